@@ -1,0 +1,49 @@
+// `npm start`: installs what is missing, builds the resources, starts the stand-in servers (when
+// present) and the dev server, and prints the URL of the game.
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+
+function sh(cmd, args) {
+  const r = spawnSync(cmd, args, { stdio: 'inherit' });
+  if (r.status !== 0) process.exit(r.status ?? 1);
+}
+
+if (!existsSync('node_modules/.package-lock.json')) {
+  console.log('Installing dependencies ...');
+  sh('npm', ['ci', '--no-audit', '--no-fund']);
+}
+
+const scripts = JSON.parse(readFileSync('package.json', 'utf8')).scripts ?? {};
+if (scripts.res) sh('npm', ['run', '--silent', 'res']);
+
+const children = [];
+function start(cmd, args, label) {
+  const child = spawn(cmd, args, { stdio: ['ignore', 'pipe', 'inherit'] });
+  child.stdout.on('data', (chunk) => process.stdout.write(`[${label}] ${chunk}`));
+  child.on('exit', (code) => {
+    console.log(`[${label}] exited with ${code}`);
+    for (const c of children) c.kill();
+    process.exit(code ?? 1);
+  });
+  children.push(child);
+  return child;
+}
+
+if (existsSync('server/main.ts')) start('npx', ['tsx', 'server/main.ts'], 'server');
+
+const vite = start('npx', ['vite', '--host', '127.0.0.1', '--port', process.env.PORT ?? '5173'], 'client');
+let printed = false;
+vite.stdout.on('data', (chunk) => {
+  const m = /http:\/\/127\.0\.0\.1:\d+\//.exec(String(chunk));
+  if (m && !printed) {
+    printed = true;
+    console.log(`\n  Open the game at ${m[0]}\n`);
+  }
+});
+
+for (const sig of ['SIGINT', 'SIGTERM']) {
+  process.on(sig, () => {
+    for (const c of children) c.kill();
+    process.exit(0);
+  });
+}

@@ -1,0 +1,71 @@
+// The whole test run: lint, format check, type check, unit tests, browser tests.
+// Prints one closing line "N passed, N failed" summed over every suite, and fails when any
+// suite fails or a test suite ran no test.
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, readFileSync, existsSync, writeFileSync } from 'node:fs';
+
+const outDir = 'test-results';
+mkdirSync(outDir, { recursive: true });
+
+let passed = 0;
+let failed = 0;
+const problems = [];
+
+function run(cmd, args) {
+  const r = spawnSync(cmd, args, { stdio: 'inherit', env: process.env });
+  return r.status === 0;
+}
+
+function check(name, cmd, args) {
+  console.log(`\n=== ${name} ===`);
+  if (run(cmd, args)) passed += 1;
+  else {
+    failed += 1;
+    problems.push(`${name} failed`);
+  }
+}
+
+function suite(name, configArgs) {
+  console.log(`\n=== ${name} ===`);
+  const json = `${outDir}/${name}.json`;
+  const ok = run('npx', [
+    'vitest',
+    'run',
+    ...configArgs,
+    '--reporter=default',
+    '--reporter=json',
+    `--outputFile=${json}`,
+  ]);
+  if (!existsSync(json)) {
+    failed += 1;
+    problems.push(`${name}: no report written`);
+    return;
+  }
+  const report = JSON.parse(readFileSync(json, 'utf8'));
+  const p = report.numPassedTests ?? 0;
+  const f = (report.numFailedTests ?? 0) + (report.numFailedTestSuites ?? 0);
+  passed += p;
+  failed += f;
+  if (p + f === 0) {
+    failed += 1;
+    problems.push(`${name}: ran no test`);
+  } else if (!ok && f === 0) {
+    failed += 1;
+    problems.push(`${name}: runner failed`);
+  }
+}
+
+const only = process.argv[2];
+if (!only || only === 'static') {
+  check('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+  check('format', 'npx', ['prettier', '--check', '.']);
+  check('typecheck', 'npx', ['tsc', '--noEmit']);
+}
+if (!only || only === 'unit') suite('unit', []);
+if (!only || only === 'e2e') suite('e2e', ['--config', 'vitest.e2e.config.ts']);
+
+const line = `${passed} passed, ${failed} failed`;
+writeFileSync(`${outDir}/summary.txt`, line + '\n');
+if (problems.length) console.log('\n' + problems.join('\n'));
+console.log(line);
+process.exit(failed === 0 ? 0 : 1);
