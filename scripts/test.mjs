@@ -56,6 +56,15 @@ function suite(name, configArgs) {
 }
 
 const only = process.argv[2];
+const pkg = JSON.parse(readFileSync('package.json', 'utf8'));
+// Generated resources are built, not committed: make sure they are there before any test reads them.
+if (pkg.scripts?.res && only !== 'static') {
+  console.log('\n=== resources ===');
+  if (!run('npm', ['run', '--silent', 'res'])) {
+    failed += 1;
+    problems.push('resource build failed');
+  }
+}
 if (!only || only === 'static') {
   check('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
   check('format', 'npx', ['prettier', '--check', '.']);
