@@ -1,0 +1,3 @@
+export * from './Transport';
+export * from './WebSocketTransport';
+export * from './HttpClient';
