@@ -1,0 +1,96 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { getParams } from './Config';
+import {
+  defaultPageConfig,
+  mergePageConfig,
+  pageConfig,
+  setPageConfig,
+  STAND_IN_LOGIN_KEY,
+} from './PageConfig';
+
+afterEach(() => setPageConfig(null));
+
+const settings = {
+  ...defaultPageConfig({ protocol: 'http:', host: 'game.test' }),
+  serverAddress: '10.0.0.5',
+};
+
+describe('getParams', () => {
+  it('builds the page record with its keys in order', () => {
+    const p = getParams({ protocol: 'http:', search: '' }, settings);
+    expect(Object.keys(p)).toEqual([
+      'game_cdn',
+      'rootCdn',
+      'tstamp',
+      'ticket',
+      'version',
+      'channel',
+      'cow_version',
+      'zoneid',
+      'port',
+      'ip',
+      'openid',
+      'headimg',
+      'nickname',
+      'userid',
+      'historyScore',
+    ]);
+    expect(p).toMatchObject({
+      game_cdn: '',
+      rootCdn: 'http://game.test/',
+      tstamp: '0',
+      version: '',
+      cow_version: '1.0.1',
+      userid: '100',
+      nickname: '',
+      historyScore: 0,
+    });
+  });
+
+  it.each([
+    ['http:', '', { zoneid: '1', port: '9311', ip: '10.0.0.5' }],
+    ['https:', '', { zoneid: '1', port: '9015', ip: '10.0.0.5' }],
+    ['http:', '?ip=1.2.3.4&port=7000&zoneid=3', { zoneid: '3', port: '7000', ip: '1.2.3.4' }],
+    ['https:', '?port=8000', { zoneid: '1', port: '8000', ip: '10.0.0.5' }],
+    ['http:', '?ip=&zoneid=', { zoneid: '1', port: '9311', ip: '10.0.0.5' }],
+    ['http:', '?ip=a%2Eb', { zoneid: '1', port: '9311', ip: 'a.b' }],
+  ])('%s %s', (protocol, search, expected) => {
+    expect(getParams({ protocol, search }, settings)).toMatchObject(expected);
+  });
+
+  it('makes a new record on every call', () => {
+    const loc = { protocol: 'http:', search: '' };
+    const a = getParams(loc, settings);
+    a.openid = 'x';
+    expect(getParams(loc, settings).openid).toBe('');
+  });
+});
+
+describe('page settings', () => {
+  it('defaults the role-login key to the stand-in value', () => {
+    expect(defaultPageConfig(null).roleLoginKey).toBe(STAND_IN_LOGIN_KEY);
+    expect(STAND_IN_LOGIN_KEY).toBe('stand-in-login-key');
+  });
+
+  it('takes text overrides and ignores others', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const merged = mergePageConfig(defaultPageConfig(null), {
+      contentRoot: 'https://cdn.test/',
+      serverAddress: 42,
+      unknown: 'x',
+    });
+    expect(merged.contentRoot).toBe('https://cdn.test/');
+    expect(merged.serverAddress).toBe('127.0.0.1');
+    expect(merged).not.toHaveProperty('unknown');
+    expect(warn).toHaveBeenCalledOnce();
+    warn.mockRestore();
+  });
+
+  it('reads window.__pageConfig once', () => {
+    window.__pageConfig = { rootCdn: 'https://api.test/' };
+    expect(pageConfig().rootCdn).toBe('https://api.test/');
+    window.__pageConfig = { rootCdn: 'https://other.test/' };
+    expect(pageConfig().rootCdn).toBe('https://api.test/');
+    delete window.__pageConfig;
+  });
+});

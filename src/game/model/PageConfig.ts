@@ -1,0 +1,69 @@
+// Deployment settings of the page. A deployment overrides any of them by defining
+// `window.__pageConfig` before the client starts; the object is read once.
+
+export interface PageConfig {
+  /** Base under which every resource is fetched; "" = relative to the page. */
+  contentRoot: string;
+  /** Root web address of the back end, ending in "/". */
+  rootCdn: string;
+  /** Default game-server address when the page query names none. */
+  serverAddress: string;
+  /** Key appended to the role-login text before its digest; must equal the game server's. */
+  roleLoginKey: string;
+  /** Head picture sent for a guest account. */
+  guestHeadImg: string;
+  /** Base address of WeChat's user-info service (the path "/sns/userinfo" is appended). */
+  wxUserInfoBase: string;
+}
+
+declare global {
+  interface Window {
+    __pageConfig?: Partial<PageConfig>;
+  }
+}
+
+export const STAND_IN_LOGIN_KEY = 'stand-in-login-key';
+
+export interface PageOrigin {
+  protocol: string;
+  host: string;
+}
+
+export function defaultPageConfig(origin: PageOrigin | null): PageConfig {
+  return {
+    contentRoot: '',
+    rootCdn: origin && origin.host ? `${origin.protocol}//${origin.host}/` : '/',
+    serverAddress: '127.0.0.1',
+    roleLoginKey: STAND_IN_LOGIN_KEY,
+    guestHeadImg: '',
+    wxUserInfoBase: 'https://api.weixin.qq.com',
+  };
+}
+
+/** Defaults overlaid with the page's overrides; only text values are taken. */
+export function mergePageConfig(base: PageConfig, overrides: unknown): PageConfig {
+  const out: PageConfig = { ...base };
+  if (typeof overrides !== 'object' || overrides === null) return out;
+  const given = overrides as Record<string, unknown>;
+  for (const key of Object.keys(base) as (keyof PageConfig)[]) {
+    const value = given[key];
+    if (typeof value === 'string') out[key] = value;
+    else if (value !== undefined) console.warn(`page setting ${key} ignored: not a text`);
+  }
+  return out;
+}
+
+let cached: PageConfig | null = null;
+
+export function pageConfig(): PageConfig {
+  if (!cached) {
+    const win = typeof window === 'undefined' ? undefined : window;
+    cached = mergePageConfig(defaultPageConfig(win ? win.location : null), win?.__pageConfig);
+  }
+  return cached;
+}
+
+/** Replaces the settings (tests, or a host that configures the page in code). */
+export function setPageConfig(value: PageConfig | null): void {
+  cached = value;
+}
