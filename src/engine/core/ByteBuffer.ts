@@ -1,0 +1,241 @@
+/**
+ * Growable byte array with one position shared by reads and writes.
+ *
+ * Reads never look past `length`: a read that needs more unread bytes than remain throws
+ * `ByteBuffer.READ_ERROR` and leaves the position where it was. Writes grow the array as needed.
+ */
+export type Endian = 'bigEndian' | 'littleEndian';
+
+const utf8Decoder = new TextDecoder('utf-8', { ignoreBOM: true });
+const utf8Encoder = new TextEncoder();
+
+/** Below this many bytes a text is decoded by hand when it is plain ASCII (faster than TextDecoder). */
+const SHORT_TEXT = 64;
+
+export class ByteBuffer {
+  static readonly BIG_ENDIAN: Endian = 'bigEndian';
+  static readonly LITTLE_ENDIAN: Endian = 'littleEndian';
+  static readonly READ_ERROR = 'Read error - Out of bounds';
+  static readonly TEXT_ERROR = 'writeUTF error - text longer than 65535 bytes';
+
+  private _u8: Uint8Array;
+  private _view: DataView;
+  private _length = 0;
+  private _pos = 0;
+  private _le = false;
+
+  /** Starts empty, or with a copy of `data` (position 0). */
+  constructor(data?: ArrayBuffer | Uint8Array) {
+    const n = data ? data.byteLength : 0;
+    this._u8 = new Uint8Array(Math.max(16, n));
+    this._view = new DataView(this._u8.buffer);
+    if (data) {
+      this._u8.set(data instanceof Uint8Array ? data : new Uint8Array(data));
+      this._length = n;
+    }
+  }
+
+  get endian(): Endian {
+    return this._le ? 'littleEndian' : 'bigEndian';
+  }
+  set endian(value: Endian) {
+    this._le = value === 'littleEndian';
+  }
+
+  /** Bytes written so far. Setting it truncates or zero-extends; the position is kept within it. */
+  get length(): number {
+    return this._length;
+  }
+  set length(value: number) {
+    if (!Number.isInteger(value) || value < 0) throw new RangeError('ByteBuffer length must be >= 0');
+    if (value > this._length) {
+      this.ensureCapacity(value);
+      this._u8.fill(0, this._length, value);
+    }
+    this._length = value;
+    if (this._pos > value) this._pos = value;
+  }
+
+  get position(): number {
+    return this._pos;
+  }
+  /** A position past the end is allowed; the next write zero-fills the gap, a read fails. */
+  set position(value: number) {
+    if (!Number.isInteger(value) || value < 0) throw new RangeError('ByteBuffer position must be >= 0');
+    this._pos = value;
+  }
+
+  get bytesAvailable(): number {
+    return this._length > this._pos ? this._length - this._pos : 0;
+  }
+
+  /** Live view of the written bytes; invalid once the buffer grows. */
+  get bytes(): Uint8Array {
+    return this._u8.subarray(0, this._length);
+  }
+
+  /** A copy of the written bytes, e.g. to hand to a transport. */
+  get buffer(): ArrayBuffer {
+    return this._u8.slice(0, this._length).buffer;
+  }
+
+  clear(): void {
+    this._length = 0;
+    this._pos = 0;
+  }
+
+  // ---- reads ---------------------------------------------------------------------------------
+
+  readByte(): number {
+    const p = this.take(1);
+    return this._view.getInt8(p);
+  }
+  readUnsignedByte(): number {
+    const p = this.take(1);
+    return this._u8[p];
+  }
+  readShort(): number {
+    const p = this.take(2);
+    return this._view.getInt16(p, this._le);
+  }
+  readUnsignedShort(): number {
+    const p = this.take(2);
+    return this._view.getUint16(p, this._le);
+  }
+  readInt(): number {
+    const p = this.take(4);
+    return this._view.getInt32(p, this._le);
+  }
+  readUnsignedInt(): number {
+    const p = this.take(4);
+    return this._view.getUint32(p, this._le);
+  }
+
+  /** Unsigned 16-bit byte count, then that many bytes of UTF-8. */
+  readUTF(): string {
+    const start = this._pos;
+    const n = this.readUnsignedShort();
+    if (n > this.bytesAvailable) {
+      this._pos = start;
+      throw new Error(ByteBuffer.READ_ERROR);
+    }
+    return this.readUTFBytes(n);
+  }
+
+  /** `n` bytes of UTF-8; malformed sequences become U+FFFD, never an exception. */
+  readUTFBytes(n: number): string {
+    const p = this.take(n);
+    const u8 = this._u8;
+    if (n <= SHORT_TEXT) {
+      let s = '';
+      let i = p;
+      const end = p + n;
+      while (i < end) {
+        const c = u8[i];
+        if (c >= 0x80) break;
+        s += String.fromCharCode(c);
+        i++;
+      }
+      if (i === end) return s;
+    }
+    return utf8Decoder.decode(u8.subarray(p, p + n));
+  }
+
+  // ---- writes --------------------------------------------------------------------------------
+
+  /** Low 8 bits of v. */
+  writeByte(v: number): void {
+    const p = this.put(1);
+    this._view.setInt8(p, v);
+  }
+  /** Low 16 bits of v: a negative number gives its two's complement. */
+  writeInt16(v: number): void {
+    const p = this.put(2);
+    this._view.setInt16(p, v, this._le);
+  }
+  writeShort(v: number): void {
+    this.writeInt16(v);
+  }
+  writeUint16(v: number): void {
+    const p = this.put(2);
+    this._view.setUint16(p, v, this._le);
+  }
+  /** Low 32 bits of v as a two's-complement integer. */
+  writeInt(v: number): void {
+    const p = this.put(4);
+    this._view.setInt32(p, v, this._le);
+  }
+  writeUnsignedInt(v: number): void {
+    const p = this.put(4);
+    this._view.setUint32(p, v, this._le);
+  }
+
+  /** UTF-8 bytes of text preceded by their count as an unsigned 16-bit integer. */
+  writeUTF(text: string): void {
+    const start = this._pos;
+    if (text.length * 3 > 0xffff) {
+      // Long text may not fit the count: measure before touching the buffer.
+      const encoded = utf8Encoder.encode(text);
+      if (encoded.length > 0xffff) throw new RangeError(ByteBuffer.TEXT_ERROR);
+      this.writeUint16(encoded.length);
+      this.writeArrayBuffer(encoded);
+      return;
+    }
+    this.ensureCapacity(start + 2 + text.length * 3);
+    const { written } = utf8Encoder.encodeInto(text, this._u8.subarray(start + 2));
+    this.put(2 + written);
+    this._view.setUint16(start, written, this._le);
+  }
+
+  /** UTF-8 bytes of text without a count. */
+  writeUTFBytes(text: string): void {
+    const start = this._pos;
+    this.ensureCapacity(start + text.length * 3);
+    const { written } = utf8Encoder.encodeInto(text, this._u8.subarray(start));
+    this.put(written);
+  }
+
+  /** Appends a raw block (e.g. received bytes) at the position. */
+  writeArrayBuffer(data: ArrayBuffer | Uint8Array, offset = 0, length?: number): void {
+    const src = data instanceof Uint8Array ? data : new Uint8Array(data);
+    const n = length ?? src.byteLength - offset;
+    if (offset < 0 || n < 0 || offset + n > src.byteLength) {
+      throw new RangeError('writeArrayBuffer error - Out of bounds');
+    }
+    const p = this.put(n);
+    this._u8.set(src.subarray(offset, offset + n), p);
+  }
+
+  // ---- internals -----------------------------------------------------------------------------
+
+  /** Reserves n readable bytes at the position and returns where they start. */
+  private take(n: number): number {
+    const p = this._pos;
+    if (p + n > this._length) throw new Error(ByteBuffer.READ_ERROR);
+    this._pos = p + n;
+    return p;
+  }
+
+  /** Reserves n writable bytes at the position, growing the length, and returns where they start. */
+  private put(n: number): number {
+    const p = this._pos;
+    const end = p + n;
+    if (end > this._length) {
+      this.ensureCapacity(end);
+      if (p > this._length) this._u8.fill(0, this._length, p);
+      this._length = end;
+    }
+    this._pos = end;
+    return p;
+  }
+
+  private ensureCapacity(n: number): void {
+    if (n <= this._u8.length) return;
+    let cap = this._u8.length * 2;
+    while (cap < n) cap *= 2;
+    const next = new Uint8Array(cap);
+    next.set(this._u8.subarray(0, this._length));
+    this._u8 = next;
+    this._view = new DataView(next.buffer);
+  }
+}

@@ -1,0 +1,6 @@
+import { BaseInt } from './BaseInt';
+
+/** Exists beside the narrow boxes; 32-bit fields travel as plain numbers. */
+export class Int32 extends BaseInt {
+  override readonly size: number = 32;
+}
