@@ -1,0 +1,460 @@
+/**
+ * One generic codec for every protocol class. A class is declared by its field list (names in wire
+ * order with their wire types); the factories below turn that list into a class whose fields are
+ * typed from it, so the byte layout and the TypeScript shape cannot drift apart.
+ */
+import { CustomByteArray } from '../../common/socket/CustomByteArray';
+import { CacheMSG } from '../../common/socket/CacheMSG';
+import type { IToolMakeCmd } from '../../common/socket/IToolMakeCmd';
+import type { IToolMakeMsg } from '../../common/socket/IToolMakeMsg';
+import { Int8 } from '../../common/baseData/Int8';
+import { Int16 } from '../../common/baseData/Int16';
+import { Int64 } from '../../common/baseData/Int64';
+
+// ---- schema notation -------------------------------------------------------------------------
+
+export type ScalarType = 'i8' | 'i16' | 'i32' | 'i64' | 'str';
+
+/** Any class generated here, as far as the codec needs it. */
+export interface ProtocolClass {
+  readonly NAME: string;
+  readonly FIELDS: FieldList;
+}
+
+export interface RecordClass<T extends IToolMakeMsg = IToolMakeMsg> extends ProtocolClass {
+  new (): T;
+}
+
+export interface ListType<C extends RecordClass = RecordClass> {
+  readonly list: C;
+}
+
+export type WireType = ScalarType | ListType;
+export type FieldSpec = readonly [name: string, type: WireType];
+export type FieldList = readonly FieldSpec[];
+
+/** `list<R>`: an unsigned 16-bit count, then that many records R. */
+export function list<C extends RecordClass>(record: C): ListType<C> {
+  return { list: record };
+}
+
+/** `isSucceed` and `code`: the opening of every game answer. */
+export const RESULT_HEADER = [
+  ['isSucceed', 'i8'],
+  ['code', 'str'],
+] as const;
+
+export type WireValue<T> = T extends 'i8'
+  ? Int8 | null
+  : T extends 'i16'
+    ? Int16 | null
+    : T extends 'i32'
+      ? number
+      : T extends 'i64'
+        ? Int64 | null
+        : T extends 'str'
+          ? string | null
+          : T extends ListType<infer C>
+            ? InstanceType<C>[]
+            : never;
+
+/** The typed fields of a field list. */
+export type FieldsOf<F extends FieldList> = { [E in F[number] as E[0]]: WireValue<E[1]> };
+
+export type WithHeader<F extends FieldList> = readonly [...typeof RESULT_HEADER, ...F];
+
+export type RecordInstance<F extends FieldList> = IToolMakeMsg & FieldsOf<F> & { reset(): void };
+export type PlainRecordInstance<F extends FieldList> = IToolMakeMsg & FieldsOf<F>;
+export type CommandInstance<F extends FieldList> = IToolMakeCmd & FieldsOf<F>;
+export type MessageInstance<F extends FieldList> = CacheMSG & IToolMakeMsg & FieldsOf<F>;
+
+export interface RecordCtor<F extends FieldList> extends ProtocolClass {
+  new (): RecordInstance<F>;
+  readonly FIELDS: F;
+}
+export interface PlainRecordCtor<F extends FieldList> extends ProtocolClass {
+  new (): PlainRecordInstance<F>;
+  readonly FIELDS: F;
+}
+export interface CommandCtor<Id extends number, F extends FieldList> extends ProtocolClass {
+  new (): CommandInstance<F>;
+  readonly CMD: Id;
+  readonly FIELDS: F;
+}
+export interface MessageCtor<Id extends number, F extends FieldList> extends ProtocolClass {
+  new (): MessageInstance<F>;
+  readonly MSG: Id;
+  readonly FIELDS: F;
+}
+export interface PlainMessageCtor<Id extends number, F extends FieldList> extends ProtocolClass {
+  new (): PlainRecordInstance<F>;
+  readonly MSG: Id;
+  readonly FIELDS: F;
+}
+
+// ---- compiled plan ---------------------------------------------------------------------------
+
+const I8 = 0;
+const I16 = 1;
+const I32 = 2;
+const I64 = 3;
+const STR = 4;
+const LIST = 5;
+const KINDS: Record<ScalarType, number> = { i8: I8, i16: I16, i32: I32, i64: I64, str: STR };
+
+interface Plan {
+  readonly owner: string;
+  readonly names: string[];
+  readonly kinds: number[];
+  /** Record class of each list field, null for scalars. */
+  readonly records: (RecordClass | null)[];
+  /** Property holding each list field's record pool (`_<field>Pool`), "" for scalars. */
+  readonly pools: string[];
+  /** false: list records are appended to the list as it stands, without pools or reset. */
+  readonly pooled: boolean;
+}
+
+type Bag = Record<string, unknown>;
+
+const PLAN = Symbol('protocol plan');
+
+function compile(owner: string, fields: FieldList, pooled: boolean): Plan {
+  const plan: Plan = { owner, names: [], kinds: [], records: [], pools: [], pooled };
+  const seen = new Set<string>();
+  for (const [name, type] of fields) {
+    if (seen.has(name)) throw new Error(`${owner}: field ${name} declared twice`);
+    seen.add(name);
+    plan.names.push(name);
+    if (typeof type === 'string') {
+      plan.kinds.push(KINDS[type]);
+      plan.records.push(null);
+      plan.pools.push('');
+    } else {
+      plan.kinds.push(LIST);
+      plan.records.push(type.list);
+      plan.pools.push(pooled ? `_${name}Pool` : '');
+    }
+  }
+  return plan;
+}
+
+function planOf(cls: unknown): Plan {
+  const plan = (cls as { [PLAN]?: Plan } | null)?.[PLAN];
+  if (!plan) throw new Error('not a protocol class');
+  return plan;
+}
+
+function defaultOf(kind: number): unknown {
+  if (kind === I32) return 0;
+  if (kind === LIST) return [];
+  return null;
+}
+
+function initFields(o: Bag, plan: Plan): void {
+  const { names, kinds, pools } = plan;
+  for (let i = 0; i < names.length; i++) o[names[i]] = defaultOf(kinds[i]);
+  for (let i = 0; i < names.length; i++) if (pools[i] !== '') o[pools[i]] = [];
+}
+
+// ---- one reader and one writer per wire type -------------------------------------------------
+
+const readI8 = (b: CustomByteArray): Int8 => b.readInt8();
+const readI16 = (b: CustomByteArray): Int16 => b.readInt16();
+const readI32 = (b: CustomByteArray): number => b.readInt();
+const readI64 = (b: CustomByteArray): Int64 => b.readInt64();
+const readStr = (b: CustomByteArray): string => b.readString();
+
+function readList(o: Bag, plan: Plan, i: number, b: CustomByteArray): IToolMakeMsg[] {
+  const Rec = plan.records[i] as RecordClass;
+  const count = b.readUnsignedShort();
+  if (!plan.pooled) {
+    const out = o[plan.names[i]] as IToolMakeMsg[];
+    for (let n = 0; n < count; n++) {
+      const r = new Rec();
+      r.parseData(b);
+      out.push(r);
+    }
+    return out;
+  }
+  const pool = o[plan.pools[i]] as IToolMakeMsg[];
+  const out: IToolMakeMsg[] = [];
+  for (let n = 0; n < count; n++) {
+    const r = pool.length > 0 ? (pool.pop() as IToolMakeMsg) : new Rec();
+    r.parseData(b);
+    out.push(r);
+  }
+  return out;
+}
+
+function missing(plan: Plan, i: number): Error {
+  return new Error(`${plan.owner}.${plan.names[i]} is not set`);
+}
+
+function writeI8(b: CustomByteArray, v: unknown, plan: Plan, i: number): void {
+  if (!(v instanceof Int8)) throw missing(plan, i);
+  b.writeInt8(v);
+}
+function writeI16(b: CustomByteArray, v: unknown, plan: Plan, i: number): void {
+  if (!(v instanceof Int16)) throw missing(plan, i);
+  b.writeOldInt16(v);
+}
+function writeI32(b: CustomByteArray, v: unknown): void {
+  b.writeInt(v as number);
+}
+function writeI64(b: CustomByteArray, v: unknown, plan: Plan, i: number): void {
+  if (!(v instanceof Int64)) throw missing(plan, i);
+  b.writeInt64(v);
+}
+function writeStr(b: CustomByteArray, v: unknown): void {
+  b.writeString(v as string | null);
+}
+function writeList(b: CustomByteArray, v: unknown, plan: Plan, i: number): void {
+  const items = v as Bag[];
+  if (items.length > 0xffff) throw new Error(`${plan.owner}.${plan.names[i]}: too many records`);
+  const recPlan = planOf(plan.records[i]);
+  b.writeInt16(items.length);
+  for (const item of items) writeFields(item, recPlan, b);
+}
+
+// ---- generic field loops ---------------------------------------------------------------------
+
+/** Reads every field in wire order; fields are assigned as they are read. */
+function readFields(o: Bag, plan: Plan, b: CustomByteArray): void {
+  const { names, kinds } = plan;
+  for (let i = 0; i < names.length; i++) {
+    switch (kinds[i]) {
+      case I8:
+        o[names[i]] = readI8(b);
+        break;
+      case I16:
+        o[names[i]] = readI16(b);
+        break;
+      case I32:
+        o[names[i]] = readI32(b);
+        break;
+      case I64:
+        o[names[i]] = readI64(b);
+        break;
+      case STR:
+        o[names[i]] = readStr(b);
+        break;
+      default:
+        o[names[i]] = readList(o, plan, i, b);
+    }
+  }
+}
+
+/** Writes every field in wire order; a box left absent fails before anything is written. */
+function writeFields(o: Bag, plan: Plan, b: CustomByteArray): void {
+  checkBoxes(o, plan);
+  const { names, kinds } = plan;
+  for (let i = 0; i < names.length; i++) {
+    const v = o[names[i]];
+    switch (kinds[i]) {
+      case I8:
+        writeI8(b, v, plan, i);
+        break;
+      case I16:
+        writeI16(b, v, plan, i);
+        break;
+      case I32:
+        writeI32(b, v);
+        break;
+      case I64:
+        writeI64(b, v, plan, i);
+        break;
+      case STR:
+        writeStr(b, v);
+        break;
+      default:
+        writeList(b, v, plan, i);
+    }
+  }
+}
+
+function checkBoxes(o: Bag, plan: Plan): void {
+  const { names, kinds } = plan;
+  for (let i = 0; i < names.length; i++) {
+    const k = kinds[i];
+    if ((k === I8 || k === I16 || k === I64) && o[names[i]] == null) throw missing(plan, i);
+  }
+}
+
+/** Scalars back to their defaults; list records reset and put back into their pools, in order. */
+function resetFields(o: Bag, plan: Plan): void {
+  const { names, kinds, pools } = plan;
+  for (let i = 0; i < names.length; i++) {
+    if (kinds[i] !== LIST) {
+      o[names[i]] = defaultOf(kinds[i]);
+      continue;
+    }
+    const items = o[names[i]] as { reset(): void }[];
+    const pool = o[pools[i]] as unknown[];
+    for (const r of items) {
+      r.reset();
+      pool.push(r);
+    }
+    o[names[i]] = [];
+  }
+}
+
+// ---- class factories -------------------------------------------------------------------------
+
+function finish<T extends object>(cls: T, name: string, fields: FieldList, plan: Plan): T {
+  Object.defineProperty(cls, 'name', { value: name });
+  Object.defineProperty(cls, 'NAME', { value: name, enumerable: true });
+  Object.defineProperty(cls, 'FIELDS', { value: fields, enumerable: true });
+  Object.defineProperty(cls, PLAN, { value: plan });
+  return cls;
+}
+
+function withHeader<F extends FieldList>(fields: F): WithHeader<F> {
+  return [...RESULT_HEADER, ...fields] as const;
+}
+
+/** A list record `M_<id>_<Name>` with pooled lists and `reset`. */
+export function defineRecord<const F extends FieldList>(name: string, fields: F): RecordCtor<F> {
+  const plan = compile(name, fields, true);
+  class Rec {
+    constructor() {
+      initFields(this as unknown as Bag, plan);
+    }
+    parseData(bytes: CustomByteArray): void {
+      readFields(this as unknown as Bag, plan, bytes);
+    }
+    reset(): void {
+      resetFields(this as unknown as Bag, plan);
+    }
+  }
+  return finish(Rec, name, fields, plan) as unknown as RecordCtor<F>;
+}
+
+/** A list record without `reset` (records of the plain GM answers). */
+export function definePlainRecord<const F extends FieldList>(name: string, fields: F): PlainRecordCtor<F> {
+  const plan = compile(name, fields, false);
+  class Rec {
+    constructor() {
+      initFields(this as unknown as Bag, plan);
+    }
+    parseData(bytes: CustomByteArray): void {
+      readFields(this as unknown as Bag, plan, bytes);
+    }
+  }
+  return finish(Rec, name, fields, plan) as unknown as PlainRecordCtor<F>;
+}
+
+/** A command `C_<id>`: `packageData()` writes its fields into a new buffer. */
+export function defineCommand<const Id extends number, const F extends FieldList>(
+  id: Id,
+  fields: F,
+): CommandCtor<Id, F> {
+  const name = `C_${id}`;
+  const plan = compile(name, fields, false);
+  class Cmd {
+    static readonly CMD = id;
+    constructor() {
+      initFields(this as unknown as Bag, plan);
+    }
+    packageData(): CustomByteArray {
+      const b = new CustomByteArray();
+      writeFields(this as unknown as Bag, plan, b);
+      return b;
+    }
+  }
+  return finish(Cmd, name, fields, plan) as unknown as CommandCtor<Id, F>;
+}
+
+function messageClass<Id extends number, F extends FieldList>(
+  id: Id,
+  name: string,
+  fields: F,
+): MessageCtor<Id, F> {
+  const plan = compile(name, fields, true);
+  class Msg extends CacheMSG {
+    static readonly MSG = id;
+    constructor() {
+      super();
+      initFields(this as unknown as Bag, plan);
+    }
+    override parseData(bytes: CustomByteArray): void {
+      readFields(this as unknown as Bag, plan, bytes);
+    }
+    override reset(): void {
+      resetFields(this as unknown as Bag, plan);
+    }
+  }
+  return finish(Msg, name, fields, plan) as unknown as MessageCtor<Id, F>;
+}
+
+/** A message `M_<id>` without result header (system messages and the push 17599). */
+export function defineMessage<const Id extends number, const F extends FieldList>(
+  id: Id,
+  fields: F,
+): MessageCtor<Id, F> {
+  return messageClass(id, `M_${id}`, fields);
+}
+
+/** A game answer `M_<id>`: the result header, then its own fields. */
+export function defineAnswer<const Id extends number, const F extends FieldList>(
+  id: Id,
+  fields: F,
+): MessageCtor<Id, WithHeader<F>> {
+  return messageClass(id, `M_${id}`, withHeader(fields));
+}
+
+/** A message under its own class name (no `M_<id>` pattern), e.g. the field-less 10100. */
+export function defineNamedMessage<const Id extends number, const F extends FieldList>(
+  id: Id,
+  name: string,
+  fields: F,
+): MessageCtor<Id, F> {
+  return messageClass(id, name, fields);
+}
+
+/**
+ * A message without base class and without `reset`; its lists take new records and are appended
+ * to as they stand (each frame yields a new object, so they start empty).
+ */
+export function definePlainMessage<const Id extends number, const F extends FieldList>(
+  id: Id,
+  fields: F,
+): PlainMessageCtor<Id, F> {
+  const name = `M_${id}`;
+  const plan = compile(name, fields, false);
+  class Msg {
+    static readonly MSG = id;
+    constructor() {
+      initFields(this as unknown as Bag, plan);
+    }
+    parseData(bytes: CustomByteArray): void {
+      readFields(this as unknown as Bag, plan, bytes);
+    }
+  }
+  return finish(Msg, name, fields, plan) as unknown as PlainMessageCtor<Id, F>;
+}
+
+// ---- use from outside the classes (the stand-in server, tests) -------------------------------
+
+/** Writes any protocol object's fields (a message or record too) into `into` or a new buffer. */
+export function encodeFields(obj: object, into = new CustomByteArray()): CustomByteArray {
+  writeFields(obj as Bag, planOf(obj.constructor), into);
+  return into;
+}
+
+/** Reads the fields of any protocol object (a command too) from the buffer's position. */
+export function decodeFields<T extends object>(obj: T, bytes: CustomByteArray): T {
+  readFields(obj as Bag, planOf(obj.constructor), bytes);
+  return obj;
+}
+
+/** The record pool of a list field (`_<field>Pool`), for inspection. */
+export function listPool(obj: object, field: string): readonly unknown[] {
+  const plan = planOf(obj.constructor);
+  const i = plan.names.indexOf(field);
+  if (i < 0 || plan.pools[i] === '') throw new Error(`${plan.owner}.${field} has no record pool`);
+  return (obj as Bag)[plan.pools[i]] as unknown[];
+}
+
+export function isProtocolClass(cls: unknown): cls is ProtocolClass {
+  return typeof cls === 'function' && PLAN in cls;
+}

@@ -1,0 +1,33 @@
+/** Every protocol class by name, the registry, the schema and the codec. */
+export * from './commands/toolmake/sessionCommands';
+export * from './commands/toolmake/boardCommands';
+export * from './commands/toolmake/earningCommands';
+export * from './commands/toolmake/walletCommands';
+export * from './messages/toolmake/sessionMessages';
+export * from './messages/toolmake/boardMessages';
+export * from './messages/toolmake/earningMessages';
+export * from './messages/toolmake/walletMessages';
+export * from './messages/toolmake/records';
+export * from './messages/sys/M_10100_TCP_NODELAY_NORMAL';
+export * from './CommandMap';
+export * from './schema';
+export {
+  RESULT_HEADER,
+  decodeFields,
+  encodeFields,
+  listPool,
+  list,
+  isProtocolClass,
+  type FieldList,
+  type FieldSpec,
+  type FieldsOf,
+  type ProtocolClass,
+  type RecordClass,
+  type ScalarType,
+  type WireType,
+} from './codec';
+export { CacheMSG } from '../../common/socket/CacheMSG';
+export { CustomByteArray } from '../../common/socket/CustomByteArray';
+export type { IToolMakeCmd } from '../../common/socket/IToolMakeCmd';
+export { isToolMakeCmd } from '../../common/socket/IToolMakeCmd';
+export type { IToolMakeMsg } from '../../common/socket/IToolMakeMsg';
