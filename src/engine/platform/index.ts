@@ -1,0 +1,5 @@
+export * from './Logger';
+export * from './HostDetection';
+export * from './Storage';
+export * from './Clipboard';
+export * from './NativeBridge';
