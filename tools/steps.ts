@@ -1,4 +1,16 @@
 // The resource steps in build order.
+import { artStep } from './art/artStep';
+import { clipStep } from './clips/clipStep';
+import { fontStep } from './font/fontStep';
+import { contactSheetStep } from './contactSheet';
 import { configStep, scenesStep, soundsStep, type Step } from './resBuild';
 
-export const allSteps: readonly Step[] = [configStep, soundsStep, scenesStep];
+export const allSteps: readonly Step[] = [
+  configStep,
+  artStep,
+  fontStep,
+  clipStep,
+  soundsStep,
+  scenesStep,
+  contactSheetStep,
+];

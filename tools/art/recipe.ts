@@ -1,0 +1,120 @@
+// Art recipes (res/art/*.json): the frames of one atlas and/or stand-alone pictures, each a size
+// and a list of shapes (see shapes.ts), plus generated mouse figures.
+import { newCanvas, type Canvas } from './canvasKit';
+import { greyCopy, packAtlas, type AtlasJson } from './atlas';
+import { MOUSE_FRAME, drawMouse, type MouseRecipe } from './mouse';
+import { drawShapes, type Shape } from './shapes';
+
+export interface FrameRecipe {
+  w: number;
+  h: number;
+  /** button skins: the picture holds this many states stacked from the top (up, [over], down) */
+  states?: 1 | 2 | 3;
+  draw: Shape[];
+  /** shapes drawn over `draw` in one state only (a check box's tick); states then get no tint */
+  stateDraw?: Shape[][];
+}
+
+export interface PictureRecipe extends FrameRecipe {
+  /** JPEG quality 0-100 for ".jpg" pictures */
+  quality?: number;
+}
+
+export interface ArtRecipe {
+  /** served path of the atlas description, e.g. "res/ui/comm.json" */
+  atlas?: string;
+  /** cut transparent borders of every frame */
+  trim?: boolean;
+  frames?: Record<string, FrameRecipe>;
+  /** mouse figures: frame "cow<id>.png", and "cow_<id>.png" in grey when `grey` is set */
+  mice?: MouseRecipe[];
+  grey?: boolean;
+  /** stand-alone pictures by served path ("res/ui/preBg/loginBg.jpg") */
+  pictures?: Record<string, PictureRecipe>;
+}
+
+export interface ArtOutput {
+  /** served path to file content */
+  files: Map<string, Buffer>;
+  /** atlas descriptions written, for the contact sheet */
+  atlases: { path: string; json: AtlasJson; pages: Canvas[] }[];
+}
+
+const STATE_TINT: Record<number, (string | null)[]> = {
+  1: [null],
+  2: [null, 'rgba(0,0,0,0.22)'],
+  3: [null, 'rgba(255,255,255,0.22)', 'rgba(0,0,0,0.22)'],
+};
+
+export function renderFrame(r: FrameRecipe): Canvas {
+  const states = r.states ?? 1;
+  const { canvas, ctx } = newCanvas(r.w, r.h * states);
+  for (let s = 0; s < states; s++) {
+    ctx.save();
+    ctx.translate(0, s * r.h);
+    ctx.beginPath();
+    ctx.rect(0, 0, r.w, r.h);
+    ctx.clip();
+    drawShapes(ctx, r.draw);
+    if (r.stateDraw) drawShapes(ctx, r.stateDraw[s] ?? []);
+    const tint = r.stateDraw ? null : STATE_TINT[states][s];
+    if (tint) {
+      ctx.globalCompositeOperation = 'source-atop';
+      ctx.fillStyle = tint;
+      ctx.fillRect(0, 0, r.w, r.h);
+    }
+    ctx.restore();
+  }
+  return canvas;
+}
+
+function renderMouse(m: MouseRecipe): Canvas {
+  const { canvas, ctx } = newCanvas(MOUSE_FRAME, MOUSE_FRAME);
+  drawMouse(ctx, m);
+  return canvas;
+}
+
+function checkName(name: string, where: string): void {
+  if (!/^[A-Za-z0-9_$.-]+\.(png|jpg)$/.test(name)) throw new Error(`${where}: bad frame name "${name}"`);
+}
+
+export async function buildArt(recipe: ArtRecipe, where: string): Promise<ArtOutput> {
+  const files = new Map<string, Buffer>();
+  const atlases: ArtOutput['atlases'] = [];
+  if (recipe.atlas !== undefined) {
+    const m = /^(res\/.+\/)([A-Za-z0-9_]+)\.json$/.exec(recipe.atlas);
+    if (!m) throw new Error(`${where}: atlas path must look like res/<folder>/<name>.json`);
+    const [, folder, base] = m;
+    const frames: { name: string; canvas: Canvas; trim: boolean }[] = [];
+    const trim = recipe.trim ?? false;
+    for (const [name, fr] of Object.entries(recipe.frames ?? {})) {
+      checkName(name, where);
+      frames.push({ name, canvas: renderFrame(fr), trim });
+    }
+    for (const mouse of recipe.mice ?? []) {
+      const colour = renderMouse(mouse);
+      frames.push({ name: `cow${mouse.id}.png`, canvas: colour, trim });
+      if (recipe.grey) frames.push({ name: `cow_${mouse.id}.png`, canvas: greyCopy(colour), trim });
+    }
+    if (frames.length === 0) throw new Error(`${where}: atlas without frames`);
+    const names = new Set<string>();
+    for (const f of frames) {
+      if (names.has(f.name)) throw new Error(`${where}: duplicate frame ${f.name}`);
+      names.add(f.name);
+    }
+    const packed = packAtlas(base, frames);
+    files.set(recipe.atlas, Buffer.from(JSON.stringify(packed.json)));
+    const pngs = await Promise.all(packed.pages.map((p) => p.encode('png')));
+    packed.json.meta.image.split(',').forEach((img, i) => files.set(folder + img, pngs[i]));
+    atlases.push({ path: recipe.atlas, ...packed });
+  }
+  for (const [path, pic] of Object.entries(recipe.pictures ?? {})) {
+    if (!/^res\/[A-Za-z0-9_/]+\.(png|jpg)$/.test(path)) throw new Error(`${where}: bad picture path ${path}`);
+    const canvas = renderFrame(pic);
+    files.set(
+      path,
+      path.endsWith('.jpg') ? await canvas.encode('jpeg', pic.quality ?? 86) : await canvas.encode('png'),
+    );
+  }
+  return { files, atlases };
+}
