@@ -1,0 +1,375 @@
+import { describe, expect, it, vi } from 'vitest';
+import { createCanvas } from '@napi-rs/canvas';
+import type { Texture } from 'pixi.js';
+import { Handler } from '../core/Handler';
+import { FakeFetcher, flush } from './FakeFetcher';
+import { Loader, type LoaderOptions } from './Loader';
+import { pixiTextures } from './PixiTextures';
+import type { BitmapFont } from './BitmapFont';
+
+function setup(options: Partial<LoaderOptions<Texture>> = {}) {
+  const fetcher = new FakeFetcher();
+  const warnings: string[] = [];
+  const loader = new Loader<Texture>({
+    fetcher,
+    textures: pixiTextures,
+    warn: (m) => warnings.push(m),
+    ...options,
+  });
+  return { fetcher, loader, warnings };
+}
+
+/** A completion that records the name and what it got. */
+function named(log: unknown[][], name: string, once = true): Handler {
+  return Handler.create(null, (...args: unknown[]) => log.push([name, ...args]), null, once);
+}
+
+const atlasJson = {
+  frames: {
+    'box3.png': {
+      frame: { x: 2, y: 4, w: 10, h: 8, idx: 0 },
+      spriteSourceSize: { x: 3, y: 1 },
+      sourceSize: { w: 16, h: 12 },
+    },
+    'tab.png': {
+      frame: { x: 0, y: 0, w: 20, h: 20, idx: 1 },
+      spriteSourceSize: { x: 0, y: 0 },
+      sourceSize: { w: 0, h: 0 },
+    },
+  },
+  meta: { image: 'comm.png,comm1.png', scale: 1 },
+};
+
+describe('Loader: queue, joining and failures', () => {
+  it('joins two requests for one path into one fetch and completes them in request order', async () => {
+    const { fetcher, loader } = setup();
+    fetcher.serve('res/a.json', { n: 1 });
+    const log: unknown[][] = [];
+    loader.load('res/a.json', named(log, 'first'));
+    loader.load('res/a.json', named(log, 'second'));
+    expect(loader.isLoading('res/a.json')).toBe(true);
+    await flush();
+    expect(fetcher.calls).toEqual(['res/a.json']);
+    expect(log).toEqual([
+      ['first', { n: 1 }],
+      ['second', { n: 1 }],
+    ]);
+    // cached now: completes inside the call, without a fetch
+    loader.load('res/a.json', named(log, 'third'));
+    expect(log[2]).toEqual(['third', { n: 1 }]);
+    expect(fetcher.calls).toHaveLength(1);
+  });
+
+  it('starts queued fetches by priority, then in request order, with one fetch at a time', async () => {
+    const { fetcher, loader } = setup({ maxParallel: 1 });
+    fetcher.hold = true;
+    const order: string[] = [];
+    const req = (url: string, priority: number) => {
+      fetcher.serve(url, 'x');
+      loader.load(
+        url,
+        Handler.create(null, () => order.push(url)),
+        null,
+        'text',
+        priority,
+      );
+    };
+    req('a.txt', 1);
+    req('b.txt', 3);
+    req('c.txt', 0);
+    req('d.txt', 1);
+    req('e.txt', 0);
+    expect(fetcher.waiting).toEqual(['a.txt']);
+    for (let i = 0; i < 5; i++) {
+      fetcher.release();
+      await flush();
+    }
+    expect(fetcher.calls).toEqual(['a.txt', 'c.txt', 'e.txt', 'd.txt', 'b.txt']);
+    expect(order).toEqual(fetcher.calls);
+  });
+
+  it('keeps at most maxParallel fetches running', async () => {
+    const { fetcher, loader } = setup({ maxParallel: 2 });
+    fetcher.hold = true;
+    for (const u of ['1.txt', '2.txt', '3.txt']) loader.load(fetcher.serve(u, u) && u);
+    expect(fetcher.waiting).toEqual(['1.txt', '2.txt']);
+    fetcher.release('2.txt');
+    await flush();
+    expect(fetcher.waiting).toEqual(['1.txt', '3.txt']);
+  });
+
+  it('completes a failed fetch without data, warns with the path and the reason, and does not retry', async () => {
+    const { fetcher, loader, warnings } = setup();
+    const log: unknown[][] = [];
+    loader.load('res/missing.json', named(log, 'a'));
+    loader.load('res/missing.json', named(log, 'b'));
+    await flush();
+    expect(log).toEqual([['a'], ['b']]);
+    expect(fetcher.calls).toEqual(['res/missing.json']);
+    expect(warnings).toHaveLength(1);
+    expect(warnings[0]).toContain('res/missing.json');
+    expect(warnings[0]).toContain('HTTP 404');
+    expect(loader.has('res/missing.json')).toBe(false);
+  });
+
+  it.each([
+    ['a JSON text that does not parse', 'res/bad.json', null, '{oops', /JSON/],
+    ['an unknown type', 'res/x.bin', 'nope', 'x', /unknown resource type "nope"/],
+    ['an atlas without frames', 'res/ui/e.json', 'atlas', '{}', /bad atlas/],
+  ])('fails %s with its reason', async (_what, url, type, body, reason) => {
+    const { fetcher, loader, warnings } = setup();
+    fetcher.serve(url, body);
+    expect(await loader.loadAsync(url, type)).toBeNull();
+    expect(warnings[0]).toMatch(reason);
+  });
+
+  it('warns on the console by default', async () => {
+    const spy = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const loader = new Loader({ fetcher: new FakeFetcher() });
+    await loader.loadAsync('res/none.txt');
+    expect(spy).toHaveBeenCalledOnce();
+    expect(String(spy.mock.calls[0][0])).toContain('res/none.txt');
+    spy.mockRestore();
+  });
+
+  it('goes on with the other completions when one of them throws', async () => {
+    const { fetcher, loader } = setup();
+    fetcher.serve('t.txt', 'hi');
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const log: unknown[][] = [];
+    loader.load(
+      't.txt',
+      Handler.create(null, () => {
+        throw new Error('handler fault');
+      }),
+    );
+    loader.load('t.txt', named(log, 'after'));
+    await flush();
+    expect(log).toEqual([['after', 'hi']]);
+    expect(String(errors.mock.calls[0][0])).toContain('t.txt');
+    errors.mockRestore();
+  });
+});
+
+describe('Loader: lists, cache flags and URLs', () => {
+  it('loads a list: progress after each entry, one completion with the results in entry order', async () => {
+    const { fetcher, loader } = setup();
+    fetcher.serve('a.txt', 'A').serve('b.json', [1, 2]);
+    const log: unknown[][] = [];
+    loader.load(['a.txt', { url: 'b.json' }, 'gone.txt'], named(log, 'done'), named(log, 'progress', false));
+    await flush();
+    expect(log).toEqual([
+      ['progress', 1 / 3],
+      ['progress', 2 / 3],
+      ['progress', 1],
+      ['done', ['A', [1, 2], null]],
+    ]);
+  });
+
+  it('hands a JSON array to the completion as one argument', async () => {
+    const { fetcher, loader } = setup();
+    fetcher.serve('list.json', [1, 2, 3]);
+    const log: unknown[][] = [];
+    loader.load(
+      'list.json',
+      Handler.create(null, (...args: unknown[]) => log.push(args), ['res']),
+    );
+    await flush();
+    expect(log).toEqual([['res', [1, 2, 3]]]);
+  });
+
+  it('does not keep a load with cache false, unless a joined request wants it kept', async () => {
+    const { fetcher, loader } = setup();
+    fetcher.serve('a.txt', 'A').serve('b.txt', 'B');
+    loader.load('a.txt', null, null, null, 1, false);
+    loader.load('b.txt', null, null, null, 1, false);
+    loader.load('b.txt', null, null, null, 1, true);
+    await flush();
+    expect(loader.has('a.txt')).toBe(false);
+    expect(loader.has('b.txt')).toBe(true);
+    expect(loader.has(['b.txt', 'a.txt'])).toBe(false);
+    expect(loader.has([])).toBe(true);
+  });
+
+  it('applies the formatter and the base path to relative paths only, and caches under the plain path', async () => {
+    const { fetcher, loader } = setup({
+      basePath: 'https://cdn.test/game/',
+      formatURL: (u) => u.replace('.json', '_v3.json'),
+    });
+    fetcher.serve('https://cdn.test/game/res/ui/comm_v3.json', { ok: 1 });
+    fetcher.serve('https://other.test/x.json', { abs: 1 });
+    expect(await loader.loadAsync('res/ui/comm.json')).toEqual({ ok: 1 });
+    expect(await loader.loadAsync('https://other.test/x.json')).toEqual({ abs: 1 });
+    expect(loader.has('res/ui/comm.json')).toBe(true);
+    // a path that holds the base path is the same resource as the relative one
+    expect(loader.get('https://cdn.test/game/res/ui/comm.json')).toEqual({ ok: 1 });
+    expect(loader.resolve('https://cdn.test/game/res/a.json')).toBe('https://cdn.test/game/res/a_v3.json');
+  });
+
+  it('fetches a no-cache load again, with a cache-busting query', async () => {
+    let n = 0;
+    const { fetcher, loader } = setup({ cacheBuster: () => String(++n) });
+    fetcher.serve('v.json', { v: 1 }).serve('v.json?_=1', { v: 2 });
+    expect(await loader.loadAsync('v.json')).toEqual({ v: 1 });
+    const log: unknown[][] = [];
+    loader.load('v.json', named(log, 'fresh'), null, null, 1, true, true);
+    await flush();
+    expect(fetcher.calls).toEqual(['v.json', 'v.json?_=1']);
+    expect(log).toEqual([['fresh', { v: 2 }]]);
+    expect(loader.get('v.json')).toEqual({ v: 2 });
+  });
+
+  it('gives a "sound" load the URL it is played from, without fetching', async () => {
+    const { fetcher, loader } = setup({ basePath: 'cdn/', formatURL: (u) => u + '?v=7' });
+    expect(await loader.loadAsync('res/sound/click.mp3')).toBe('cdn/res/sound/click.mp3?v=7');
+    expect(fetcher.calls).toEqual([]);
+  });
+});
+
+describe('Loader: atlases, pictures and fonts', () => {
+  function withAtlas() {
+    const s = setup();
+    s.fetcher
+      .serve('res/ui/comm.json', atlasJson)
+      .serve('res/ui/comm.png', createCanvas(64, 32))
+      .serve('res/ui/comm1.png', createCanvas(32, 32));
+    return s;
+  }
+
+  it('cuts every frame with its trim and untrimmed size, cached under the atlas path plus the frame file', async () => {
+    const { fetcher, loader } = withAtlas();
+    const json = await loader.loadAsync('res/ui/comm.json', 'atlas');
+    expect(json).toEqual(atlasJson);
+    // pictures one after another, in list order
+    expect(fetcher.calls).toEqual(['res/ui/comm.json', 'res/ui/comm.png', 'res/ui/comm1.png']);
+    expect(loader.getAtlas('res/ui/comm.json')).toEqual(['res/ui/comm/box3.png', 'res/ui/comm/tab.png']);
+    const box = loader.getTexture('res/ui/comm/box3.png')!;
+    expect([box.frame.x, box.frame.y, box.frame.width, box.frame.height]).toEqual([2, 4, 10, 8]);
+    expect([box.trim.x, box.trim.y]).toEqual([3, 1]);
+    expect([box.width, box.height]).toEqual([16, 12]);
+    const tab = loader.getTexture('res/ui/comm/tab.png')!;
+    expect(tab.source.width).toBe(32);
+    expect(tab.trim).toBeUndefined();
+    expect([tab.width, tab.height]).toEqual([20, 20]);
+    // a frame path already in the cache is served from the atlas
+    expect(await loader.loadAsync('res/ui/comm/box3.png')).toBe(box);
+    expect(fetcher.calls).toHaveLength(3);
+  });
+
+  it('releases an atlas with its frames and destroys their textures and pictures', async () => {
+    const { loader } = withAtlas();
+    await loader.loadAsync('res/ui/comm.json', 'atlas');
+    const box = loader.getTexture('res/ui/comm/box3.png')!;
+    const tab = loader.getTexture('res/ui/comm/tab.png')!;
+    const pictures = [box.source, tab.source];
+    loader.clearRes('res/ui/comm.json');
+    expect(loader.has('res/ui/comm.json')).toBe(false);
+    expect(loader.has('res/ui/comm/box3.png')).toBe(false);
+    expect(loader.has('res/ui/comm/tab.png')).toBe(false);
+    expect(box.destroyed && tab.destroyed).toBe(true);
+    expect(pictures.every((p) => p.destroyed)).toBe(true);
+  });
+
+  it('only forgets, without destroying, when the release is not forced', async () => {
+    const { loader } = withAtlas();
+    await loader.loadAsync('res/ui/comm.json', 'atlas');
+    const box = loader.getTexture('res/ui/comm/box3.png')!;
+    loader.clearRes('res/ui/comm.json', false);
+    expect(loader.has('res/ui/comm/box3.png')).toBe(false);
+    expect(box.destroyed).toBe(false);
+  });
+
+  it('releases one frame alone without touching its picture', async () => {
+    const { loader } = withAtlas();
+    await loader.loadAsync('res/ui/comm.json', 'atlas');
+    const box = loader.getTexture('res/ui/comm/box3.png')!;
+    const picture = box.source;
+    loader.clearRes('res/ui/comm/box3.png');
+    expect(box.destroyed).toBe(true);
+    expect(picture.destroyed).toBe(false);
+    const tab = loader.getTexture('res/ui/comm/tab.png')!;
+    loader.clearRes('res/ui/comm.json');
+    expect(tab.destroyed).toBe(true);
+  });
+
+  it('frees the pictures already made when a later picture of an atlas fails', async () => {
+    const { fetcher, loader, warnings } = setup();
+    fetcher.serve('res/ui/comm.json', atlasJson).serve('res/ui/comm.png', createCanvas(8, 8));
+    const destroy = vi.spyOn(pixiTextures, 'destroy');
+    expect(await loader.loadAsync('res/ui/comm.json', 'atlas')).toBeNull();
+    expect(destroy).toHaveBeenCalledTimes(1);
+    expect(warnings[0]).toContain('"res/ui/comm.json"');
+    expect(warnings[0]).toContain('res/ui/comm1.png: HTTP 404');
+    expect(loader.has('res/ui/comm/box3.png')).toBe(false);
+    destroy.mockRestore();
+  });
+
+  it('loads a loose picture as a texture, destroyed by a forced release', async () => {
+    const { fetcher, loader } = setup();
+    fetcher.serve('res/ui/bg.jpg', createCanvas(30, 20));
+    const tex = (await loader.loadAsync<Texture>('res/ui/bg.jpg'))!;
+    expect([tex.width, tex.height]).toEqual([30, 20]);
+    loader.clearRes('res/ui/bg.jpg');
+    expect(tex.destroyed).toBe(true);
+  });
+
+  it('loads a bitmap font with its picture and registers it under its base name until released', async () => {
+    const { fetcher, loader } = setup();
+    fetcher
+      .serve('res/font/white.fnt', {
+        face: 'white',
+        size: 24,
+        lineHeight: 30,
+        base: 20,
+        chars: {
+          '1': { x: 0, y: 0, w: 10, h: 20, xoffset: 1, yoffset: 2, xadvance: 12 },
+          ' ': { x: 0, y: 0, w: 0, h: 0, xadvance: 6 },
+        },
+      })
+      .serve('res/font/white.png', createCanvas(32, 32));
+    const font = (await loader.loadAsync<BitmapFont<Texture>>('res/font/white.fnt'))!;
+    expect(fetcher.calls).toEqual(['res/font/white.fnt', 'res/font/white.png']);
+    expect(loader.getFont('white')).toBe(font);
+    const one = font.glyph('1')!;
+    expect([one.texture!.width, one.texture!.height, one.xoffset, one.yoffset]).toEqual([10, 20, 1, 2]);
+    expect(font.glyph(' ')!.texture).toBeNull();
+    expect(font.measureWidth('1 1')).toBe(30);
+    loader.clearRes('res/font/white.fnt');
+    expect(loader.getFont('white')).toBeNull();
+    expect(one.texture!.destroyed && font.picture.destroyed).toBe(true);
+  });
+
+  it('runs a custom type that reads an atlas and adds a step that sees the cache before any completion', async () => {
+    const { fetcher, loader } = setup();
+    fetcher.serve('res/effect/light.json', { frames: atlasJson.frames, meta: { image: 'a.png,b.png' } });
+    fetcher.serve('res/effect/a.png', createCanvas(32, 32)).serve('res/effect/b.png', createCanvas(32, 32));
+    const records = new Map<string, readonly string[]>();
+    loader.registerType('movieClip', async (ctx) => {
+      const json = await ctx.parseAs('atlas');
+      ctx.onCached(() => records.set(ctx.url, ctx.loader.getAtlas(ctx.url) ?? []));
+      return json;
+    });
+    const seen: boolean[] = [];
+    loader.load(
+      'res/effect/light.json',
+      Handler.create(null, () => seen.push(records.has('res/effect/light.json'))),
+      null,
+      'movieClip',
+    );
+    await flush();
+    expect(seen).toEqual([true]);
+    expect(records.get('res/effect/light.json')).toEqual([
+      'res/effect/light/box3.png',
+      'res/effect/light/tab.png',
+    ]);
+    expect(loader.getTexture('res/effect/light/tab.png')!.source.width).toBe(32);
+  });
+
+  it('fails an atlas load without a texture binding', async () => {
+    const fetcher = new FakeFetcher().serve('a.json', atlasJson);
+    const warnings: string[] = [];
+    const loader = new Loader({ fetcher, warn: (m) => warnings.push(m) });
+    expect(await loader.loadAsync('a.json', 'atlas')).toBeNull();
+    expect(warnings[0]).toMatch(/no texture binding/);
+  });
+});
