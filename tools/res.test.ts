@@ -1,0 +1,135 @@
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { hashFiles, listFiles } from './lib/files';
+import { readConfigSources } from './pack/configSources';
+import { buildPack } from './pack/packBuilder';
+import { readPack } from './pack/packReader';
+import { runSteps } from './resBuild';
+import { allSteps } from './steps';
+
+const root = resolve(import.meta.dirname, '..');
+const publicDir = join(root, 'public');
+const temps: string[] = [];
+
+function tempOut(): string {
+  const dir = mkdtempSync(join(tmpdir(), 'res-'));
+  temps.push(dir);
+  return dir;
+}
+
+function digests(dir: string): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const f of listFiles(dir, ['res']).filter((p) => p !== 'res/.stamps.json'))
+    out[f] = hashFiles(dir, [f]);
+  return out;
+}
+
+beforeAll(async () => {
+  // the served folder as `npm run res` leaves it (only stale steps run)
+  await runSteps({ root, outDir: publicDir }, allSteps);
+}, 60000);
+
+afterAll(() => {
+  for (const d of temps) rmSync(d, { recursive: true, force: true });
+});
+
+describe('built resources', () => {
+  it('holds the pack that the table sources make', () => {
+    const pack = buildPack(readConfigSources(join(root, 'res/config')));
+    const index = readFileSync(join(publicDir, 'res/config/all_config.kw'));
+    const blob = readFileSync(join(publicDir, 'res/config/all.kw'));
+    expect(readPack(index, blob)).toEqual(readPack(pack.index, pack.blob));
+  });
+
+  it('holds every file that the preload list names', () => {
+    const index = readFileSync(join(publicDir, 'res/config/all_config.kw'));
+    const blob = readFileSync(join(publicDir, 'res/config/all.kw'));
+    const list = JSON.parse(readPack(index, blob).get('res/config/assetConfig.kw')!) as {
+      1: Record<string, Record<string, string>>;
+    };
+    const paths = Object.values(list[1]).flatMap((g) => Object.values(g));
+    expect(paths).toHaveLength(13);
+    // module scripts are the bundler's chunks, not files of the resource folder
+    const files = paths.filter((p) => !p.startsWith('js/'));
+    expect(files).toHaveLength(11);
+    const missing = files.filter((p) => listFiles(publicDir, [p]).length === 0);
+    expect(missing).toEqual([]);
+  });
+
+  it('holds each atlas picture that its description names, and every named frame', () => {
+    const atlas = JSON.parse(readFileSync(join(publicDir, 'res/ui/cowicon.json'), 'utf8')) as {
+      frames: Record<string, { frame: { idx: number }; sourceSize: { w: number; h: number } }>;
+      meta: { image: string };
+    };
+    const pictures = atlas.meta.image.split(',');
+    for (const p of pictures) expect(listFiles(publicDir, [`res/ui/${p}`])).toHaveLength(1);
+    const ids = [
+      ...Array.from({ length: 37 }, (_, i) => i + 1),
+      ...Array.from({ length: 9 }, (_, i) => 101 + i),
+      500,
+    ];
+    for (const id of ids) {
+      for (const name of [`cow${id}.png`, `cow_${id}.png`]) {
+        const f = atlas.frames[name];
+        expect(f, name).toBeDefined();
+        expect(f.sourceSize).toEqual({ w: 330, h: 330 });
+        expect(f.frame.idx).toBeLessThan(pictures.length);
+      }
+    }
+    expect(Object.keys(atlas.frames)).toHaveLength(94);
+    const comm = JSON.parse(readFileSync(join(publicDir, 'res/ui/comm.json'), 'utf8')) as { frames: object };
+    expect(comm.frames).toHaveProperty('box3.png');
+    const pre = JSON.parse(readFileSync(join(publicDir, 'res/ui/preLoading.json'), 'utf8')) as {
+      frames: object;
+    };
+    for (const f of [
+      'progress.png',
+      'pop_bg.png',
+      'bg_5.png',
+      'bg_3.png',
+      'bg_title_name_1.png',
+      'checkbox.png',
+    ]) {
+      expect(pre.frames).toHaveProperty([f]);
+    }
+    expect(pre.frames).toHaveProperty(['btn_comm_3.png']);
+    expect(pre.frames).toHaveProperty(['line_1.png']);
+    expect(pre.frames).toHaveProperty(['bg_2.jpg']);
+  });
+
+  it('holds the frame clips and sounds the effects and screens play', () => {
+    for (const clip of ['star_hecheng', 'light', 'fireWork0']) {
+      const json = JSON.parse(readFileSync(join(publicDir, `res/effect/panel/${clip}.json`), 'utf8')) as {
+        frames: object;
+      };
+      expect(Object.keys(json.frames).length).toBeGreaterThanOrEqual(8);
+      expect(listFiles(publicDir, [`res/effect/panel/${clip}.png`])).toHaveLength(1);
+    }
+    for (const s of ['composeCow.ogg', 'plusCoin.ogg', 'clickbtn.ogg', 'roll.ogg']) {
+      const head = readFileSync(join(publicDir, 'res/sounds', s)).subarray(0, 40);
+      expect(head.subarray(0, 4).toString('latin1'), s).toBe('OggS');
+      expect(head.toString('latin1'), s).toContain('vorbis');
+    }
+    const mp3 = readFileSync(join(publicDir, 'res/sounds/bgMusic.mp3'));
+    const sync = mp3[0] === 0xff && (mp3[1] & 0xe0) === 0xe0;
+    expect(sync || mp3.subarray(0, 3).toString('latin1') === 'ID3').toBe(true);
+  });
+
+  it('is deterministic: two full builds give the same bytes as the served folder', async () => {
+    const a = tempOut();
+    const b = tempOut();
+    await runSteps({ root, outDir: a }, allSteps, { force: true });
+    await runSteps({ root, outDir: b }, allSteps, { force: true });
+    const da = digests(a);
+    expect(Object.keys(da).length).toBeGreaterThan(30);
+    expect(digests(b)).toEqual(da);
+    expect(digests(publicDir)).toEqual(da);
+  }, 60000);
+
+  it('skips every step when nothing changed', async () => {
+    const { ran } = await runSteps({ root, outDir: publicDir }, allSteps);
+    expect(ran).toEqual([]);
+  });
+});

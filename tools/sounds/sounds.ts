@@ -1,0 +1,77 @@
+// The placeholder sounds, as note lists.
+import { hz, type Note } from './synth';
+
+export interface SoundDef {
+  file: string;
+  seconds: number;
+  notes: Note[];
+}
+
+function melodyLoop(): Note[] {
+  const beat = 0.3;
+  const tune = [
+    'E5',
+    'G5',
+    'A5',
+    'G5',
+    'E5',
+    'D5',
+    'C5',
+    'D5',
+    'E5',
+    'G5',
+    'C6',
+    'A5',
+    'G5',
+    'E5',
+    'D5',
+    'C5',
+  ];
+  const bass = ['C3', 'G2', 'A2', 'F2'];
+  const notes: Note[] = [];
+  for (let bar = 0; bar < 2; bar++) {
+    tune.forEach((n, i) => {
+      notes.push({ at: (bar * 16 + i) * beat, dur: beat * 0.95, freq: hz(n), gain: 0.22, wave: 'triangle' });
+    });
+    bass.forEach((n, i) => {
+      notes.push({ at: (bar * 16 + i * 4) * beat, dur: beat * 3.9, freq: hz(n), gain: 0.28, wave: 'sine' });
+    });
+  }
+  return notes;
+}
+
+export const SOUNDS: SoundDef[] = [
+  {
+    file: 'composeCow.ogg',
+    seconds: 0.7,
+    notes: ['C5', 'E5', 'G5', 'C6', 'E6'].map((n, i) => ({
+      at: i * 0.07,
+      dur: 0.35,
+      freq: hz(n),
+      gain: 0.35,
+      wave: 'triangle' as const,
+    })),
+  },
+  {
+    file: 'plusCoin.ogg',
+    seconds: 0.35,
+    notes: [
+      { at: 0, dur: 0.09, freq: hz('B5'), gain: 0.3, wave: 'square' },
+      { at: 0.08, dur: 0.25, freq: hz('E6'), gain: 0.3, wave: 'square' },
+    ],
+  },
+  {
+    file: 'clickbtn.ogg',
+    seconds: 0.1,
+    notes: [
+      { at: 0, dur: 0.06, freq: 900, to: 300, gain: 0.5, wave: 'sine' },
+      { at: 0, dur: 0.02, freq: 1, gain: 0.15, wave: 'noise' },
+    ],
+  },
+  {
+    file: 'roll.ogg',
+    seconds: 0.08,
+    notes: [{ at: 0, dur: 0.05, freq: 1500, to: 1100, gain: 0.35, wave: 'square' }],
+  },
+  { file: 'bgMusic.mp3', seconds: 9.6, notes: melodyLoop() },
+];

@@ -1,0 +1,23 @@
+// Production build step, after `vite build`: writes the versioned copies of dist/res and the three
+// version files. The version text comes from GAME_VERSION (default "1_1"); the page configuration's
+// `version` start parameter must carry the same text for the client to use them.
+import { copyFileSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { listFiles } from './lib/files';
+import { planVersions } from './versionPlan';
+
+const root = resolve(import.meta.dirname, '..');
+const dist = join(root, 'dist');
+const version = process.env.GAME_VERSION ?? '1_1';
+
+// development-only files of the resource folder are not shipped
+for (const f of ['res/contact-sheet.png', 'res/.stamps.json']) rmSync(join(dist, f), { force: true });
+
+const files = new Map<string, Uint8Array>();
+for (const f of listFiles(dist, ['res'])) files.set(f, readFileSync(join(dist, f)));
+const plan = planVersions(files, version);
+for (const [plain, versioned] of plan.copies) copyFileSync(join(dist, plain), join(dist, versioned));
+for (const [path, text] of plan.versionFiles) writeFileSync(join(dist, path), text);
+console.log(
+  `versioned ${plan.copies.size} resources for version ${version}: ${[...plan.versionFiles.keys()].join(', ')}`,
+);

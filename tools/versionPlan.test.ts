@@ -1,0 +1,53 @@
+import { describe, expect, it } from 'vitest';
+import { contentNumber, planVersions, versionTag, versionedName } from './versionPlan';
+
+const bytes = (s: string): Uint8Array => new TextEncoder().encode(s);
+
+describe('versioned build', () => {
+  it.each([
+    ['res/ui/comm.json', 3, 'res/ui/comm_v3.json'],
+    ['res/font/white.fnt', 12, 'res/font/white_v12.fnt'],
+    ['res/a.b/c.tar.gz', 5, 'res/a.b/c.tar_v5.gz'],
+  ])('%s at %i is %s', (path, n, want) => {
+    expect(versionedName(path, n)).toBe(want);
+  });
+
+  it('refuses a path without an extension and a version without a tag', () => {
+    expect(() => versionedName('res/ui/README', 1)).toThrow('without extension');
+    expect(versionTag('2_15_a')).toBe('15');
+    expect(() => versionTag('15')).toThrow('has no tag');
+  });
+
+  it('puts each path into the version file of the stage that loads it', () => {
+    const files = new Map([
+      ['res/ui/preLoading.json', bytes('a')],
+      ['res/ui/preLoading.png', bytes('b')],
+      ['res/ui/preBg/loginBg.jpg', bytes('c')],
+      ['res/ui/login.json', bytes('d')],
+      ['res/ui/comm.json', bytes('e')],
+      ['res/config/all.kw', bytes('f')],
+    ]);
+    const plan = planVersions(files, '3_15');
+    expect([...plan.versionFiles.keys()]).toEqual([
+      'res/ver1_v15.json',
+      'res/ver2_v15.json',
+      'res/ver3_v15.json',
+    ]);
+    const dict = (name: string): Record<string, number> =>
+      (JSON.parse(plan.versionFiles.get(name)!) as Record<string, Record<string, number>>)['1'];
+    expect(Object.keys(dict('res/ver1_v15.json'))).toEqual([
+      'res/ui/preBg/loginBg.jpg',
+      'res/ui/preLoading.json',
+      'res/ui/preLoading.png',
+    ]);
+    expect(Object.keys(dict('res/ver2_v15.json'))).toEqual(['res/ui/login.json']);
+    expect(dict('res/ver3_v15.json')['res/ui/comm.json']).toBe(contentNumber(bytes('e')));
+    expect(plan.copies.get('res/ui/comm.json')).toBe(`res/ui/comm_v${contentNumber(bytes('e'))}.json`);
+  });
+
+  it('numbers follow the content: same bytes same number, other bytes another', () => {
+    expect(contentNumber(bytes('x'))).toBe(contentNumber(bytes('x')));
+    expect(contentNumber(bytes('x'))).not.toBe(contentNumber(bytes('y')));
+    expect(contentNumber(new Uint8Array(0))).toBeGreaterThan(0);
+  });
+});

@@ -1,0 +1,53 @@
+// The versioned build: every served resource gets a second copy under its versioned name, and the
+// three version files say which number each path has. The loader reads version file 1 before its
+// first load, file 2 when the start module starts and file 3 after login, so each path goes into the
+// file of the stage that first loads it.
+import { createHash } from 'node:crypto';
+
+/** Paths the loader itself fetches (version file 1) and those of the start stage (file 2). */
+const STAGE1 = [/^res\/ui\/preLoading[./]/, /^res\/ui\/preBg\//];
+const STAGE2 = [/^res\/ui\/login[./]/, /^res\/ui\/serverList[./]/];
+
+export interface VersionPlan {
+  /** plain path -> versioned path */
+  copies: Map<string, string>;
+  /** "res/ver<N>_v<tag>.json" -> file content */
+  versionFiles: Map<string, string>;
+}
+
+/** The version tag is the second "_" field of the version text ("2_15_a" -> "15"). */
+export function versionTag(version: string): string {
+  const tag = version.split('_')[1];
+  if (tag === undefined || !/^[A-Za-z0-9]+$/.test(tag)) {
+    throw new Error(`version "${version}" has no tag: write it as <major>_<tag>[_...]`);
+  }
+  return tag;
+}
+
+/** "res/ui/comm.json" at 3 -> "res/ui/comm_v3.json" (the number goes before the last dot). */
+export function versionedName(path: string, n: number): string {
+  const slash = path.lastIndexOf('/');
+  const dot = path.lastIndexOf('.');
+  if (dot <= slash + 1) throw new Error(`resource path without extension: ${path}`);
+  return `${path.slice(0, dot)}_v${n}${path.slice(dot)}`;
+}
+
+/** A positive number from the content, so a file changes name exactly when its bytes change. */
+export function contentNumber(data: Uint8Array): number {
+  return parseInt(createHash('sha256').update(data).digest('hex').slice(0, 7), 16) + 1;
+}
+
+export function planVersions(files: ReadonlyMap<string, Uint8Array>, version: string): VersionPlan {
+  const tag = versionTag(version);
+  const dicts: Record<string, number>[] = [{}, {}, {}];
+  const copies = new Map<string, string>();
+  for (const path of [...files.keys()].sort()) {
+    const n = contentNumber(files.get(path)!);
+    copies.set(path, versionedName(path, n));
+    const stage = STAGE1.some((r) => r.test(path)) ? 0 : STAGE2.some((r) => r.test(path)) ? 1 : 2;
+    dicts[stage][path] = n;
+  }
+  const versionFiles = new Map<string, string>();
+  dicts.forEach((d, i) => versionFiles.set(`res/ver${i + 1}_v${tag}.json`, JSON.stringify({ 1: d })));
+  return { copies, versionFiles };
+}
