@@ -21,7 +21,7 @@ function owner() {
   const runs: [number, unknown[]][] = [];
   return {
     runs,
-    fire(...args: unknown[]) {
+    fire(this: void, ...args: unknown[]) {
       runs.push([getTimer(), args]);
     },
   };
