@@ -14,7 +14,7 @@ export const Event = {
   ADDED: 'added',
   /** On a node after it was taken from its parent. */
   REMOVED: 'removed',
-  /** On the stage after its size in design units changed. */
+  /** On the stage after its size in design units or on the screen changed. */
   RESIZE: 'resize',
 } as const;
 

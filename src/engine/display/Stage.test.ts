@@ -45,19 +45,18 @@ describe('fitStage', () => {
 });
 
 describe('Stage', () => {
-  it('takes the fitted size in design units and raises resize only when it changes', () => {
+  it('takes the fitted size in design units and raises resize when the fit changed', () => {
     const stage = new Stage();
     let resizes = 0;
     stage.on(Event.RESIZE, null, () => resizes++);
     stage.setScreenSize(375, 667, 2);
     expect([stage.width, stage.height]).toEqual([750, 1334]);
-    stage.setScreenSize(375, 667, 3); // same shape, other density
-    stage.setScreenSize(750, 1334, 1); // same shape, bigger screen
+    stage.setScreenSize(375, 667, 3); // only the density: nothing to lay out again
     expect(resizes).toBe(1);
-    stage.setScreenSize(1334, 750); // turned: the stage keeps its shape
-    expect(resizes).toBe(1);
+    stage.setScreenSize(750, 1334, 1); // same shape, bigger on the screen
+    expect([resizes, stage.height]).toEqual([2, 1334]);
     stage.setScreenSize(768, 1024);
-    expect(resizes).toBe(2);
+    expect(resizes).toBe(3);
     expect(stage.height).toBeCloseTo(1000, 6);
   });
 

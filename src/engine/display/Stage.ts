@@ -44,11 +44,16 @@ export class Stage extends Node {
 
   /**
    * Fits the stage to a screen size in CSS pixels; raises "resize" when the stage's size in design
-   * units changed. Returns the fit.
+   * units or its size on the screen changed (screen overlays follow the latter). Returns the fit.
    */
   setScreenSize(screenWidth: number, screenHeight: number, devicePixelRatio = 1): StageFit {
     const fit = fitStage(screenWidth, screenHeight, devicePixelRatio, this.designWidth, this.designHeight);
-    const resized = fit.width !== this.width || fit.height !== this.height;
+    const old = this._fit;
+    const resized =
+      fit.width !== old.width ||
+      fit.height !== old.height ||
+      fit.screenWidth !== old.screenWidth ||
+      fit.screenHeight !== old.screenHeight;
     this._fit = fit;
     // The fit is the stage's place on the screen, kept on the pixi root only: stage units stay the
     // global space of the tree.
@@ -56,10 +61,8 @@ export class Stage extends Node {
     view.position.set(fit.offsetX, fit.offsetY);
     view.scale.set(fit.scale);
     view.angle = fit.rotated ? 90 : 0;
-    if (resized) {
-      this.size(fit.width, fit.height);
-      this.event(Event.RESIZE);
-    }
+    this.size(fit.width, fit.height);
+    if (resized) this.event(Event.RESIZE);
     return fit;
   }
 
