@@ -46,8 +46,12 @@ const STATE_TINT: Record<number, (string | null)[]> = {
   3: [null, 'rgba(255,255,255,0.22)', 'rgba(0,0,0,0.22)'],
 };
 
-export function renderFrame(r: FrameRecipe): Canvas {
+export function renderFrame(r: FrameRecipe, where = 'frame'): Canvas {
   const states = r.states ?? 1;
+  const sizeOk = (n: unknown): boolean => typeof n === 'number' && n > 0 && n <= 4096;
+  if (!sizeOk(r.w) || !sizeOk(r.h)) throw new Error(`${where}: w and h must be numbers from 1 to 4096`);
+  if (!Array.isArray(r.draw)) throw new Error(`${where}: draw must be a list of shapes`);
+  if (!(states in STATE_TINT)) throw new Error(`${where}: states must be 1, 2 or 3`);
   const { canvas, ctx } = newCanvas(r.w, r.h * states);
   for (let s = 0; s < states; s++) {
     ctx.save();
@@ -89,7 +93,7 @@ export async function buildArt(recipe: ArtRecipe, where: string): Promise<ArtOut
     const trim = recipe.trim ?? false;
     for (const [name, fr] of Object.entries(recipe.frames ?? {})) {
       checkName(name, where);
-      frames.push({ name, canvas: renderFrame(fr), trim });
+      frames.push({ name, canvas: renderFrame(fr, `${where} ${name}`), trim });
     }
     for (const mouse of recipe.mice ?? []) {
       const colour = renderMouse(mouse);
@@ -110,7 +114,7 @@ export async function buildArt(recipe: ArtRecipe, where: string): Promise<ArtOut
   }
   for (const [path, pic] of Object.entries(recipe.pictures ?? {})) {
     if (!/^res\/[A-Za-z0-9_/]+\.(png|jpg)$/.test(path)) throw new Error(`${where}: bad picture path ${path}`);
-    const canvas = renderFrame(pic);
+    const canvas = renderFrame(pic, `${where} ${path}`);
     files.set(
       path,
       path.endsWith('.jpg') ? await canvas.encode('jpeg', pic.quality ?? 86) : await canvas.encode('png'),

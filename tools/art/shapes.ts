@@ -102,6 +102,8 @@ export function drawShape(ctx: SKRSContext2D, s: Shape): void {
     case 'icon':
       drawIcon(ctx, s);
       break;
+    default:
+      throw new Error(`unknown shape op "${String((s as { op?: unknown }).op)}"`);
   }
   ctx.restore();
 }
