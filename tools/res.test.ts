@@ -2,6 +2,8 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { parseAtlas } from '../src/engine/res/AtlasFormat';
+import { parseBitmapFont } from '../src/engine/res/BitmapFont';
 import { hashFiles, listFiles } from './lib/files';
 import { readConfigSources } from './pack/configSources';
 import { buildPack } from './pack/packBuilder';
@@ -127,6 +129,28 @@ describe('built resources', () => {
     expect(digests(b)).toEqual(da);
     expect(digests(publicDir)).toEqual(da);
   }, 60000);
+
+  it("reads with the engine's own atlas and font readers", () => {
+    const json = (p: string): unknown => JSON.parse(readFileSync(join(publicDir, p), 'utf8'));
+    const atlases = listFiles(publicDir, ['res/ui', 'res/effect']).filter(
+      (p) => p.endsWith('.json') && p !== 'res/ui/ui.json',
+    );
+    expect(atlases.length).toBeGreaterThanOrEqual(9);
+    for (const path of atlases) {
+      const layout = parseAtlas(path, json(path));
+      expect(layout.frames.length, path).toBeGreaterThan(0);
+      for (const pic of layout.pictures) expect(listFiles(publicDir, [pic]), pic).toHaveLength(1);
+    }
+    const box3 = parseAtlas('res/ui/comm.json', json('res/ui/comm.json')).frames.find(
+      (f) => f.name === 'box3.png',
+    );
+    expect(box3?.key).toBe('res/ui/comm/box3.png');
+    for (const face of ['white', 'yellow', 'orange']) {
+      const font = parseBitmapFont(`res/font/${face}.fnt`, json(`res/font/${face}.fnt`));
+      expect(font.image).toBe(`res/font/${face}.png`);
+      expect([...font.chars.keys()]).toEqual(expect.arrayContaining([...'0123456789kmbta.-%x']));
+    }
+  });
 
   it('skips every step when nothing changed', async () => {
     const { ran } = await runSteps({ root, outDir: publicDir }, allSteps);
