@@ -1,0 +1,22 @@
+// Test fixture: the pack built from the project's table sources, read into the pack dictionary.
+import { join } from 'node:path';
+import { buildPack } from '../../../../../tools/pack/packBuilder';
+import { readConfigSources } from '../../../../../tools/pack/configSources';
+import { ConfigPackReader } from '../../../startModule/model/ConfigPackReader';
+import { GameConfigVo } from '../../../startModule/model/GameConfigVo';
+
+const pack = buildPack(readConfigSources(join(__dirname, '../../../../../res/config')));
+
+export function loadProjectPack(): void {
+  GameConfigVo.resetDic();
+  const reader = new ConfigPackReader({
+    load: () => {},
+    packRead: () => {},
+    progress: () => {},
+    error: (m) => {
+      throw new Error(m);
+    },
+  });
+  reader.readIndex(pack.index);
+  reader.readBlob(pack.blob);
+}
