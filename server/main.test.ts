@@ -1,0 +1,350 @@
+import { createHash } from 'node:crypto';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ManualClock } from './clock';
+import { startStandIn, type StandIn } from './main';
+import { TestClient, val } from './net/testClient';
+
+const KEY = 'test-login-key';
+const TSTAMP = 1700000000;
+
+let standIn: StandIn;
+let clock: ManualClock;
+let logs: string[];
+const clients: TestClient[] = [];
+
+async function start(snapshotFile?: string): Promise<void> {
+  clock = new ManualClock();
+  logs = [];
+  standIn = await startStandIn({
+    gamePort: 0,
+    httpPort: 0,
+    loginKey: KEY,
+    clock,
+    snapshotFile,
+    log: (l) => logs.push(l),
+  });
+}
+
+beforeEach(() => start());
+afterEach(async () => {
+  for (const c of clients.splice(0)) c.close();
+  await standIn.stop();
+});
+
+async function connect(): Promise<TestClient> {
+  const c = await TestClient.connect(standIn.gamePort);
+  clients.push(c);
+  return c;
+}
+
+function ticket(time: number, rid: string, key = KEY): string {
+  return createHash('md5').update(`${time}${rid}${key}`).digest('hex');
+}
+
+/** The whole login: account, role list, automatic role creation when needed, role login. */
+async function enter(account: string, key = KEY): Promise<{ c: TestClient; rid: string; created: boolean }> {
+  const c = await connect();
+  const login = await c.call(10000, { account, tstamp: TSTAMP, isMarket: 0, zoneid: 1 });
+  let roles = (await c.call(10002)).roleList as Record<string, unknown>[];
+  const created = roles.length === 0;
+  expect(val(login, 'res')).toBe(created ? 0 : 1);
+  if (created) {
+    const made = await c.call(10004, {
+      realm: 1,
+      career: 1,
+      sex: 1,
+      name: `游客${account}`,
+      isMarket: 0,
+      sid: 1,
+      provinceId: 1,
+    });
+    expect(val(made, 'res')).toBe(1);
+    roles = (await c.call(10002)).roleList as Record<string, unknown>[];
+  }
+  expect(roles).toHaveLength(1);
+  const rid = String(roles[0].roleId);
+  c.send(10006, { rid, time: TSTAMP, ticket: ticket(TSTAMP, rid, key), isappenter: 0 });
+  return { c, rid, created };
+}
+
+async function enterGame(account: string): Promise<TestClient> {
+  const { c } = await enter(account);
+  await c.next(12010);
+  return c;
+}
+
+function ok(msg: Record<string, unknown>): void {
+  expect([val(msg, 'isSucceed'), msg.code]).toEqual([1, '']);
+}
+
+function refused(msg: Record<string, unknown>, code: number): void {
+  expect([val(msg, 'isSucceed'), msg.code]).toEqual([0, String(code)]);
+}
+
+async function http(path: string, method = 'POST'): Promise<Record<string, unknown>> {
+  const r = await fetch(`http://127.0.0.1:${standIn.httpPort}${path}`, { method });
+  return (await r.json()) as Record<string, unknown>;
+}
+
+describe('login', () => {
+  it('creates a role for a new account and enters with it; a known account enters at once', async () => {
+    const first = await enter('alice');
+    expect(first.created).toBe(true);
+    expect(BigInt(first.rid) > 2n ** 32n).toBe(true);
+    await first.c.next(13001);
+    const record = await first.c.next(12011);
+    await first.c.next(12010);
+    expect(String(record.roleId)).toBe(first.rid);
+    expect([record.roleName, record.havecow, val(record, 'coinBig'), val(record, 'currcow')]).toEqual([
+      '游客alice',
+      '[0,0,0,0,0,0,0,0,0,0,0,0]',
+      3000,
+      1,
+    ]);
+    first.c.close();
+    await first.c.closedNow();
+
+    const again = await enter('alice');
+    expect([again.created, again.rid]).toEqual([false, first.rid]);
+    await again.c.next(12010);
+    expect(val(await again.c.call(10010), 'now')).toBe(Math.floor(clock.now() / 1000));
+  });
+
+  it('refuses a wrong ticket and serves no game command after it', async () => {
+    const { c } = await enter('mallory', 'another-key');
+    expect((await c.next(10099)).msq).toBe('登录验证失败');
+    c.send(17550);
+    await c.call(10010);
+    expect(c.received.some((r) => r.id === 12011 || r.id === 17551)).toBe(false);
+    expect(logs.some((l) => l.includes('role login refused'))).toBe(true);
+  });
+
+  it('a second login pushes the first connection out with 12021', async () => {
+    const first = await enterGame('bob');
+    await enterGame('bob');
+    await first.next(12021);
+    expect(await first.closedNow()).toBe(4000);
+  });
+});
+
+describe('board and coins', () => {
+  it('buys until the board is full, then until the coins run out', async () => {
+    const c = await enterGame('carol');
+    for (let i = 0; i < 12; i++) {
+      const m = await c.call(17550);
+      ok(m);
+      expect([val(m, 'addindex'), val(m, 'addlev')]).toEqual([i, 1]);
+    }
+    refused(await c.call(17550), 2230004);
+    const r = await c.call(17556, { cowIndex: 0 });
+    ok(r);
+    expect((JSON.parse(r.havecow as string) as number[])[0]).toBe(0);
+    standIn.controls.patchPlayer('carol', { coins: 10 });
+    refused(await c.call(17550), 2230002);
+    refused(await c.call(17558, { buyType: 1, cowLev: 1 }), 2230002);
+  });
+
+  it('merges, moves and swaps', async () => {
+    const c = await enterGame('dave');
+    standIn.controls.patchPlayer('dave', { board: [2, 2, 0, 5, 0, 0, 0, 0, 0, 0, 0, 0] });
+    const merged = await c.call(17552, { cowIndex1: 0, cowIndex2: 1 });
+    ok(merged);
+    expect([merged.havecow, merged.lv]).toEqual(['[3,0,0,5,0,0,0,0,0,0,0,0]', '3']);
+    const moved = await c.call(17552, { cowIndex1: 11, cowIndex2: 3 });
+    expect([moved.havecow, moved.lv]).toEqual(['[3,0,0,0,0,0,0,0,0,0,0,5]', '0']);
+    const swapped = await c.call(17552, { cowIndex1: 0, cowIndex2: 11 });
+    expect(swapped.havecow).toBe('[5,0,0,0,0,0,0,0,0,0,0,3]');
+    refused(await c.call(17552, { cowIndex1: 0, cowIndex2: 1 }), 2230001);
+    expect(val(await c.call(17570), 'unlocklv')).toBe(3);
+  });
+
+  it('coin polls add the income of the board over the clock', async () => {
+    const c = await enterGame('erin');
+    standIn.controls.patchPlayer('erin', { board: [1, 2, 3, 0, 0, 0, 0, 0, 0, 0, 0, 0], coins: 0 });
+    await c.call(17554);
+    clock.advanceSeconds(10);
+    const poll = await c.call(17554);
+    ok(poll);
+    expect([val(poll, 'isOffLine'), val(poll, 'addcoin')]).toEqual([0, 1750]);
+    expect((poll.items as Record<string, unknown>[]).map((i) => val(i, 'lv'))).toEqual([1, 2, 3]);
+    clock.advanceSeconds(2);
+    expect(val(await c.call(17554), 'addcoin')).toBe(350);
+    expect(standIn.controls.player('erin')?.coins).toBe(2100);
+  });
+
+  it('the first poll after an absence is the offline income, and it can be doubled once', async () => {
+    const c = await enterGame('fay');
+    standIn.controls.patchPlayer('fay', { board: [1, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0] });
+    await c.call(17554);
+    c.close();
+    await c.closedNow();
+    clock.advanceSeconds(1000);
+    const back = await enterGame('fay');
+    const poll = await back.call(17554);
+    expect([val(poll, 'isOffLine'), val(poll, 'addcoin')]).toEqual([1, 25000]);
+    expect(val(await back.call(17658, { type: 0 }), 'add')).toBe(25000);
+    refused(await back.call(17658, { type: 0 }), 2230017);
+  });
+});
+
+describe('rewards', () => {
+  it('hourly reward once an hour on the clock', async () => {
+    const c = await enterGame('gus');
+    expect(val(await c.call(17560), 'uptime')).toBe(0);
+    const claim = await c.call(17562);
+    ok(claim);
+    expect(val(claim, 'uptime')).toBe(Math.floor(clock.now() / 1000));
+    refused(await c.call(17562), 2230017);
+    clock.advanceSeconds(3600);
+    ok(await c.call(17562));
+  });
+
+  it('a turntable spin takes a ticket; without tickets it is refused', async () => {
+    const c = await enterGame('hal');
+    expect(val(await c.call(17632), 'ticket')).toBe(5);
+    const spin = await c.call(17634);
+    ok(spin);
+    expect(val(spin, 'id')).toBeGreaterThanOrEqual(1);
+    expect(val(spin, 'id')).toBeLessThanOrEqual(8);
+    expect(val(await c.call(17632), 'ticket')).toBe(4);
+    standIn.controls.patchPlayer('hal', { turntableTickets: 0 });
+    refused(await c.call(17634), 2230022);
+    ok(await c.call(17638));
+    expect(val(await c.call(17632), 'ticket')).toBe(5);
+    expect(val(await c.call(17636), 'count')).toBe(19);
+  });
+
+  it('sign-in once a day', async () => {
+    const c = await enterGame('ivy');
+    ok(await c.call(17618));
+    refused(await c.call(17618), 2230016);
+    const task = await c.call(17616);
+    expect([val(task, 'everydayIsSign'), val(task, 'diamondsPower')]).toEqual([1, 10]);
+    clock.advanceSeconds(86400);
+    ok(await c.call(17618));
+  });
+});
+
+describe('wallet over HTTP', () => {
+  it('a withdrawal over HTTP shows in the next 17678 and 17674', async () => {
+    const c = await enterGame('june');
+    expect((await http('/phpApi/main/game.php?type=10001&userid=june&phone=13800138000')).code).toBe(1);
+    const code = standIn.controls.smsCode('june') ?? '';
+    expect(code).toMatch(/^\d{6}$/);
+    refused(
+      await c.call(17628, { phone: '13800138000', code: code === '000000' ? '111111' : '000000' }),
+      2230026,
+    );
+    ok(await c.call(17628, { phone: '13800138000', code }));
+    ok(await c.call(17670, { account: 'wx_june' }));
+    standIn.controls.patchPlayer('june', { cashFen: 2500 });
+
+    expect((await http('/phpApi/main/wxp.php?type=10001&openid=june&money=3000')).code).toBe(0);
+    const paid = await http('/phpApi/main/wxp.php?type=10001&openid=june&money=2000');
+    expect([paid.msgid, paid.code]).toEqual([10001, 1]);
+    expect((await http('/phpApi/main/wxp.php?type=10001&openid=june&money=2000')).code).toBe(0);
+
+    const tiles = await c.call(17678);
+    expect([1, 2, 3].map((i) => val(tiles, `item${i}`))).toEqual([0, 1, 0]);
+    const log = (await c.call(17674)).list as Record<string, unknown>[];
+    expect(log.map((w) => [w.account, val(w, 'money'), val(w, 'state')])).toEqual([['wx_june', 2000, 0]]);
+    expect(standIn.controls.player('june')?.cashFen).toBe(500);
+  });
+
+  it('no withdrawal for an account that is not in the game; the WeChat exchange is stable', async () => {
+    expect((await http('/phpApi/main/wxp.php?type=10001&openid=nobody&money=36')).code).toBe(0);
+    const a = await http('/phpApi/main/game.php?type=10002&code=abc', 'GET');
+    const b = await http('/phpApi/main/game.php?type=10002&code=abc', 'GET');
+    expect(a.openid).toMatch(/^wx_[0-9a-f]{24}$/);
+    expect(b).toEqual(a);
+  });
+});
+
+describe('malformed input', () => {
+  it('drops bad frames or closes the connection, never crashes; other players go on', async () => {
+    const good = await enterGame('kim');
+    const bad = await enterGame('lee');
+
+    // Unknown command id: a log line, the frame is dropped, the connection stays.
+    bad.sendRaw(bad.frame(12345));
+    // A body too short for its command (17552 wants four bytes).
+    bad.sendRaw(bad.frame(17552, new Uint8Array([0, 1])));
+    bad.sendRaw(bad.frame(10010));
+    await bad.next(10011);
+    expect(logs.some((l) => l.includes('unknown command 12345'))).toBe(true);
+    expect(logs.some((l) => l.includes('command 17552 with a body of 2 bytes dropped'))).toBe(true);
+
+    // A truncated frame waits; the connection ends with it unfinished.
+    bad.sendRaw(bad.frame(17550, new Uint8Array(10)).subarray(0, 8));
+    bad.close();
+    await bad.closedNow();
+
+    // 64 KB of garbage: the sequence byte is wrong, the connection closes.
+    const junk = await enterGame('max');
+    const garbage = new Uint8Array(64 * 1024).map((_, i) => (i * 131 + 7) & 0xff);
+    junk.sendRaw(garbage);
+    expect(await junk.closedNow()).toBe(1002);
+    // Above the payload limit the socket layer closes it.
+    const big = await connect();
+    big.sendRaw(new Uint8Array(64 * 1024 + 1));
+    expect(await big.closedNow()).toBe(1009);
+
+    ok(await good.call(17550));
+    await expect.poll(() => logs.some((l) => l.includes('unfinished frame'))).toBe(true);
+  });
+});
+
+describe('test controls', () => {
+  it('split and coalesced frames still decode; push, delay, kick, pause', async () => {
+    const c = await enterGame('nina');
+    standIn.controls.shape('nina', { frames: 3, cuts: [1, 5, 9] });
+    const before = c.messages;
+    c.send(17570);
+    c.send(17572);
+    c.send(17584);
+    await c.next(17571);
+    await c.next(17573);
+    await c.next(17585);
+    expect(c.messages - before).toBe(4);
+
+    standIn.controls.push('nina', 17599, { code: '提示' });
+    expect((await c.next(17599)).code).toBe('提示');
+
+    standIn.controls.delay('nina', 100);
+    const t0 = performance.now();
+    await c.call(10010);
+    expect(performance.now() - t0).toBeGreaterThanOrEqual(90);
+    standIn.controls.delay('nina', 0);
+
+    standIn.controls.pauseAccepting(10000);
+    await expect(TestClient.connect(standIn.gamePort)).rejects.toThrow();
+    standIn.controls.pauseAccepting(0);
+
+    standIn.controls.kick('nina');
+    await c.next(12021);
+    expect(await c.closedNow()).toBe(4000);
+  });
+});
+
+describe('snapshot', () => {
+  it('a restarted stand-in keeps its players', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'stand-in-'));
+    try {
+      await standIn.stop();
+      await start(join(dir, 'snap.json'));
+      const c = await enterGame('olga');
+      ok(await c.call(17550));
+      c.close();
+      await standIn.stop();
+      await start(join(dir, 'snap.json'));
+      const again = await enter('olga');
+      expect(again.created).toBe(false);
+      expect((await again.c.next(12011)).havecow).toBe('[1,0,0,0,0,0,0,0,0,0,0,0]');
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
