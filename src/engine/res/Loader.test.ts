@@ -256,6 +256,26 @@ describe('Loader: atlases, pictures and fonts', () => {
     expect(fetcher.calls).toHaveLength(3);
   });
 
+  it('shows an atlas of scale 2 at half its pixel size', async () => {
+    const { fetcher, loader } = setup();
+    fetcher.serve('res/hd.json', {
+      frames: {
+        'a.png': {
+          frame: { x: 8, y: 0, w: 20, h: 10 },
+          spriteSourceSize: { x: 4, y: 2 },
+          sourceSize: { w: 40, h: 20 },
+        },
+      },
+      meta: { scale: 2 },
+    });
+    fetcher.serve('res/hd.png', createCanvas(64, 32));
+    await loader.loadAsync('res/hd.json', 'atlas');
+    const a = loader.getTexture('res/hd/a.png')!;
+    expect([a.source.width, a.frame.x, a.frame.width, a.trim.x, a.width, a.height]).toEqual([
+      32, 4, 10, 2, 20, 10,
+    ]);
+  });
+
   it('releases an atlas with its frames and destroys their textures and pictures', async () => {
     const { loader } = withAtlas();
     await loader.loadAsync('res/ui/comm.json', 'atlas');

@@ -1,0 +1,15 @@
+import type { Texture } from 'pixi.js';
+import { BrowserFetcher } from './BrowserFetcher';
+import { Loader, type LoaderOptions } from './Loader';
+import { pixiTextures } from './PixiTextures';
+
+/** The loader as the client uses it: pixi textures, and the page's fetcher unless one is given. */
+export type PixiLoader = Loader<Texture>;
+
+export function createPixiLoader(options: Partial<LoaderOptions<Texture>> = {}): PixiLoader {
+  return new Loader<Texture>({
+    ...options,
+    fetcher: options.fetcher ?? new BrowserFetcher(),
+    textures: pixiTextures,
+  });
+}
