@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Handler } from '../../../../engine/core/Handler';
 import { Tools } from './Tools';
 import { setWallClock } from './LocalTime';
@@ -103,8 +103,20 @@ describe('copy', () => {
     expect(runs).toEqual(expected);
   });
 
+  it('uses the platform clipboard by default', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const writeText = vi.fn(() => Promise.resolve());
+    vi.stubGlobal('navigator', { clipboard: { writeText } });
+    const { runs, ok, no } = handlers();
+    expect(await Tools.copy('abc', ok, no)).toBe(true);
+    expect(writeText).toHaveBeenCalledWith('abc');
+    expect(runs).toEqual(['ok']);
+    vi.unstubAllGlobals();
+  });
+
   it('fails without a clipboard and skips missing handlers', async () => {
     const { runs, no } = handlers();
+    Tools.clipboardWriter = null;
     expect(await Tools.copy('x', null, no)).toBe(false);
     expect(runs).toEqual(['fail']);
     Tools.clipboardWriter = () => Promise.resolve(true);

@@ -1,4 +1,5 @@
 import type { Handler } from '../../../../engine/core/Handler';
+import { copyText, readClipboardEnvironment } from '../../../../engine/platform/Clipboard';
 import { getTimer } from '../../main/getTimer';
 import { wallNow } from './LocalTime';
 
@@ -15,6 +16,13 @@ export interface Rect extends Point {
 /** Puts text on the clipboard and tells whether it worked; never throws. */
 export type ClipboardWriter = (text: string) => Promise<boolean>;
 
+/** The platform's clipboard: the mini-game host's call, the clipboard API or the page's copy command. */
+export const platformClipboard: ClipboardWriter = (text) =>
+  copyText(text, readClipboardEnvironment()).then((result) => {
+    if (!result.ok) console.warn(`copy failed (${result.method}): ${result.error}`);
+    return result.ok;
+  });
+
 const BIG_NUMBERS = ['零', '一', '二', '三', '四', '五', '六', '七', '八', '九', '十'];
 
 export class Tools {
@@ -29,8 +37,8 @@ export class Tools {
 
   /** Source of `randRange`'s fractions in [0, 1). */
   static random: () => number = Math.random;
-  /** The clipboard; none until the platform layer installs one. */
-  static clipboardWriter: ClipboardWriter | null = null;
+  /** Where `copy` puts its text; null means no clipboard. */
+  static clipboardWriter: ClipboardWriter | null = platformClipboard;
 
   static setSerTime(time: number): void {
     Tools.serTime = time;
@@ -52,7 +60,7 @@ export class Tools {
     Tools.startTime = 0;
     Tools._anchored = false;
     Tools.random = Math.random;
-    Tools.clipboardWriter = null;
+    Tools.clipboardWriter = platformClipboard;
   }
 
   /** A whole number from min to max, both included. */
