@@ -190,6 +190,17 @@ describe('ByteBuffer text', () => {
     expect(b.length).toBe(1 + 2 + 60000);
   });
 
+  it('wrap() reads the given bytes in place and moves to its own copy when it grows', () => {
+    const chunk = new Uint8Array([0xaa, 0, 2, 0x68, 0x69, 0xbb]);
+    const b = ByteBuffer.wrap(chunk.subarray(1, 5));
+    expect(b.length).toBe(4);
+    expect(b.readUTF()).toBe('hi');
+    expect(() => b.readByte()).toThrow(ByteBuffer.READ_ERROR);
+    b.writeByte(1);
+    expect(chunk[5]).toBe(0xbb);
+    expect(hex(b)).toBe('00026869' + '01');
+  });
+
   it('appends raw blocks and hands out a copy of the written bytes', () => {
     const b = new ByteBuffer();
     b.writeArrayBuffer(new Uint8Array([1, 2, 3, 4]).buffer, 1, 2);

@@ -6,6 +6,7 @@
  */
 export type Endian = 'bigEndian' | 'littleEndian';
 
+const EMPTY = new Uint8Array(0);
 const utf8Decoder = new TextDecoder('utf-8', { ignoreBOM: true });
 const utf8Encoder = new TextEncoder();
 
@@ -18,21 +19,31 @@ export class ByteBuffer {
   static readonly READ_ERROR = 'Read error - Out of bounds';
   static readonly TEXT_ERROR = 'writeUTF error - text longer than 65535 bytes';
 
-  private _u8: Uint8Array;
-  private _view: DataView;
+  // Plain Uint8Array access: a DataView (or touching `.buffer`) makes V8 allocate an off-heap
+  // backing store, which costs far more than decoding a small body.
+  private _u8: Uint8Array = EMPTY;
   private _length = 0;
   private _pos = 0;
   private _le = false;
 
   /** Starts empty, or with a copy of `data` (position 0). */
   constructor(data?: ArrayBuffer | Uint8Array) {
-    const n = data ? data.byteLength : 0;
-    this._u8 = new Uint8Array(Math.max(16, n));
-    this._view = new DataView(this._u8.buffer);
-    if (data) {
+    if (data && data.byteLength > 0) {
+      this._u8 = new Uint8Array(data.byteLength);
       this._u8.set(data instanceof Uint8Array ? data : new Uint8Array(data));
-      this._length = n;
+      this._length = data.byteLength;
     }
+  }
+
+  /**
+   * A buffer over `bytes` without copying them (a received frame's body, say). Reads see the
+   * caller's bytes and writes inside them change them; growing moves to a private copy.
+   */
+  static wrap<T extends ByteBuffer>(this: new () => T, bytes: Uint8Array): T {
+    const b = new this();
+    b._u8 = bytes;
+    b._length = bytes.byteLength;
+    return b;
   }
 
   get endian(): Endian {
@@ -88,27 +99,29 @@ export class ByteBuffer {
 
   readByte(): number {
     const p = this.take(1);
-    return this._view.getInt8(p);
+    return (this._u8[p] << 24) >> 24;
   }
   readUnsignedByte(): number {
     const p = this.take(1);
     return this._u8[p];
   }
   readShort(): number {
-    const p = this.take(2);
-    return this._view.getInt16(p, this._le);
+    return (this.readUnsignedShort() << 16) >> 16;
   }
   readUnsignedShort(): number {
     const p = this.take(2);
-    return this._view.getUint16(p, this._le);
+    const u8 = this._u8;
+    return this._le ? u8[p] | (u8[p + 1] << 8) : (u8[p] << 8) | u8[p + 1];
   }
   readInt(): number {
     const p = this.take(4);
-    return this._view.getInt32(p, this._le);
+    const u8 = this._u8;
+    return this._le
+      ? u8[p] | (u8[p + 1] << 8) | (u8[p + 2] << 16) | (u8[p + 3] << 24)
+      : (u8[p] << 24) | (u8[p + 1] << 16) | (u8[p + 2] << 8) | u8[p + 3];
   }
   readUnsignedInt(): number {
-    const p = this.take(4);
-    return this._view.getUint32(p, this._le);
+    return this.readInt() >>> 0;
   }
 
   /** Unsigned 16-bit byte count, then that many bytes of UTF-8. */
@@ -146,28 +159,47 @@ export class ByteBuffer {
   /** Low 8 bits of v. */
   writeByte(v: number): void {
     const p = this.put(1);
-    this._view.setInt8(p, v);
+    this._u8[p] = v;
   }
   /** Low 16 bits of v: a negative number gives its two's complement. */
   writeInt16(v: number): void {
-    const p = this.put(2);
-    this._view.setInt16(p, v, this._le);
+    this.writeUint16(v);
   }
   writeShort(v: number): void {
     this.writeInt16(v);
   }
+  /** The 16 bits are the same for the signed and the unsigned reading. */
   writeUint16(v: number): void {
     const p = this.put(2);
-    this._view.setUint16(p, v, this._le);
+    const u8 = this._u8;
+    const x = v | 0;
+    if (this._le) {
+      u8[p] = x;
+      u8[p + 1] = x >> 8;
+    } else {
+      u8[p] = x >> 8;
+      u8[p + 1] = x;
+    }
   }
   /** Low 32 bits of v as a two's-complement integer. */
   writeInt(v: number): void {
     const p = this.put(4);
-    this._view.setInt32(p, v, this._le);
+    const u8 = this._u8;
+    const x = v | 0;
+    if (this._le) {
+      u8[p] = x;
+      u8[p + 1] = x >> 8;
+      u8[p + 2] = x >> 16;
+      u8[p + 3] = x >> 24;
+    } else {
+      u8[p] = x >> 24;
+      u8[p + 1] = x >> 16;
+      u8[p + 2] = x >> 8;
+      u8[p + 3] = x;
+    }
   }
   writeUnsignedInt(v: number): void {
-    const p = this.put(4);
-    this._view.setUint32(p, v, this._le);
+    this.writeInt(v);
   }
 
   /** UTF-8 bytes of text preceded by their count as an unsigned 16-bit integer. */
@@ -184,7 +216,14 @@ export class ByteBuffer {
     this.ensureCapacity(start + 2 + text.length * 3);
     const { written } = utf8Encoder.encodeInto(text, this._u8.subarray(start + 2));
     this.put(2 + written);
-    this._view.setUint16(start, written, this._le);
+    const u8 = this._u8;
+    if (this._le) {
+      u8[start] = written;
+      u8[start + 1] = written >> 8;
+    } else {
+      u8[start] = written >> 8;
+      u8[start + 1] = written;
+    }
   }
 
   /** UTF-8 bytes of text without a count. */
@@ -231,11 +270,10 @@ export class ByteBuffer {
 
   private ensureCapacity(n: number): void {
     if (n <= this._u8.length) return;
-    let cap = this._u8.length * 2;
+    let cap = Math.max(16, this._u8.length * 2);
     while (cap < n) cap *= 2;
     const next = new Uint8Array(cap);
     next.set(this._u8.subarray(0, this._length));
     this._u8 = next;
-    this._view = new DataView(next.buffer);
   }
 }

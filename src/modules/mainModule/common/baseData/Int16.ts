@@ -1,5 +1,7 @@
 import { BaseInt } from './BaseInt';
 
 export class Int16 extends BaseInt {
-  override readonly size: number = 16;
+  override get size(): number {
+    return 16;
+  }
 }

@@ -2,5 +2,7 @@ import { BaseInt } from './BaseInt';
 
 /** Exists beside the narrow boxes; 32-bit fields travel as plain numbers. */
 export class Int32 extends BaseInt {
-  override readonly size: number = 32;
+  override get size(): number {
+    return 32;
+  }
 }

@@ -1,7 +1,9 @@
 import { BaseInt } from './BaseInt';
 
 export class Int8 extends BaseInt {
-  override readonly size: number = 8;
+  override get size(): number {
+    return 8;
+  }
 
   constructor(value = 0) {
     super(value);

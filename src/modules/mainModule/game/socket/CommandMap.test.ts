@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CommandMap } from './CommandMap';
-import { CustomByteArray, M_12001, M_12011, M_17555, M_17575, listPool } from './index';
+import { CustomByteArray, M_12001, M_12011, M_17555, M_17575, listPool, plainFields } from './index';
 import { M_10100_TCP_NODELAY_NORMAL } from './messages/sys/M_10100_TCP_NODELAY_NORMAL';
 import { Int16 } from '../../common/baseData/Int16';
 import { Int8 } from '../../common/baseData/Int8';
 import { Int64 } from '../../common/baseData/Int64';
-import { M_12001_Attrs, M_12011_Equipments, M_12011_RoleCopy } from './messages/toolmake/records';
+import { M_12011_Equipments, M_12011_RoleCopy } from './messages/toolmake/records';
 
 /** Body of a 12001 push with the given attribute values. */
 function attrs12001(...values: number[]): CustomByteArray {
@@ -84,8 +84,8 @@ describe('list record pools', () => {
     const m = new M_12001();
     m.parseData(attrs12001(5));
     m.reset();
-    expect({ ...m, _attrsPool: [] }).toEqual({ ...new M_12001() });
-    expect(new M_12001_Attrs()).toEqual(Object.assign(new M_12001_Attrs(), { key: null, val: 0 }));
+    expect(plainFields(m)).toEqual(plainFields(new M_12001()));
+    expect(listPool(m, 'attrs')).toHaveLength(1);
   });
 });
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  CacheMSG,
   C_10000,
   C_10002,
   C_10006,
@@ -244,6 +245,30 @@ describe('messages: golden bytes', () => {
     const b = body(u8(1) + str('') + 'deadbeef');
     new M_17589().parseData(b);
     expect(b.bytesAvailable).toBe(4);
+  });
+});
+
+describe('generated objects', () => {
+  it('are instances of their class and of CacheMSG, with named fields over their storage', () => {
+    const m = new M_17555();
+    expect(m).toBeInstanceOf(M_17555);
+    expect(m).toBeInstanceOf(CacheMSG);
+    expect(new M_10101()).not.toBeInstanceOf(CacheMSG);
+    m.addcoin = Int64.fromNumber(42);
+    expect(m.addcoin.toString()).toBe('42');
+    expect(Object.keys(new M_17589()).some((k) => k === 'isSucceed')).toBe(false);
+  });
+
+  it('turn into plain JSON with boxes as numbers and 64-bit values as exact text', () => {
+    const m = new M_17555();
+    m.parseData(body(u8(1) + str('') + u8(0) + i64(2n ** 60n) + u16(1) + u8(3) + i32(5) + u16(12)));
+    expect(JSON.parse(JSON.stringify(m))).toEqual({
+      isSucceed: 1,
+      code: '',
+      isOffLine: 0,
+      addcoin: (2n ** 60n).toString(),
+      items: [{ index: 3, time: 5, lv: 12 }],
+    });
   });
 });
 

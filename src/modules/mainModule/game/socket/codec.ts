@@ -108,34 +108,52 @@ interface Plan {
   readonly kinds: number[];
   /** Record class of each list field, null for scalars. */
   readonly records: (RecordClass | null)[];
-  /** Property holding each list field's record pool (`_<field>Pool`), "" for scalars. */
-  readonly pools: string[];
+  /** Whether each list field has a record pool (`_<field>Pool`). */
+  readonly pools: boolean[];
   /** false: list records are appended to the list as it stands, without pools or reset. */
   readonly pooled: boolean;
+  /** Scalar defaults in wire order (list slots are filled per instance). */
+  readonly defaults: unknown[];
+  readonly hasLists: boolean;
 }
 
-type Bag = Record<string, unknown>;
+/**
+ * Storage of every generated object: the field values in wire order, and the record pools by
+ * field index. The named fields are accessors over `_v` on the class's prototype. Keeping the
+ * values in one array makes decoding element stores instead of stores by computed property name,
+ * which V8 handles an order of magnitude slower (and which push objects with many fields into
+ * dictionary mode).
+ */
+interface Store {
+  _v: unknown[];
+  _p: unknown[][] | null;
+}
 
 const PLAN = Symbol('protocol plan');
 
 function compile(owner: string, fields: FieldList, pooled: boolean): Plan {
-  const plan: Plan = { owner, names: [], kinds: [], records: [], pools: [], pooled };
+  const plan: Plan = {
+    owner,
+    names: [],
+    kinds: [],
+    records: [],
+    pools: [],
+    pooled,
+    defaults: [],
+    hasLists: false,
+  };
   const seen = new Set<string>();
   for (const [name, type] of fields) {
     if (seen.has(name)) throw new Error(`${owner}: field ${name} declared twice`);
     seen.add(name);
     plan.names.push(name);
-    if (typeof type === 'string') {
-      plan.kinds.push(KINDS[type]);
-      plan.records.push(null);
-      plan.pools.push('');
-    } else {
-      plan.kinds.push(LIST);
-      plan.records.push(type.list);
-      plan.pools.push(pooled ? `_${name}Pool` : '');
-    }
+    const kind = typeof type === 'string' ? KINDS[type] : LIST;
+    plan.kinds.push(kind);
+    plan.records.push(typeof type === 'string' ? null : type.list);
+    plan.pools.push(kind === LIST && pooled);
+    plan.defaults.push(defaultOf(kind));
   }
-  return plan;
+  return { ...plan, hasLists: plan.kinds.includes(LIST) };
 }
 
 function planOf(cls: unknown): Plan {
@@ -146,14 +164,22 @@ function planOf(cls: unknown): Plan {
 
 function defaultOf(kind: number): unknown {
   if (kind === I32) return 0;
-  if (kind === LIST) return [];
   return null;
 }
 
-function initFields(o: Bag, plan: Plan): void {
-  const { names, kinds, pools } = plan;
-  for (let i = 0; i < names.length; i++) o[names[i]] = defaultOf(kinds[i]);
-  for (let i = 0; i < names.length; i++) if (pools[i] !== '') o[pools[i]] = [];
+function initStore(o: Store, plan: Plan): void {
+  const v = plan.defaults.slice();
+  let p: unknown[][] | null = null;
+  if (plan.hasLists) {
+    p = [];
+    for (let i = 0; i < v.length; i++) {
+      if (plan.kinds[i] !== LIST) continue;
+      v[i] = [];
+      if (plan.pools[i]) p[i] = [];
+    }
+  }
+  o._v = v;
+  o._p = p;
 }
 
 // ---- one reader and one writer per wire type -------------------------------------------------
@@ -164,11 +190,11 @@ const readI32 = (b: CustomByteArray): number => b.readInt();
 const readI64 = (b: CustomByteArray): Int64 => b.readInt64();
 const readStr = (b: CustomByteArray): string => b.readString();
 
-function readList(o: Bag, plan: Plan, i: number, b: CustomByteArray): IToolMakeMsg[] {
+function readList(o: Store, plan: Plan, i: number, b: CustomByteArray): IToolMakeMsg[] {
   const Rec = plan.records[i] as RecordClass;
   const count = b.readUnsignedShort();
   if (!plan.pooled) {
-    const out = o[plan.names[i]] as IToolMakeMsg[];
+    const out = o._v[i] as IToolMakeMsg[];
     for (let n = 0; n < count; n++) {
       const r = new Rec();
       r.parseData(b);
@@ -176,7 +202,7 @@ function readList(o: Bag, plan: Plan, i: number, b: CustomByteArray): IToolMakeM
     }
     return out;
   }
-  const pool = o[plan.pools[i]] as IToolMakeMsg[];
+  const pool = (o._p as unknown[][])[i] as IToolMakeMsg[];
   const out: IToolMakeMsg[] = [];
   for (let n = 0; n < count; n++) {
     const r = pool.length > 0 ? (pool.pop() as IToolMakeMsg) : new Rec();
@@ -209,7 +235,7 @@ function writeStr(b: CustomByteArray, v: unknown): void {
   b.writeString(v as string | null);
 }
 function writeList(b: CustomByteArray, v: unknown, plan: Plan, i: number): void {
-  const items = v as Bag[];
+  const items = v as Store[];
   if (items.length > 0xffff) throw new Error(`${plan.owner}.${plan.names[i]}: too many records`);
   const recPlan = planOf(plan.records[i]);
   b.writeInt16(items.length);
@@ -219,37 +245,39 @@ function writeList(b: CustomByteArray, v: unknown, plan: Plan, i: number): void 
 // ---- generic field loops ---------------------------------------------------------------------
 
 /** Reads every field in wire order; fields are assigned as they are read. */
-function readFields(o: Bag, plan: Plan, b: CustomByteArray): void {
-  const { names, kinds } = plan;
-  for (let i = 0; i < names.length; i++) {
+function readFields(o: Store, plan: Plan, b: CustomByteArray): void {
+  const kinds = plan.kinds;
+  const v = o._v;
+  for (let i = 0; i < kinds.length; i++) {
     switch (kinds[i]) {
       case I8:
-        o[names[i]] = readI8(b);
+        v[i] = readI8(b);
         break;
       case I16:
-        o[names[i]] = readI16(b);
+        v[i] = readI16(b);
         break;
       case I32:
-        o[names[i]] = readI32(b);
+        v[i] = readI32(b);
         break;
       case I64:
-        o[names[i]] = readI64(b);
+        v[i] = readI64(b);
         break;
       case STR:
-        o[names[i]] = readStr(b);
+        v[i] = readStr(b);
         break;
       default:
-        o[names[i]] = readList(o, plan, i, b);
+        v[i] = readList(o, plan, i, b);
     }
   }
 }
 
 /** Writes every field in wire order; a box left absent fails before anything is written. */
-function writeFields(o: Bag, plan: Plan, b: CustomByteArray): void {
+function writeFields(o: Store, plan: Plan, b: CustomByteArray): void {
   checkBoxes(o, plan);
-  const { names, kinds } = plan;
-  for (let i = 0; i < names.length; i++) {
-    const v = o[names[i]];
+  const kinds = plan.kinds;
+  const values = o._v;
+  for (let i = 0; i < kinds.length; i++) {
+    const v = values[i];
     switch (kinds[i]) {
       case I8:
         writeI8(b, v, plan, i);
@@ -272,39 +300,80 @@ function writeFields(o: Bag, plan: Plan, b: CustomByteArray): void {
   }
 }
 
-function checkBoxes(o: Bag, plan: Plan): void {
-  const { names, kinds } = plan;
-  for (let i = 0; i < names.length; i++) {
+function checkBoxes(o: Store, plan: Plan): void {
+  const kinds = plan.kinds;
+  for (let i = 0; i < kinds.length; i++) {
     const k = kinds[i];
-    if ((k === I8 || k === I16 || k === I64) && o[names[i]] == null) throw missing(plan, i);
+    if ((k === I8 || k === I16 || k === I64) && o._v[i] == null) throw missing(plan, i);
   }
 }
 
 /** Scalars back to their defaults; list records reset and put back into their pools, in order. */
-function resetFields(o: Bag, plan: Plan): void {
-  const { names, kinds, pools } = plan;
-  for (let i = 0; i < names.length; i++) {
+function resetFields(o: Store, plan: Plan): void {
+  const { kinds, defaults } = plan;
+  const v = o._v;
+  for (let i = 0; i < kinds.length; i++) {
     if (kinds[i] !== LIST) {
-      o[names[i]] = defaultOf(kinds[i]);
+      v[i] = defaults[i];
       continue;
     }
-    const items = o[names[i]] as { reset(): void }[];
-    const pool = o[pools[i]] as unknown[];
-    for (const r of items) {
+    const pool = (o._p as unknown[][])[i];
+    for (const r of v[i] as { reset(): void }[]) {
       r.reset();
       pool.push(r);
     }
-    o[names[i]] = [];
+    v[i] = [];
   }
+}
+
+/** The fields as a plain object (Int8/Int16 as their value, Int64 as exact text), for logs. */
+function toPlain(o: Store, plan: Plan): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  plan.names.forEach((name, i) => {
+    const v = o._v[i];
+    if (plan.kinds[i] === LIST) out[name] = (v as Store[]).map((r) => toPlain(r, planOf(r.constructor)));
+    else if (v instanceof Int64) out[name] = v.toString();
+    else out[name] = v instanceof Int8 || v instanceof Int16 ? v.value : v;
+  });
+  return out;
 }
 
 // ---- class factories -------------------------------------------------------------------------
 
-function finish<T extends object>(cls: T, name: string, fields: FieldList, plan: Plan): T {
+type Ctor = abstract new () => object;
+
+function finish<T extends Ctor>(cls: T, name: string, fields: FieldList, plan: Plan): T {
   Object.defineProperty(cls, 'name', { value: name });
   Object.defineProperty(cls, 'NAME', { value: name, enumerable: true });
   Object.defineProperty(cls, 'FIELDS', { value: fields, enumerable: true });
   Object.defineProperty(cls, PLAN, { value: plan });
+  const proto = cls.prototype as object;
+  plan.names.forEach((field, i) => {
+    Object.defineProperty(proto, field, {
+      get(this: Store) {
+        return this._v[i];
+      },
+      set(this: Store, value: unknown) {
+        this._v[i] = value;
+      },
+      enumerable: true,
+      configurable: true,
+    });
+    if (plan.pools[i]) {
+      Object.defineProperty(proto, `_${field}Pool`, {
+        get(this: Store) {
+          return (this._p as unknown[][])[i];
+        },
+        configurable: true,
+      });
+    }
+  });
+  Object.defineProperty(proto, 'toJSON', {
+    value(this: Store) {
+      return toPlain(this, plan);
+    },
+    configurable: true,
+  });
   return cls;
 }
 
@@ -316,14 +385,16 @@ function withHeader<F extends FieldList>(fields: F): WithHeader<F> {
 export function defineRecord<const F extends FieldList>(name: string, fields: F): RecordCtor<F> {
   const plan = compile(name, fields, true);
   class Rec {
+    declare _v: unknown[];
+    declare _p: unknown[][] | null;
     constructor() {
-      initFields(this as unknown as Bag, plan);
+      initStore(this, plan);
     }
     parseData(bytes: CustomByteArray): void {
-      readFields(this as unknown as Bag, plan, bytes);
+      readFields(this, plan, bytes);
     }
     reset(): void {
-      resetFields(this as unknown as Bag, plan);
+      resetFields(this, plan);
     }
   }
   return finish(Rec, name, fields, plan) as unknown as RecordCtor<F>;
@@ -333,11 +404,13 @@ export function defineRecord<const F extends FieldList>(name: string, fields: F)
 export function definePlainRecord<const F extends FieldList>(name: string, fields: F): PlainRecordCtor<F> {
   const plan = compile(name, fields, false);
   class Rec {
+    declare _v: unknown[];
+    declare _p: unknown[][] | null;
     constructor() {
-      initFields(this as unknown as Bag, plan);
+      initStore(this, plan);
     }
     parseData(bytes: CustomByteArray): void {
-      readFields(this as unknown as Bag, plan, bytes);
+      readFields(this, plan, bytes);
     }
   }
   return finish(Rec, name, fields, plan) as unknown as PlainRecordCtor<F>;
@@ -352,12 +425,14 @@ export function defineCommand<const Id extends number, const F extends FieldList
   const plan = compile(name, fields, false);
   class Cmd {
     static readonly CMD = id;
+    declare _v: unknown[];
+    declare _p: unknown[][] | null;
     constructor() {
-      initFields(this as unknown as Bag, plan);
+      initStore(this, plan);
     }
     packageData(): CustomByteArray {
       const b = new CustomByteArray();
-      writeFields(this as unknown as Bag, plan, b);
+      writeFields(this, plan, b);
       return b;
     }
   }
@@ -372,15 +447,17 @@ function messageClass<Id extends number, F extends FieldList>(
   const plan = compile(name, fields, true);
   class Msg extends CacheMSG {
     static readonly MSG = id;
+    declare _v: unknown[];
+    declare _p: unknown[][] | null;
     constructor() {
       super();
-      initFields(this as unknown as Bag, plan);
+      initStore(this, plan);
     }
     override parseData(bytes: CustomByteArray): void {
-      readFields(this as unknown as Bag, plan, bytes);
+      readFields(this, plan, bytes);
     }
     override reset(): void {
-      resetFields(this as unknown as Bag, plan);
+      resetFields(this, plan);
     }
   }
   return finish(Msg, name, fields, plan) as unknown as MessageCtor<Id, F>;
@@ -423,11 +500,13 @@ export function definePlainMessage<const Id extends number, const F extends Fiel
   const plan = compile(name, fields, false);
   class Msg {
     static readonly MSG = id;
+    declare _v: unknown[];
+    declare _p: unknown[][] | null;
     constructor() {
-      initFields(this as unknown as Bag, plan);
+      initStore(this, plan);
     }
     parseData(bytes: CustomByteArray): void {
-      readFields(this as unknown as Bag, plan, bytes);
+      readFields(this, plan, bytes);
     }
   }
   return finish(Msg, name, fields, plan) as unknown as PlainMessageCtor<Id, F>;
@@ -437,13 +516,13 @@ export function definePlainMessage<const Id extends number, const F extends Fiel
 
 /** Writes any protocol object's fields (a message or record too) into `into` or a new buffer. */
 export function encodeFields(obj: object, into = new CustomByteArray()): CustomByteArray {
-  writeFields(obj as Bag, planOf(obj.constructor), into);
+  writeFields(obj as Store, planOf(obj.constructor), into);
   return into;
 }
 
 /** Reads the fields of any protocol object (a command too) from the buffer's position. */
 export function decodeFields<T extends object>(obj: T, bytes: CustomByteArray): T {
-  readFields(obj as Bag, planOf(obj.constructor), bytes);
+  readFields(obj as unknown as Store, planOf(obj.constructor), bytes);
   return obj;
 }
 
@@ -451,8 +530,13 @@ export function decodeFields<T extends object>(obj: T, bytes: CustomByteArray): 
 export function listPool(obj: object, field: string): readonly unknown[] {
   const plan = planOf(obj.constructor);
   const i = plan.names.indexOf(field);
-  if (i < 0 || plan.pools[i] === '') throw new Error(`${plan.owner}.${field} has no record pool`);
-  return (obj as Bag)[plan.pools[i]] as unknown[];
+  if (i < 0 || !plan.pools[i]) throw new Error(`${plan.owner}.${field} has no record pool`);
+  return (obj as Store)._p?.[i] ?? [];
+}
+
+/** The fields of a protocol object as plain data (also what JSON.stringify gives). */
+export function plainFields(obj: object): Record<string, unknown> {
+  return toPlain(obj as Store, planOf(obj.constructor));
 }
 
 export function isProtocolClass(cls: unknown): cls is ProtocolClass {

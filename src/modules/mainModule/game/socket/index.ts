@@ -16,6 +16,7 @@ export {
   decodeFields,
   encodeFields,
   listPool,
+  plainFields,
   list,
   isProtocolClass,
   type FieldList,
