@@ -1,0 +1,62 @@
+// Text styles and measuring shared by the label, the HTML text and the inputs.
+import { CanvasTextMetrics, TextStyle } from 'pixi.js';
+
+export interface FontSpec {
+  font: string;
+  fontSize: number;
+  color: string;
+  bold: boolean;
+  italic: boolean;
+  letterSpacing: number;
+  stroke: number;
+  strokeColor: string;
+}
+
+/** Font families with a generic fallback, so a missing face still draws. */
+export function fontFamily(font: string): string[] {
+  const f = font.trim();
+  return f ? [f, 'sans-serif'] : ['sans-serif'];
+}
+
+export function makeStyle(
+  spec: FontSpec,
+  extra: Partial<ConstructorParameters<typeof TextStyle>[0]> = {},
+): TextStyle {
+  return new TextStyle({
+    fontFamily: fontFamily(spec.font),
+    fontSize: spec.fontSize,
+    fill: spec.color,
+    fontWeight: spec.bold ? 'bold' : 'normal',
+    fontStyle: spec.italic ? 'italic' : 'normal',
+    letterSpacing: spec.letterSpacing,
+    stroke: spec.stroke > 0 ? { color: spec.strokeColor, width: spec.stroke } : undefined,
+    ...extra,
+  });
+}
+
+export interface TextSize {
+  width: number;
+  height: number;
+  lines: string[];
+  lineWidths: number[];
+  lineHeight: number;
+}
+
+export function measureText(text: string, style: TextStyle): TextSize {
+  if (text === '') return { width: 0, height: 0, lines: [], lineWidths: [], lineHeight: 0 };
+  const m = CanvasTextMetrics.measureText(text, style);
+  return {
+    width: m.width,
+    height: m.height,
+    lines: m.lines,
+    lineWidths: m.lineWidths,
+    lineHeight: m.lineHeight,
+  };
+}
+
+/** "t,r,b,l" (missing parts 0) as numbers; bad parts read as 0. */
+export function parsePadding(text: string): [number, number, number, number] {
+  const parts = (text ?? '').split(',').map((p) => Number(p.trim()));
+  const at = (i: number) => (Number.isFinite(parts[i]) ? parts[i] : 0);
+  return [at(0), at(1), at(2), at(3)];
+}
