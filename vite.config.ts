@@ -1,14 +1,23 @@
 import { defineConfig } from 'vite';
 import { resolve } from 'node:path';
 
+// The stand-in web back end (server/main.ts) answers on its own port; the page reaches it on its own
+// origin through these paths. STAND_IN_HTTP_PORT moves it (HTTP_PORT of the stand-in).
+const backEnd = `http://127.0.0.1:${process.env.STAND_IN_HTTP_PORT ?? process.env.HTTP_PORT ?? '9312'}`;
+const proxy = Object.fromEntries(
+  ['/phpApi/', '/bin/h5/upload.php', '/bin/h5/res/icon/', '/apkTools/', '/mini_game_version.php'].map(
+    (path) => [path, { target: backEnd, changeOrigin: false }],
+  ),
+);
+
 // Every module of the game is its own chunk: the page loads `src/entry/loader.ts`, and each later
 // stage is reached through a dynamic import of its entry file (see src/entry/modules.ts), which the
 // bundler splits into `js/<entry>-<hash>.js`.
 export default defineConfig({
   root: '.',
   publicDir: 'public',
-  server: { host: '127.0.0.1', port: 5173, strictPort: false },
-  preview: { host: '127.0.0.1', port: 4173, strictPort: false },
+  server: { host: '127.0.0.1', port: 5173, strictPort: false, proxy },
+  preview: { host: '127.0.0.1', port: 4173, strictPort: false, proxy },
   build: {
     outDir: 'dist',
     target: 'es2022',

@@ -263,6 +263,29 @@ describe('wallet over HTTP', () => {
   });
 });
 
+describe('upload', () => {
+  it('files the picture under the uploader’s own invitation code; no ticket, no upload', async () => {
+    const { c, rid } = await enter('pia');
+    await c.next(12010);
+    const code = val(await c.call(17604), 'invitecode');
+    const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
+    const base = `http://127.0.0.1:${standIn.httpPort}/bin/h5/upload.php?openid=pia&tstamp=${TSTAMP}`;
+    const post = (url: string, body: Uint8Array): Promise<Response> => fetch(url, { method: 'POST', body });
+    expect((await post(`${base}&ticket=${ticket(TSTAMP, rid, 'x')}`, jpeg)).status).toBe(403);
+    expect((await post(`${base}&ticket=${ticket(TSTAMP, rid)}&code=${Number(code) + 1}`, jpeg)).status).toBe(
+      403,
+    );
+    expect((await post(`${base}&ticket=${ticket(TSTAMP, rid)}`, new Uint8Array([1, 2, 3]))).status).toBe(400);
+    const done = await post(`${base}&ticket=${ticket(TSTAMP, rid)}&code=${code}`, jpeg);
+    expect(((await done.json()) as { code: number }).code).toBe(0);
+    const back = await fetch(`http://127.0.0.1:${standIn.httpPort}/bin/h5/res/icon/code/${code}.jpg`);
+    expect([back.headers.get('content-type'), new Uint8Array(await back.arrayBuffer())]).toEqual([
+      'image/jpeg',
+      jpeg,
+    ]);
+  });
+});
+
 describe('malformed input', () => {
   it('drops bad frames or closes the connection, never crashes; other players go on', async () => {
     const good = await enterGame('kim');

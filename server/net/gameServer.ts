@@ -236,6 +236,7 @@ export class GameServer {
     const now = this.state.nowSeconds();
     switch (id) {
       case 10010:
+        this.accrueOnline(s);
         return this.send(s, 10011, { now });
       case 10000:
         return this.login(s, cmd);
