@@ -270,7 +270,8 @@ describe('upload', () => {
     const code = val(await c.call(17604), 'invitecode');
     const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
     const base = `http://127.0.0.1:${standIn.httpPort}/bin/h5/upload.php?openid=pia&tstamp=${TSTAMP}`;
-    const post = (url: string, body: Uint8Array): Promise<Response> => fetch(url, { method: 'POST', body });
+    const post = (url: string, body: Uint8Array): Promise<Response> =>
+      fetch(url, { method: 'POST', body: new Blob([body.slice()]) });
     expect((await post(`${base}&ticket=${ticket(TSTAMP, rid, 'x')}`, jpeg)).status).toBe(403);
     expect((await post(`${base}&ticket=${ticket(TSTAMP, rid)}&code=${Number(code) + 1}`, jpeg)).status).toBe(
       403,
