@@ -256,6 +256,20 @@ describe('a new connection', () => {
     // The dropped records went back to the pool.
     expect(r.socket.callVOCache.length).toBeGreaterThanOrEqual(2);
   });
+  it('stops parsing the old stream when a new connection starts while it is read', () => {
+    const r = rig();
+    const seen = record(r);
+    r.hub.on(EventName.ADD_SCMD, null, (id: number) => {
+      if (id === 10011) r.socket.start('game.example', 9015);
+    });
+    r.connect();
+    r.transport.serverSend([...frame(12010), ...frame(10011, [0, 0, 0, 1]), ...frame(10001, [1])]);
+    expect(r.socket.notiQueen).toHaveLength(0);
+    r.transport.serverOpen();
+    r.transport.serverSend(frame(10001, [0]));
+    r.socket.notiStep();
+    expect(seen).toEqual(['10001:res=0']);
+  });
 });
 
 describe('delivery step', () => {

@@ -189,17 +189,10 @@ export class CustomSocket extends EventDispatcher {
     this.port = Number(port);
     this.clearReceiveSide();
 
-    const t = this._transport;
-    t.off(TransportEvent.CLOSE, this, this.onClose);
-    t.off(TransportEvent.OPEN, this, this.onOpen);
-    t.off(TransportEvent.ERROR, this, this.onError);
-    t.off(TransportEvent.MESSAGE, this, this.onMessage);
-    t.on(TransportEvent.CLOSE, this, this.onClose);
-    t.on(TransportEvent.OPEN, this, this.onOpen);
-    t.on(TransportEvent.ERROR, this, this.onError);
-    t.on(TransportEvent.MESSAGE, this, this.onMessage);
-
-    t.connect(socketAddress(ip, this.port, this._pageFacts()));
+    // Removed first, so each handler is registered once however often start runs.
+    this.unhook();
+    for (const [type, fn] of this.transportHandlers()) this._transport.on(type, this, fn);
+    this._transport.connect(socketAddress(ip, this.port, this._pageFacts()));
   }
 
   close(): void {
@@ -294,12 +287,21 @@ export class CustomSocket extends EventDispatcher {
 
   /** Unhooks the socket from the transport and the frame loop. */
   dispose(): void {
-    const t = this._transport;
-    t.off(TransportEvent.CLOSE, this, this.onClose);
-    t.off(TransportEvent.OPEN, this, this.onOpen);
-    t.off(TransportEvent.ERROR, this, this.onError);
-    t.off(TransportEvent.MESSAGE, this, this.onMessage);
+    this.unhook();
     this._render.remove(this.notiStep, this);
+  }
+
+  private transportHandlers(): [string, Fn][] {
+    return [
+      [TransportEvent.CLOSE, this.onClose],
+      [TransportEvent.OPEN, this.onOpen],
+      [TransportEvent.ERROR, this.onError],
+      [TransportEvent.MESSAGE, this.onMessage],
+    ];
+  }
+
+  private unhook(): void {
+    for (const [type, fn] of this.transportHandlers()) this._transport.off(type, this, fn);
   }
 
   // ---- transport events ----------------------------------------------------------------------
@@ -323,7 +325,8 @@ export class CustomSocket extends EventDispatcher {
       this._log.debug(data);
       return;
     }
-    this._cashDataArray.push(new CustomByteArray(data));
+    // The transport hands over a fresh buffer of its own, so it is read in place.
+    this._cashDataArray.push(CustomByteArray.wrap(new Uint8Array(data)));
     if (!this._readDataFlag) this.drain();
   };
 
@@ -380,8 +383,9 @@ export class CustomSocket extends EventDispatcher {
       const id = work.readUnsignedShort();
       const start = work.position;
       work.position = start + len;
-      const body =
-        len > 0 ? new CustomByteArray(work.bytes.subarray(start, start + len)) : new CustomByteArray();
+      // The body is read in place: decoding copies what it keeps, and the working buffer is not
+      // written again.
+      const body = CustomByteArray.wrap(work.bytes.subarray(start, start + len));
       this._hub.event(EventName.ADD_SCMD, id);
       if (generation !== this._generation) return;
       this.decodeAndQueue(id, body);
