@@ -170,16 +170,7 @@ export class ByteBuffer {
   }
   /** The 16 bits are the same for the signed and the unsigned reading. */
   writeUint16(v: number): void {
-    const p = this.put(2);
-    const u8 = this._u8;
-    const x = v | 0;
-    if (this._le) {
-      u8[p] = x;
-      u8[p + 1] = x >> 8;
-    } else {
-      u8[p] = x >> 8;
-      u8[p + 1] = x;
-    }
+    this.store16(this.put(2), v | 0);
   }
   /** Low 32 bits of v as a two's-complement integer. */
   writeInt(v: number): void {
@@ -216,14 +207,7 @@ export class ByteBuffer {
     this.ensureCapacity(start + 2 + text.length * 3);
     const { written } = utf8Encoder.encodeInto(text, this._u8.subarray(start + 2));
     this.put(2 + written);
-    const u8 = this._u8;
-    if (this._le) {
-      u8[start] = written;
-      u8[start + 1] = written >> 8;
-    } else {
-      u8[start] = written >> 8;
-      u8[start + 1] = written;
-    }
+    this.store16(start, written);
   }
 
   /** UTF-8 bytes of text without a count. */
@@ -266,6 +250,17 @@ export class ByteBuffer {
     }
     this._pos = end;
     return p;
+  }
+
+  /** The low 16 bits of x at index p, in the buffer's byte order. */
+  private store16(p: number, x: number): void {
+    if (this._le) {
+      this._u8[p] = x;
+      this._u8[p + 1] = x >> 8;
+    } else {
+      this._u8[p] = x >> 8;
+      this._u8[p + 1] = x;
+    }
   }
 
   private ensureCapacity(n: number): void {

@@ -6,22 +6,11 @@ const valueOf = (b: Binary64): bigint => (BigInt(b.internalHigh) << 32n) | BigIn
 const fromBig = (v: bigint): Binary64 =>
   new Binary64(Number(v & 0xffffffffn), Number((v >> 32n) & 0xffffffffn));
 
-function rng(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 const samples: bigint[] = [0n, 1n, 35n, 36n, 0xffffffffn, 0x100000000n, 1n << 63n, M64, M64 - 1n];
-const rand = rng(7);
-for (let i = 0; i < 200; i++) {
-  const hi = BigInt(Math.floor(rand() * 4294967296));
-  const lo = BigInt(Math.floor(rand() * 4294967296));
+// Halves spread over the whole 32-bit range by multiplicative hashing.
+for (let i = 1; i <= 200; i++) {
+  const hi = BigInt(Math.imul(i, 2654435761) >>> 0);
+  const lo = BigInt(Math.imul(i ^ 0x5bd1e995, 2246822519) >>> 0);
   samples.push((hi << 32n) | lo);
 }
 

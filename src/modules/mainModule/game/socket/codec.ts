@@ -381,39 +381,66 @@ function withHeader<F extends FieldList>(fields: F): WithHeader<F> {
   return [...RESULT_HEADER, ...fields] as const;
 }
 
+type Method = 'parseData' | 'reset' | 'packageData';
+
+const METHODS: Record<Method, (plan: Plan) => (this: Store, bytes: CustomByteArray) => unknown> = {
+  parseData: (plan) =>
+    function (this: Store, bytes: CustomByteArray): void {
+      readFields(this, plan, bytes);
+    },
+  reset: (plan) =>
+    function (this: Store): void {
+      resetFields(this, plan);
+    },
+  packageData: (plan) =>
+    function (this: Store): CustomByteArray {
+      const b = new CustomByteArray();
+      writeFields(this, plan, b);
+      return b;
+    },
+};
+
+/**
+ * One class for a field list: on `CacheMSG` or on nothing, with the given methods, the static id
+ * (`CMD` or `MSG`) and the named fields.
+ */
+function build(
+  name: string,
+  fields: FieldList,
+  options: { pooled: boolean; cache: boolean; methods: Method[]; id?: ['CMD' | 'MSG', number] },
+): unknown {
+  const plan = compile(name, fields, options.pooled);
+  const cls = options.cache
+    ? class extends CacheMSG {
+        constructor() {
+          super();
+          initStore(this as unknown as Store, plan);
+        }
+      }
+    : class {
+        constructor() {
+          initStore(this as unknown as Store, plan);
+        }
+      };
+  for (const m of options.methods) {
+    Object.defineProperty(cls.prototype, m, { value: METHODS[m](plan), writable: true, configurable: true });
+  }
+  if (options.id) Object.defineProperty(cls, options.id[0], { value: options.id[1], enumerable: true });
+  return finish(cls, name, fields, plan);
+}
+
 /** A list record `M_<id>_<Name>` with pooled lists and `reset`. */
 export function defineRecord<const F extends FieldList>(name: string, fields: F): RecordCtor<F> {
-  const plan = compile(name, fields, true);
-  class Rec {
-    declare _v: unknown[];
-    declare _p: unknown[][] | null;
-    constructor() {
-      initStore(this, plan);
-    }
-    parseData(bytes: CustomByteArray): void {
-      readFields(this, plan, bytes);
-    }
-    reset(): void {
-      resetFields(this, plan);
-    }
-  }
-  return finish(Rec, name, fields, plan) as unknown as RecordCtor<F>;
+  return build(name, fields, {
+    pooled: true,
+    cache: false,
+    methods: ['parseData', 'reset'],
+  }) as RecordCtor<F>;
 }
 
 /** A list record without `reset` (records of the plain GM answers). */
 export function definePlainRecord<const F extends FieldList>(name: string, fields: F): PlainRecordCtor<F> {
-  const plan = compile(name, fields, false);
-  class Rec {
-    declare _v: unknown[];
-    declare _p: unknown[][] | null;
-    constructor() {
-      initStore(this, plan);
-    }
-    parseData(bytes: CustomByteArray): void {
-      readFields(this, plan, bytes);
-    }
-  }
-  return finish(Rec, name, fields, plan) as unknown as PlainRecordCtor<F>;
+  return build(name, fields, { pooled: false, cache: false, methods: ['parseData'] }) as PlainRecordCtor<F>;
 }
 
 /** A command `C_<id>`: `packageData()` writes its fields into a new buffer. */
@@ -421,46 +448,12 @@ export function defineCommand<const Id extends number, const F extends FieldList
   id: Id,
   fields: F,
 ): CommandCtor<Id, F> {
-  const name = `C_${id}`;
-  const plan = compile(name, fields, false);
-  class Cmd {
-    static readonly CMD = id;
-    declare _v: unknown[];
-    declare _p: unknown[][] | null;
-    constructor() {
-      initStore(this, plan);
-    }
-    packageData(): CustomByteArray {
-      const b = new CustomByteArray();
-      writeFields(this, plan, b);
-      return b;
-    }
-  }
-  return finish(Cmd, name, fields, plan) as unknown as CommandCtor<Id, F>;
-}
-
-function messageClass<Id extends number, F extends FieldList>(
-  id: Id,
-  name: string,
-  fields: F,
-): MessageCtor<Id, F> {
-  const plan = compile(name, fields, true);
-  class Msg extends CacheMSG {
-    static readonly MSG = id;
-    declare _v: unknown[];
-    declare _p: unknown[][] | null;
-    constructor() {
-      super();
-      initStore(this, plan);
-    }
-    override parseData(bytes: CustomByteArray): void {
-      readFields(this, plan, bytes);
-    }
-    override reset(): void {
-      resetFields(this, plan);
-    }
-  }
-  return finish(Msg, name, fields, plan) as unknown as MessageCtor<Id, F>;
+  return build(`C_${id}`, fields, {
+    pooled: false,
+    cache: false,
+    methods: ['packageData'],
+    id: ['CMD', id],
+  }) as CommandCtor<Id, F>;
 }
 
 /** A message `M_<id>` without result header (system messages and the push 17599). */
@@ -468,7 +461,7 @@ export function defineMessage<const Id extends number, const F extends FieldList
   id: Id,
   fields: F,
 ): MessageCtor<Id, F> {
-  return messageClass(id, `M_${id}`, fields);
+  return defineNamedMessage(id, `M_${id}`, fields);
 }
 
 /** A game answer `M_<id>`: the result header, then its own fields. */
@@ -476,16 +469,17 @@ export function defineAnswer<const Id extends number, const F extends FieldList>
   id: Id,
   fields: F,
 ): MessageCtor<Id, WithHeader<F>> {
-  return messageClass(id, `M_${id}`, withHeader(fields));
+  return defineNamedMessage(id, `M_${id}`, withHeader(fields));
 }
 
-/** A message under its own class name (no `M_<id>` pattern), e.g. the field-less 10100. */
+/** A message on `CacheMSG` under any class name, e.g. the field-less 10100. */
 export function defineNamedMessage<const Id extends number, const F extends FieldList>(
   id: Id,
   name: string,
   fields: F,
 ): MessageCtor<Id, F> {
-  return messageClass(id, name, fields);
+  const methods: Method[] = ['parseData', 'reset'];
+  return build(name, fields, { pooled: true, cache: true, methods, id: ['MSG', id] }) as MessageCtor<Id, F>;
 }
 
 /**
@@ -496,20 +490,12 @@ export function definePlainMessage<const Id extends number, const F extends Fiel
   id: Id,
   fields: F,
 ): PlainMessageCtor<Id, F> {
-  const name = `M_${id}`;
-  const plan = compile(name, fields, false);
-  class Msg {
-    static readonly MSG = id;
-    declare _v: unknown[];
-    declare _p: unknown[][] | null;
-    constructor() {
-      initStore(this, plan);
-    }
-    parseData(bytes: CustomByteArray): void {
-      readFields(this, plan, bytes);
-    }
-  }
-  return finish(Msg, name, fields, plan) as unknown as PlainMessageCtor<Id, F>;
+  return build(`M_${id}`, fields, {
+    pooled: false,
+    cache: false,
+    methods: ['parseData'],
+    id: ['MSG', id],
+  }) as PlainMessageCtor<Id, F>;
 }
 
 // ---- use from outside the classes (the stand-in server, tests) -------------------------------

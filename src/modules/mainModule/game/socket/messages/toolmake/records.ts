@@ -1,5 +1,6 @@
 /** List records `M_<id>_<Name>`: the elements of the messages' list fields. */
 import { defineRecord, definePlainRecord, list } from '../../codec';
+import { COMBAT_STATS } from './roleFields';
 
 // ---- session and system ----
 
@@ -63,16 +64,7 @@ export const M_12011_RoleCopy = defineRecord('M_12011_RoleCopy', [
   ['exp', 'i32'],
   ['hpMax', 'i32'],
   ['hp', 'i32'],
-  ['attack', 'i32'],
-  ['defense', 'i32'],
-  ['hit', 'i32'],
-  ['evade', 'i32'],
-  ['critical', 'i32'],
-  ['tenacity', 'i32'],
-  ['criticalDamage', 'i32'],
-  ['deepenDamage', 'i32'],
-  ['reduceDamage', 'i32'],
-  ['fight', 'i32'],
+  ...COMBAT_STATS,
   ['isActive', 'i8'],
   ['grid', 'i8'],
   ['quality', 'i8'],

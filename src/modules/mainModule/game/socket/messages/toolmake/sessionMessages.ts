@@ -10,6 +10,7 @@ import {
   M_12011_RoleCopy,
   M_12098_Param,
 } from './records';
+import { COMBAT_STATS } from './roleFields';
 
 export const M_10001 = defineMessage(10001, [['res', 'i8']]);
 export type M_10001 = InstanceType<typeof M_10001>;
@@ -107,16 +108,7 @@ export const M_12011 = defineMessage(12011, [
   ['charge', 'i32'],
   ['exp', 'i64'],
   ['expMax', 'i64'],
-  ['attack', 'i32'],
-  ['defense', 'i32'],
-  ['hit', 'i32'],
-  ['evade', 'i32'],
-  ['critical', 'i32'],
-  ['tenacity', 'i32'],
-  ['criticalDamage', 'i32'],
-  ['deepenDamage', 'i32'],
-  ['reduceDamage', 'i32'],
-  ['fight', 'i32'],
+  ...COMBAT_STATS,
   ['sex', 'i8'],
   ['cstatus', 'i8'],
   ['vipLev', 'i8'],
