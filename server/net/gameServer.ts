@@ -181,6 +181,7 @@ export class GameServer {
   }
 
   private receive(s: Session, data: RawData, isBinary: boolean): void {
+    if (s.closed) return;
     if (!isBinary) {
       const t = asBytes(data).length <= 64 ? Buffer.from(asBytes(data)).toString('utf8') : '';
       if (t !== CONNECT_MARKER) this.state.log(`${s.label}: text message ignored`);
@@ -197,7 +198,12 @@ export class GameServer {
     }
     for (const f of frames) {
       if (s.closed) return;
-      this.command(s, f);
+      try {
+        this.command(s, f);
+      } catch (e) {
+        // One command's failure costs that command only.
+        this.state.log(`${s.label}: command ${f.id} failed: ${(e as Error).message}`);
+      }
     }
   }
 
