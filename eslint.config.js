@@ -28,6 +28,9 @@ export default tseslint.config(
       'no-implied-eval': 'off',
       '@typescript-eslint/no-implied-eval': 'error',
       'no-new-func': 'error',
+      // Callbacks travel as (caller, method) pairs throughout (hub, socket listeners, timers), and the
+      // caller is always passed beside the method: the rule cannot see that and flags every call.
+      '@typescript-eslint/unbound-method': 'off',
     },
   },
   {
