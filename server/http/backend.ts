@@ -68,6 +68,8 @@ function send(res: ServerResponse, status: number, type: string, body: string | 
     'content-length': Buffer.byteLength(body),
     'cache-control': 'no-store',
     'x-content-type-options': 'nosniff',
+    // Pictures may be drawn into WebGL textures from another origin.
+    ...(type.startsWith('image/') ? { 'access-control-allow-origin': '*' } : {}),
   });
   res.end(body);
 }
@@ -141,7 +143,7 @@ export class Backend {
     const path = url.pathname;
     const q = url.searchParams;
     const method = req.method ?? 'GET';
-    if (path === '/phpApi/main/game.php') return this.game(res, q);
+    if (path === '/phpApi/main/game.php') return this.game(req, res, q);
     if (path === '/phpApi/main/wxp.php') return this.withdrawal(res, q);
     if (path === '/mini_game_version.php') return this.version(req, res);
     if (path === '/bin/h5/upload.php') {
@@ -160,7 +162,7 @@ export class Backend {
   }
 
   /** game.php: type 10001 SMS code for the phone binding, type 10002 WeChat code exchange. */
-  private game(res: ServerResponse, q: URLSearchParams): void {
+  private game(req: IncomingMessage, res: ServerResponse, q: URLSearchParams): void {
     const type = q.get('type');
     if (type === '10001') {
       const account = q.get('userid') ?? '';
@@ -191,7 +193,7 @@ export class Backend {
       const openid = `wx_${createHash('sha256').update(wxCode).digest('hex').slice(0, 24)}`;
       return sendJson(res, {
         nickname: `微信用户${openid.slice(-4)}`,
-        headimgurl: `${this.rootOf()}bin/h5/res/icon/icon.png`,
+        headimgurl: `${this.rootFor(req)}bin/h5/res/icon/icon.png`,
         openid,
       });
     }
@@ -213,14 +215,16 @@ export class Backend {
     sendJson(res, envelope(10001, 1, '', { id: r.value.id, money: Number(money) }));
   }
 
-  private rootOf(): string {
+  /** The root address the caller used (the page's origin through the dev proxy), else this server's. */
+  private rootFor(req: IncomingMessage): string {
+    const host = req.headers.host ?? '';
+    if (/^[\w.-]+(:\d{1,5})?$/.test(host)) return `http://${host}/`;
     return `http://127.0.0.1:${(this.server.address() as { port: number } | null)?.port ?? 0}/`;
   }
 
   /** The start parameters record, URI-escaped JSON, for builds that ask the version endpoint. */
   private version(req: IncomingMessage, res: ServerResponse): void {
-    const host = req.headers.host ?? '';
-    const root = /^[\w.-]+(:\d{1,5})?$/.test(host) ? `http://${host}/` : this.rootOf();
+    const root = this.rootFor(req);
     const record = {
       game_cdn: '',
       rootCdn: root,
