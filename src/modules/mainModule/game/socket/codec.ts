@@ -30,8 +30,8 @@ export interface ListType<C extends RecordClass = RecordClass> {
 }
 
 export type WireType = ScalarType | ListType;
-export type FieldSpec = readonly [name: string, type: WireType];
-export type FieldList = readonly FieldSpec[];
+export type FieldDecl = readonly [name: string, type: WireType];
+export type FieldList = readonly FieldDecl[];
 
 /** `list<R>`: an unsigned 16-bit count, then that many records R. */
 export function list<C extends RecordClass>(record: C): ListType<C> {

@@ -20,7 +20,7 @@ export {
   list,
   isProtocolClass,
   type FieldList,
-  type FieldSpec,
+  type FieldDecl,
   type FieldsOf,
   type ProtocolClass,
   type RecordClass,
@@ -32,3 +32,10 @@ export { CustomByteArray } from '../../common/socket/CustomByteArray';
 export type { IToolMakeCmd } from '../../common/socket/IToolMakeCmd';
 export { isToolMakeCmd } from '../../common/socket/IToolMakeCmd';
 export type { IToolMakeMsg } from '../../common/socket/IToolMakeMsg';
+export { BaseInt } from '../../common/baseData/BaseInt';
+export { Int8 } from '../../common/baseData/Int8';
+export { Int16 } from '../../common/baseData/Int16';
+export { Int32 } from '../../common/baseData/Int32';
+export { Binary64 } from '../../common/baseData/Binary64';
+export { Int64 } from '../../common/baseData/Int64';
+export { UInt64 } from '../../common/baseData/UInt64';
