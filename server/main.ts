@@ -205,7 +205,7 @@ async function main(): Promise<void> {
     httpPort: envPort('HTTP_PORT', DEFAULT_HTTP_PORT),
     host: process.env.STAND_IN_HOST || '127.0.0.1',
     loginKey: process.env.LOGIN_KEY || DEFAULT_LOGIN_KEY,
-    snapshotFile: process.env.SNAPSHOT_FILE ?? resolve(root, 'server/.data/snapshot.json'),
+    snapshotFile: process.env.SNAPSHOT_FILE ?? resolve(root, 'node_modules/.cache/stand-in/snapshot.json'),
     staticDir: process.env.STATIC_DIR || undefined,
   });
   console.log(`game server ws://127.0.0.1:${standIn.gamePort}`);
