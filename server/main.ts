@@ -7,6 +7,7 @@ import { pathToFileURL } from 'node:url';
 import { seededRng, systemClock, type Clock, type Rng } from './clock';
 import { reviewWithdrawal } from './economy/rules';
 import { loadTables } from './economy/tables';
+import { STAND_IN_LOGIN_KEY } from '../src/game/model/PageConfig';
 import { newPlayer, playerByAccount, type Player } from './economy/world';
 import { Backend, type AdminActions } from './http/backend';
 import { GameServer, type Shape } from './net/gameServer';
@@ -14,7 +15,7 @@ import type { PlainFields } from './net/wire';
 import { StandInState, type Logger } from './state';
 
 /** The client's default role-login key; the stand-in's must equal it. */
-export const DEFAULT_LOGIN_KEY = 'stand-in-login-key';
+export const DEFAULT_LOGIN_KEY = STAND_IN_LOGIN_KEY;
 export const DEFAULT_GAME_PORT = 9311;
 export const DEFAULT_HTTP_PORT = 9312;
 

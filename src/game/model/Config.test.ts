@@ -69,7 +69,7 @@ describe('getParams', () => {
 describe('page settings', () => {
   it('defaults the role-login key to the stand-in value', () => {
     expect(defaultPageConfig(null).roleLoginKey).toBe(STAND_IN_LOGIN_KEY);
-    expect(STAND_IN_LOGIN_KEY).toBe('stand-in-login-key');
+    expect(STAND_IN_LOGIN_KEY).toMatch(/^[0-9a-f]{16}$/);
   });
 
   it('takes text overrides and ignores others', () => {

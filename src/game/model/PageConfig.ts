@@ -22,7 +22,8 @@ declare global {
   }
 }
 
-export const STAND_IN_LOGIN_KEY = 'stand-in-login-key';
+// Development value, shared with the stand-in server; a deployment sets its own through the page configuration.
+export const STAND_IN_LOGIN_KEY = '5c1e0a7f93d2b468';
 
 export interface PageOrigin {
   protocol: string;
