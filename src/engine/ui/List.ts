@@ -5,7 +5,7 @@ import type { Handler } from '../core/Handler';
 import { Event, type NodeEvent } from '../display/Event';
 import { Node } from '../display/Node';
 import type { FrameLoop } from '../time/FrameLoop';
-import { ScrollBar } from './ScrollBar';
+import { ScrollBar, share } from './ScrollBar';
 import { DragScroll, Scroller } from './Scroller';
 import { UiEnv } from './UiEnv';
 import { View } from './View';
@@ -466,8 +466,7 @@ export class List extends View {
     const bar = this._scrollBar;
     if (!bar) return;
     const view = this.viewLength();
-    const max = this.scroller.max;
-    bar.setScroll(this.scroller.value, max, view > 0 ? view / (view + max) : 1);
+    bar.setScroll(this.scroller.value, this.scroller.max, share(view, this.scroller.max));
   }
 
   private placeScrollBar(): void {

@@ -91,3 +91,8 @@ export class ScrollBar extends Node {
     this.thumb.fill({ color: this.thumbColor, alpha: this.thumbAlpha });
   }
 }
+
+/** Visible share of content `view + max` long. */
+export function share(view: number, max: number): number {
+  return view > 0 ? view / (view + max) : 1;
+}

@@ -31,6 +31,7 @@ export class Scroller {
   private _value = 0;
   private _max = 0;
   private tween: Tween | null = null;
+  private dragging = false;
   private samples: { t: number; v: number }[] = [];
   /** The tween target: tweens write `value` here. */
   private readonly proxy: { value: number; readonly destroyed: boolean };
@@ -65,7 +66,7 @@ export class Scroller {
   }
   set max(v: number) {
     this._max = Math.max(0, v);
-    if (!this.tween && (this._value < 0 || this._value > this._max))
+    if (!this.tween && !this.dragging && (this._value < 0 || this._value > this._max))
       this.setRaw(clamp(this._value, 0, this._max));
   }
 
@@ -92,6 +93,7 @@ export class Scroller {
 
   beginDrag(): void {
     this.stopMotion();
+    this.dragging = true;
     this.samples = [{ t: this.now(), v: this._value }];
   }
 
@@ -117,6 +119,7 @@ export class Scroller {
 
   /** Ends a drag: bounces back when past an end, else coasts on with the release speed. */
   endDrag(): void {
+    this.dragging = false;
     if (this.bounceBack()) return;
     const first = this.samples[0];
     const last = this.samples[this.samples.length - 1];
@@ -232,17 +235,16 @@ export class DragScroll {
   };
 
   private readonly onUp = (e: NodeEvent<Node>): void => {
-    if (e.touchId !== this.touchId) return;
-    this.release();
-    if (this.dragged) {
+    if (e.touchId === this.touchId) this.release();
+  };
+
+  /** Forgets the pointer; a scroll under way ends as on a release. */
+  release(): void {
+    if (this.touchId >= 0 && this.dragged) {
       const { x, y } = this.scrollers();
       x?.endDrag();
       y?.endDrag();
     }
-  };
-
-  /** Forgets the pointer without ending a scroll (the host is going away or input was switched off). */
-  release(): void {
     this.root?.off(Event.MOUSE_MOVE, this, this.onMove);
     this.root?.off(Event.MOUSE_UP, this, this.onUp);
     this.root = null;
