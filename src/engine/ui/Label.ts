@@ -35,8 +35,6 @@ export class Label extends View {
   private _bgColor = '';
   private _borderColor = '';
   private _scrollY = 0;
-  private _explicitW: number | null = null;
-  private _explicitH: number | null = null;
   private _measured: TextSize = EMPTY_SIZE;
   private _deco: Graphics | null = null;
   private _building = true;
@@ -258,36 +256,6 @@ export class Label extends View {
 
   // --- size ------------------------------------------------------------------------------------
 
-  override get width(): number {
-    return super.width;
-  }
-  override set width(v: number) {
-    this._explicitW = v;
-    super.width = v;
-  }
-
-  override get height(): number {
-    return super.height;
-  }
-  override set height(v: number) {
-    this._explicitH = v;
-    super.height = v;
-  }
-
-  override size(width: number, height: number): this {
-    this._explicitW = width;
-    this._explicitH = height;
-    return super.size(width, height);
-  }
-
-  /** The width set by the program, or null when the label sizes itself to its text. */
-  get explicitWidth(): number | null {
-    return this._explicitW;
-  }
-  get explicitHeight(): number | null {
-    return this._explicitH;
-  }
-
   protected override sizeChanged(): void {
     super.sizeChanged();
     this.relayout();
@@ -311,7 +279,7 @@ export class Label extends View {
   protected relayout(): void {
     if (this._building || this.destroyed) return;
     const [pt, pr, pb, pl] = parsePadding(this._padding);
-    const ew = this._explicitW;
+    const ew = this.explicitWidth;
     const wrap = this._wordWrap && ew !== null;
     const style = makeStyle(
       {
