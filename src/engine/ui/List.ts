@@ -26,8 +26,9 @@ export const ListEvent = {
   SCROLL: 'scroll',
 } as const;
 
+/** Makes a node from a class (anything derived from Node) or by calling a factory. */
 export function makeCell(factory: CellFactory): Node {
-  const isClass = typeof factory === 'function' && factory.prototype instanceof Node;
+  const isClass = factory === Node || factory.prototype instanceof Node;
   return isClass ? new (factory as new () => Node)() : (factory as () => Node)();
 }
 
