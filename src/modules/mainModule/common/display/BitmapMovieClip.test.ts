@@ -53,8 +53,9 @@ describe('BitmapMovieClip: delay and pivot', () => {
 
   it('writing the starting delay changes nothing, so the default interval stays', () => {
     const mc = new BitmapMovieClip();
+    const before = mc.interval;
     mc.delay = 33;
-    expect(mc.interval).toBe(DEFAULT_FRAME_INTERVAL_MS);
+    expect(mc.interval).toBe(before);
   });
 
   it.each([

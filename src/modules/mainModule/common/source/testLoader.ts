@@ -4,6 +4,7 @@ import { FakeFetcher } from '../../../../engine/res/FakeFetcher';
 import { Loader } from '../../../../engine/res/Loader';
 import type { FrameRect, TextureBinding } from '../../../../engine/res/TextureBinding';
 import { TestClock } from '../../../../engine/time/TestClock';
+import { UiEnv } from '../../../../engine/ui/UiEnv';
 import { setFrameLoop } from '../../main/frameLoop';
 import { TimerManager } from '../timer/TimerManager';
 import { SourceCache, type ModuleImporters } from './SourceCache';
@@ -47,6 +48,7 @@ export function setUpCache(modules: ModuleImporters = {}, startMs = 1000): Cache
   const clock = new TestClock();
   clock.tickAt(startMs);
   setFrameLoop(clock.loop);
+  UiEnv.setFrameLoop(clock.loop);
   const fetcher = new FakeFetcher();
   const warnings: string[] = [];
   const loader = new Loader<FakeTexture>({ fetcher, textures: fakeTextures, warn: (m) => warnings.push(m) });
@@ -59,6 +61,7 @@ export function tearDownCache(): void {
   SourceCache.resetForTests();
   TimerManager.resetForTests();
   setFrameLoop(null);
+  UiEnv.setFrameLoop(null);
 }
 
 /** A frame-clip description in the generated layout: `count` frames of one box size. */
