@@ -4,12 +4,7 @@ import { Handler } from '../../../../engine/core/Handler';
 import { flush } from '../../../../engine/res/FakeFetcher';
 import { FRAME_DATA_SWEEP_MS } from '../source/SourceCache';
 import { serveClip, setUpCache, tearDownCache, type CacheFixture } from '../source/testLoader';
-import {
-  BitmapMovieClip,
-  DEFAULT_FRAME_INTERVAL_MS,
-  MOVIE_CLIP_COMPLETE,
-  WRONG_TYPE_TEXT,
-} from './BitmapMovieClip';
+import { BitmapMovieClip, MOVIE_CLIP_COMPLETE, WRONG_TYPE_TEXT } from './BitmapMovieClip';
 import { MovieClipData, type FrameDrawing } from './MovieClipData';
 
 let fx: CacheFixture;
