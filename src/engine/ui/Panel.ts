@@ -33,7 +33,8 @@ export class Panel extends View {
   }
 
   override addChildAt<T extends Node>(child: T, index: number): T {
-    if (child === this.content || child === this._vBar || child === this._hBar)
+    const own: Node = child;
+    if (own === this.content || own === this._vBar || own === this._hBar)
       return super.addChildAt(child, index);
     const added = this.content.addChildAt(child, Math.min(index, this.content.numChildren));
     UiEnv.callLater(this, this.refresh);
