@@ -1,0 +1,84 @@
+// Bitmap fonts the bitmap label draws with, by name. The loader registers what it loaded; code and
+// tests can register a description and its picture directly.
+import type { Texture } from 'pixi.js';
+import { parseBitmapFont, type BitmapFont, type BitmapFontLayout } from '../res/BitmapFont';
+import { subTexture } from './SubTexture';
+
+export interface RegisteredGlyph {
+  texture: Texture | null;
+  xoffset: number;
+  yoffset: number;
+  xadvance: number;
+}
+
+export interface RegisteredFont {
+  readonly name: string;
+  readonly lineHeight: number;
+  readonly glyphs: ReadonlyMap<string, RegisteredGlyph>;
+  kerning(first: string, second: string): number;
+}
+
+const fonts = new Map<string, RegisteredFont>();
+
+function isLayout(v: unknown): v is BitmapFontLayout {
+  return typeof v === 'object' && v !== null && (v as { chars?: unknown }).chars instanceof Map;
+}
+
+export const BitmapFonts = {
+  /**
+   * Registers a font from its description (the JSON our font tool writes, or its parsed layout) and
+   * its picture. Throws on a description that cannot be read.
+   */
+  register(name: string, data: unknown, texture: Texture): RegisteredFont {
+    const layout = isLayout(data) ? data : parseBitmapFont(`${name}.fnt`, data);
+    const glyphs = new Map<string, RegisteredGlyph>();
+    for (const [ch, g] of layout.chars) {
+      glyphs.set(ch, {
+        texture: g.w > 0 && g.h > 0 ? subTexture(texture, g.x, g.y, g.w, g.h) : null,
+        xoffset: g.xoffset,
+        yoffset: g.yoffset,
+        xadvance: g.xadvance,
+      });
+    }
+    const font: RegisteredFont = {
+      name,
+      lineHeight: layout.lineHeight,
+      glyphs,
+      kerning: (a, b) => layout.kerning.get(a + b) ?? 0,
+    };
+    fonts.set(name, font);
+    return font;
+  },
+
+  /** Registers a font the loader made, under its own name. */
+  registerLoaded(font: BitmapFont<Texture>): RegisteredFont {
+    const glyphs = new Map<string, RegisteredGlyph>();
+    for (const [ch, g] of font.glyphs) {
+      glyphs.set(ch, { texture: g.texture, xoffset: g.xoffset, yoffset: g.yoffset, xadvance: g.xadvance });
+    }
+    const entry: RegisteredFont = {
+      name: font.name,
+      lineHeight: font.lineHeight,
+      glyphs,
+      kerning: (a, b) => font.kerning(a, b),
+    };
+    fonts.set(font.name, entry);
+    return entry;
+  },
+
+  get(name: string): RegisteredFont | null {
+    return fonts.get(name) ?? null;
+  },
+
+  has(name: string): boolean {
+    return fonts.has(name);
+  },
+
+  unregister(name: string): void {
+    fonts.delete(name);
+  },
+
+  clear(): void {
+    fonts.clear();
+  },
+};
