@@ -102,7 +102,7 @@ describe('RoleInfoVo', () => {
     expect(seen).toEqual([40]);
   });
 
-  it('fires nothing on the hub-style payload path: the events carry no arguments', () => {
+  it('fires its events without arguments', () => {
     const vo = new RoleInfoVo();
     const listener = vi.fn();
     vo.on(RoleInfoVo.CHANGE_COWBUYARR, null, listener);
