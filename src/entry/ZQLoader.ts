@@ -1,0 +1,223 @@
+// The first stage of the boot: reads the start parameters, shows the pre-start background and the
+// loading bar, then loads and starts the start module. Also the loading bar's statics that every
+// later step moves.
+import { Handler } from '../engine/core/Handler';
+import { config, type StartParams } from '../game/model/Config';
+import { ConfigManager } from '../game/model/ConfigManager';
+import {
+  VERSION_ENDPOINT,
+  applyStartParams,
+  chooseStartParams,
+  needsVersionEndpoint,
+  versionEndpointUrl,
+} from '../game/model/VersionReply';
+import { PreBgView } from '../modules/otherModules/game/view/preBg/PreBgView';
+import { PreLoading } from '../modules/otherModules/game/view/preLoading/PreLoading';
+import { MODULE_TYPE, activateModule, bootEnv, type BootEnv } from '../modules/startModule/BootEnv';
+
+/** What the loader needs of the start stage (created by name once its module is active). */
+export interface StartStage {
+  init(): void;
+}
+
+/** What the loader reads of the session state, once the main module has registered it. */
+interface SessionState {
+  isShowCreateView: boolean;
+}
+
+/** The native shell's optional page object. */
+interface LoadingView {
+  loading(percent: number): void;
+}
+
+export const START_CLASS = 'modules.startModule.Start';
+export const GAME_MANAGER_CLASS = 'modules.mainModule.game.model.GameManager';
+
+export interface ZQLoaderOptions {
+  /** The page location whose query holds the start keys. */
+  location?: { protocol: string; search: string };
+  /** Globals the native shell may have put on the page (`loadingView`). */
+  globals?: Record<string, unknown>;
+}
+
+export class ZQLoader {
+  /** The progress value in percent last set by a boot step. */
+  static count = 0;
+  static _preloading: PreLoading | null = null;
+  static _preBg: PreBgView | null = null;
+
+  readonly _verUrl = VERSION_ENDPOINT;
+  readonly _preLoadingResUrl = 'res/ui/preLoading.json';
+  readonly _startUrl = 'js/start.js';
+  _start: StartStage | null = null;
+
+  private readonly globals: Record<string, unknown>;
+
+  constructor(
+    private readonly env: BootEnv,
+    options: ZQLoaderOptions = {},
+  ) {
+    this.globals = options.globals ?? {};
+    ConfigManager.isMiniGame = env.host.isMiniGame;
+    ConfigManager.onContentRoot = (root) => {
+      env.loader.basePath = root;
+    };
+    env.loader.formatURL = (url) => ConfigManager.rURL(url);
+    this.readParams(options.location);
+  }
+
+  // --- start parameters ------------------------------------------------------------------------
+
+  private readParams(location: { protocol: string; search: string } | undefined): void {
+    const page = config.getParams(location);
+    if (!needsVersionEndpoint(page, this.env.host.isMiniGame)) {
+      this.applyParams(page, page);
+      return;
+    }
+    this.env.http
+      .get(versionEndpointUrl(page))
+      .then(
+        (r) =>
+          this.applyParams(page, chooseStartParams(page, r.ok ? { text: r.text } : { error: r.message })),
+        (e: unknown) => this.applyParams(page, chooseStartParams(page, { error: String(e) })),
+      )
+      .catch((e: unknown) => ZQLoader.reportError(`start failed: ${String(e)}`));
+  }
+
+  private applyParams(page: StartParams, chosen: StartParams): void {
+    applyStartParams(page, chosen);
+    ZQLoader.loadVer(1, Handler.create(this, this.onVer1Loaded));
+  }
+
+  /** Loads version file `index` (none in an unversioned build) and then runs `complete`. */
+  static loadVer(index: 1 | 2 | 3, complete: Handler): void {
+    if (ConfigManager.type === 0) {
+      complete.run();
+      return;
+    }
+    const url = ConfigManager.versionFileUrl(index);
+    bootEnv().loader.load(
+      url,
+      Handler.create(null, (data?: unknown) => {
+        if (data === undefined) console.error(`version file ${url} could not be loaded: names stay plain`);
+        ConfigManager.applyVersionFile(index, data ?? null);
+        complete.run();
+      }),
+      null,
+      'json',
+      1,
+      false,
+    );
+  }
+
+  // --- boot steps --------------------------------------------------------------------------------
+
+  private onVer1Loaded(): void {
+    ZQLoader.showPreBgView();
+    this.env.loader.load(
+      this._preLoadingResUrl,
+      Handler.create(this, this.onPreLoadingLoaded),
+      null,
+      'atlas',
+    );
+  }
+
+  private onPreLoadingLoaded(data?: unknown): void {
+    // Without its atlas the bar has no pictures but still shows its text: the boot goes on.
+    if (data === undefined) console.error(`loading bar atlas ${this._preLoadingResUrl} could not be loaded`);
+    ZQLoader.refreshProgress(5, 1, false);
+    this.env.loader.load(this._startUrl, Handler.create(this, this.onStartLoaded), null, MODULE_TYPE);
+  }
+
+  private onStartLoaded(data?: unknown): void {
+    if (data === undefined) {
+      ZQLoader.reportError(`start module ${this._startUrl} could not be loaded`);
+      return;
+    }
+    ZQLoader.refreshProgress(10, 0, false);
+    this.env.loop.timers.once(200, this, this.startStart);
+  }
+
+  private startStart(): void {
+    if (!activateModule(this._startUrl)) {
+      ZQLoader.reportError(`start module ${this._startUrl} could not be started`);
+      return;
+    }
+    const registry = this.env.registry;
+    if (!registry.has(START_CLASS)) {
+      ZQLoader.reportError(`start module did not register ${START_CLASS}`);
+      return;
+    }
+    this._start = registry.create<StartStage>(START_CLASS);
+    const view = this.globals.loadingView as Partial<LoadingView> | undefined;
+    if (view && typeof view.loading === 'function') view.loading(100);
+    this._start.init();
+  }
+
+  // --- loading bar -------------------------------------------------------------------------------
+
+  /** Shows the bar at `value` %: style 0 tweens, any other style sets it at once. */
+  static refreshProgress(value: number, style = 0, showTxt = true): void {
+    void showTxt;
+    if (ZQLoader.isShowCreateView()) return;
+    const stage = bootEnv().stage;
+    const view = (ZQLoader._preloading ??= new PreLoading(stage));
+    if (view.parent !== stage) stage.addChild(view);
+    else if (stage.getChildIndex(view) !== stage.numChildren - 1)
+      stage.setChildIndex(view, stage.numChildren - 1);
+    view.setProgress(value, style);
+  }
+
+  static hideProgress(): void {
+    ZQLoader._preloading?.removeSelf();
+  }
+
+  /** A boot step that cannot go on: said on the console and in the bar's text. */
+  static reportError(message: string): void {
+    console.error(message);
+    try {
+      const stage = bootEnv().stage;
+      const view = (ZQLoader._preloading ??= new PreLoading(stage));
+      if (view.parent !== stage) stage.addChild(view);
+      view.showError(message);
+    } catch (e) {
+      console.error('the loading bar cannot show the error:', e);
+    }
+  }
+
+  /** Automatic role creation mutes the bar; before the main module is there, nothing does. */
+  private static isShowCreateView(): boolean {
+    const cls = bootEnv().registry.get(GAME_MANAGER_CLASS) as
+      { getInstance?: () => Partial<SessionState> } | undefined;
+    return typeof cls?.getInstance === 'function' && cls.getInstance().isShowCreateView === true;
+  }
+
+  static showPreBgView(): void {
+    const env = bootEnv();
+    (ZQLoader._preBg ??= new PreBgView(env.stage, env.loader)).show();
+  }
+
+  static closePreBgView(): void {
+    ZQLoader._preBg?.close();
+    ZQLoader._preBg = null;
+  }
+
+  // --- native shell entry points -------------------------------------------------------------------
+
+  static jsFunction(nickname: string): void {
+    console.log('js传过来的--------------------------------------nickname=' + nickname);
+    if (ConfigManager.parameters) ConfigManager.parameters.nickname = nickname;
+  }
+
+  static setUserId(userid: string): void {
+    console.log('js传过来的--------------------------------------userid=' + userid);
+    if (ConfigManager.parameters) ConfigManager.parameters.userid = userid;
+  }
+
+  /** Back to the state before any boot (tests). */
+  static reset(): void {
+    ZQLoader.count = 0;
+    ZQLoader._preloading = null;
+    ZQLoader._preBg = null;
+  }
+}

@@ -1,0 +1,47 @@
+// The loading bar. While it is on the stage its strip stays at the stage's bottom centre.
+import { Event } from '../../../../../engine/display/Event';
+import type { Stage } from '../../../../../engine/display/Stage';
+import { PreLoadingUI } from './PreLoadingUI';
+
+export class PreLoading extends PreLoadingUI {
+  /** Texts shown under the bar, one picked at random; this client has only the empty one. */
+  static readonly RAMDOM_LIST: readonly string[] = [''];
+
+  constructor(
+    private readonly stage: Stage,
+    random: () => number = Math.random,
+  ) {
+    super();
+    this.loadintProgress.tweenSpeed = 200;
+    const list = PreLoading.RAMDOM_LIST;
+    this.flushTxt.text = list[Math.min(list.length - 1, Math.floor(random() * list.length))] ?? '';
+    this.on(Event.ADDED, this, this.onAdded);
+    this.on(Event.REMOVED, this, this.onRemoved);
+  }
+
+  /** Style 0 tweens the bar to value %, any other style sets it at once; the text is always rewritten. */
+  setProgress(value: number, style = 0): void {
+    if (style === 0) this.loadintProgress.value = value / 100;
+    else this.loadintProgress.valueWithoutTween = value / 100;
+    this.loadingTxt.text = `loading...${value}%`;
+  }
+
+  /** A failure of the boot, in place of the percentage. */
+  showError(text: string): void {
+    this.loadingTxt.text = text;
+  }
+
+  resize(): void {
+    const c = this.container;
+    c.pos((this.stage.width - c.width) / 2, this.stage.height - c.height);
+  }
+
+  private onAdded(): void {
+    this.stage.on(Event.RESIZE, this, this.resize);
+    this.resize();
+  }
+
+  private onRemoved(): void {
+    this.stage.off(Event.RESIZE, this, this.resize);
+  }
+}

@@ -1,0 +1,53 @@
+// What the start-up stages share of the running app: handed in once by the page entry (or a test),
+// so nothing here reaches for globals or a renderer of its own.
+import type { Loader } from '../../engine/res/Loader';
+import type { Stage } from '../../engine/display/Stage';
+import type { FrameLoop } from '../../engine/time/FrameLoop';
+import type { HostInfo } from '../../engine/platform/HostDetection';
+import type { Storage } from '../../engine/platform/Storage';
+import type { NativeBridge } from '../../engine/platform/NativeBridge';
+import type { HttpClient } from '../../engine/net/HttpClient';
+import type { ClassRegistry } from '../../engine/core/ClassRegistry';
+
+/** A module chunk's entry: its top level does nothing; `activate` registers its classes, once. */
+export interface ModuleEntry {
+  activate(registry: ClassRegistry): void;
+}
+
+/** The loader type under which module chunks are loaded (a dynamic import, never fetched text). */
+export const MODULE_TYPE = 'module';
+
+export interface BootEnv {
+  stage: Stage;
+  loader: Loader;
+  loop: FrameLoop;
+  host: HostInfo;
+  storage: Storage;
+  bridge: NativeBridge;
+  http: HttpClient;
+  registry: ClassRegistry;
+  /** The host's plain message box. */
+  alert(text: string): void;
+}
+
+let current: BootEnv | null = null;
+
+export function setBootEnv(env: BootEnv | null): void {
+  current = env;
+}
+
+export function bootEnv(): BootEnv {
+  if (!current) throw new Error('start-up environment not set: the loader sets it before any stage runs');
+  return current;
+}
+
+/** Activates a loaded module chunk; reports (and returns false) when the loader holds none. */
+export function activateModule(url: string): boolean {
+  const entry = bootEnv().loader.get<Partial<ModuleEntry>>(url);
+  if (!entry || typeof entry.activate !== 'function') {
+    console.error(`module ${url} is not loaded`);
+    return false;
+  }
+  entry.activate(bootEnv().registry);
+  return true;
+}
