@@ -1,0 +1,397 @@
+// The session with the game server, from the first connection attempt to the start of play and again
+// after every loss: connect with a watchdog, greet, heartbeat, account login, role list, role login (or
+// an automatic role), server clock, login and kick alerts, and the gate that starts play.
+import { Handler } from '../../../../engine/core/Handler';
+import { ConfigManager } from '../../../../game/model/ConfigManager';
+import { Int8 } from '../../common/baseData/Int8';
+import type { SocketErrorData } from '../../common/socket/CustomSocket';
+import { CustomSocket } from '../../common/socket/CustomSocket';
+import { TimerManager } from '../../common/timer/TimerManager';
+import { Tools } from '../../common/utils/Tools';
+import { clearTimeout } from '../../main/clearTimeout';
+import { setTimeout2 } from '../../main/setTimeout2';
+import { EventName } from '../events/EventName';
+import { GameConfigDataManager } from '../manager/GameConfigDataManager';
+import { GameManager } from '../model/GameManager';
+import {
+  C_10000,
+  C_10006,
+  M_10001,
+  M_10003,
+  M_10005,
+  M_10009,
+  M_10011,
+  M_10012,
+  M_10099,
+  M_12010,
+  M_12011,
+  M_12021,
+  M_13001,
+  plainFields,
+} from '../socket';
+import { roleLoginTicket } from '../utils/roleLoginTicket';
+import { Controller } from './Controller';
+import { instanceOf } from './controllerInstances';
+import { CreateRoleController } from './createRole/CreateRoleController';
+import { sessionHost } from './SessionHost';
+import { StartController } from './StartController';
+import { startParam, startParamInt } from './startParams';
+
+/** The text frame that opens every connection: "game_client" and twelve hyphens. */
+export const CONNECT_MARKER = 'game_client------------';
+export const CONNECT_WATCHDOG_MS = 5000;
+export const HEARTBEAT_MS = 2000;
+export const GAME_START_DELAY_MS = 300;
+/** Waits before the n-th reconnect in a row: from 1 s, doubling, at most 30 s. */
+export const RECONNECT_BASE_MS = 1000;
+export const RECONNECT_MAX_MS = 30000;
+
+export const KICK_TEXT = '你被顶号了，是否重连？';
+export const LOGIN_RESULT_TEXTS: Readonly<Record<number, string>> = {
+  2: '登录验证失败',
+  3: '武功再高也怕断网，大侠只能重新连接了',
+  4: '服务器暂未开启',
+  5: '你被禁止登陆',
+  6: '开服时间未到',
+};
+/** The server's answer to a second login of a connection; nothing to tell the player. */
+const REPEATED_LOGIN_TEXT = '不可重复登入';
+
+/**
+ * The wait before reconnect number `attempt` (0 for the first): 1 s doubling up to 30 s, spread by
+ * ±25 % with `rng` so that many clients dropped together do not return together; never above 30 s.
+ */
+export function reconnectDelay(attempt: number, rng: () => number): number {
+  const base = Math.min(RECONNECT_MAX_MS, RECONNECT_BASE_MS * 2 ** Math.min(attempt, 15));
+  return Math.min(RECONNECT_MAX_MS, Math.round(base * (0.75 + 0.5 * rng())));
+}
+
+/** Command fields that must never reach the console in full: tickets, keys, phone and ID numbers. */
+const SECRET_FIELDS = new Set(['ticket', 'openkey', 'pfkey', 'phone', 'idnumber']);
+
+/** A console form of a command's fields, with the secret ones masked. */
+export function describeCommand(cmd: object): string {
+  const fields = plainFields(cmd);
+  for (const key of Object.keys(fields)) {
+    if (SECRET_FIELDS.has(key) && fields[key] !== '') fields[key] = '***';
+  }
+  return JSON.stringify(fields);
+}
+
+export class MainController extends Controller {
+  static getInstance(): MainController {
+    return instanceOf(MainController);
+  }
+
+  /** -1: no kick pending; 1: pushed out by a login elsewhere. */
+  _kickType = -1;
+  _parseConfigNum = 0;
+  _parseConfigTotalNum = 0;
+  _parseConfigFlag = false;
+  _parseConfigComplete = false;
+  firstSceneId = 0;
+  first13001 = false;
+  first12011 = false;
+
+  /** Reconnect attempts since the server last answered a login. */
+  private _retryCount = 0;
+  /** A delayed reconnect attempt is armed; further loss reports of the same attempt add nothing. */
+  private _retryArmed = false;
+
+  private get game(): GameManager {
+    return GameManager.getInstance();
+  }
+
+  override registerMsgHandler(): void {
+    this.socket.on(CustomSocket.OPEN, this, this.onSocketConnecteHandler);
+    this.socket.on(CustomSocket.ERROR, this, this.onSocketErrorHandler);
+    const s = this.socket;
+    s.addMsgListener(M_10011, this.onRespPintHandler, this);
+    s.addMsgListener(M_10001, this.onCommonLoginResultHandler, this);
+    s.addMsgListener(M_10003, this.onCommonRoleListHandler, this);
+    s.addMsgListener(M_10005, this.onCommonCreateResultHandler, this);
+    s.addMsgListener(M_10009, this.onCommonCheckNameHandler, this);
+    s.addMsgListener(M_10012, this.onRespSysDateMsgHandler, this);
+    s.addMsgListener(M_10099, this.onErrorMsgHandler, this);
+    s.addMsgListener(M_13001, this.onFirst13001, this);
+    s.addMsgListener(M_12011, this.onFirst12011, this);
+    s.addMsgListener(M_12021, this.onRespSysKickMsgHandler, this);
+    s.addMsgListener(M_12010, this.onRespEndDataMsgHandler, this);
+  }
+
+  // ---- connection ----------------------------------------------------------------------------
+
+  /** One connection attempt; the watchdog starts another if this one has not opened in 5 s. */
+  startSocket(): void {
+    this._retryArmed = false;
+    const ip = ConfigManager.ip ?? '';
+    const port = ConfigManager.port ?? 0;
+    sessionHost().logger.debug('$游戏服务ip：' + ip + '，PORT：' + port);
+    this.socket.start(ip, port);
+    setTimeout2(this.startSocket, CONNECT_WATCHDOG_MS, this);
+    sessionHost().gc();
+  }
+
+  onSocketConnecteHandler(): void {
+    clearTimeout(this, this.startSocket);
+    this._retryArmed = false;
+    this.socket.send(CONNECT_MARKER);
+    this.socket.flush();
+    TimerManager.getInstance().add(HEARTBEAT_MS, this.sendHeartbeat, this);
+    this.game.gameState = GameManager.CONNECT_SUCC;
+    if (this.game.isReconnect) {
+      sessionHost().closeReconnect();
+      this.resetBeforeReconnect();
+      this.reconnect();
+    } else {
+      this.login();
+    }
+  }
+
+  override resetBeforeReconnect(): void {
+    this.game.isPlayerDataComplete = false;
+  }
+
+  /** Logs in again on a reopened connection. */
+  override reconnect(): void {
+    this.login();
+  }
+
+  private sendHeartbeat(): void {
+    this.socket.sendCmd(10010);
+  }
+
+  onSocketErrorHandler(_data?: SocketErrorData): void {
+    TimerManager.getInstance().remove(this.sendHeartbeat, this);
+    // The kick alert decides whether to come back.
+    if (this._kickType > -1) return;
+    if (this.socket.isClosed) return;
+    // A failure reports an error and then a close: the attempt they end is retried once.
+    if (this._retryArmed) return;
+    sessionHost().logger.debug('游戏过程中掉线,开始重连');
+    const delay = reconnectDelay(this._retryCount++, sessionHost().rng);
+    this.doReconnect(delay);
+  }
+
+  /**
+   * Marks the session as reconnecting, shows the notice and connects again, at once or after
+   * `delayMs`. The attempt shares the watchdog's timer, so only one attempt is ever pending.
+   */
+  doReconnect(delayMs = 0): void {
+    const game = this.game;
+    if (game.gameStateBeforeReconnect < game.gameState) game.gameStateBeforeReconnect = game.gameState;
+    this._kickType = -1;
+    game.isReconnect = true;
+    sessionHost().showReconnect();
+    if (delayMs <= 0) {
+      this.startSocket();
+    } else {
+      this._retryArmed = true;
+      clearTimeout(this, this.startSocket);
+      setTimeout2(this.startSocket, delayMs, this);
+    }
+  }
+
+  /** The player asked to come back (an alert's confirm button): at once, with a fresh back-off. */
+  private reconnectByPlayer(): void {
+    this._retryCount = 0;
+    this.doReconnect();
+  }
+
+  // ---- login ---------------------------------------------------------------------------------
+
+  login(): void {
+    const cmd = new C_10000();
+    cmd.account = startParam('openid');
+    cmd.uid = startParam('uid');
+    cmd.tstamp = startParamInt('tstamp');
+    cmd.ticket = startParam('ticket');
+    cmd.openkey = startParam('openkey');
+    cmd.pf = startParam('pf');
+    cmd.zoneid = startParamInt('zoneid');
+    cmd.appcustom = startParam('app_custom');
+    cmd.via = startParam('via');
+    cmd.isMarket = new Int8(startParam('contract_id') !== '' ? 1 : 0);
+    cmd.channel = startParam('platformChannelId');
+    sessionHost().logger.debug('10000', describeCommand(cmd));
+    this.socket.sendCmd(10000, cmd);
+  }
+
+  onCommonLoginResultHandler(msg: M_10001): void {
+    const res = msg.res?.value ?? -1;
+    const host = sessionHost();
+    if (res === 0 || res === 1) {
+      // The server answers: the next loss starts the back-off from the beginning.
+      this._retryCount = 0;
+      if (res === 1) host.debugText('玩家已创建角色M_10001');
+      this.socket.sendCmd(10002);
+      return;
+    }
+    const text = LOGIN_RESULT_TEXTS[res];
+    if (text === undefined) return;
+    if (res === 3)
+      host.alert(
+        text,
+        () => this.reconnectByPlayer(),
+        () => host.logout(),
+      );
+    else host.alert(text);
+  }
+
+  onCommonRoleListHandler(msg: M_10003): void {
+    const game = this.game;
+    sessionHost().logger.debug('M_10003');
+    game.gameState = GameManager.GET_ROLE_LIST_SUCC;
+    const roles = msg.roleList;
+    if (roles.length > 0) {
+      game.roleList = roles.slice();
+      this.roleLogin();
+      if (game.reconnectAndReachGetRoleListSucc && !game.isShowCreateView) {
+        StartController.getInstance().resetBeforeReconnect();
+      } else {
+        StartController.getInstance().init();
+      }
+      game.isShowCreateView = false;
+    } else {
+      game.isFirstLogin = true;
+      const create = CreateRoleController.getInstance();
+      if (!game.reconnectAndReachGetRoleListSucc) create.init();
+      create.showCreateView();
+    }
+  }
+
+  roleLogin(): void {
+    const game = this.game;
+    if (!game.isLoadMain || game.roleList.length === 0) return;
+    const rid = game.roleList[0].roleId;
+    if (!rid) return;
+    const time = startParamInt('tstamp');
+    let ticket: string;
+    try {
+      ticket = roleLoginTicket(time, rid, game.loginKey);
+    } catch (err) {
+      sessionHost().logger.error(`role login not sent: ${err instanceof Error ? err.message : String(err)}`);
+      return;
+    }
+    const cmd = new C_10006();
+    cmd.rid = rid;
+    cmd.time = time;
+    cmd.ticket = ticket;
+    cmd.seqid = '';
+    cmd.openkey = '';
+    cmd.currentpf = '';
+    cmd.pfkey = '';
+    cmd.usersource = '';
+    cmd.appcustom = '';
+    cmd.isappenter = new Int8(0);
+    this.socket.sendCmd(10006, cmd);
+  }
+
+  onCommonCreateResultHandler(msg: M_10005): void {
+    if (msg.res?.value === 1) this.socket.sendCmd(10002);
+    else sessionHost().alert(msg.msq ?? '');
+  }
+
+  onCommonCheckNameHandler(_msg: M_10009): void {}
+
+  // ---- server clock and pushes ---------------------------------------------------------------
+
+  onRespPintHandler(msg: M_10011): void {
+    this.game.serverDate = msg.now;
+    Tools.setSerTime(msg.now);
+  }
+
+  onRespSysDateMsgHandler(msg: M_10012): void {
+    this.game.serverDate = msg.now;
+    Tools.setSerTime(msg.now);
+    this.game.serverOpenTime = msg.openTime;
+  }
+
+  onErrorMsgHandler(msg: M_10099): void {
+    const text = msg.msq ?? '';
+    if (text === REPEATED_LOGIN_TEXT) return;
+    sessionHost().alert(text);
+  }
+
+  onRespSysKickMsgHandler(_msg: M_12021): void {
+    this._kickType = 1;
+    sessionHost().alert(KICK_TEXT, () => this.reconnectByPlayer(), null);
+  }
+
+  onFirst13001(msg: M_13001): void {
+    if (this.first13001) return;
+    this.firstSceneId = msg.mapId;
+    this.first13001 = true;
+    this.checkParseConfig();
+  }
+
+  onFirst12011(_msg: M_12011): void {
+    if (this.first12011) return;
+    this.first12011 = true;
+    this.checkParseConfig();
+  }
+
+  onRespEndDataMsgHandler(_msg: M_12010): void {
+    this.game.isPlayerDataComplete = true;
+    this.game.gameState = GameManager.NOT_INTO_SCENE;
+    this.checkParseConfig();
+  }
+
+  // ---- start of play -------------------------------------------------------------------------
+
+  /** The start-of-play gate: first scene, first record, preloads done, player data complete. */
+  checkParseConfig(): void {
+    const game = this.game;
+    if (!this.first13001 || !this.first12011 || !game.isLoadComplete || !game.isPlayerDataComplete) return;
+    if (this._parseConfigComplete) {
+      this.checkLastLoad();
+      return;
+    }
+    if (this._parseConfigFlag) return;
+    this._parseConfigFlag = true;
+    this._parseConfigTotalNum = GameConfigDataManager.CONFIG_LIST.length;
+    sessionHost().stopProgressAction();
+    GameConfigDataManager.parseAllFile(
+      new Handler(this, this.parseComplete),
+      new Handler(this, this.parseProgress),
+    );
+  }
+
+  private showProgress(value: number): void {
+    const loader = sessionHost().loader;
+    loader.count = value;
+    loader.refreshProgress(value, 0, false);
+  }
+
+  private parseProgress(): void {
+    this._parseConfigNum++;
+    const total = this._parseConfigTotalNum;
+    this.showProgress(95 + (total > 0 ? Math.trunc((4 * this._parseConfigNum) / total) : 4));
+  }
+
+  private parseComplete(): void {
+    this._parseConfigComplete = true;
+    this.showProgress(99);
+    this.checkLastLoad();
+  }
+
+  checkLastLoad(): void {
+    clearTimeout(this, this.checkAndGameStart);
+    if (!this.game.isGameStart) {
+      this.showProgress(100);
+      setTimeout2(this.checkAndGameStart, GAME_START_DELAY_MS, this);
+    } else {
+      StartController.getInstance().reconnect();
+    }
+  }
+
+  checkAndGameStart(): void {
+    const game = this.game;
+    if (game.isGameStart) return;
+    const host = sessionHost();
+    host.stopProgressAction();
+    host.loader.hideProgress();
+    game.isGameStart = true;
+    this.dispatcher.event(EventName.GAME_START);
+  }
+}
