@@ -164,7 +164,7 @@ describe('SceneBuilder', () => {
     [
       'a property the component lacks',
       { type: 'View', child: [{ type: 'Label', var: 'lbl', props: { wobble: 3 } }] },
-      'scene "test/Bad", node root > child 0 (Label var lbl): Label has no property "wobble"',
+      'scene "test/Bad", node root > child 0 (Label var lbl): the component has no property "wobble"',
     ],
     [
       'list settings on a non-list',
@@ -181,7 +181,11 @@ describe('SceneBuilder', () => {
       JSON.parse('{"type":"View","props":{"__proto__":{"x":1}}}') as object,
       'property "__proto__" cannot be set from a scene',
     ],
-    ['a method name', { type: 'View', props: { removeSelf: 1 } }, '"removeSelf" of View is a method'],
+    [
+      'a method name',
+      { type: 'View', props: { removeSelf: 1 } },
+      '"removeSelf" is a method of the component',
+    ],
   ])('fails clearly on %s', (_what, scene, message) => {
     const builder = makeBuilder({ 'test/Bad': scene });
     expect(() => builder.build(new View(), 'test/Bad')).toThrow(message);

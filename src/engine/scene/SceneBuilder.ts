@@ -148,9 +148,9 @@ function setProp(node: Node, key: string, value: unknown): void {
   if (key === '__proto__' || key === 'constructor' || key === 'prototype') {
     throw new Error(`property "${key}" cannot be set from a scene`);
   }
-  if (!(key in node)) throw new Error(`${node.constructor.name} has no property "${key}"`);
+  if (!(key in node)) throw new Error(`the component has no property "${key}"`);
   const current = (node as unknown as Writable)[key];
-  if (typeof current === 'function') throw new Error(`"${key}" of ${node.constructor.name} is a method`);
+  if (typeof current === 'function') throw new Error(`"${key}" is a method of the component`);
   (node as unknown as Writable)[key] = value;
 }
 

@@ -5,6 +5,7 @@ import { Box } from '../ui/Box';
 import { Button } from '../ui/Button';
 import { CheckBox } from '../ui/CheckBox';
 import { Clip } from '../ui/Clip';
+import { ComboBox } from '../ui/ComboBox';
 import { Dialog } from '../ui/Dialog';
 import { FrameAnimation } from '../ui/FrameAnimation';
 import { HtmlText } from '../ui/HtmlText';
@@ -15,6 +16,9 @@ import { Panel } from '../ui/Panel';
 import { ProgressBar } from '../ui/ProgressBar';
 import { RadioGroup } from '../ui/RadioGroup';
 import { ScrollBar } from '../ui/ScrollBar';
+import { Slider } from '../ui/Slider';
+import { TextArea } from '../ui/TextArea';
+import { TextInput } from '../ui/TextInput';
 import { View } from '../ui/View';
 import type { SceneType } from './SceneBuilder';
 
@@ -38,4 +42,10 @@ export const ENGINE_TYPES: Readonly<Record<string, SceneType>> = {
   VScrollBar: () => new ScrollBar(true),
   HScrollBar: () => new ScrollBar(false),
   FrameAnimation,
+  TextInput,
+  TextArea,
+  ComboBox,
+  Slider,
+  HSlider: () => new Slider('', false),
+  VSlider: () => new Slider('', true),
 };
