@@ -1,6 +1,7 @@
 // A session on a fake transport and the test clock, for the controller tests: the test plays the game
 // server (open, close, pushes) and reads back what the client sent.
 import { FakeTransport } from '../../../../engine/net/FakeTransport';
+import type { Transport } from '../../../../engine/net/Transport';
 import { silentLogger, type Logger } from '../../../../engine/platform/Logger';
 import { TestClock } from '../../../../engine/time/TestClock';
 import type { StartParams } from '../../../../game/model/Config';
@@ -47,6 +48,9 @@ export interface RigOptions {
   host?: Partial<SessionHost>;
   /** Set `isLoadMain` (the start module's hand-over); true by default. */
   loadMain?: boolean;
+  /** A real transport in place of the fake one (integration tests). */
+  transport?: Transport;
+  port?: number;
 }
 
 export type SessionRig = ReturnType<typeof sessionRig>;
@@ -79,15 +83,17 @@ export function sessionRig(options: RigOptions = {}) {
     ...options.params,
   };
   ConfigManager.ip = '127.0.0.1';
-  ConfigManager.port = 9311;
+  ConfigManager.port = options.port ?? 9311;
 
-  const transport = new FakeTransport();
+  const fake = new FakeTransport();
+  const transport = fake;
+  const wire: Transport = options.transport ?? fake;
   const logs: string[] = [];
   const line = (...a: unknown[]) =>
     logs.push(a.map((x) => (typeof x === 'string' ? x : JSON.stringify(x))).join(' '));
   const logger: Logger = { debug: line, warn: line, error: line };
   const socket = CustomSocket.setup({
-    transport,
+    transport: wire,
     clock: () => test.now,
     render: new RenderManager(test.loop),
     pageFacts: () => ({ securePage: false, miniGame: false, versioned: false }),
@@ -126,8 +132,8 @@ export function sessionRig(options: RigOptions = {}) {
 
   const sent = (): SentCommand[] => sentLog;
   const sentLog: SentCommand[] = [];
-  const origSend = transport.sendBinary.bind(transport);
-  transport.sendBinary = (data) => {
+  const origSend = wire.sendBinary.bind(wire);
+  wire.sendBinary = (data) => {
     const ok = origSend(data);
     if (ok) {
       const bytes = data instanceof Uint8Array ? data : new Uint8Array(data);
@@ -166,7 +172,7 @@ export function sessionRig(options: RigOptions = {}) {
     ids: () => sentLog.map((c) => c.id),
     clearSent() {
       sentLog.length = 0;
-      transport.clearSent();
+      fake.clearSent();
     },
     /** The hand-over of the start module: init, then the first connection attempt. */
     boot() {
