@@ -1,0 +1,160 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Handler } from '../../../../../engine/core/Handler';
+import { SceneBuilder } from '../../../../../engine/scene/SceneBuilder';
+import scene from '../../../../../../res/scenes/mainModule/game/view/alert/Alert.json';
+import { addSkin } from '../../../../../engine/ui/testSkins';
+import { dropTestRoot, makeTestRoot, type TestRoot } from '../testRoot';
+import { Alert, ALERT_CANCEL, ALERT_CHECK, ALERT_OK, ALERT_TITLE } from './Alert';
+import { ALERT_SCENE } from './AlertUI';
+
+let root: TestRoot;
+let calls: string[];
+
+beforeEach(() => {
+  root = makeTestRoot();
+  addSkin('res/ui/preLoading/checkbox.png', 40, 80);
+  calls = [];
+});
+
+afterEach(() => {
+  root.clock.step(1000);
+  Alert.resetForTests();
+  dropTestRoot(root);
+});
+
+function rec(name: string): Handler {
+  return Handler.create(null, (...args: unknown[]) => calls.push([name, ...args].join(':')));
+}
+
+function shown(): string {
+  return (Alert.instance?.label.runs ?? []).map((r) => r.text).join('');
+}
+
+/** Lets the opening effect finish. */
+function settle(): void {
+  root.clock.step(400);
+}
+
+describe('Alert', () => {
+  it('is built from its scene with the parts in scene order and the fixed texts', () => {
+    Alert.show('hi');
+    const a = Alert.instance;
+    expect(a).not.toBeNull();
+    if (!a) return;
+    const vars = (scene.child as { var?: string }[]).flatMap((c) => (c.var ? [c.var] : []));
+    expect(vars).toEqual(['checkBox', 'cancelBtn', 'okBtn', 'title', 'label']);
+    expect(SceneBuilder.shared.table.has(ALERT_SCENE)).toBe(true);
+    expect([a.title.text, a.cancelBtn.label, a.okBtn.label, a.checkBox.label]).toEqual([
+      ALERT_TITLE,
+      ALERT_CANCEL,
+      ALERT_OK,
+      ALERT_CHECK,
+    ]);
+    expect([a.okBtn.name, a.cancelBtn.name]).toEqual(['close', 'close']);
+    expect([a.width, a.height]).toEqual([505, 337]);
+    expect(a.isModal).toBe(true);
+    expect(a.label.mouseEnabled).toBe(false);
+    // Above the root view and all its layers.
+    expect(root.stage.getChildIndex(root.dialogs)).toBeGreaterThan(root.stage.getChildIndex(root.view));
+  });
+
+  it('counts down 3, 2, 1, 0 at one-second steps, then presses OK a second later and closes', () => {
+    Alert.show('将在{time}秒后重连，{time}', rec('ok'), rec('cancel'), false, null, 3);
+    const seen: string[] = [shown()];
+    for (let s = 1; s <= 3; s++) {
+      root.clock.step(1000);
+      seen.push(shown());
+    }
+    expect(seen).toEqual([
+      '将在3秒后重连，{time}',
+      '将在2秒后重连，{time}',
+      '将在1秒后重连，{time}',
+      '将在0秒后重连，{time}',
+    ]);
+    expect(calls).toEqual([]);
+    root.clock.step(999);
+    expect(calls).toEqual([]);
+    root.clock.step(1);
+    expect(calls).toEqual(['ok']);
+    root.clock.step(400);
+    expect(Alert.instance?.isPopup).toBe(false);
+    expect(root.clock.timers.has(Alert, Alert.timerUpdate)).toBe(false);
+    root.clock.step(5000);
+    expect(calls).toEqual(['ok']);
+  });
+
+  it('a count-down message without "{time}" stays as given and still ends by pressing OK', () => {
+    Alert.show('稍后重试', rec('ok'), null, false, null, 1);
+    root.clock.step(1000);
+    expect(shown()).toBe('稍后重试');
+    root.clock.step(1000);
+    expect(calls).toEqual(['ok']);
+  });
+
+  it('showing it again while open keeps one dialog with the new message and handlers; the old never run', () => {
+    Alert.show('first', rec('ok1'), rec('cancel1'), false, null, 5);
+    settle();
+    Alert.show('second', rec('ok2'), rec('cancel2'));
+    settle();
+    expect(root.dialogs.dialogs).toEqual([Alert.instance]);
+    expect(shown()).toBe('second');
+    root.clock.step(10000); // the count-down of the first was stopped
+    expect(calls).toEqual([]);
+    const a = Alert.instance;
+    if (!a) throw new Error('no alert');
+    root.click(a.okBtn);
+    root.clock.step(400);
+    expect(calls).toEqual(['ok2']);
+    expect(a.isPopup).toBe(false);
+    expect([a.okHandler, a.cancelHandler, a.label.innerHTML]).toEqual([null, null, '']);
+  });
+
+  it('Cancel runs its handler and closes; without handlers both buttons only close', () => {
+    Alert.show('q', rec('ok'), rec('cancel'));
+    settle();
+    const a = Alert.instance;
+    if (!a) throw new Error('no alert');
+    root.click(a.cancelBtn);
+    root.clock.step(400);
+    expect(calls).toEqual(['cancel']);
+    expect(a.isPopup).toBe(false);
+    Alert.show('plain');
+    settle();
+    root.click(a.okBtn);
+    root.clock.step(400);
+    expect(a.isPopup).toBe(false);
+    expect(calls).toEqual(['cancel']);
+  });
+
+  it('the check box shows only when asked, starts unticked and reports every tick to a reusable handler', () => {
+    Alert.show('no box');
+    const a = Alert.instance;
+    if (!a) throw new Error('no alert');
+    expect(a.checkBox.visible).toBe(false);
+    const select = rec('select');
+    Alert.show('box', null, null, true, select);
+    settle();
+    expect([a.checkBox.visible, a.checkBox.selected]).toEqual([true, false]);
+    expect(select.once).toBe(false);
+    root.click(a.checkBox);
+    root.click(a.checkBox);
+    expect(calls).toEqual(['select:true', 'select:false']);
+    root.click(a.checkBox);
+    // A new show unticks the box without telling the new handler.
+    Alert.show('box again', null, null, true, rec('select2'));
+    expect(a.checkBox.selected).toBe(false);
+    expect(calls).toEqual(['select:true', 'select:false', 'select:true']);
+  });
+
+  it.each([
+    ['<b>粗体</b>', '<b>粗体</b>'],
+    ['a & <font color="#ff0000">red</font>', 'a & <font color="#ff0000">red</font>'],
+    ['倒计时<br>{time}', '倒计时<br>3'],
+  ])('shows %j literally, never as markup', (message, text) => {
+    Alert.show(message, null, null, false, null, message.includes('{time}') ? 3 : 0);
+    const a = Alert.instance;
+    if (!a) throw new Error('no alert');
+    expect(shown()).toBe(text);
+    expect(new Set(a.label.runs.map((r) => r.pixiText.style.fill))).toEqual(new Set(['#e7e7e7']));
+  });
+});
