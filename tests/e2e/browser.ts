@@ -47,6 +47,23 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   return path;
 }
 
+/**
+ * Collects what goes wrong on a page: uncaught errors, console errors and failed responses (a
+ * failed resource once, by its address; the browser's own site-icon request does not count).
+ */
+export function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  page.on('console', (m) => {
+    if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) errors.push(m.text());
+  });
+  page.on('response', (res) => {
+    if (res.status() >= 400 && !res.url().endsWith('/favicon.ico'))
+      errors.push(`${res.status()} ${res.url()}`);
+  });
+  return errors;
+}
+
 declare module 'vitest' {
   export interface ProvidedContext {
     baseUrl: string;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { baseUrl, launch, screenshot } from './browser';
+import { baseUrl, launch, screenshot, watchErrors } from './browser';
 
 async function rectOf(page: Page, part: string) {
   return page.evaluate((p) => {
@@ -20,16 +20,7 @@ describe('gallery page', () => {
     const browser = await launch();
     try {
       const page = await browser.newPage({ viewport: { width: 450, height: 932 } });
-      const errors: string[] = [];
-      page.on('pageerror', (e) => errors.push(e.message));
-      page.on('console', (m) => {
-        // A missing resource is reported by the response listener, with its address.
-        if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) errors.push(m.text());
-      });
-      page.on('response', (res) => {
-        if (res.status() >= 400 && !res.url().endsWith('/favicon.ico'))
-          errors.push(`${res.status()} ${res.url()}`);
-      });
+      const errors = watchErrors(page);
       await page.goto(`${baseUrl()}gallery.html`);
       await page.waitForFunction(() => (window.__gallery?.frames ?? 0) > 2, null, { timeout: 15000 });
 

@@ -112,17 +112,8 @@ export const GEOMETRY_KEYS = [
   'mouseEnabled',
 ] as const;
 
-const NUMBER_KEYS = new Set([
-  'x',
-  'y',
-  'width',
-  'height',
-  'pivotX',
-  'pivotY',
-  'scaleX',
-  'scaleY',
-  'rotation',
-  'alpha',
+const NUMBER_KEYS = new Set<string>([
+  ...GEOMETRY_KEYS.filter((k) => k !== 'visible' && k !== 'mouseThrough' && k !== 'mouseEnabled'),
   'stateNum',
   'fontSize',
   'leading',
