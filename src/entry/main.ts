@@ -1,4 +1,7 @@
-// Entry of the chunk "js/main". Its classes are not written yet, so activation registers nothing.
+// Entry of the chunk "js/main": activation registers the session classes the start stage hands over to.
 import type { ClassRegistry } from '../engine/core/ClassRegistry';
+import { registerSession } from '../modules/mainModule/game/controller/registerSession';
 
-export function activate(_registry: ClassRegistry): void {}
+export function activate(registry: ClassRegistry): void {
+  registerSession(registry);
+}
