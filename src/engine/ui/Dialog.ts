@@ -82,6 +82,23 @@ export class Dialog extends View {
   /** After the dialog was closed and left the manager. */
   onClosed(_type?: string): void {}
 
+  /** A width of 0 (or none) is the width measured from the visible children. */
+  override get width(): number {
+    const w = super.width;
+    return w === 0 ? this.measureWidth() : w;
+  }
+  override set width(v: number) {
+    super.width = v;
+  }
+
+  override get height(): number {
+    const h = super.height;
+    return h === 0 ? this.measureHeight() : h;
+  }
+  override set height(v: number) {
+    super.height = v;
+  }
+
   protected override measureWidth(): number {
     return Math.max(super.measureWidth(), measureChildren(this, 'x'));
   }

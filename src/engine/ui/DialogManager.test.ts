@@ -62,6 +62,10 @@ describe('DialogManager', () => {
     expect(a.parent).toBe(manager);
     expect(stage.getChildIndex(manager)).toBeGreaterThan(stage.getChildIndex(root));
     expect([a.width, a.height]).toEqual([200, 100]);
+    a.size(0, 0); // a size of 0 measures as well
+    expect([a.width, a.height]).toEqual([200, 100]);
+    a.size(300, 120);
+    expect([a.width, a.height]).toEqual([300, 120]);
     expect([a.x, a.y]).toEqual([(750 - 200) / 2, (1555 - 100) / 2]);
     expect(log).toEqual(['a:opened:p1']);
     // A root view added later is still put under the layer at the next open.
