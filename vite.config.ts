@@ -27,6 +27,7 @@ export default defineConfig({
       input: {
         index: resolve(import.meta.dirname, 'index.html'),
         gallery: resolve(import.meta.dirname, 'gallery.html'),
+        framework: resolve(import.meta.dirname, 'tests/pages/framework.html'),
       },
       output: {
         entryFileNames: 'js/[name]-[hash].js',
