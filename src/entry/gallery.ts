@@ -10,6 +10,7 @@ import { SceneTable } from '../engine/scene/SceneTable';
 import type { SceneNode } from '../engine/scene/SceneFormat';
 import { FrameLoop, RafDriver } from '../engine/time';
 import type { Button } from '../engine/ui/Button';
+import { BitmapFonts } from '../engine/ui/BitmapFonts';
 import { Dialog } from '../engine/ui/Dialog';
 import { DialogManager } from '../engine/ui/DialogManager';
 import { DomInputOverlay } from '../engine/ui/DomInputOverlay';
@@ -158,6 +159,22 @@ function drawAtlas(): Texture[] {
     if (tex) frames.push(tex);
   }
   return frames;
+}
+
+/** The generated bitmap font of the game's resources, when `npm run res` has written it. */
+async function loadBitmapFont(name: string): Promise<void> {
+  try {
+    const desc: unknown = await fetch(`res/font/${name}.fnt`).then((r) => {
+      if (!r.ok) throw new Error(`${r.status}`);
+      return r.json();
+    });
+    const img = new Image();
+    img.src = `res/font/${name}.png`;
+    await img.decode();
+    BitmapFonts.register(name, desc, Texture.from(img));
+  } catch (err) {
+    console.warn(`bitmap font ${name} not available (npm run res writes it)`, err);
+  }
 }
 
 // --- the scene --------------------------------------------------------------------------------
@@ -360,7 +377,8 @@ const SCENES: Record<string, SceneNode> = {
           { type: 'Image', skin: 'gallery/mouse.png', x: 100, y: 700 },
         ],
       },
-      caption(20, 1240, 'frame animation'),
+      caption(20, 1240, 'frame animation, bitmap font'),
+      { type: 'BitmapLabel', var: 'bmpLabel', x: 400, y: 1290, props: { font: 'yellow', text: '+1.5k 42%' } },
       { type: 'FrameAnimation', var: 'spin', x: 20, y: 1270 },
       { type: 'Label', var: 'status', x: 150, y: 1300, text: '', fontSize: 22, color: '#9fe0a0' },
     ],
@@ -449,6 +467,7 @@ async function boot(): Promise<void> {
   UiEnv.setFrameLoop(loop);
   UiEnv.setInputOverlay(new DomInputOverlay(stage, host));
   const spinFrames = drawAtlas();
+  await loadBitmapFont('yellow');
 
   const table = new SceneTable();
   table.install(SCENES);

@@ -1,6 +1,7 @@
 // The engine's own component types under their scene names. Game code registers its custom types
 // ("ScaleButton", "TweenBar", "HTMLDivElement", "JumpButton", "Text", row renderers) beside them.
 import { Node } from '../display/Node';
+import { BitmapLabel } from '../ui/BitmapLabel';
 import { Box } from '../ui/Box';
 import { Button } from '../ui/Button';
 import { CheckBox } from '../ui/CheckBox';
@@ -29,6 +30,7 @@ export const ENGINE_TYPES: Readonly<Record<string, SceneType>> = {
   Dialog,
   Image,
   Label,
+  BitmapLabel,
   HtmlText,
   Button,
   CheckBox,
