@@ -78,6 +78,15 @@ describe('controller start-up', () => {
     expect(sc._callBackList).toBeNull();
   });
 
+  it('queues each start callback once when the controllers are started a second time', () => {
+    const { r, sc, calls } = started();
+    sc.init();
+    calls.length = 0;
+    r.hub.event(EventName.GAME_START);
+    r.test.frames(40);
+    expect(calls.filter((c) => c.startsWith('start'))).toHaveLength(3);
+  });
+
   it('runs the reconnect pass with only the settings, ten frames later, then collects', () => {
     const { r, sc, calls } = started();
     r.hub.event(EventName.GAME_START);

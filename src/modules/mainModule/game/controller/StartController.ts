@@ -48,9 +48,11 @@ export class StartController extends Controller {
       [PageTaskController.getInstance(), false],
       [PageMyController.getInstance(), false],
     ];
+    const list = this._callBackList;
     for (const [controller, callBack] of order) {
       controller.init();
-      if (callBack) this._callBackList?.push(controller);
+      // A second start (a reconnect during the automatic role creation) queues nobody twice.
+      if (callBack && list && !list.includes(controller)) list.push(controller);
     }
   }
 
