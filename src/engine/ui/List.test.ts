@@ -154,12 +154,29 @@ describe('List scrolling by drag', () => {
     expect(list.isMoving).toBe(false);
     expect(selected).toEqual([]);
 
-    // A plain click selects the row under it.
+    // A plain click selects the row under it; the mouse handler hears each event with the row's index.
     list.scrollValue = 0;
+    const heard: string[] = [];
+    list.mouseHandler = new Handler(
+      null,
+      (e: { type: string }, i: number) => heard.push(`${e.type}:${i}`),
+      null,
+      false,
+    );
     stage.input.dispatch('mousedown', 200, 100 + 125);
     stage.input.dispatch('mouseup', 200, 100 + 125);
     expect(list.selectedIndex).toBe(2);
     expect(selected).toEqual([2]);
+    expect(heard).toEqual(['mousedown:2', 'mouseup:2', 'click:2']);
+    list.mouseHandler = null;
+
+    // A tween to an item ends on its line, and its completion runs once.
+    let done = 0;
+    list.tweenTo(50, 300, new Handler(null, () => done++));
+    expect(list.isMoving).toBe(true);
+    clock!.step(400);
+    expect([list.scrollValue, done, list.getCell(50) !== null]).toEqual([2500, 1, true]);
+    list.scrollValue = 0;
 
     // Mouse switched off: no selection, no scrolling.
     list.mouseEnabled = false;

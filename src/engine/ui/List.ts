@@ -377,7 +377,11 @@ export class List extends View {
     if (!this.pool.length) this.pool.push(probe);
   }
 
+  /** Runs before the rows are made or laid out again; subclasses stop row animations here. */
+  protected beforeRebuild(): void {}
+
   private rebuildCells(): void {
+    this.beforeRebuild();
     this.cellsDirty = false;
     this.laidOut = false;
     const kept = this.pool.slice(0, 1);
@@ -406,6 +410,7 @@ export class List extends View {
   }
 
   private layout(): void {
+    if (!this.cellsDirty) this.beforeRebuild();
     this.laidOut = true;
     const step = this.lineStep();
     const contentLength = this.pool.length
