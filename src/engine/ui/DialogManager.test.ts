@@ -6,6 +6,7 @@ import { Stage } from '../display/Stage';
 import { TestClock } from '../time/TestClock';
 import { Dialog } from './Dialog';
 import { CLOSE_SIDE, DialogManager } from './DialogManager';
+import { UiEnv } from './UiEnv';
 
 /** A dialog that logs its hooks, sized by one child box (so centring measures its children). */
 class LogDialog extends Dialog {
@@ -52,6 +53,7 @@ function setup(withClock = false) {
 
 afterEach(() => {
   Dialog.manager = null;
+  UiEnv.reset();
 });
 
 describe('DialogManager', () => {
@@ -70,8 +72,12 @@ describe('DialogManager', () => {
     expect(log).toEqual(['a:opened:p1']);
     // A root view added later is still put under the layer at the next open.
     const late = stage.addChild(box(10, 10));
+    const popups = stage.addChild(box(0, 0, 'popups'));
+    UiEnv.setPopupLayer(popups);
     new LogDialog('b', log).open(false);
     expect(stage.getChildIndex(manager)).toBeGreaterThan(stage.getChildIndex(late));
+    // Drop-downs still open over dialogs.
+    expect(stage.children.at(-1)).toBe(popups);
   });
 
   it('closes the others when asked, top first, and brings an open dialog to the front again', () => {

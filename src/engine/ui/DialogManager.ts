@@ -81,7 +81,7 @@ export class DialogManager extends Node {
    */
   open(dialog: Dialog, closeOther = false, showEffect = false, param?: unknown): void {
     if (closeOther) for (const d of this.dialogs.reverse()) if (d !== dialog) this.close(d);
-    this.parent?.addChild(this);
+    this.raise();
     this.stopEffects(dialog);
     this.addChild(dialog);
     dialog.alpha = 1;
@@ -167,6 +167,15 @@ export class DialogManager extends Node {
   override destroy(destroyChildren = true): void {
     this.stage.off(Event.RESIZE, this, this.onResize);
     super.destroy(destroyChildren);
+  }
+
+  /** To the top of the parent, under the drop-down layer when that is a sibling (drop-downs open over dialogs). */
+  private raise(): void {
+    const parent = this.parent;
+    if (!parent) return;
+    parent.addChild(this);
+    const popups = UiEnv.popupLayerFor(this);
+    if (popups !== parent && popups.parent === parent) parent.addChild(popups);
   }
 
   private centre(dialog: Dialog): void {
