@@ -1,5 +1,6 @@
 // The development shell's boxes as DOM elements over the canvas. Labels are set as text, never markup.
-import type { DevShellDisplay } from './DevShell';
+import type { NativeBridgeFactory } from '../NativeBridge';
+import { DevShell, registerDevShell, type DevShellDisplay, type DevShellOptions } from './DevShell';
 
 interface DocumentLike {
   createElement(tag: string): HTMLElement;
@@ -60,4 +61,24 @@ export class DevShellDom implements DevShellDisplay {
     this._box?.remove();
     this._box = null;
   }
+}
+
+/**
+ * Registers the development shell of a browser page: DOM boxes and the page's timer. The page entry
+ * also passes `devShellHostOverrides(params)` to host detection, so the host counts as the app.
+ */
+export function registerPageDevShell(
+  factory: NativeBridgeFactory,
+  options: Partial<Omit<DevShellOptions, 'callbacks'>> = {},
+): void {
+  registerDevShell(
+    factory,
+    (callbacks) =>
+      new DevShell({
+        callbacks,
+        display: new DevShellDom(),
+        delay: (ms, fn) => void setTimeout(fn, ms),
+        ...options,
+      }),
+  );
 }

@@ -4,6 +4,7 @@
 import type { NativeBridge } from '../../../../../engine/platform/NativeBridge';
 import { getNativeBridge } from '../../../../../engine/platform/NativeBridge';
 import { ConfigManager } from '../../../../../game/model/ConfigManager';
+import { bootEnv, type BootEnv } from '../../../../startModule/BootEnv';
 import { EventName } from '../../events/EventName';
 import { RoleManager } from '../../model/roleInfo/RoleManager';
 import { toast } from '../../utils/toast';
@@ -58,6 +59,14 @@ export function inviterCodeOf(data: string): number | null {
   return code;
 }
 
+function bootOrNull(): BootEnv | null {
+  try {
+    return bootEnv();
+  } catch {
+    return null;
+  }
+}
+
 /** Where the controller hands an inviter code from the install data (the home controller's bind). */
 export type InviterBind = (text: string, code: number) => void;
 
@@ -68,7 +77,10 @@ export class SDKController extends Controller {
 
   private _bridge: NativeBridge | null = null;
   /** The page runs inside the native shell on Android: the only host whose controls call the shell. */
-  isNativeAndroid: () => boolean = () => false;
+  isNativeAndroid: () => boolean = () => {
+    const host = bootOrNull()?.host;
+    return host !== undefined && host.isNativeApp && host.isAndroid;
+  };
   screenWidthPx: () => number = pageScreenWidthPx;
   /** Set by the home controller; install data before that is dropped with a console line. */
   bindInviter: InviterBind | null = null;
@@ -77,7 +89,7 @@ export class SDKController extends Controller {
 
   /** The bridge of this run; the shell's callbacks are registered on it. */
   get bridge(): NativeBridge {
-    if (!this._bridge) this.setBridge(getNativeBridge());
+    if (!this._bridge) this.setBridge(bootOrNull()?.bridge ?? getNativeBridge());
     return this._bridge!;
   }
 

@@ -1,9 +1,76 @@
-// Puts the play screen on the stage when play begins.
+// Puts the play screen on the stage when play begins: the background view, then the tab shell, whose
+// construction opens the home page. Also opens the feedback form and switches the music on request
+// of the platform.
+import { PlatformManager } from '../../../../startModule/model/PlatformManager';
+import { EventName } from '../../events/EventName';
+import { SettingModel } from '../../model/setting/SettingModel';
 import { Controller } from '../Controller';
 import { instanceOf } from '../controllerInstances';
+import { ensureGameStartModule, screenEnv, viewOf } from '../ScreenOpener';
 
 export class GameStartController extends Controller {
   static getInstance(): GameStartController {
     return instanceOf(GameStartController);
+  }
+
+  /** The tab shell; full-stage screens hide it through its visibility, tab openers show it again. */
+  _sceneMainView: unknown = null;
+  _bottomView: unknown = null;
+  _leaveMessageView: unknown = null;
+
+  override listNotification(): void {
+    this.dispatcher.on(EventName.GAME_START, this, this.openGameView);
+    const platform = PlatformManager.getInstance();
+    platform.on(PlatformManager.CLOSE_MUSIC, this, this.stopMusic);
+    platform.on(PlatformManager.OPEN_MUSIC, this, this.playMusic);
+    this.dispatcher.on(EventName.EVENT_NAME_OPEN_LEAVE_MESSAGE_VIEW, this, this.openLeaveMessageView);
+  }
+
+  openGameView(): void {
+    this.openBottomView();
+    this.openSceneMainView();
+  }
+
+  openBottomView(): void {
+    if (!ensureGameStartModule(this, this.openBottomView)) return;
+    screenEnv.display.addToLayer('sceneBgLayer', viewOf(this, '_bottomView', 'BottomView'));
+  }
+
+  openSceneMainView(): void {
+    if (!ensureGameStartModule(this, this.openSceneMainView)) return;
+    screenEnv.display.addToLayer('tipsLayer', viewOf(this, '_sceneMainView', 'SceneMainView'));
+  }
+
+  /** `id` is the page to return to on closing (1 home, 4 my page); a re-run after a load has none. */
+  openLeaveMessageView(id?: number): void {
+    if (!ensureGameStartModule(this, this.openLeaveMessageView)) return;
+    const view = viewOf<{ setBackViewId?(id?: number): void }>(this, '_leaveMessageView', 'LeaveMessageView');
+    view.setBackViewId?.(id);
+    screenEnv.display.addToLayer('tipsLayer', view);
+  }
+
+  stopMusic(): void {
+    SettingModel.getInstance().setEnableMusic(false);
+  }
+
+  playMusic(): void {
+    SettingModel.getInstance().setEnableMusic(true);
+  }
+
+  playSound(name: string): void {
+    const model = SettingModel.getInstance();
+    model.setEnableSound(true);
+    (model.sound as { playSound?(path: string): unknown }).playSound?.('res/sounds/' + name + '.mp3');
+  }
+
+  onLoadSoundComplete(): void {
+    console.log('背景音资源加载完成------------');
+    PlatformManager.getInstance().event(PlatformManager.SOUND_LOAD_OK);
+  }
+
+  backFirst(): void {
+    if (!this._sceneMainView) return;
+    (this._sceneMainView as { closeAllPages?(): void }).closeAllPages?.();
+    PlatformManager.getInstance().showLoginView();
   }
 }

@@ -1,9 +1,88 @@
-// Protocol of the task tab.
+// Protocol of the task tab: the task overview, the daily sign-in and the phone binding.
+import { EventName } from '../../events/EventName';
+import { C_17616, C_17618, C_17626, C_17628, M_17617, M_17619, M_17627, M_17629 } from '../../socket';
 import { Controller } from '../Controller';
 import { instanceOf } from '../controllerInstances';
+import { num, succeeded } from './pageProtocol';
+
+/** The task overview as the task page reads it. */
+export type TaskDetail = [
+  diamonds: number,
+  signedIn: boolean,
+  invitedToday: number,
+  onlineSeconds: number,
+  realName: boolean,
+  followed: boolean,
+  wechatBound: boolean,
+  phoneBound: boolean,
+];
+
+export function taskDetailOf(msg: M_17617): TaskDetail {
+  const flag = (v: Parameters<typeof num>[0]): boolean => num(v) === 1;
+  return [
+    num(msg.diamondsPower),
+    flag(msg.everydayIsSign),
+    num(msg.everydayInvite),
+    num(msg.everydayOnlineTime),
+    flag(msg.recommendRealname),
+    flag(msg.recommendFollow),
+    flag(msg.recommendBindwx),
+    flag(msg.recommendBindphone),
+  ];
+}
 
 export class PageTaskController extends Controller {
   static getInstance(): PageTaskController {
     return instanceOf(PageTaskController);
+  }
+
+  override registerMsgHandler(): void {
+    this.socket.addMsgListener(M_17617, this.returnGetTaskDetailProtocol, this);
+    this.socket.addMsgListener(M_17619, this.returnEveryDaySignInProtocol, this);
+    this.socket.addMsgListener(M_17627, this.returnGetBindingPhoneNumberProtocol, this);
+    this.socket.addMsgListener(M_17629, this.returnBindingPhoneNumberProtocol, this);
+  }
+
+  sentGetTaskDetailProtocol(): void {
+    this.socket.sendCmd(C_17616.CMD, new C_17616());
+  }
+
+  sentEveryDaySignInProtocol(): void {
+    this.socket.sendCmd(C_17618.CMD, new C_17618());
+  }
+
+  sentGetBindingPhoneNumberProtocol(): void {
+    this.socket.sendCmd(C_17626.CMD, new C_17626());
+  }
+
+  /** Binds `phone` with the SMS code the player typed. */
+  sentBindingPhoneNumberProtocol(phone: string, code: string): void {
+    const cmd = new C_17628();
+    cmd.phone = String(phone);
+    cmd.code = String(code);
+    this.socket.sendCmd(C_17628.CMD, cmd);
+  }
+
+  returnGetTaskDetailProtocol(msg: M_17617): void {
+    if (!succeeded(msg)) return;
+    // Wrapped: the hub spreads a list into arguments.
+    this.dispatcher.event(EventName.EVENT_NAME_BACK_GET_TASK_DETAIL_PROTOCOL, [taskDetailOf(msg)]);
+  }
+
+  returnEveryDaySignInProtocol(msg: M_17619): void {
+    if (!succeeded(msg)) return;
+    this.dispatcher.event(EventName.EVENT_NAME_BACK_EVERY_DAY_SIGN_IN_PROTOCOL);
+    // The balance and task states follow from a fresh overview.
+    this.sentGetTaskDetailProtocol();
+  }
+
+  returnGetBindingPhoneNumberProtocol(msg: M_17627): void {
+    if (!succeeded(msg)) return;
+    this.dispatcher.event(EventName.EVENT_NAME_BACK_GET_BINDING_PHONE_PROTOCOL, msg.phone ?? '');
+  }
+
+  returnBindingPhoneNumberProtocol(msg: M_17629): void {
+    if (!succeeded(msg)) return;
+    this.dispatcher.event(EventName.EVENT_NAME_BACK_BINDING_PHONE_SUCCESS_PROTOCOL);
   }
 }

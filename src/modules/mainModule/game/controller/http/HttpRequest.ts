@@ -8,6 +8,7 @@ import {
   type QueryParams,
 } from '../../../../../engine/net/HttpClient';
 import { ConfigManager } from '../../../../../game/model/ConfigManager';
+import { bootEnv } from '../../../../startModule/BootEnv';
 
 /** The body of every reply. */
 export interface HttpReply {
@@ -40,6 +41,14 @@ function pageFetch(): FetchLike {
   return (url, init) => f(url, init);
 }
 
+function bootClient(): HttpClient | undefined {
+  try {
+    return bootEnv().http;
+  } catch {
+    return undefined;
+  }
+}
+
 export interface HttpRequestOptions {
   client?: HttpClient;
   /** The API root; defaults to the start configuration's web root + "phpApi/main/". */
@@ -49,6 +58,18 @@ export interface HttpRequestOptions {
 }
 
 export class HttpRequest {
+  private static _instance: HttpRequest | null = null;
+
+  /** The client's one routine, used by the session controller and the home controller. */
+  static getInstance(): HttpRequest {
+    return (HttpRequest._instance ??= new HttpRequest({ client: bootClient() }));
+  }
+
+  /** Replaces the shared routine (tests, other hosts); null drops it. */
+  static setInstance(instance: HttpRequest | null): void {
+    HttpRequest._instance = instance;
+  }
+
   baseUrl: string;
   _backFunctionDic: Map<number, Registration> | null = null;
   private readonly _client: HttpClient | null;
