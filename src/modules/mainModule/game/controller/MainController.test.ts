@@ -8,7 +8,16 @@ import {
   reconnectDelay,
 } from './MainController';
 import { C_10000 } from '../socket';
-import { playToEndOfData, playerRecord, roleList, sessionRig, type SessionRig } from './sessionTestRig';
+import {
+  LATER_CONTROLLERS,
+  playToEndOfData,
+  playerRecord,
+  roleList,
+  sessionRig,
+  type SessionRig,
+} from './sessionTestRig';
+
+const LATER_NAMES = LATER_CONTROLLERS.map(([name]) => name);
 
 /** Booted and connected: the greeting and the account login are out. */
 function connected(params?: Record<string, string>): SessionRig {
@@ -325,9 +334,13 @@ describe('loss, reconnect and kick', () => {
     const gateFrame = r.test.frame;
     r.test.step(5000);
     expect(r.gameStarts).toHaveLength(1);
-    expect(r.ids().filter((id) => id !== 10010)).toEqual([10000, 10002, 10006, 11101]);
-    // The audio-settings request goes out ten frames after the gate reopened, not at once.
-    expect(r.sent().find((c) => c.id === 11101)?.frame).toBe(gateFrame + 10);
+    expect(r.ids().filter((id) => id !== 10010)).toEqual([10000, 10002, 10006]);
+    // Only the settings run their reconnect callback, ten frames after the gate reopened; the
+    // controllers were not started a second time.
+    expect(r.controllerCalls.filter((c) => !c.startsWith('start'))).toEqual([
+      ...LATER_NAMES.map((n) => `init ${n}`),
+      `reconnect SettingController @${gateFrame + 10}`,
+    ]);
     expect(r.events.at(-1)).toBe('gc');
   });
 

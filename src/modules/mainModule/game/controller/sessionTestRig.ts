@@ -22,7 +22,16 @@ import { GameManager } from '../model/GameManager';
 import { RoleManager } from '../model/roleInfo/RoleManager';
 import { CommandMap, decodeCommand, plainFields } from '../socket';
 import { resetControllersForTests } from './controllerInstances';
+import type { Controller } from './Controller';
+import { GMController } from './GM/GMController';
+import { GameStartController } from './gameStart/GameStartController';
+import { PageEarningController } from './gameStart/PageEarningController';
+import { PageMainController } from './gameStart/PageMainController';
+import { PageMyController } from './gameStart/PageMyController';
+import { PageTaskController } from './gameStart/PageTaskController';
 import { MainController } from './MainController';
+import { SettingController } from './setting/SettingController';
+import { VconsoleController } from './vconsole/VconsoleController';
 import { resetSessionHost, setSessionHost, type SessionHost } from './SessionHost';
 
 export const RIG_LOGIN_KEY = '0123456789abcdef';
@@ -54,6 +63,33 @@ export interface RigOptions {
 }
 
 export type SessionRig = ReturnType<typeof sessionRig>;
+
+/** The controllers of the start order that the screens' own code fills in. */
+export const LATER_CONTROLLERS: readonly [string, () => Controller][] = [
+  ['SettingController', () => SettingController.getInstance()],
+  ['PageMainController', () => PageMainController.getInstance()],
+  ['GMController', () => GMController.getInstance()],
+  ['VconsoleController', () => VconsoleController.getInstance()],
+  ['GameStartController', () => GameStartController.getInstance()],
+  ['PageEarningController', () => PageEarningController.getInstance()],
+  ['PageTaskController', () => PageTaskController.getInstance()],
+  ['PageMyController', () => PageMyController.getInstance()],
+];
+
+/**
+ * Replaces the start, start-callback and reconnect methods of those controllers by recorders
+ * ("init X", "start X @frame", "reconnect X @frame"), so the session is tested without their screens.
+ */
+export function recordLaterControllers(frame: () => number): string[] {
+  const calls: string[] = [];
+  for (const [name, get] of LATER_CONTROLLERS) {
+    const c = get();
+    c.init = () => void calls.push(`init ${name}`);
+    c.gameStartCallBack = () => void calls.push(`start ${name} @${frame()}`);
+    c.reconnect = () => void calls.push(`reconnect ${name} @${frame()}`);
+  }
+  return calls;
+}
 
 /** Resets every shared object of the session and builds a session on a fake transport. */
 export function sessionRig(options: RigOptions = {}) {
@@ -126,6 +162,7 @@ export function sessionRig(options: RigOptions = {}) {
   const gameStarts: number[] = [];
   hub.on(EventName.GAME_START, null, () => gameStarts.push(test.now));
 
+  const controllerCalls = recordLaterControllers(() => test.frame);
   const game = GameManager.getInstance();
   const main = MainController.getInstance();
   if (options.loadMain !== false) game.isLoadMain = true;
@@ -162,6 +199,7 @@ export function sessionRig(options: RigOptions = {}) {
     events,
     logs,
     gameStarts,
+    controllerCalls,
     get notices() {
       return notices;
     },
