@@ -1,0 +1,100 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { PlainFields } from '../../../../../../server/net/wire';
+import { PageTaskController } from './PageTaskController';
+import { pageRig, type PageRig, type ReplyCase } from './pageTestRig';
+
+let r: PageRig;
+let ctl: PageTaskController;
+
+beforeEach(() => {
+  r = pageRig();
+  ctl = PageTaskController.getInstance();
+  ctl.init();
+  r.listen('701', '702', '703', '704');
+});
+afterEach(() => r.dispose());
+
+const ok = { isSucceed: 1, code: '0' };
+const overview = {
+  diamondsPower: 35,
+  everydayIsSign: 1,
+  everydayInvite: 2,
+  everydayOnlineTime: 1800,
+  recommendRealname: 0,
+  recommendFollow: 1,
+  recommendBindwx: 2,
+  recommendBindphone: 1,
+};
+
+describe('PageTaskController senders', () => {
+  it('sends the four commands with their fields', () => {
+    ctl.sentGetTaskDetailProtocol();
+    ctl.sentEveryDaySignInProtocol();
+    ctl.sentGetBindingPhoneNumberProtocol();
+    ctl.sentBindingPhoneNumberProtocol('13800138000', '0427');
+    expect(r.sent).toEqual([
+      { id: 17616, fields: {} },
+      { id: 17618, fields: {} },
+      { id: 17626, fields: {} },
+      { id: 17628, fields: { phone: '13800138000', code: '0427' } },
+    ]);
+  });
+});
+
+describe('PageTaskController replies', () => {
+  const cases: ReplyCase[] = [
+    {
+      name: 'overview: flags true only for 1',
+      id: 17617,
+      fields: { ...ok, ...overview },
+      heard: [['702', [35, true, 2, 1800, false, true, false, true]]],
+      sent: [],
+    },
+    {
+      name: 'overview: sign-in state 2 is not signed in',
+      id: 17617,
+      fields: { ...ok, ...overview, everydayIsSign: 2 },
+      heard: [['702', [35, false, 2, 1800, false, true, false, true]]],
+      sent: [],
+    },
+    {
+      name: 'sign-in fires at once, then asks again',
+      id: 17619,
+      fields: ok,
+      heard: [['701']],
+      sent: [17616],
+    },
+    {
+      name: 'sign-in refused',
+      id: 17619,
+      fields: { isSucceed: 0, code: '2230016' },
+      heard: [],
+      sent: [],
+      toasts: ['今天已经签到过了'],
+    },
+    { name: 'no phone bound', id: 17627, fields: { ...ok, phone: '' }, heard: [['703', '']], sent: [] },
+    {
+      name: 'bound phone',
+      id: 17627,
+      fields: { ...ok, phone: '13800138000' },
+      heard: [['703', '13800138000']],
+      sent: [],
+    },
+    { name: 'phone bound', id: 17629, fields: ok, heard: [['704']], sent: [] },
+    {
+      name: 'phone binding refused',
+      id: 17629,
+      fields: { isSucceed: 0, code: '2230026' },
+      heard: [],
+      sent: [],
+      toasts: ['验证码错误'],
+    },
+  ];
+
+  it.each(cases)('$name', (c) => {
+    r.push(c.id, c.fields as PlainFields);
+    expect(r.heard).toEqual(c.heard);
+    expect(r.ids()).toEqual(c.sent);
+    expect(r.toasts).toEqual(c.toasts ?? []);
+  });
+});
