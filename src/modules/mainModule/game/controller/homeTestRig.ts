@@ -14,7 +14,7 @@ import { GameDispatcher } from '../events/GameDispatcher';
 import { ErrorCodeManager } from '../model/errorCode/ErrorCodeManager';
 import { RoleManager } from '../model/roleInfo/RoleManager';
 import { setToast } from '../utils/toast';
-import { CommandMap, decodeCommand, plainFields } from '../socket';
+import { CommandMap, decodeCommand, isProtocolClass, plainFields } from '../socket';
 import { resetControllersForTests } from './controllerInstances';
 
 export interface SentCommand {
@@ -80,7 +80,12 @@ export function homeRig() {
     },
     /** Records every firing of these hub types. */
     listen(...types: string[]) {
-      for (const type of types) hub.on(type, heard, (...args: unknown[]) => heard.push([type, ...args]));
+      // Messages are pooled and reset after delivery, so they are kept as their plain fields.
+      const keep = (a: unknown): unknown =>
+        typeof a === 'object' && a !== null && isProtocolClass(a.constructor) ? plainFields(a) : a;
+      for (const type of types) {
+        hub.on(type, heard, (...args: unknown[]) => heard.push([type, ...args.map(keep)]));
+      }
     },
     /** One server message (fields checked by its class), delivered at once. */
     push(id: number, fields: PlainFields = {}) {
