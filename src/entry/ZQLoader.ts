@@ -48,7 +48,7 @@ export class ZQLoader {
 
   readonly _verUrl = VERSION_ENDPOINT;
   readonly _preLoadingResUrl = 'res/ui/preLoading.json';
-  readonly _startUrl = 'js/start.js';
+  readonly _startUrl = 'js/start';
   _start: StartStage | null = null;
 
   private readonly globals: Record<string, unknown>;

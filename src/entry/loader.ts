@@ -1,59 +1,80 @@
-// Page entry: starts the stage in #game and shows the first page.
-import { Graphics, Text } from 'pixi.js';
+// Page entry: starts the engine and the stage in #game, hands the start-up its environment and
+// creates the loader stage, which carries the boot on from there.
+import { Texture } from 'pixi.js';
 import { App } from '../engine/app/App';
-import { Event } from '../engine/display/Event';
-import { Node } from '../engine/display/Node';
-import type { Stage } from '../engine/display/Stage';
+import { ClassRegistry } from '../engine/core/ClassRegistry';
+import { HttpClient } from '../engine/net/HttpClient';
+import { detectHost, readHostEnvironment, type HostGlobals } from '../engine/platform/HostDetection';
+import {
+  NativeBridgeFactory,
+  ShellCallbacks,
+  findNativeShell,
+  setNativeBridge,
+} from '../engine/platform/NativeBridge';
+import { consoleLogger } from '../engine/platform/Logger';
+import { Storage } from '../engine/platform/Storage';
+import { createPixiLoader } from '../engine/res/PixiLoader';
+import { SceneBuilder } from '../engine/scene/SceneBuilder';
 import { FrameLoop, RafDriver } from '../engine/time';
+import { DomInputOverlay } from '../engine/ui/DomInputOverlay';
+import { Skins } from '../engine/ui/Skins';
+import { UiEnv } from '../engine/ui/UiEnv';
+import { registerComponents } from '../components/registerComponents';
+import { ScreenScaleManager } from '../game/model/ScreenScaleManager';
+import { setFrameLoop } from '../modules/mainModule/main/frameLoop';
+import { MODULE_TYPE, moduleKey, setBootEnv, type BootEnv } from '../modules/startModule/BootEnv';
+import { MODULES } from './modules';
+import { START_CLASS, ZQLoader } from './ZQLoader';
+import type { Stage } from '../engine/display/Stage';
+import { LOGIN_VIEW_CLASS } from '../modules/startModule/model/PlatformScreens';
+
+/** What the browser tests read of the start-up. */
+export interface StartupProbe {
+  /** Stage units to CSS pixels of the page. */
+  screenPoint(x: number, y: number): { x: number; y: number };
+  state(): {
+    stageWidth: number;
+    stageHeight: number;
+    count: number;
+    bar: boolean;
+    barText: string;
+    preBg: boolean;
+    login: boolean;
+    handOver: string[];
+  };
+}
 
 declare global {
   interface Window {
-    /** For the browser tests: presses that reached the box, frames drawn, the box on the screen. */
-    __pressCount?: number;
+    /** For the browser tests: frames drawn. */
     __frameCount?: number;
-    __boxScreenRect?: () => { x: number; y: number; width: number; height: number };
+    __startup?: StartupProbe;
   }
 }
 
-class TextNode extends Node {
-  readonly text: Text;
-  constructor(text: string, size: number) {
-    super();
-    this.text = this.addContent(new Text({ text, style: { fontSize: size, fill: 0xffffff } }));
-    this.text.anchor.set(0.5);
-  }
-}
-
-class BoxNode extends Node {
-  constructor(width: number, height: number, colour: number) {
-    super();
-    this.size(width, height);
-    this.addContent(new Graphics().roundRect(0, 0, width, height, 24).fill(colour));
-  }
-}
-
-function firstPage(stage: Stage): void {
-  const label = stage.addChild(new TextNode('Mouse merge', 64));
-  const box = stage.addChild(new BoxNode(320, 120, 0x3d8bfd));
-  box.addChild(new TextNode('press', 44)).pos(160, 60);
-  box.pivot(160, 60);
-  let presses = 0;
-  box.on(Event.CLICK, null, () => {
-    presses += 1;
-    label.text.text = `pressed ${presses}`;
-    window.__pressCount = presses;
-  });
-  const layout = (): void => {
-    label.pos(stage.width / 2, stage.height / 2 - 160);
-    box.pos(stage.width / 2, stage.height / 2 + 40);
-  };
-  stage.on(Event.RESIZE, null, layout);
-  layout();
-  window.__pressCount = 0;
-  window.__boxScreenRect = () => {
-    const r = stage.screenRectOf(box);
-    const c = document.querySelector('#game canvas')?.getBoundingClientRect();
-    return { x: r.x + (c?.left ?? 0), y: r.y + (c?.top ?? 0), width: r.width, height: r.height };
+function probe(stage: Stage, host: HTMLElement): StartupProbe {
+  return {
+    screenPoint: (x, y) => {
+      const p = stage.stageToScreen(x, y);
+      const r = host.querySelector('canvas')?.getBoundingClientRect();
+      return { x: p.x + (r?.left ?? 0), y: p.y + (r?.top ?? 0) };
+    },
+    state: () => {
+      const registry = ClassRegistry.shared;
+      const loginClass = registry.get(LOGIN_VIEW_CLASS);
+      const start = registry.get(START_CLASS) as { handOver?: string[] } | undefined;
+      const bar = ZQLoader._preloading;
+      return {
+        stageWidth: stage.width,
+        stageHeight: stage.height,
+        count: ZQLoader.count,
+        bar: !!bar && bar.parent === stage,
+        barText: bar?.loadingTxt.text ?? '',
+        preBg: !!ZQLoader._preBg?.isPopup,
+        login: !!loginClass && stage.children.some((c) => c instanceof loginClass),
+        handOver: [...(start?.handOver ?? [])],
+      };
+    },
   };
 }
 
@@ -62,9 +83,59 @@ async function boot(): Promise<void> {
   if (!host) throw new Error('page has no #game element');
   const loop = new FrameLoop(performance.now());
   const app = await App.start(host, loop, { background: 0x1b1b2a });
-  firstPage(app.stage);
+  const stage = app.stage;
+  setFrameLoop(loop);
+  UiEnv.setFrameLoop(loop);
+  UiEnv.setInputOverlay(new DomInputOverlay(stage, host));
+
+  const loader = createPixiLoader();
+  loader.registerType(MODULE_TYPE, (ctx) => {
+    const importer = MODULES[moduleKey(ctx.url)];
+    if (!importer) return Promise.reject(new Error(`no module chunk for "${ctx.url}"`));
+    return importer();
+  });
+  Skins.setResolver((url) => {
+    const t = loader.get(url);
+    return t instanceof Texture ? t : null;
+  });
+  registerComponents(SceneBuilder.shared);
+
+  const globals = window as unknown as HostGlobals & Record<string, unknown>;
+  const hostInfo = detectHost(readHostEnvironment(globals));
+  const callbacks = new ShellCallbacks(window, { schedule: (run) => loop.timers.callLater(run, run) });
+  const bridge = NativeBridgeFactory.shared.create({
+    host: hostInfo,
+    callbacks,
+    log: consoleLogger,
+    shell: findNativeShell(globals),
+    params: {},
+  });
+  setNativeBridge(bridge);
+  ScreenScaleManager.setScreen(() => ({
+    isMiniGame: hostInfo.isMiniGame,
+    isDesktop: !hostInfo.isNativeShell && hostInfo.os === 'other' && navigator.maxTouchPoints === 0,
+    clientWidth: window.innerWidth,
+    clientHeight: window.innerHeight,
+    stageWidth: stage.width,
+    stageHeight: stage.height,
+  }));
+
+  const env: BootEnv = {
+    stage,
+    loader,
+    loop,
+    host: hostInfo,
+    storage: Storage.fromPage(),
+    bridge,
+    http: new HttpClient({ fetch: (url, init) => fetch(url, init) }),
+    registry: ClassRegistry.shared,
+    alert: (text) => window.alert(text),
+  };
+  setBootEnv(env);
   loop.onFrame(null, () => (window.__frameCount = (window.__frameCount ?? 0) + 1));
+  window.__startup = probe(stage, host);
   new RafDriver(loop).start();
+  new ZQLoader(env, { location: window.location, globals });
 }
 
 boot().catch((err: unknown) => {

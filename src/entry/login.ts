@@ -1,4 +1,12 @@
-// Entry of the chunk "js/LoginModule". Its classes are not written yet, so activation registers nothing.
+// Chunk entry of the login module (js/LoginModule): registers its classes when activated, once per registry.
 import type { ClassRegistry } from '../engine/core/ClassRegistry';
+import { LOGIN_VIEW_CLASS } from '../modules/startModule/model/PlatformScreens';
+import { LoginView } from '../modules/otherModules/game/view/login/LoginView';
 
-export function activate(_registry: ClassRegistry): void {}
+const activated = new WeakSet<ClassRegistry>();
+
+export function activate(registry: ClassRegistry): void {
+  if (activated.has(registry)) return;
+  activated.add(registry);
+  registry.register(LOGIN_VIEW_CLASS, LoginView);
+}

@@ -1,6 +1,6 @@
 // What the start-up stages share of the running app: handed in once by the page entry (or a test),
 // so nothing here reaches for globals or a renderer of its own.
-import type { Loader } from '../../engine/res/Loader';
+import type { Handler } from '../../engine/core/Handler';
 import type { Stage } from '../../engine/display/Stage';
 import type { FrameLoop } from '../../engine/time/FrameLoop';
 import type { HostInfo } from '../../engine/platform/HostDetection';
@@ -17,9 +17,33 @@ export interface ModuleEntry {
 /** The loader type under which module chunks are loaded (a dynamic import, never fetched text). */
 export const MODULE_TYPE = 'module';
 
+/** What the start-up uses of the resource loader (whatever its texture kind). */
+export interface BootLoader {
+  basePath: string;
+  formatURL: ((url: string) => string) | null;
+  load(
+    url: string,
+    complete?: Handler | null,
+    progress?: Handler | null,
+    type?: string | null,
+    priority?: number,
+    cache?: boolean,
+  ): unknown;
+  loadAsync<T = unknown>(
+    url: string,
+    type?: string | null,
+    priority?: number,
+    cache?: boolean,
+  ): Promise<T | null>;
+  has(url: string): boolean;
+  get<T = unknown>(url: string): T | null;
+  clearRes(url: string, forceDispose?: boolean): void;
+  isLoading(url: string): boolean;
+}
+
 export interface BootEnv {
   stage: Stage;
-  loader: Loader;
+  loader: BootLoader;
   loop: FrameLoop;
   host: HostInfo;
   storage: Storage;
@@ -39,6 +63,11 @@ export function setBootEnv(env: BootEnv | null): void {
 export function bootEnv(): BootEnv {
   if (!current) throw new Error('start-up environment not set: the loader sets it before any stage runs');
   return current;
+}
+
+/** The cache key of a module chunk: its module path without the script extension. */
+export function moduleKey(url: string): string {
+  return url.endsWith('.js') ? url.slice(0, -'.js'.length) : url;
 }
 
 /** Activates a loaded module chunk; reports (and returns false) when the loader holds none. */

@@ -3,9 +3,10 @@
 // ready; the checks that need several of them run after each flag is set, so each acts once, after
 // the last of its flags, whatever order the loads finish in.
 import { Handler } from '../../engine/core/Handler';
+import { SceneBuilder } from '../../engine/scene/SceneBuilder';
 import { ConfigManager } from '../../game/model/ConfigManager';
 import { ZQLoader } from '../../entry/ZQLoader';
-import { MODULE_TYPE, activateModule, bootEnv } from './BootEnv';
+import { MODULE_TYPE, activateModule, bootEnv, moduleKey } from './BootEnv';
 import { ConfigPackReader, type PreloadItem, type PreloadType } from './model/ConfigPackReader';
 import { PlatformManager } from './model/PlatformManager';
 
@@ -80,18 +81,14 @@ export function loaderTypeOf(type: PreloadType): string {
   return type === 'script' ? MODULE_TYPE : type;
 }
 
-/** Installs a loaded scene table; set by the page entry once the scene builder is wired. */
-export type SceneInstaller = (table: unknown) => void;
-
 export class Start {
   static parseMainFlag = false;
   static parseCompleteFlag = false;
   static assetsCompleteFlag = false;
   /** The steps of the hand-over that reached the stand-in (read by the browser tests). */
   static handOver: string[] = [];
-  static sceneInstaller: SceneInstaller | null = null;
 
-  readonly _mainUrl = 'js/main.js';
+  readonly _mainUrl = 'js/main';
   _main: MainStage | null = null;
   readonly _configMapUrl = ConfigPackReader.CONFIG_MAP_URL;
   readonly _configKwUrl = ConfigPackReader.CONFIG_KW_URL;
@@ -233,8 +230,10 @@ export class Start {
   }
 
   private loadPreload(item: PreloadItem, complete: () => void): void {
+    // Module chunks are cached under their module path, as the module loader looks them up.
+    const url = item.type === 'script' ? moduleKey(item.path) : item.path;
     bootEnv().loader.load(
-      item.path,
+      url,
       Handler.create(null, (data?: unknown) => {
         if (data === undefined) console.error(`preload ${item.path} could not be loaded`);
         complete();
@@ -291,7 +290,10 @@ export class Start {
       console.error(`scene descriptions ${UI_SCENES_URL} are not loaded`);
       return;
     }
-    if (Start.sceneInstaller) Start.sceneInstaller(table);
-    else console.warn('no scene table to install the scene descriptions into');
+    try {
+      SceneBuilder.shared.table.install(table);
+    } catch (e) {
+      console.error(`scene descriptions ${UI_SCENES_URL} are broken:`, e);
+    }
   }
 }

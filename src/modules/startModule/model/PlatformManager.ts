@@ -112,9 +112,9 @@ export class PlatformManager extends EventDispatcher implements PlatformHost {
   serverListSuccess: Handler | null = null;
   serverListRequestSuccess: Handler | null = null;
   readonly loginResUrl = 'res/ui/login.json';
-  readonly loginModuleUrl = 'js/LoginModule.js';
+  readonly loginModuleUrl = 'js/LoginModule';
   readonly serverListUrl = 'res/ui/serverList.json';
-  readonly serverListModuleUrl = 'js/ServerListModule.js';
+  readonly serverListModuleUrl = 'js/ServerListModule';
   _loginView: LoginScreen | null = null;
   _serverListView: PlatformScreen | null = null;
   _serverView: ServerStrip | null = null;

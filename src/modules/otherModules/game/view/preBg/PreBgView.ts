@@ -2,7 +2,7 @@
 import { Handler } from '../../../../../engine/core/Handler';
 import { Event } from '../../../../../engine/display/Event';
 import type { Stage } from '../../../../../engine/display/Stage';
-import type { Loader } from '../../../../../engine/res/Loader';
+import type { BootLoader } from '../../../../startModule/BootEnv';
 import { PreBgViewUI } from './PreBgViewUI';
 
 /** Size of a picture of ratio `bgScale` (width / height) covering a stage, centred on it. */
@@ -24,7 +24,7 @@ export class PreBgView extends PreBgViewUI {
 
   constructor(
     private readonly stage: Stage,
-    private readonly loader: Loader,
+    private readonly loader: BootLoader,
   ) {
     super();
     this.bgScale = this.bg.width / this.bg.height;

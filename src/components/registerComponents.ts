@@ -1,0 +1,12 @@
+// The scene type names of the custom components, registered with the scene builder by the loader
+// before any scene is built.
+import type { SceneBuilder } from '../engine/scene/SceneBuilder';
+import { JumpButton } from './JumpButton';
+import { ScaleButton } from './ScaleButton';
+import { TweenBar } from './TweenBar';
+
+export function registerComponents(builder: SceneBuilder): void {
+  builder.register('ScaleButton', ScaleButton);
+  builder.register('TweenBar', TweenBar);
+  builder.register('JumpButton', JumpButton);
+}

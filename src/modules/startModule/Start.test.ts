@@ -1,0 +1,190 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { ConfigManager } from '../../game/model/ConfigManager';
+import { ZQLoader } from '../../entry/ZQLoader';
+import { PlatformManager } from './model/PlatformManager';
+import { Start } from './Start';
+import { FakeLoginView, makeBoot, resetStartUp, type Boot } from './testing/bootHarness';
+
+afterEach(resetStartUp);
+
+/** Collapses runs of values set at once (the fake progress) into "a!..b!", so orders read plainly. */
+function squash(bar: readonly string[]): string[] {
+  const out: string[] = [];
+  for (const e of bar) {
+    const last = out[out.length - 1];
+    if (e.endsWith('!') && last?.endsWith('!') && out.length > 1) {
+      out[out.length - 1] = `${last.split('..')[0]}..${e}`;
+    } else out.push(e);
+  }
+  return out.map((e) => (e.split('..')[0] === e.split('..')[1] ? e.split('..')[0] : e));
+}
+
+async function bootToLogin(b: Boot): Promise<void> {
+  new ZQLoader(b.env, { location: { protocol: 'http:', search: '' } });
+  await b.run(300);
+  expect(FakeLoginView.last?.isPopup).toBe(true);
+}
+
+const PRELOADS = ['res/ui/ui.json', 'res/ui/comm.json', 'res/font/white.fnt'];
+
+describe('boot progress', () => {
+  it('main module first: 5, 10, 10, hidden, 10, fake to 35, 35, 50, 55 60 65, 70, fake to 90', async () => {
+    const b = makeBoot({ preloads: PRELOADS, held: ['js/main', 'res/config/all_config.kw'] });
+    await bootToLogin(b);
+    expect(b.bar).toEqual(['5!', '10~', '10~', 'hide']);
+    await b.login();
+    await b.run(9300);
+    b.release('js/main');
+    await b.run(300);
+    expect(Start.parseMainFlag).toBe(true);
+    b.release('res/config/all_config.kw');
+    await b.run(3000);
+    expect(squash(b.bar)).toEqual([
+      '5!',
+      '10~',
+      '10~',
+      'hide',
+      '10!..35!',
+      '35~',
+      '50~',
+      '55~',
+      '60~',
+      '65~',
+      '70~',
+      '70!..90!',
+    ]);
+    expect(b.session).toEqual([
+      'Main.init',
+      'isLoadMain=true',
+      'init',
+      'startSocket',
+      'isLoadComplete=true',
+      'checkParseConfig@70',
+    ]);
+  });
+
+  it('pack first: no 50 and no preload values before the main module starts, then 35 and the next preload', async () => {
+    const b = makeBoot({ preloads: PRELOADS, held: ['js/main', 'res/ui/comm.json'] });
+    await bootToLogin(b);
+    await b.login();
+    await b.run(1000);
+    expect(Start.parseCompleteFlag).toBe(true);
+    expect(Start.assetsCompleteFlag).toBe(false);
+    b.release('js/main');
+    await b.run(500);
+    b.release('res/ui/comm.json');
+    await b.run(200);
+    expect(squash(b.bar).slice(4)).toEqual(['10!..12!', '35~', '65~', '70~', '70!..71!']);
+    expect(b.session).toEqual([
+      'Main.init',
+      'isLoadMain=true',
+      'init',
+      'startSocket',
+      'isLoadComplete=true',
+      'checkParseConfig@70',
+    ]);
+  });
+
+  it('preloads first: all done before the main module starts; its delayed step hands over, then 70', async () => {
+    const b = makeBoot({ preloads: PRELOADS, held: ['js/main'] });
+    await bootToLogin(b);
+    await b.login();
+    await b.run(1000);
+    expect(Start.assetsCompleteFlag).toBe(true);
+    expect(b.session).toEqual([]);
+    b.release('js/main');
+    await b.run(500);
+    expect(squash(b.bar).slice(4)).toEqual(['10!..12!', '35~', '70~', '70!..72!']);
+    expect(b.session).toEqual([
+      'Main.init',
+      'isLoadMain=true',
+      'init',
+      'startSocket',
+      'isLoadComplete=true',
+      'checkParseConfig@70',
+    ]);
+  });
+
+  it('an empty preload list completes when the pack is read', async () => {
+    const b = makeBoot({ preloads: [] });
+    await bootToLogin(b);
+    await b.login();
+    await b.run(600);
+    expect(Start.assetsCompleteFlag).toBe(true);
+    expect(b.session).toContain('checkParseConfig@70');
+  });
+
+  it('keeps the fake progress going at its last value until it is stopped', async () => {
+    const b = makeBoot({ preloads: PRELOADS });
+    await bootToLogin(b);
+    await b.login();
+    await b.run(3000);
+    expect(ZQLoader.count).toBe(90);
+    const before = b.bar.length;
+    await b.run(800);
+    expect(b.bar.slice(before).every((e) => e === '90!')).toBe(true);
+    PlatformManager.getInstance().stopProgressAction();
+    const stopped = b.bar.length;
+    await b.run(800);
+    expect(b.bar.length).toBe(stopped);
+  });
+
+  it('automatic role creation mutes the bar while the fake progress still counts', async () => {
+    const b = makeBoot({ preloads: PRELOADS });
+    await bootToLogin(b);
+    await b.login();
+    await b.run(600);
+    const gm = b.env.registry.get('modules.mainModule.game.model.GameManager') as unknown as {
+      getInstance(): { isShowCreateView: boolean };
+    };
+    gm.getInstance().isShowCreateView = true;
+    ZQLoader.hideProgress();
+    const shown = b.bar.length;
+    await b.run(800);
+    expect(b.bar.length).toBe(shown);
+    expect(ZQLoader._preloading?.parent).toBeNull();
+    expect(ZQLoader.count).toBeGreaterThan(70);
+  });
+
+  it('without the session logic the hand-over reaches the stand-in', async () => {
+    const b = makeBoot({ preloads: PRELOADS, noSession: true });
+    await bootToLogin(b);
+    await b.login();
+    await b.run(600);
+    expect(Start.handOver).toEqual(['mainReady', 'loadComplete']);
+    expect(b.session).toEqual(['Main.init']);
+  });
+});
+
+describe('boot failures are reported, not hung on', () => {
+  it.each([
+    ['the start module', 'js/start', 'start module js/start could not be loaded'],
+    ['the configuration pack', 'res/config/all_config.kw', 'configuration pack could not be read'],
+  ])('%s missing: the bar says so', async (_what, path, text) => {
+    const b = makeBoot({ preloads: PRELOADS });
+    if (path.startsWith('res/')) b.fetcher.serve(path + '?v=0.5', undefined as never);
+    const loader = b.loader as unknown as { parsers: Map<string, unknown> };
+    if (path === 'js/start') {
+      const orig = loader.parsers.get('module') as (ctx: { url: string }) => Promise<unknown>;
+      b.loader.registerType('module', (ctx) =>
+        ctx.url === path ? Promise.reject(new Error('gone')) : orig(ctx),
+      );
+    }
+    new ZQLoader(b.env, { location: { protocol: 'http:', search: '' } });
+    await b.run(300);
+    if (path.startsWith('res/')) {
+      await b.login();
+      await b.run(600);
+    }
+    expect(ZQLoader._preloading?.loadingTxt.text).toBe(text);
+  });
+
+  it('a channel without a platform stops the start with a message', async () => {
+    const b = makeBoot();
+    new ZQLoader(b.env, { location: { protocol: 'http:', search: '' } });
+    ConfigManager.parameters!.channel = 'browserTavik';
+    await b.run(300);
+    expect(PlatformManager.getInstance().platform).toBeNull();
+    expect(ZQLoader._preloading?.loadingTxt.text).toBe('platform of channel "browserTavik" is not available');
+  });
+});
