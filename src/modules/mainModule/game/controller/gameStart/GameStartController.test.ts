@@ -1,0 +1,73 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { silentLogger } from '../../../../../engine/platform/Logger';
+import { NullBridge, ShellCallbacks } from '../../../../../engine/platform/NativeBridge';
+import { setBootEnv, type BootEnv } from '../../../../startModule/BootEnv';
+import { PlatformManager } from '../../../../startModule/model/PlatformManager';
+import { SettingModel } from '../../model/setting/SettingModel';
+import { homeRig, type HomeRig } from '../homeTestRig';
+import { FakeView, screensFixture, type ScreensFixture } from '../screensFixture';
+import { GameStartController } from './GameStartController';
+
+let r: HomeRig;
+let fx: ScreensFixture;
+let ctl: GameStartController;
+
+async function setUp(loaded: boolean): Promise<void> {
+  r = homeRig();
+  setBootEnv({ bridge: new NullBridge(new ShellCallbacks({}), silentLogger) } as unknown as BootEnv);
+  PlatformManager.resetForTests();
+  SettingModel.resetForTests();
+  fx = await screensFixture(loaded);
+  ctl = GameStartController.getInstance();
+  ctl.init();
+}
+
+afterEach(() => {
+  fx.dispose();
+  r.dispose();
+  setBootEnv(null);
+  PlatformManager.resetForTests();
+});
+
+describe('GameStartController', () => {
+  it('on "game_start" adds the background view, then the tab shell, once', async () => {
+    await setUp(true);
+    r.hub.event('game_start');
+    expect(fx.shown).toEqual(['BottomView layer sceneBgLayer', 'SceneMainView layer tipsLayer']);
+    expect(ctl._sceneMainView).toBeInstanceOf(FakeView);
+    expect(r.sent).toEqual([]);
+  });
+
+  it('with the module still loading, both views appear once it has loaded, in load order', async () => {
+    await setUp(false);
+    fx.fetcher.hold = true;
+    r.hub.event('game_start');
+    expect(fx.shown).toEqual([]);
+    await fx.releaseAll();
+    expect(fx.shown).toEqual(['BottomView layer sceneBgLayer', 'SceneMainView layer tipsLayer']);
+  });
+
+  it('opens the feedback form with its back-page id, the same form each time', async () => {
+    await setUp(true);
+    r.hub.event('102', 1);
+    r.hub.event('102');
+    const forms = FakeView.created.filter((v) => v.viewName === 'LeaveMessageView');
+    expect(forms).toHaveLength(1);
+    expect(forms[0].calls).toEqual([
+      ['setBackViewId', 1],
+      ['setBackViewId', undefined],
+    ]);
+    expect(fx.shown).toEqual(['LeaveMessageView layer tipsLayer', 'LeaveMessageView layer tipsLayer']);
+  });
+
+  it('switches the music on the platform events, without saving', async () => {
+    await setUp(true);
+    const saves: string[] = [];
+    r.hub.on(SettingModel.SETTING_SAVE_TO_SERVER, null, () => saves.push('save'));
+    PlatformManager.getInstance().event(PlatformManager.OPEN_MUSIC);
+    expect(SettingModel.getInstance().enableMusic).toBe(true);
+    PlatformManager.getInstance().event(PlatformManager.CLOSE_MUSIC);
+    expect(SettingModel.getInstance().enableMusic).toBe(false);
+    expect(saves).toEqual([]);
+  });
+});
