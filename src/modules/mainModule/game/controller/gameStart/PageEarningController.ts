@@ -18,7 +18,9 @@ import {
 } from '../../socket';
 import { Controller } from '../Controller';
 import { instanceOf } from '../controllerInstances';
+import { viewOf } from '../ScreenOpener';
 import { PendingAmounts, addCashFen, num, succeeded } from './pageProtocol';
+import { layerOpener, screenRow, subscribeOpeners, tabPageSteps, type ScreenTable } from './pageScreens';
 
 /** The error table's refusal of an invitation code that names no player. */
 export const UNKNOWN_INVITATION_CODE = 2230012;
@@ -44,6 +46,38 @@ export type TeacherRecord = [id: number, name: string, lv: number, headimg: stri
 /** [stage, total active income, total shared income, unlocked in the stage], amounts in fen. */
 export type EarningAmounts = [stage: number, allActive: number, allFenhong: number, unlockMoney: number];
 
+const earningPage = (ctl: PageEarningController): unknown => ctl.earningView();
+
+/** Opener name -> [hub event, row], in the order of subscription. */
+export const EARNING_SCREENS = {
+  openPageEarningView: ['201', screenRow('PageEarningView', 'page', { before: tabPageSteps(2) })],
+  openActiveEarningView: ['18', screenRow('ActiveEarningView', 'stacked')],
+  openShareEarningView: ['19', screenRow('ShareEarningView', 'stacked')],
+  openTodayPredictionTipView: ['20', screenRow('TodayPredictionTipView', 'stacked')],
+  openYesterdayPredictionTipView: ['21', screenRow('YesterdayPredictionTipView', 'stacked')],
+  openInvitationRecordView: [
+    '202',
+    screenRow('InvitationRecordView', 'stacked', { set: 'setData', defaults: [undefined, 1] }),
+  ],
+  openWriteInvitationCodeView: [
+    '203',
+    screenRow('WriteInvitationCodeView', 'stacked', { set: 'setBackViewId' }),
+  ],
+  openWriteInvitationCodeTipView: [
+    '204',
+    screenRow('WriteInvitationCodeTipView', 'stacked', { set: 'setInvitationCode' }),
+  ],
+  openTeacherInformationView: ['205', screenRow('TeacherInformationView', 'stacked', { set: 'setData' })],
+  openAchieveGoalView: [
+    '206',
+    screenRow<PageEarningController>('AchieveGoalView', 'overlay', { openArgs: true, parent: earningPage }),
+  ],
+  openIncomeIntroduceView: ['207', screenRow('IncomeIntroduceView', 'stacked')],
+  openInvitationQRCodeView: ['208', screenRow('InvitationQRCodeView', 'page')],
+} as const satisfies ScreenTable<PageEarningController>;
+
+export type EarningOpenerName = keyof typeof EARNING_SCREENS;
+
 export class PageEarningController extends Controller {
   static getInstance(): PageEarningController {
     return instanceOf(PageEarningController);
@@ -67,6 +101,23 @@ export class PageEarningController extends Controller {
   _money = 0;
   /** Fen of each unlock still waiting for its answer. */
   readonly _unlockFen = new PendingAmounts(this.socket);
+
+  /** The openers of the table, by name. */
+  openers: Record<EarningOpenerName, (...args: unknown[]) => void> | null = null;
+  /** The poster share (1 the earning page's poster, 2 the invitation poster), over the tab bar. */
+  readonly openScreenShotShareView = layerOpener(this, '_screenShotView', 'ScreenShotShareView', 'tipsLayer');
+  readonly DownloadShareView = layerOpener(this, '_downloadShareView', 'DownloadShareView', 'tipsLayer');
+
+  override listNotification(): void {
+    this.openers = subscribeOpeners(this, EARNING_SCREENS);
+    this.dispatcher.on(EventName.EVENT_NAME_OPEN_SCREEN_SHOT_VIEW, this, this.openScreenShotShareView);
+    this.dispatcher.on(EventName.EVENT_NAME_OPEN_DOWNLOAD_SHARE_VIEW, this, this.DownloadShareView);
+  }
+
+  /** The earning tab page, made if it is not yet (its dialogs are laid over it). */
+  earningView(): unknown {
+    return viewOf(this, '_pageEarningView', 'PageEarningView');
+  }
 
   override registerMsgHandler(): void {
     this.socket.addMsgListener(M_17603, this.returnBindingRelationProtocol, this);

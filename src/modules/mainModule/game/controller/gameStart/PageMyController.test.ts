@@ -4,9 +4,11 @@ import { HttpClient } from '../../../../../engine/net/HttpClient';
 import { ConfigManager } from '../../../../../game/model/ConfigManager';
 import type { PlainFields } from '../../../../../../server/net/wire';
 import { PageMyController, maskId } from './PageMyController';
-import { pageRig, plain, type PageRig, type ReplyCase } from './pageTestRig';
+import type { ScreensFixture } from '../screensFixture';
+import { pageRig, pageScreensFixture, plain, type PageRig, type ReplyCase } from './pageTestRig';
 
 let r: PageRig;
+let fx: ScreensFixture;
 let ctl: PageMyController;
 let logs: string[];
 /** The cash balance and the commands sent so far, as each "404" / "811" listener saw them. */
@@ -15,8 +17,9 @@ let seen: [string, number, number[]][];
 const OPENID = 'wx_o+pen id/42';
 const EVENTS = ['404', '516', '801', '803', '804', '805', '806', '808', '809', '810', '811'];
 
-beforeEach(() => {
+beforeEach(async () => {
   r = pageRig();
+  fx = await pageScreensFixture();
   ConfigManager.rootCdn = 'https://web.example/';
   ConfigManager.parameters = { openid: OPENID };
   ctl = PageMyController.getInstance();
@@ -31,6 +34,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   ConfigManager.parameters = null;
+  fx.dispose();
   r.dispose();
 });
 

@@ -40,7 +40,9 @@ import { toast } from '../../utils/toast';
 import { Controller } from '../Controller';
 import { instanceOf } from '../controllerInstances';
 import { API_PREFIX, apiPath } from '../http/HttpRequest';
+import { viewOf } from '../ScreenOpener';
 import { PendingAmounts, addCashFen, num, succeeded } from './pageProtocol';
+import { screenRow, subscribeOpeners, tabPageSteps, type ScreenTable } from './pageScreens';
 
 /** The nine one-time withdrawal amounts in fen, in the order of the tile flags of 17679. */
 export const TIXIAN_TILES_FEN = [36, 2000, 3000, 5000, 10000, 20000, 30000, 40000, 50000] as const;
@@ -73,6 +75,32 @@ function pageFetch(): FetchLike {
   return (url, init) => f(url, init);
 }
 
+const myPage = (ctl: PageMyController): unknown => ctl.myView();
+
+/** Opener name -> [hub event, row], in the order of subscription. */
+export const MY_SCREENS = {
+  openPageMyView: ['401', screenRow('PageMyView', 'page', { before: tabPageSteps(4) })],
+  openMyInvitationCodeView: ['402', screenRow('MyInvitationCodeView', 'stacked', { set: 'setBackViewId' })],
+  openRedBagView: [
+    '403',
+    screenRow<PageMyController>('RedBagView', 'overlay', {
+      field: '_redPacketView',
+      set: 'setPacketId',
+      parent: myPage,
+    }),
+  ],
+  openGetRedBagSuccessView: [
+    '404',
+    screenRow<PageMyController>('GetRedBagSuccessView', 'overlay', { openArgs: true, parent: myPage }),
+  ],
+  openSetUpView: ['405', screenRow('SetUpView', 'stacked')],
+  openBindingWechatView: ['406', screenRow('BindingWechatView', 'stacked')],
+  openTiXianLogView: ['407', screenRow('TiXianLogView', 'stacked')],
+  openTiXianDetailView: ['409', screenRow('TiXianDetailView', 'stacked', { set: 'setData' })],
+} as const satisfies ScreenTable<PageMyController>;
+
+export type MyOpenerName = keyof typeof MY_SCREENS;
+
 export class PageMyController extends Controller {
   static getInstance(): PageMyController {
     return instanceOf(PageMyController);
@@ -101,6 +129,18 @@ export class PageMyController extends Controller {
   httpClient: HttpClient | null = null;
   /** Where the console lines go. */
   log: (...args: unknown[]) => void = (...args) => console.log(...args);
+
+  /** The openers of the table, by name. */
+  openers: Record<MyOpenerName, (...args: unknown[]) => void> | null = null;
+
+  override listNotification(): void {
+    this.openers = subscribeOpeners(this, MY_SCREENS);
+  }
+
+  /** The my tab page, made if it is not yet (its overlays are laid over it). */
+  myView(): unknown {
+    return viewOf(this, '_pageMyView', 'PageMyView');
+  }
 
   override registerMsgHandler(): void {
     const s = this.socket;

@@ -4,6 +4,7 @@ import { C_17616, C_17618, C_17626, C_17628, M_17617, M_17619, M_17627, M_17629 
 import { Controller } from '../Controller';
 import { instanceOf } from '../controllerInstances';
 import { num, succeeded } from './pageProtocol';
+import { screenRow, subscribeOpeners, tabPageSteps, type ScreenTable } from './pageScreens';
 
 /** The task overview as the task page reads it. */
 export type TaskDetail = [
@@ -31,9 +32,26 @@ export function taskDetailOf(msg: M_17617): TaskDetail {
   ];
 }
 
+/** Opener name -> [hub event, row], in the order of subscription. */
+export const TASK_SCREENS = {
+  openPageTaskView: ['301', screenRow('PageTaskView', 'page', { before: tabPageSteps(3) })],
+  openFollowWeChatOfficialView: ['302', screenRow('FollowWeChatOfficialView', 'stacked')],
+  openRealNameConfirmView: ['303', screenRow('RealNameConfirmView', 'stacked', { set: 'setBackViewId' })],
+  openBindingPhoneView: ['304', screenRow('BindingPhoneView', 'stacked')],
+} as const satisfies ScreenTable<PageTaskController>;
+
+export type TaskOpenerName = keyof typeof TASK_SCREENS;
+
 export class PageTaskController extends Controller {
   static getInstance(): PageTaskController {
     return instanceOf(PageTaskController);
+  }
+
+  /** The openers of the table, by name. */
+  openers: Record<TaskOpenerName, (...args: unknown[]) => void> | null = null;
+
+  override listNotification(): void {
+    this.openers = subscribeOpeners(this, TASK_SCREENS);
   }
 
   override registerMsgHandler(): void {

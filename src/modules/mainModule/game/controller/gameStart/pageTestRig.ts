@@ -5,6 +5,8 @@ import { ErrorCodeConfig } from '../../model/errorCode/ErrorCodeConfig';
 import { plainFields } from '../../socket';
 import { loadProjectPack } from '../../testing/projectPack';
 import { homeRig } from '../homeTestRig';
+import { GAME_START_VIEWS, screenEnv } from '../ScreenOpener';
+import { FakeView, screensFixture, type ScreensFixture } from '../screensFixture';
 
 export function pageRig() {
   const r = homeRig();
@@ -16,6 +18,62 @@ export function pageRig() {
 }
 
 export type PageRig = ReturnType<typeof pageRig>;
+
+/** The screens of the earning, my and task tabs. */
+export const PAGE_SCREEN_NAMES = [
+  'PageEarningView',
+  'ActiveEarningView',
+  'ShareEarningView',
+  'TodayPredictionTipView',
+  'YesterdayPredictionTipView',
+  'AchieveGoalView',
+  'IncomeIntroduceView',
+  'InvitationRecordView',
+  'WriteInvitationCodeView',
+  'WriteInvitationCodeTipView',
+  'TeacherInformationView',
+  'InvitationQRCodeView',
+  'ScreenShotShareView',
+  'DownloadShareView',
+  'PageMyView',
+  'MyInvitationCodeView',
+  'RedBagView',
+  'GetRedBagSuccessView',
+  'SetUpView',
+  'BindingWechatView',
+  'TiXianLogView',
+  'TiXianDetailView',
+  'PageTaskView',
+  'FollowWeChatOfficialView',
+  'RealNameConfirmView',
+  'BindingPhoneView',
+];
+
+/** A fake screen that also takes the setters only these tabs use. */
+export class PageFakeView extends FakeView {
+  setInvitationCode(...a: unknown[]): void {
+    this.calls.push(['setInvitationCode', ...a]);
+  }
+  setPacketId(...a: unknown[]): void {
+    this.calls.push(['setPacketId', ...a]);
+  }
+}
+
+/** The screens fixture (module loaded) with fake views of these tabs registered as well. */
+export async function pageScreensFixture(): Promise<ScreensFixture> {
+  const fx = await screensFixture(true);
+  for (const name of PAGE_SCREEN_NAMES) {
+    screenEnv.registry.register(
+      GAME_START_VIEWS + name,
+      class extends PageFakeView {
+        constructor() {
+          super(name);
+        }
+      },
+    );
+  }
+  return fx;
+}
 
 /** One reply and what it must cause. */
 export interface ReplyCase {

@@ -1,0 +1,68 @@
+// The openers of the earning, task and my tabs: one row each, run by the generic screen opener.
+import { EventName } from '../../events/EventName';
+import { GameDispatcher } from '../../events/GameDispatcher';
+import type { LayerName } from '../../manager/LayerManager';
+import { SDKController } from '../SDK/SDKController';
+import { ensureGameStartModule, makeOpeners, screenEnv, viewOf, type ScreenRow } from '../ScreenOpener';
+import { GameStartController } from './GameStartController';
+
+export type ScreenTable<C> = Readonly<Record<string, readonly [event: string, row: ScreenRow<C>]>>;
+
+function fieldOf(view: string): string {
+  return '_' + view.charAt(0).toLowerCase() + view.slice(1);
+}
+
+/** A row of `view` kept in the field named after it unless `extra` names another. */
+export function screenRow<C>(
+  view: string,
+  show: ScreenRow<C>['show'],
+  extra: Partial<ScreenRow<C>> = {},
+): ScreenRow<C> {
+  return { view, field: fieldOf(view), show, ...extra };
+}
+
+/**
+ * Steps of a tab page before it shows: the tab bar visible again (sub-pages hide it), its button of
+ * `tab` coloured (also when the page is open already), and the native Android shell's banner closed.
+ */
+export function tabPageSteps(tab: number): () => void {
+  return () => {
+    const tabs = GameStartController.getInstance()._sceneMainView as { visible: boolean } | null;
+    if (tabs) tabs.visible = true;
+    GameDispatcher.getInstance().event(EventName.EVENT_NAME_CHANGE_BOTTOM_ICON_COLOR, tab);
+    const sdk = SDKController.getInstance();
+    if (sdk.isNativeAndroid()) sdk.closeBannerViewAD();
+  };
+}
+
+/** The opener functions of a table by name, each subscribed to its hub event on `ctl`. */
+export function subscribeOpeners<C extends object, N extends string>(
+  ctl: C,
+  table: Readonly<Record<N, readonly [string, ScreenRow<C>]>>,
+): Record<N, (...args: unknown[]) => void> {
+  const names = Object.keys(table) as N[];
+  const rows = Object.fromEntries(names.map((n) => [n, table[n][1]])) as Record<N, ScreenRow<C>>;
+  const openers = makeOpeners(ctl, rows);
+  const hub = GameDispatcher.getInstance();
+  for (const name of names) hub.on(table[name][0], ctl, openers[name]);
+  return openers;
+}
+
+/**
+ * An opener of a view that its own `openView` prepares (with the event's data) and that is then put
+ * on a display layer, outside the dialog manager.
+ */
+export function layerOpener(
+  ctl: object,
+  field: string,
+  view: string,
+  layer: LayerName,
+): (...args: unknown[]) => void {
+  const opener = (...args: unknown[]): void => {
+    if (!ensureGameStartModule(ctl, opener)) return;
+    const v = viewOf<{ openView(...a: unknown[]): void }>(ctl, field, view);
+    v.openView(...args);
+    screenEnv.display.addToLayer(layer, v);
+  };
+  return opener;
+}
