@@ -138,6 +138,61 @@ describe('CheckBox and RadioGroup', () => {
     expect(changes).toEqual([true, false]);
   });
 
+  // The scene sets the skin before the label, code may do it the other way round; the picture is
+  // redrawn on each tick, after the label has widened the box.
+  it.each([
+    [
+      'skin, then label',
+      (c: CheckBox): void => {
+        c.skin = 'checkbox.png';
+        c.label = ' 不再提示';
+      },
+    ],
+    [
+      'label, then skin',
+      (c: CheckBox): void => {
+        c.label = ' 不再提示';
+        c.skin = 'checkbox.png';
+      },
+    ],
+  ] as const)('set up %s: keeps the box picture at one frame and catches taps on the label', (_, setUp) => {
+    addSkin('checkbox.png', 40, 80);
+    const c = new CheckBox();
+    setUp(c);
+    c.labelSize = 20;
+    const input = stageWith(c);
+    const label = c.labelNode;
+    expect(c.width).toBe(40 + label.width);
+    expect(label.textHeight).toBeLessThan(40);
+    // The label sits right of the box, its text centred on the box's height.
+    expect([label.x, label.y, label.height, label.valign]).toEqual([40, 0, 40, 'middle']);
+    for (const selected of [false, true, false]) {
+      expect(c.selected).toBe(selected);
+      expect(c.pictureSprite!.width).toBe(40);
+      expect(c.pictureSprite!.height).toBe(40);
+      // A tap on the middle of the text.
+      input.dispatch('mousedown', 40 + label.width / 2, 20);
+      input.dispatch('mouseup', 40 + label.width / 2, 20);
+    }
+    // Past the end of the text is outside the box.
+    input.dispatch('mousedown', c.width + 5, 20);
+    input.dispatch('mouseup', c.width + 5, 20);
+    expect(c.selected).toBe(true);
+  });
+
+  it('selects a radio item by a tap on its label', () => {
+    addSkin('radio.png', 30, 60);
+    const g = new RadioGroup('first,second', 'radio.png');
+    const input = stageWith(g);
+    const second = g.items[1];
+    expect(second.pictureSprite!.width).toBe(30);
+    const x = second.x + 30 + second.labelNode.width / 2;
+    input.dispatch('mousedown', x, 15);
+    input.dispatch('mouseup', x, 15);
+    expect(g.selectedIndex).toBe(1);
+    expect(second.pictureSprite!.width).toBe(30);
+  });
+
   it('keeps one item selected and raises change with the index', () => {
     addSkin('radio.png', 30, 60);
     const g = new RadioGroup('a,b,c', 'radio.png');

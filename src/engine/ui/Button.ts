@@ -115,7 +115,10 @@ export class Button extends SkinnedView {
   }
   set label(v: string) {
     this._labelText = v == null ? '' : String(v);
-    if (this._labelText || this._label) this.labelNode.text = this._labelText;
+    if (this._labelText || this._label) {
+      this.labelNode.text = this._labelText;
+      this.placeLabel();
+    }
   }
 
   /** The label component (made on first use). */

@@ -62,14 +62,23 @@ export class SkinnedView extends View {
     return this._picture ? this._picture.orig.height : 0;
   }
 
+  /** The size the picture is drawn at: the component's own; subclasses with more than a picture differ. */
+  protected pictureWidth(): number {
+    return this.width;
+  }
+
+  protected pictureHeight(): number {
+    return this.height;
+  }
+
   protected redrawPicture(): void {
     const tex = this._picture;
     if (!tex) {
       this.dropSprite();
       return;
     }
-    const w = this.width;
-    const h = this.height;
+    const w = this.pictureWidth();
+    const h = this.pictureHeight();
     const grid = this._grid;
     if (grid) {
       let s = this._sprite;
