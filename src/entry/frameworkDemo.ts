@@ -3,6 +3,8 @@
 import { Texture } from 'pixi.js';
 import { App } from '../engine/app/App';
 import { Handler } from '../engine/core/Handler';
+import { pageRectOf } from '../engine/display/PageRect';
+import type { RectLike } from '../engine/display/geom';
 import { createPixiLoader } from '../engine/res/PixiLoader';
 import { FrameLoop, RafDriver } from '../engine/time';
 import { Label } from '../engine/ui/Label';
@@ -19,13 +21,6 @@ import { ReconnectView } from '../modules/mainModule/game/view/reconnect/Reconne
 import { Main } from '../modules/mainModule/main/Main';
 import { setFrameLoop } from '../modules/mainModule/main/frameLoop';
 
-interface Rect {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-
 interface FrameworkState {
   toasts: string[];
   alertOpen: boolean;
@@ -40,7 +35,7 @@ declare global {
     __frameworkReady?: boolean;
     __frameworkState?: () => FrameworkState;
     /** Screen rectangle of the alert's OK or Cancel button. */
-    __alertButton?: (which: 'ok' | 'cancel') => Rect;
+    __alertButton?: (which: 'ok' | 'cancel') => RectLike;
     __showToasts?: (texts: string[]) => void;
     __showAlert?: (message: string) => void;
   }
@@ -104,9 +99,7 @@ async function boot(): Promise<void> {
   window.__alertButton = (which) => {
     const alert = Alert.instance;
     if (!alert) throw new Error('no alert');
-    const r = stage.screenRectOf(which === 'ok' ? alert.okBtn : alert.cancelBtn);
-    const c = host.querySelector('canvas')?.getBoundingClientRect();
-    return { x: r.x + (c?.left ?? 0), y: r.y + (c?.top ?? 0), width: r.width, height: r.height };
+    return pageRectOf(app.view, which === 'ok' ? alert.okBtn : alert.cancelBtn);
   };
   loop.onFrame(null, () => (window.__frameCount = (window.__frameCount ?? 0) + 1));
   new RafDriver(loop).start();

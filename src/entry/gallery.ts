@@ -4,12 +4,15 @@ import { Texture } from 'pixi.js';
 import { App } from '../engine/app/App';
 import { Event } from '../engine/display/Event';
 import type { Node } from '../engine/display/Node';
+import { pageRectOf } from '../engine/display/PageRect';
+import type { RectLike } from '../engine/display/geom';
 import { Handler } from '../engine/core/Handler';
 import { SceneBuilder } from '../engine/scene/SceneBuilder';
 import { SceneTable } from '../engine/scene/SceneTable';
 import type { SceneNode } from '../engine/scene/SceneFormat';
 import { FrameLoop, RafDriver } from '../engine/time';
 import type { Button } from '../engine/ui/Button';
+import type { CheckBox } from '../engine/ui/CheckBox';
 import { BitmapFonts } from '../engine/ui/BitmapFonts';
 import { Dialog } from '../engine/ui/Dialog';
 import { DialogManager } from '../engine/ui/DialogManager';
@@ -23,13 +26,6 @@ import type { TextInput } from '../engine/ui/TextInput';
 import { UiEnv } from '../engine/ui/UiEnv';
 import { View } from '../engine/ui/View';
 
-interface ScreenRect {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-
 declare global {
   interface Window {
     __gallery?: {
@@ -37,8 +33,9 @@ declare global {
       listScroll(): number;
       inputValue(): string;
       dialogOpen(): boolean;
+      checked(): boolean;
       /** Page rectangle (CSS pixels) of a named part of the gallery scene. */
-      rectOf(part: string): ScreenRect;
+      rectOf(part: string): RectLike;
     };
   }
 }
@@ -127,6 +124,20 @@ function drawAtlas(): Texture[] {
     g.fillStyle = '#ffffff';
     g.fill();
   });
+  // Strong colours, so the gray copy beside it shows the filter at a glance.
+  picture('gallery/flower.png', 120, 120, (g) => {
+    ['#e0543c', '#f0b429', '#1a9f4b', '#3d8bfd'].forEach((fill, i) => {
+      const a = (i * Math.PI) / 2;
+      g.beginPath();
+      g.arc(60 + Math.cos(a) * 28, 60 + Math.sin(a) * 28, 28, 0, Math.PI * 2);
+      g.fillStyle = fill;
+      g.fill();
+    });
+    g.beginPath();
+    g.arc(60, 60, 16, 0, Math.PI * 2);
+    g.fillStyle = '#a040d0';
+    g.fill();
+  });
   picture('gallery/mouse.png', 120, 120, (g) => {
     g.fillStyle = '#9aa6b2';
     g.beginPath();
@@ -206,8 +217,8 @@ const SCENES: Record<string, SceneNode> = {
         width: 220,
         height: 110,
       },
-      { type: 'Image', skin: 'gallery/mouse.png', x: 260, y: 115 },
-      { type: 'Image', skin: 'gallery/mouse.png', x: 390, y: 115, props: { gray: true } },
+      { type: 'Image', skin: 'gallery/flower.png', x: 260, y: 115 },
+      { type: 'Image', var: 'grayFlower', skin: 'gallery/flower.png', x: 390, y: 115, props: { gray: true } },
       {
         type: 'Clip',
         var: 'clip',
@@ -441,6 +452,7 @@ class GalleryUI extends View {
   input!: TextInput;
   spin!: FrameAnimation;
   btnOpen!: Button;
+  check!: CheckBox;
   status!: Label;
   constructor(builder: SceneBuilder) {
     super();
@@ -505,18 +517,16 @@ async function boot(): Promise<void> {
     gallery.status.text = `input: ${gallery.input.text}`;
   });
 
-  const canvasRect = (): DOMRect | undefined => host.querySelector('canvas')?.getBoundingClientRect();
   const state = {
     frames: 0,
     listScroll: () => list.scrollValue,
     inputValue: () => gallery.input.text,
     dialogOpen: () => dialog?.isPopup ?? false,
-    rectOf: (part: string): ScreenRect => {
+    checked: () => gallery.check.selected,
+    rectOf: (part: string): RectLike => {
       const node = (gallery as unknown as Record<string, Node | undefined>)[part];
       if (!node) throw new Error(`gallery has no part ${part}`);
-      const r = stage.screenRectOf(node);
-      const c = canvasRect();
-      return { x: r.x + (c?.left ?? 0), y: r.y + (c?.top ?? 0), width: r.width, height: r.height };
+      return pageRectOf(app.view, node);
     },
   };
   window.__gallery = state;

@@ -24,6 +24,14 @@ describe('gallery page', () => {
       await page.goto(`${baseUrl()}gallery.html`);
       await page.waitForFunction(() => (window.__gallery?.frames ?? 0) > 2, null, { timeout: 15000 });
 
+      // A tap on the check box's label flips it, as a tap on its box does.
+      const check = await rectOf(page, 'check');
+      expect(await page.evaluate(() => window.__gallery?.checked())).toBe(true);
+      await page.mouse.click(check.x + check.width - 4, check.y + check.height / 2);
+      await expect.poll(() => page.evaluate(() => window.__gallery?.checked())).toBe(false);
+      await page.mouse.click(check.x + check.width - 4, check.y + check.height / 2);
+      await expect.poll(() => page.evaluate(() => window.__gallery?.checked())).toBe(true);
+
       // Typing goes through the real field the overlay puts over the canvas.
       const input = await rectOf(page, 'input');
       await page.mouse.click(input.x + input.width / 2, input.y + input.height / 2);

@@ -1,4 +1,4 @@
-import { NineSliceSprite, Sprite } from 'pixi.js';
+import { BlurFilter, ColorMatrixFilter, NineSliceSprite, Sprite } from 'pixi.js';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Image } from './Image';
 import { parseSizeGrid, fittedMargins } from './SizeGrid';
@@ -69,9 +69,20 @@ describe('Image', () => {
     expect(img.gray).toBe(false);
     img.gray = true;
     expect(img.gray).toBe(true);
-    expect(img.displayObject.filters).toHaveLength(1);
+    const [gray] = img.displayObject.filters as ColorMatrixFilter[];
+    expect(gray).toBeInstanceOf(ColorMatrixFilter);
+    // Each colour channel comes out as the mean of red, green and blue: a gray picture.
+    const m = gray.matrix;
+    for (const row of [0, 5, 10]) for (const k of [0, 1, 2]) expect(m[row + k]).toBeCloseTo(1 / 3, 9);
     img.gray = false;
     expect(img.gray).toBe(false);
     expect(img.displayObject.filters ?? []).toHaveLength(0);
+
+    const blur = new BlurFilter();
+    img.displayObject.filters = [blur];
+    img.gray = true;
+    expect(img.displayObject.filters).toEqual([blur, gray]);
+    img.gray = false;
+    expect(img.displayObject.filters).toEqual([blur]);
   });
 });
