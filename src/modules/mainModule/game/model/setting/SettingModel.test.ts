@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeSoundBackend } from '../../../../../engine/sound/FakeSoundBackend';
 import { SoundManager } from '../../../../../engine/sound/SoundManager';
 import { GameDispatcher } from '../../events/GameDispatcher';
-import { BG_MUSIC_PATH, SettingModel, settingsContent } from './SettingModel';
+import { Storage } from '../../../../../engine/platform/Storage';
+import { BG_MUSIC_PATH, SettingModel, applyStoredChoice, settingsContent, storeSwitch } from './SettingModel';
 
 let backend: FakeSoundBackend;
 let sound: SoundManager;
@@ -86,6 +87,16 @@ describe('SettingModel', () => {
     model.configure({ platform: { canAutoSound: false } });
     model.SCMD11102Response({ content: '{}' });
     expect(model.enableMusic).toBe(false);
+  });
+
+  it('stores the choice in local storage and applies it back', () => {
+    const storage = Storage.inMemory();
+    storeSwitch('isOpenMusic', false, storage);
+    storeSwitch('isOpenVoice', true, storage);
+    expect([storage.getItem('isOpenMusic'), storage.getItem('isOpenVoice')]).toEqual(['0', '1']);
+    applyStoredChoice(storage);
+    expect([model.enableSound, model.enableMusic]).toEqual([true, false]);
+    expect(sound.musicMuted).toBe(true);
   });
 
   it('writes the server copy with its keys in order', () => {

@@ -1,5 +1,7 @@
 // The two audio switches, sound effects and background music, applied to the engine's sound manager.
 // Both start off: the client stays silent until the home page applies the stored choice.
+import type { Storage } from '../../../../../engine/platform/Storage';
+import { bootEnv } from '../../../../startModule/BootEnv';
 import { GameDispatcher } from '../../events/GameDispatcher';
 
 /** What the model uses of the engine's sound manager. */
@@ -125,6 +127,25 @@ export class SettingModel {
       this.setEnableSound(voice);
     }
   }
+}
+
+/** The local storage of the run. */
+function runStorage(): Pick<Storage, 'getItem' | 'setItem'> {
+  return bootEnv().storage;
+}
+
+/** Applies the player's stored choice from local storage (the home page, on every opening). */
+export function applyStoredChoice(storage: Pick<Storage, 'getItem'> = runStorage()): void {
+  SettingModel.getInstance().applyStored((key) => storage.getItem(key));
+}
+
+/** Stores one switch of the player's choice ("1" on, "0" off), as the settings dialog does. */
+export function storeSwitch(
+  key: typeof MUSIC_KEY | typeof VOICE_KEY,
+  on: boolean,
+  storage: Pick<Storage, 'setItem'> = runStorage(),
+): void {
+  storage.setItem(key, on ? '1' : '0');
 }
 
 function switchOf(stored: string | null): boolean | null {
