@@ -3,6 +3,7 @@
 import type { Fn } from '../../../../../engine/core/Handler';
 import { HttpClient, type FetchLike, type TimerStart } from '../../../../../engine/net/HttpClient';
 import { ConfigManager } from '../../../../../game/model/ConfigManager';
+import { bootEnv } from '../../../../startModule/BootEnv';
 import { clearTimeout } from '../../../main/clearTimeout';
 import { setTimeout2 } from '../../../main/setTimeout2';
 import { EventName } from '../../events/EventName';
@@ -69,6 +70,15 @@ const mainTimer: TimerStart = (ms, fn) => {
   return () => clearTimeout(owner, run);
 };
 
+/** The start-up environment's HTTP client, when the loader has set one. */
+function bootHttp(): HttpClient | null {
+  try {
+    return bootEnv().http;
+  } catch {
+    return null;
+  }
+}
+
 function pageFetch(): FetchLike {
   const f = (globalThis as { fetch?: FetchLike }).fetch;
   if (typeof f !== 'function') throw new Error('PageMyController: no fetch here; set httpClient');
@@ -125,7 +135,7 @@ export class PageMyController extends Controller {
   readonly _tiXianPending = new Set<number>();
   /** Fen of each 17672 still waiting for its answer. */
   readonly _applyFen = new PendingAmounts(this.socket);
-  /** The withdrawal's HTTP client; the page's fetch on the main module's clock unless set. */
+  /** The withdrawal's HTTP client: the start-up environment's, else the page's fetch on the main clock. */
   httpClient: HttpClient | null = null;
   /** Where the console lines go. */
   log: (...args: unknown[]) => void = (...args) => console.log(...args);
@@ -403,7 +413,7 @@ export class PageMyController extends Controller {
   }
 
   private client(): HttpClient {
-    this.httpClient ??= new HttpClient({ fetch: pageFetch(), startTimer: mainTimer });
+    this.httpClient ??= bootHttp() ?? new HttpClient({ fetch: pageFetch(), startTimer: mainTimer });
     return this.httpClient;
   }
 }
