@@ -19,7 +19,7 @@ export class TweenList extends List {
     const cell = this.shownCell(index);
     if (!cell) {
       this.array[index] = value;
-      this.array = this.array;
+      this.refresh();
       complete?.();
       return;
     }
