@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/unbound-method -- the controller API takes its own methods and runs them on the controller */
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeTransport } from '../../../../engine/net/FakeTransport';
 import { TestClock } from '../../../../engine/time/TestClock';
