@@ -61,3 +61,11 @@ export function addCashFen(fen: number): void {
   const info = RoleManager.getInstance().roleInfo;
   info.money = fenToYuan(yuanToFen(info.money) + fen);
 }
+
+/** A cash amount held in yuan as the balance text: whole fen, two decimals ("12.30", "-0.05"). */
+export function cashText(yuan: number): string {
+  const fen = yuanToFen(yuan);
+  const abs = Math.abs(fen);
+  const cents = String(abs % 100).padStart(2, '0');
+  return `${fen < 0 ? '-' : ''}${Math.floor(abs / 100)}.${cents}`;
+}
