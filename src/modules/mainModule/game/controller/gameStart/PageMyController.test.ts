@@ -113,11 +113,11 @@ describe('PageMyController replies', () => {
     { name: 'random packet state', id: 17655, fields: { ...ok, get: 1 }, heard: [['516', 1]], sent: [] },
     { name: 'task packet state', id: 17663, fields: { ...ok, get: 2 }, heard: [['805', 2]], sent: [] },
     {
-      name: 'task red packet: shown, cash unchanged, state asked again',
+      name: 'task red packet: cash up, shown, state asked again',
       id: 17665,
       fields: { ...ok, money: 100 },
       moneyBefore: 3,
-      money: 3,
+      money: 4,
       heard: [['404', 1]],
       sent: [17662],
     },

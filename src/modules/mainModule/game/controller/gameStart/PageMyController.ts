@@ -283,10 +283,12 @@ export class PageMyController extends Controller {
     this.dispatcher.event(EventName.EVENT_NAME_BACK_IS_GET_TASK_PACKET_PROTOCOL, num(msg.get));
   }
 
-  /** The success dialog shows the amount; the cash balance is left as it is. */
+  /** The server pays the packet into the cash, so the balance here takes it too before the dialog. */
   returnGetTaskPacketProtocol(msg: M_17665): void {
     if (!succeeded(msg)) return;
-    this.dispatcher.event(EventName.EVENT_NAME_OPEN_GET_RED_BAG_SUCCESS, fenToYuan(num(msg.money)));
+    const fen = num(msg.money);
+    addCashFen(fen);
+    this.dispatcher.event(EventName.EVENT_NAME_OPEN_GET_RED_BAG_SUCCESS, fenToYuan(fen));
     this.sentIsGetTaskPacketProtocol();
   }
 
