@@ -234,6 +234,10 @@ const renderer: Renderer = await autoDetectRenderer({
   backgroundAlpha: 0,
 });
 
+console.log(
+  'textures are counted for the whole process (pictures, pixi built-ins and its text texture pool)',
+);
+
 function scenario(label: string, fresh: boolean): string[] {
   const loop = new FrameLoop(0);
   UiEnv.setFrameLoop(loop);
