@@ -12,6 +12,9 @@ import {
   setNativeBridge,
 } from '../engine/platform/NativeBridge';
 import { consoleLogger } from '../engine/platform/Logger';
+import { devShellHostOverrides } from '../engine/platform/devShell/DevShell';
+import { registerPageDevShell } from '../engine/platform/devShell/DevShellDom';
+import { pagePointOf, type PageStage } from '../engine/display/PageRect';
 import { Storage } from '../engine/platform/Storage';
 import { createPixiLoader } from '../engine/res/PixiLoader';
 import { SceneBuilder } from '../engine/scene/SceneBuilder';
@@ -25,7 +28,6 @@ import { setFrameLoop } from '../modules/mainModule/main/frameLoop';
 import { MODULE_TYPE, moduleKey, setBootEnv, type BootEnv } from '../modules/startModule/BootEnv';
 import { MODULES } from './modules';
 import { START_CLASS, ZQLoader } from './ZQLoader';
-import type { Stage } from '../engine/display/Stage';
 import { LOGIN_VIEW_CLASS } from '../modules/startModule/model/PlatformScreens';
 
 /** What the browser tests read of the start-up. */
@@ -52,12 +54,12 @@ declare global {
   }
 }
 
-function probe(stage: Stage, host: HTMLElement): StartupProbe {
+function probe(view: PageStage): StartupProbe {
+  const stage = view.stage;
   return {
     screenPoint: (x, y) => {
-      const p = stage.stageToScreen(x, y);
-      const r = host.querySelector('canvas')?.getBoundingClientRect();
-      return { x: p.x + (r?.left ?? 0), y: p.y + (r?.top ?? 0) };
+      const p = pagePointOf(view, x, y);
+      return { x: p.x, y: p.y };
     },
     state: () => {
       const registry = ClassRegistry.shared;
@@ -101,14 +103,18 @@ async function boot(): Promise<void> {
   registerComponents(SceneBuilder.shared);
 
   const globals = window as unknown as HostGlobals & Record<string, unknown>;
-  const hostInfo = detectHost(readHostEnvironment(globals));
+  // The page's query switches the development shell on (`?devshell=android`): the page then acts as
+  // the Android app, through the same bridge calls.
+  const query = Object.fromEntries(new URLSearchParams(window.location.search));
+  registerPageDevShell(NativeBridgeFactory.shared);
+  const hostInfo = detectHost(readHostEnvironment(globals, devShellHostOverrides(query)));
   const callbacks = new ShellCallbacks(window, { schedule: (run) => loop.timers.callLater(run, run) });
   const bridge = NativeBridgeFactory.shared.create({
     host: hostInfo,
     callbacks,
     log: consoleLogger,
     shell: findNativeShell(globals),
-    params: {},
+    params: query,
   });
   setNativeBridge(bridge);
   ScreenScaleManager.setScreen(() => ({
@@ -133,7 +139,7 @@ async function boot(): Promise<void> {
   };
   setBootEnv(env);
   loop.onFrame(null, () => (window.__frameCount = (window.__frameCount ?? 0) + 1));
-  window.__startup = probe(stage, host);
+  window.__startup = probe(app.view);
   new RafDriver(loop).start();
   new ZQLoader(env, { location: window.location, globals });
 }

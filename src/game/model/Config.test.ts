@@ -72,6 +72,13 @@ describe('page settings', () => {
     expect(STAND_IN_LOGIN_KEY).toMatch(/^[0-9a-f]{16}$/);
   });
 
+  it("defaults the guest head picture to the page's own generated icon, as a full address", () => {
+    expect(defaultPageConfig({ protocol: 'https:', host: 'game.test:8443' }).guestHeadImg).toBe(
+      'https://game.test:8443/res/icon/icon.png',
+    );
+    expect(defaultPageConfig(null).guestHeadImg).toBe('/res/icon/icon.png');
+  });
+
   it('takes text overrides and ignores others', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const merged = mergePageConfig(defaultPageConfig(null), {

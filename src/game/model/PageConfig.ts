@@ -25,18 +25,22 @@ declare global {
 // Development value, shared with the stand-in server; a deployment sets its own through the page configuration.
 export const STAND_IN_LOGIN_KEY = '5c1e0a7f93d2b468';
 
+/** The generated guest head picture among the page's own resources. */
+export const GUEST_HEAD_IMG = 'res/icon/icon.png';
+
 export interface PageOrigin {
   protocol: string;
   host: string;
 }
 
 export function defaultPageConfig(origin: PageOrigin | null): PageConfig {
+  const root = origin && origin.host ? `${origin.protocol}//${origin.host}/` : '/';
   return {
     contentRoot: '',
-    rootCdn: origin && origin.host ? `${origin.protocol}//${origin.host}/` : '/',
+    rootCdn: root,
     serverAddress: '127.0.0.1',
     roleLoginKey: STAND_IN_LOGIN_KEY,
-    guestHeadImg: '',
+    guestHeadImg: root + GUEST_HEAD_IMG,
     wxUserInfoBase: 'https://api.weixin.qq.com',
   };
 }

@@ -3,6 +3,7 @@
 import type { Stage } from '../../../engine/display/Stage';
 import type { FrameLoop } from '../../../engine/time/FrameLoop';
 import { Dialog } from '../../../engine/ui/Dialog';
+import { bootEnv } from '../../startModule/BootEnv';
 import { DialogManager } from '../../../engine/ui/DialogManager';
 import { UiEnv } from '../../../engine/ui/UiEnv';
 import { StageProxy } from '../common/manager/StageProxy';
@@ -19,6 +20,9 @@ export interface MainEnv {
   readonly stage: Stage;
   readonly loop: FrameLoop;
 }
+
+/** The name under which the start stage creates the root view's class. */
+export const MAIN_CLASS = 'modules.mainModule.main.Main';
 
 export class Main {
   static gameView: GameView | null = null;
@@ -41,6 +45,11 @@ export class Main {
     ModulesManager.getInstance().configure({ loadingView: () => ModuleLoading.getInstance() });
     Main.gameView = view;
     return view;
+  }
+
+  /** The start stage creates this class by name once the main module is active, and runs this. */
+  init(): GameView {
+    return Main.init(bootEnv());
   }
 
   static resetForTests(): void {

@@ -35,6 +35,7 @@ import { instanceOf } from './controllerInstances';
 import { CreateRoleController } from './createRole/CreateRoleController';
 import { sessionHost } from './SessionHost';
 import { StartController } from './StartController';
+import { HttpRequest, type HttpCallback } from './http/HttpRequest';
 import { startParam, startParamInt } from './startParams';
 
 /** The text frame that opens every connection: "game_client" and twelve hyphens. */
@@ -335,6 +336,17 @@ export class MainController extends Controller {
     this.game.isPlayerDataComplete = true;
     this.game.gameState = GameManager.NOT_INTO_SCENE;
     this.checkParseConfig();
+  }
+
+  // ---- web back end -------------------------------------------------------------------------
+
+  /** The generic back-end request (see `HttpRequest`): the reply goes to `callback` on `owner`. */
+  requestHttp(path: string, msgid: number, callback: HttpCallback, owner: unknown): Promise<void> {
+    return HttpRequest.getInstance().requestHttp(path, msgid, callback, owner);
+  }
+
+  removeHttp(msgid: number): void {
+    HttpRequest.getInstance().removeHttp(msgid);
   }
 
   // ---- start of play -------------------------------------------------------------------------

@@ -68,6 +68,10 @@ export interface ScreenRow<C> {
   readonly parent?: (ctl: C) => unknown;
 }
 
+/** The tab shell, which every other screen lives in: a module without it has no screens. */
+const SCREENS_MARK = 'SceneMainView';
+const reportedEmpty = new WeakSet<ClassRegistry>();
+
 /** Both resources are there (else their load has started and `rerun` will come back), and activated. */
 export function ensureGameStartModule(caller: unknown, rerun: Fn): boolean {
   const mm = ModulesManager.getInstance();
@@ -78,6 +82,17 @@ export function ensureGameStartModule(caller: unknown, rerun: Fn): boolean {
   if (!mm.hasModule(ModulesName.GAME_START_PATH, ModulesManager.MODULE_TYPE2, handler())) return false;
   // The mini-game host loads and runs module scripts itself.
   if (!ConfigManager.isMiniGame) mm.evalModule(ModulesName.GAME_START_PATH);
+  const registry = screenEnv.registry;
+  if (!registry.has(GAME_START_VIEWS + SCREENS_MARK)) {
+    // Said once; creating a screen by name would throw inside whatever event asked for it.
+    if (!reportedEmpty.has(registry)) {
+      reportedEmpty.add(registry);
+      console.error(
+        `the game-screens module registered no screens (no ${SCREENS_MARK}): screens stay closed`,
+      );
+    }
+    return false;
+  }
   return true;
 }
 
