@@ -64,8 +64,44 @@ export function watchErrors(page: Page): string[] {
   return errors;
 }
 
+/** The page address that boots the client against the run's stand-in game server. */
+export function gameUrl(extra: Record<string, string> = {}): string {
+  const url = new URL(baseUrl());
+  url.searchParams.set('ip', '127.0.0.1');
+  url.searchParams.set('port', String(inject('gamePort')));
+  for (const [k, v] of Object.entries(extra)) url.searchParams.set(k, v);
+  return url.href;
+}
+
+/** One test control of the run's stand-in (`POST /admin/api/<action>`, see server/README.md). */
+export async function standIn<T = unknown>(action: string, args: Record<string, unknown> = {}): Promise<T> {
+  const res = await fetch(inject('adminUrl') + action, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(args),
+  });
+  const reply = (await res.json()) as { ok: boolean; result?: T; error?: string };
+  if (!reply.ok) throw new Error(`stand-in ${action}: ${reply.error ?? res.status}`);
+  return reply.result as T;
+}
+
+/**
+ * The report of a game-screens module that registers no screens yet: the page says so and goes on
+ * without them. Tests of the boot and the session leave it out of the page's errors.
+ */
+export const MISSING_SCREENS = /^the game-screens module registered no screens/;
+
+/** The page's errors apart from the missing-screens report. */
+export function realErrors(errors: readonly string[]): string[] {
+  return errors.filter((e) => !MISSING_SCREENS.test(e));
+}
+
 declare module 'vitest' {
   export interface ProvidedContext {
     baseUrl: string;
+    /** Port of the stand-in game server (WebSocket). */
+    gamePort: number;
+    /** Base address of the stand-in's admin API, ending in "/". */
+    adminUrl: string;
   }
 }

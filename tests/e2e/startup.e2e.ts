@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { baseUrl, launch, screenshot } from './browser';
+import { gameUrl, launch, realErrors, screenshot } from './browser';
 
 type StartupState = ReturnType<NonNullable<Window['__startup']>['state']>;
 
@@ -38,17 +38,15 @@ async function pressAt(page: Page, x: number, y: number): Promise<void> {
 }
 
 describe('start-up', () => {
-  it('boots through the background and the bar to the login screen, takes a test account and hands over', async () => {
+  it('boots through the background and the bar to the login screen, takes a test account, hands over and reaches "game_start"', async () => {
     const browser = await launch();
     try {
       const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
       const errors: string[] = [];
       const logs: string[] = [];
       page.on('pageerror', (e) => errors.push(e.message));
-      let handOverAt = -1;
       page.on('console', (m) => {
         logs.push(m.text());
-        if (handOverAt < 0 && m.text().startsWith('$游戏服务ip')) handOverAt = errors.length;
         // The browser asks for a site icon on its own; the page has none.
         if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) errors.push(m.text());
       });
@@ -56,7 +54,7 @@ describe('start-up', () => {
         if (res.status() >= 400 && !res.url().endsWith('/favicon.ico'))
           errors.push(`${res.status()} ${res.url()}`);
       });
-      await page.goto(baseUrl());
+      await page.goto(gameUrl());
 
       await until(page, 'the pre-start background and the bar', (s) => s.preBg && s.bar);
       await screenshot(page, 'startup-1-bar');
@@ -81,22 +79,27 @@ describe('start-up', () => {
       await pressAt(page, dx + 375, dy + 1287);
 
       await until(page, 'the bar after the login', (s) => !s.login && s.bar);
-      // The hand-over: the session logic starts its connection ("$游戏服务ip：..."), or, where the main
-      // module registers no session logic, the stand-in takes both steps.
-      const connecting = (): boolean => logs.some((l) => l.startsWith('$游戏服务ip'));
+      // The hand-over: the session logic starts its connection ("$游戏服务ip：...") to the run's
+      // stand-in game server.
       await until(
         page,
         'the hand-over',
-        (s) => s.count >= 70 && (connecting() || s.handOver.includes('loadComplete')),
+        (s) => s.count >= 70 && logs.some((l) => l.startsWith('$游戏服务ip')),
         30000,
       );
-      await page.waitForTimeout(300);
       await screenshot(page, 'startup-5-hand-over');
-      const s = await state(page);
-      expect(s.count).toBeGreaterThanOrEqual(70);
       expect(await page.evaluate(() => localStorage.getItem('userID'))).toBe('12345');
-      // What follows the hand-over (no game server runs here) belongs to the session's own tests.
-      expect(handOverAt < 0 ? errors : errors.slice(0, handOverAt)).toEqual([]);
+
+      // The session carries the boot on to the start of play: the bar reaches 100 and goes.
+      await page.waitForFunction(() => (window.__session?.state().gameStarts ?? 0) === 1, null, {
+        timeout: 30000,
+      });
+      const s = await state(page);
+      expect(s.count).toBe(100);
+      expect(s.bar).toBe(false);
+      await page.waitForTimeout(300);
+      await screenshot(page, 'startup-6-game-start');
+      expect(realErrors(errors)).toEqual([]);
     } finally {
       await browser.close();
     }
