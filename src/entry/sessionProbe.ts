@@ -12,6 +12,8 @@ import type { BootEnv } from '../modules/startModule/BootEnv';
 export interface SessionProbe {
   state(): {
     gameStarts: number;
+    /** Page time (ms since navigation) of the first "game_start"; -1 before it. */
+    gameStartAt: number;
     gameState: number;
     isReconnect: boolean;
     /** The account had no role and one was created. */
@@ -33,7 +35,10 @@ declare global {
 export function installSessionProbe(env: Pick<BootEnv, 'stage'>): void {
   if (typeof window === 'undefined') return;
   let gameStarts = 0;
-  GameDispatcher.getInstance().on(EventName.GAME_START, null, () => gameStarts++);
+  let gameStartAt = -1;
+  GameDispatcher.getInstance().on(EventName.GAME_START, null, () => {
+    if (gameStarts++ === 0) gameStartAt = performance.now();
+  });
   const canvas = {
     getBoundingClientRect: () =>
       document.querySelector('#game canvas')?.getBoundingClientRect() ?? { left: 0, top: 0 },
@@ -44,6 +49,7 @@ export function installSessionProbe(env: Pick<BootEnv, 'stage'>): void {
       const alert = Alert.instance;
       return {
         gameStarts,
+        gameStartAt,
         gameState: game.gameState,
         isReconnect: game.isReconnect,
         isFirstLogin: game.isFirstLogin,

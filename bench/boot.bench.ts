@@ -1,0 +1,138 @@
+// Time from page load to "game_start" of the production build against the local stand-in, in headless
+// chromium, beside the time to the first frame of a bare pixi page measured in the same run. Both are
+// page times since navigation. The login screen waits for a person: the benchmark presses its button
+// as soon as it is up, and the figure leaves out the time the screen stood waiting for that press.
+// Builds into temporary folders, never into dist/.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import type { Browser } from 'playwright-core';
+import { build, preview, type PreviewServer } from 'vite';
+import { DEFAULT_LOGIN_KEY, startStandIn } from '../server/main';
+import { launch } from '../tests/e2e/browser';
+
+const RUNS = 5;
+const BUDGET_MS = 2500;
+const ACCOUNT = 'bench_boot';
+const VIEWPORT = { width: 390, height: 844 };
+
+interface BootRun {
+  /** Navigation to the login screen being up. */
+  toLogin: number;
+  /** The press of the login button to "game_start". */
+  afterLogin: number;
+  /** Load to "game_start" without the wait at the login screen. */
+  boot: number;
+}
+
+async function bootOnce(browser: Browser, url: string): Promise<BootRun> {
+  // A fresh context each time: nothing cached from the run before.
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript((a) => localStorage.setItem('userID', a), ACCOUNT);
+    await page.goto(url);
+    await page.waitForFunction(() => window.__startup?.state().login === true, null, {
+      polling: 'raf',
+      timeout: 30000,
+    });
+    const { at, loginUp } = await page.evaluate(() => {
+      const s = window.__startup!;
+      const { stageWidth, stageHeight } = s.state();
+      return {
+        loginUp: performance.now(),
+        at: s.screenPoint(
+          Math.floor((stageWidth - 750) / 2) + 375,
+          Math.floor((stageHeight - 1555) / 2) + 1287,
+        ),
+      };
+    });
+    const pressedAt = await page.evaluate(() => performance.now());
+    await page.mouse.click(at.x, at.y);
+    await page.waitForFunction(() => (window.__session?.state().gameStarts ?? 0) > 0, null, {
+      polling: 'raf',
+      timeout: 30000,
+    });
+    const startAt = await page.evaluate(() => window.__session!.state().gameStartAt);
+    return { toLogin: loginUp, afterLogin: startAt - pressedAt, boot: startAt - (pressedAt - loginUp) };
+  } finally {
+    await context.close();
+  }
+}
+
+async function firstFrameOnce(browser: Browser, url: string): Promise<number> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.waitForFunction(() => window.__firstFrameAt !== undefined, null, { timeout: 30000 });
+    return await page.evaluate(() => window.__firstFrameAt!);
+  } finally {
+    await context.close();
+  }
+}
+
+function median(values: number[]): number {
+  const s = [...values].sort((a, b) => a - b);
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+}
+
+const ms = (v: number): string => `${Math.round(v)} ms`;
+const spread = (values: number[]): string =>
+  `median ${ms(median(values))} (min ${ms(Math.min(...values))}, max ${ms(Math.max(...values))})`;
+
+const outDir = mkdtempSync(join(tmpdir(), 'bench-boot-'));
+const servers: PreviewServer[] = [];
+const standIn = await startStandIn({ gamePort: 0, httpPort: 0, loginKey: DEFAULT_LOGIN_KEY, log: () => {} });
+let browser: Browser | undefined;
+try {
+  // The preview proxies the back-end paths to the stand-in (see vite.config.ts).
+  process.env.STAND_IN_HTTP_PORT = String(standIn.httpPort);
+  const gameDir = join(outDir, 'game');
+  const bareDir = join(outDir, 'bare');
+  await build({ logLevel: 'warn', build: { outDir: gameDir, emptyOutDir: true } });
+  await build({
+    configFile: false,
+    logLevel: 'warn',
+    root: resolve('bench/pages'),
+    build: { outDir: bareDir, emptyOutDir: true, target: 'es2022' },
+  });
+  const game = await preview({ logLevel: 'warn', build: { outDir: gameDir }, preview: { port: 0 } });
+  const bare = await preview({
+    configFile: false,
+    logLevel: 'warn',
+    root: resolve('bench/pages'),
+    build: { outDir: bareDir },
+    preview: { port: 0, host: '127.0.0.1' },
+  });
+  servers.push(game, bare);
+  const gameUrl = new URL(game.resolvedUrls?.local[0] ?? '');
+  gameUrl.searchParams.set('ip', '127.0.0.1');
+  gameUrl.searchParams.set('port', String(standIn.gamePort));
+  const bareUrl = bare.resolvedUrls?.local[0] ?? '';
+
+  browser = await launch();
+  // Warm-up: creates the account's role, so every measured run is a known account's boot.
+  await bootOnce(browser, gameUrl.href);
+  await firstFrameOnce(browser, bareUrl);
+  const boots: BootRun[] = [];
+  const frames: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    frames.push(await firstFrameOnce(browser, bareUrl));
+    boots.push(await bootOnce(browser, gameUrl.href));
+  }
+  const boot = boots.map((b) => b.boot);
+  console.log(`runs: ${RUNS} of each, fresh browser context each, headless chromium, local stand-in`);
+  console.log(`bare pixi page, load to first frame:        ${spread(frames)}`);
+  console.log(`game, load to the login screen:              ${spread(boots.map((b) => b.toLogin))}`);
+  console.log(`game, login pressed to "game_start":         ${spread(boots.map((b) => b.afterLogin))}`);
+  console.log(`game, load to "game_start" (no login wait):  ${spread(boot)}`);
+  const over = median(boot) > BUDGET_MS;
+  console.log(`budget ${ms(BUDGET_MS)}: ${over ? 'OVER' : 'within'}`);
+} finally {
+  await browser?.close();
+  for (const s of servers) await s.close();
+  await standIn.stop();
+  rmSync(outDir, { recursive: true, force: true });
+}
