@@ -9,7 +9,7 @@ import { join, resolve } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { build, preview, type PreviewServer } from 'vite';
 import { DEFAULT_LOGIN_KEY, startStandIn } from '../server/main';
-import { launch } from '../tests/e2e/browser';
+import { launch, loginButtonPoint } from '../tests/e2e/browser';
 
 const RUNS = 5;
 const BUDGET_MS = 2500;
@@ -36,17 +36,8 @@ async function bootOnce(browser: Browser, url: string): Promise<BootRun> {
       polling: 'raf',
       timeout: 30000,
     });
-    const { at, loginUp } = await page.evaluate(() => {
-      const s = window.__startup!;
-      const { stageWidth, stageHeight } = s.state();
-      return {
-        loginUp: performance.now(),
-        at: s.screenPoint(
-          Math.floor((stageWidth - 750) / 2) + 375,
-          Math.floor((stageHeight - 1555) / 2) + 1287,
-        ),
-      };
-    });
+    const loginUp = await page.evaluate(() => performance.now());
+    const at = await loginButtonPoint(page);
     const pressedAt = await page.evaluate(() => performance.now());
     await page.mouse.click(at.x, at.y);
     await page.waitForFunction(() => (window.__session?.state().gameStarts ?? 0) > 0, null, {

@@ -85,6 +85,19 @@ export async function standIn<T = unknown>(action: string, args: Record<string, 
   return reply.result as T;
 }
 
+/** Page point of the login screen's button: (375, 1287) of its 750 x 1555 design, centred on the stage. */
+export async function loginButtonPoint(page: Page): Promise<{ x: number; y: number }> {
+  return page.evaluate(() => {
+    const s = window.__startup;
+    if (!s) throw new Error('the page did not expose the start-up');
+    const { stageWidth, stageHeight } = s.state();
+    return s.screenPoint(
+      Math.floor((stageWidth - 750) / 2) + 375,
+      Math.floor((stageHeight - 1555) / 2) + 1287,
+    );
+  });
+}
+
 /**
  * The report of a game-screens module that registers no screens yet: the page says so and goes on
  * without them. Tests of the boot and the session leave it out of the page's errors.

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { gameUrl, launch, realErrors, screenshot, standIn, watchErrors } from './browser';
+import { gameUrl, launch, loginButtonPoint, realErrors, screenshot, standIn, watchErrors } from './browser';
 
 type SessionState = ReturnType<NonNullable<Window['__session']>['state']>;
 
@@ -44,15 +44,7 @@ async function bootTo(browser: Browser, account: string, shot: string): Promise<
   await page.addInitScript((a) => localStorage.setItem('userID', a), account);
   await page.goto(gameUrl());
   await page.waitForFunction(() => window.__startup?.state().login === true, null, { timeout: 20000 });
-  // The login button of the centred login view lies at (375, 1287) of its 750 x 1555 design.
-  const at = await page.evaluate(() => {
-    const s = window.__startup!;
-    const { stageWidth, stageHeight } = s.state();
-    return s.screenPoint(
-      Math.floor((stageWidth - 750) / 2) + 375,
-      Math.floor((stageHeight - 1555) / 2) + 1287,
-    );
-  });
+  const at = await loginButtonPoint(page);
   await page.mouse.click(at.x, at.y);
   await until(page, '"game_start"', (s) => s.gameStarts === 1, 30000);
   // The page goes on drawing after the start of play, with or without the game screens.
