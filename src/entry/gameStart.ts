@@ -1,4 +1,8 @@
-// Entry of the chunk "js/GameStartModule". Its classes are not written yet, so activation registers nothing.
+// Entry of the chunk "js/GameStartModule": activation registers the game screens under their dotted
+// class names, through which the controllers create them.
 import type { ClassRegistry } from '../engine/core/ClassRegistry';
+import { registerGameStartScreens } from '../modules/otherModules/game/view/gameStart/registerGameStartScreens';
 
-export function activate(_registry: ClassRegistry): void {}
+export function activate(registry: ClassRegistry): void {
+  registerGameStartScreens(registry);
+}

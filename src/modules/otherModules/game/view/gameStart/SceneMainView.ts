@@ -1,0 +1,93 @@
+// The tab bar: four tabs that open their pages, the games, shop and test buttons. Its construction
+// opens the home page, so the first page shows together with it.
+import { Event } from '../../../../../engine/display/Event';
+import type { Node } from '../../../../../engine/display/Node';
+import type { Image } from '../../../../../engine/ui/Image';
+import type { Label } from '../../../../../engine/ui/Label';
+import { ConfigManager } from '../../../../../game/model/ConfigManager';
+import { SDKController } from '../../../../mainModule/game/controller/SDK/SDKController';
+import { EventName } from '../../../../mainModule/game/events/EventName';
+import { GameDispatcher } from '../../../../mainModule/game/events/GameDispatcher';
+import { toast } from '../../../../mainModule/game/utils/toast';
+import { SDKUtil } from '../../../../startModule/utils/SDKUtil';
+import { fitToStage, onStageResize } from './gameStartScene';
+import { SceneMainViewUI } from './SceneMainViewUI';
+
+export const TAB_NAMES = ['main', 'earning', 'task', 'my'] as const;
+export type TabName = (typeof TAB_NAMES)[number];
+export const ACTIVE_COLOR = '#63B8FF';
+export const INACTIVE_COLOR = '#7A7A7A';
+
+/** The tab of a tab number: 1 home, 2 earning, 3 task, anything else my. */
+export function tabOf(value: unknown): TabName {
+  if (value === 1) return 'main';
+  if (value === 2) return 'earning';
+  if (value === 3) return 'task';
+  return 'my';
+}
+
+export class SceneMainView extends SceneMainViewUI {
+  private readonly dispatcher = GameDispatcher.getInstance();
+
+  constructor() {
+    super();
+    const d = this.dispatcher;
+    d.on(EventName.EVENT_NAME_CHANGE_BOTTOM_ICON_COLOR, this, this.changeBottomIconColor);
+    d.on(EventName.EVENT_NAME_OPEN_GAME_START, this, this.closeGameStartView);
+    d.on(EventName.EVENT_NAME_OPEN_GAME_RESULT, this, this.closeGameResultView);
+    this.fires(this.btn_main, EventName.EVENT_NAME_OPEN_PAGE_MAIN_VIEW);
+    this.fires(this.btn_earning, EventName.EVENT_NAME_OPEN_PAGE_EARNING_VIEW);
+    this.fires(this.btn_task, EventName.EVENT_NAME_OPEN_PAGE_TASK_VIEW);
+    this.fires(this.btn_my, EventName.EVENT_NAME_OPEN_PAGE_MY_VIEW);
+    this.fires(this.btn_test, EventName.EVENT_NAME_OPEN_GM_VIEW);
+    this.btn_game.on(Event.CLICK, this, this.onGame);
+    this.btn_mall.on(Event.CLICK, this, this.onMall);
+    onStageResize(this, this.resize);
+    this.resize();
+    this.dispatcher.event(EventName.EVENT_NAME_OPEN_PAGE_MAIN_VIEW);
+  }
+
+  private fires(button: Node, type: string): void {
+    button.on(Event.CLICK, this, () => this.dispatcher.event(type));
+  }
+
+  resize(): void {
+    fitToStage(this);
+    const bar = this.getChildByName('bar');
+    if (bar) bar.y = this.height - bar.height;
+  }
+
+  changeBottomIconColor(value?: unknown): void {
+    this.grayAllIcon();
+    this.setTab(tabOf(value), true);
+  }
+
+  grayAllIcon(): void {
+    for (const name of TAB_NAMES) this.setTab(name, false);
+  }
+
+  private setTab(name: TabName, active: boolean): void {
+    const fields = this as unknown as Record<string, Image | Label>;
+    (fields[name + 'Icon'] as Image).skin = `res/ui/comm/${name}icon${active ? '' : '1'}.png`;
+    (fields[name + 'Text'] as Label).color = active ? ACTIVE_COLOR : INACTIVE_COLOR;
+  }
+
+  closeAll(): void {
+    this.closeGameResultView();
+    this.closeGameStartView();
+  }
+
+  closeGameResultView(): void {}
+
+  closeGameStartView(): void {}
+
+  private onGame(): void {
+    if (!SDKController.getInstance().isNativeAndroid()) return;
+    const openid = ConfigManager.parameters?.openid;
+    SDKUtil.jumpAdList(String(openid ?? ''), 0);
+  }
+
+  private onMall(): void {
+    toast('开发中');
+  }
+}

@@ -1,0 +1,39 @@
+// What every screen of the game-screens module shares: building its scene from the installed scene
+// table, fitting itself to the root view and following its resizes, and playing a sound.
+import { registerComponents } from '../../../../../components/registerComponents';
+import type { Fn } from '../../../../../engine/core/Handler';
+import { Event } from '../../../../../engine/display/Event';
+import type { Node } from '../../../../../engine/display/Node';
+import { SceneBuilder } from '../../../../../engine/scene/SceneBuilder';
+import { StageProxy } from '../../../../mainModule/common/manager/StageProxy';
+import { SettingModel } from '../../../../mainModule/game/model/setting/SettingModel';
+
+/** Scene path prefix of the module's scenes in "res/ui/ui.json". */
+export const GAME_START_SCENES = 'otherModules/game/view/gameStart/';
+
+/** Builds the scene `<prefix><name>` under `target`; its named nodes land in the fields of that name. */
+export function buildGameStartScene(target: Node, name: string): void {
+  const builder = SceneBuilder.shared;
+  // The loader registers the custom components; a module activated on its own must not miss them.
+  if (!builder.has('ScaleButton')) registerComponents(builder);
+  builder.build(target, GAME_START_SCENES + name);
+}
+
+/** Gives `view` the root view's size. */
+export function fitToStage(view: Node): void {
+  view.size(StageProxy.stageWidth(), StageProxy.stageHeight());
+}
+
+/** Runs `fn` on `caller` after every resize of the root view (kept for the run). */
+export function onStageResize(caller: object, fn: Fn): void {
+  StageProxy.stage?.on(Event.RESIZE, caller, fn);
+}
+
+interface SoundPlayer {
+  playSound?(path: string): unknown;
+}
+
+/** Plays an effect sound by path through the app's sound manager (silent where none is installed). */
+export function playSound(path: string): void {
+  (SettingModel.getInstance().sound as SoundPlayer).playSound?.(path);
+}

@@ -1,0 +1,170 @@
+// Test rig of the game screens: a real root view with its layers and dialog manager, the scenes of
+// this module installed from their sources, the module and its atlas served by a fake fetcher and
+// activated through the real entry, the home and game-start controllers on a connected fake socket
+// (the sent commands are read back), and a small mouse table.
+import { readdirSync, readFileSync } from 'node:fs';
+import { vi } from 'vitest';
+import { join } from 'node:path';
+import { registerComponents } from '../../../../../components/registerComponents';
+import { ClassRegistry } from '../../../../../engine/core/ClassRegistry';
+import { Handler } from '../../../../../engine/core/Handler';
+import type { Node } from '../../../../../engine/display/Node';
+import { FakeFetcher, flush } from '../../../../../engine/res/FakeFetcher';
+import { Loader } from '../../../../../engine/res/Loader';
+import { SceneBuilder } from '../../../../../engine/scene/SceneBuilder';
+import { NullBridge, ShellCallbacks } from '../../../../../engine/platform/NativeBridge';
+import { silentLogger } from '../../../../../engine/platform/Logger';
+import { Storage } from '../../../../../engine/platform/Storage';
+import { UiEnv } from '../../../../../engine/ui/UiEnv';
+import { setBootEnv, type BootEnv } from '../../../../startModule/BootEnv';
+import { PlatformManager } from '../../../../startModule/model/PlatformManager';
+import { ConfigManager } from '../../../../../game/model/ConfigManager';
+import { activate } from '../../../../../entry/gameStart';
+import { FakePicture, fakeTextures } from '../../../../mainModule/common/source/testLoader';
+import { SourceCache } from '../../../../mainModule/common/source/SourceCache';
+import { setFrameLoop } from '../../../../mainModule/main/frameLoop';
+import { GameStartController } from '../../../../mainModule/game/controller/gameStart/GameStartController';
+import { PageMainController } from '../../../../mainModule/game/controller/gameStart/PageMainController';
+import { homeRig } from '../../../../mainModule/game/controller/homeTestRig';
+import {
+  ATLAS_LOAD_TYPE,
+  engineDisplay,
+  GAME_START_VIEWS,
+  screenEnv,
+} from '../../../../mainModule/game/controller/ScreenOpener';
+import { ModulesManager } from '../../../../mainModule/game/manager/ModulesManager';
+import { ModulesName } from '../../../../mainModule/game/manager/ModulesName';
+import { ResourceName } from '../../../../mainModule/game/manager/ResourceName';
+import { CowConfig } from '../../../../mainModule/game/model/cow/CowConfig';
+import { GameConfigDataManager } from '../../../../mainModule/game/manager/GameConfigDataManager';
+import { GameManager } from '../../../../mainModule/game/model/GameManager';
+import { ObjectManager } from '../../../../mainModule/game/manager/ObjectManager';
+import { SettingModel } from '../../../../mainModule/game/model/setting/SettingModel';
+import { dropTestRoot, makeTestRoot } from '../../../../mainModule/game/view/testRoot';
+import { GAME_START_SCENES } from './gameStartScene';
+
+export const SCENE_DIR = join(process.cwd(), 'res/scenes/otherModules/game/view/gameStart');
+
+/** The scene sources of the module by scene name. */
+export function sceneSources(): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const file of readdirSync(SCENE_DIR)
+    .filter((f) => f.endsWith('.json'))
+    .sort()) {
+    out[file.slice(0, -'.json'.length)] = JSON.parse(readFileSync(join(SCENE_DIR, file), 'utf8'));
+  }
+  return out;
+}
+
+/** Rows of the mouse table used by the tests: [id, lv, price, add, max, income, name]. */
+const COWS: [number, number, number, number, number, number, string][] = [
+  [1, 1, 100, 10, 1000, 5, '小鼠'],
+  [2, 2, 500, 20, 600, 12, '大鼠'],
+  [3, 3, 2000, 10, 9000, 40, '金鼠'],
+];
+
+/** The mouse table of the tests, read through the table's own loading. */
+export function fillCowTable(): void {
+  CowConfig.resetForTests();
+  const rows = Object.fromEntries(
+    COWS.map(([id, lv, price, add, max, income, name]) => [id, { lv, price, add, max, income, name }]),
+  );
+  const spy = vi.spyOn(GameConfigDataManager, 'getConfigByFileName').mockReturnValueOnce({ '1': rows });
+  CowConfig.getInstance();
+  spy.mockRestore();
+}
+
+export type ScreensRig = Awaited<ReturnType<typeof screensRig>>;
+
+/** Everything the screens need, with the module loaded; `dispose` undoes it. */
+export async function screensRig() {
+  const warn = console.error;
+  // The mouse table is filled by hand: its missing pack section is expected here.
+  console.error = () => {};
+  const r = homeRig();
+  console.error = warn;
+  const root = makeTestRoot();
+  // One clock for the socket, the timers and the tweens.
+  setFrameLoop(r.test.loop);
+  UiEnv.setFrameLoop(r.test.loop);
+  GameManager.resetForTests();
+  SettingModel.resetForTests();
+  ObjectManager.resetForTests();
+  ConfigManager.parameters = { openid: 'tester', headimgurl: 'defaultimg' };
+  fillCowTable();
+
+  const builder = SceneBuilder.shared;
+  registerComponents(builder);
+  for (const [name, scene] of Object.entries(sceneSources())) {
+    builder.table.install({ [GAME_START_SCENES + name]: scene });
+  }
+
+  SourceCache.resetForTests();
+  ModulesManager.resetForTests();
+  const fetcher = new FakeFetcher();
+  fetcher.serve(ResourceName.GAME_START_PATH, { frames: {}, meta: { image: 'gameStart.png' } });
+  fetcher.serve('res/ui/gameStart.png', new FakePicture(4, 4));
+  const registry = new ClassRegistry();
+  const loader = new Loader({ fetcher, textures: fakeTextures, warn: () => {} });
+  SourceCache.getInstance().setLoader(loader, {
+    modules: { [ModulesName.GAME_START_PATH]: () => Promise.resolve({ activate }) },
+  });
+  ModulesManager.getInstance().configure({ registry, log: () => {}, toast: () => {} });
+  screenEnv.registry = registry;
+  screenEnv.display = engineDisplay;
+  const cache = SourceCache.getInstance();
+  let left = 2;
+  const loaded = new Promise<void>((resolve) => {
+    const one = (): void => {
+      if (--left === 0) resolve();
+    };
+    cache.load(ResourceName.GAME_START_PATH, ATLAS_LOAD_TYPE, Handler.create(null, one));
+    cache.load(ModulesName.GAME_START_PATH, null, Handler.create(null, one));
+  });
+  await flush();
+  while (fetcher.waiting.length > 0) {
+    fetcher.release();
+    await flush();
+  }
+  await loaded;
+
+  const storage = Storage.inMemory();
+  setBootEnv({
+    bridge: new NullBridge(new ShellCallbacks({}), silentLogger),
+    storage,
+  } as unknown as BootEnv);
+  PlatformManager.resetForTests();
+  const home = PageMainController.getInstance();
+  home.init();
+  const start = GameStartController.getInstance();
+  start.init();
+
+  return {
+    ...r,
+    root,
+    registry,
+    storage,
+    home,
+    start,
+    /** A class of the module's namespace, registered in the rig's registry. */
+    register(name: string, cls: new () => unknown) {
+      registry.register(GAME_START_VIEWS + name, cls);
+    },
+    /** Presses and releases on the middle of a node. */
+    tap(node: Node) {
+      root.click(node);
+    },
+    dispose() {
+      screenEnv.registry = ClassRegistry.shared;
+      screenEnv.display = engineDisplay;
+      SourceCache.resetForTests();
+      ModulesManager.resetForTests();
+      CowConfig.resetForTests();
+      ConfigManager.parameters = null;
+      dropTestRoot(root);
+      setBootEnv(null);
+      PlatformManager.resetForTests();
+      r.dispose();
+    },
+  };
+}
