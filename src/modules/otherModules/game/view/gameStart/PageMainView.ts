@@ -591,5 +591,8 @@ export class PageMainView extends PageMainViewUI {
     // The buy row stays right above the tab bar whatever the screen's height.
     const bottom = this.getChildByName('bottom');
     if (bottom) bottom.y = this.height - TAB_BAR_HEIGHT - bottom.height;
+    // Dialogs lie above the layer of the tab bar: the page leaves the bar's strip to it, so the tabs
+    // stay visible and take their own presses.
+    this.hitArea = { x: 0, y: 0, width: this.width, height: Math.max(0, this.height - TAB_BAR_HEIGHT) };
   }
 }

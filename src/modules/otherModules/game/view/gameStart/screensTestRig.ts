@@ -78,6 +78,11 @@ export type ScreensRig = Awaited<ReturnType<typeof screensRig>>;
 
 /** Everything the screens need, with the module loaded; `dispose` undoes it. */
 export async function screensRig() {
+  // The controllers and views log their steps; the tests read what they send and show instead.
+  const quiet = [
+    vi.spyOn(console, 'log').mockImplementation(() => {}),
+    vi.spyOn(console, 'warn').mockImplementation(() => {}),
+  ];
   const warn = console.error;
   // The mouse table is filled by hand: its missing pack section is expected here.
   console.error = () => {};
@@ -162,6 +167,7 @@ export async function screensRig() {
       CowConfig.resetForTests();
       ConfigManager.parameters = null;
       dropTestRoot(root);
+      for (const q of quiet) q.mockRestore();
       setBootEnv(null);
       PlatformManager.resetForTests();
       r.dispose();
