@@ -1,8 +1,10 @@
 // Entry of the chunk "js/GameStartModule": activation registers the game screens under their dotted
 // class names, through which the controllers create them.
 import type { ClassRegistry } from '../engine/core/ClassRegistry';
+import { registerBoard } from '../modules/otherModules/game/view/gameStart/board/registerBoard';
 import { registerGameStartScreens } from '../modules/otherModules/game/view/gameStart/registerGameStartScreens';
 
 export function activate(registry: ClassRegistry): void {
   registerGameStartScreens(registry);
+  registerBoard(registry);
 }
