@@ -4,7 +4,12 @@ import { Texture } from 'pixi.js';
 import { App } from '../engine/app/App';
 import { ClassRegistry } from '../engine/core/ClassRegistry';
 import { HttpClient } from '../engine/net/HttpClient';
-import { detectHost, readHostEnvironment, type HostGlobals } from '../engine/platform/HostDetection';
+import {
+  detectHost,
+  readHostEnvironment,
+  type HostGlobals,
+  type HostInfo,
+} from '../engine/platform/HostDetection';
 import {
   NativeBridgeFactory,
   ShellCallbacks,
@@ -43,6 +48,8 @@ export interface StartupProbe {
     preBg: boolean;
     login: boolean;
     handOver: string[];
+    /** The page counts as the native app (the development shell makes it one). */
+    nativeApp: boolean;
   };
 }
 
@@ -54,7 +61,7 @@ declare global {
   }
 }
 
-function probe(view: PageStage): StartupProbe {
+function probe(view: PageStage, host: HostInfo): StartupProbe {
   const stage = view.stage;
   return {
     screenPoint: (x, y) => {
@@ -75,6 +82,7 @@ function probe(view: PageStage): StartupProbe {
         preBg: !!ZQLoader._preBg?.isPopup,
         login: !!loginClass && stage.children.some((c) => c instanceof loginClass),
         handOver: [...(start?.handOver ?? [])],
+        nativeApp: host.isNativeApp,
       };
     },
   };
@@ -139,7 +147,7 @@ async function boot(): Promise<void> {
   };
   setBootEnv(env);
   loop.onFrame(null, () => (window.__frameCount = (window.__frameCount ?? 0) + 1));
-  window.__startup = probe(app.view);
+  window.__startup = probe(app.view, hostInfo);
   new RafDriver(loop).start();
   new ZQLoader(env, { location: window.location, globals });
 }

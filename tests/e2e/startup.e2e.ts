@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { gameUrl, launch, realErrors, screenshot } from './browser';
+import { gameUrl, launch, realErrors, screenshot, watchErrors } from './browser';
 
 type StartupState = ReturnType<NonNullable<Window['__startup']>['state']>;
 
@@ -100,6 +100,22 @@ describe('start-up', () => {
       await page.waitForTimeout(300);
       await screenshot(page, 'startup-6-game-start');
       expect(realErrors(errors)).toEqual([]);
+    } finally {
+      await browser.close();
+    }
+  });
+
+  it('with ?devshell=android acts as the Android app: the login screen offers the WeChat login', async () => {
+    const browser = await launch();
+    try {
+      const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+      const errors = watchErrors(page);
+      await page.goto(gameUrl({ devshell: 'android' }));
+      await until(page, 'the login screen', (s) => s.login && !s.bar);
+      expect((await state(page)).nativeApp).toBe(true);
+      await page.waitForTimeout(300);
+      await screenshot(page, 'startup-7-devshell-login');
+      expect(errors).toEqual([]);
     } finally {
       await browser.close();
     }
