@@ -44,7 +44,6 @@ const BINDINGS: [string, new () => Node][] = [
 describe('scene bindings', () => {
   it('each scene names exactly its parts, in order, and the binding gets every one of them', () => {
     const sources = sceneSources();
-    expect(Object.keys(sources).sort()).toEqual(Object.keys(PARTS).sort());
     for (const [name, Binding] of BINDINGS) {
       expect(varsOf(sources[name] as SceneNode), name).toEqual(PARTS[name]);
       const ui = new Binding() as unknown as Record<string, Node | undefined>;

@@ -15,6 +15,7 @@ import { SceneBuilder } from '../../../../../engine/scene/SceneBuilder';
 import { NullBridge, ShellCallbacks } from '../../../../../engine/platform/NativeBridge';
 import { silentLogger } from '../../../../../engine/platform/Logger';
 import { Storage } from '../../../../../engine/platform/Storage';
+import { Dialog } from '../../../../../engine/ui/Dialog';
 import { UiEnv } from '../../../../../engine/ui/UiEnv';
 import { setBootEnv, type BootEnv } from '../../../../startModule/BootEnv';
 import { PlatformManager } from '../../../../startModule/model/PlatformManager';
@@ -26,6 +27,7 @@ import { setFrameLoop } from '../../../../mainModule/main/frameLoop';
 import { GameStartController } from '../../../../mainModule/game/controller/gameStart/GameStartController';
 import { PageMainController } from '../../../../mainModule/game/controller/gameStart/PageMainController';
 import { homeRig } from '../../../../mainModule/game/controller/homeTestRig';
+import { SCREEN_NAMES } from '../../../../mainModule/game/controller/screensFixture';
 import {
   ATLAS_LOAD_TYPE,
   engineDisplay,
@@ -45,13 +47,16 @@ import { GAME_START_SCENES } from './gameStartScene';
 
 export const SCENE_DIR = join(process.cwd(), 'res/scenes/otherModules/game/view/gameStart');
 
-/** The scene sources of the module by scene name. */
-export function sceneSources(): Record<string, unknown> {
+/** The scenes of the tab shell and the home page. */
+export const SHELL_SCENES = ['BottomView', 'SceneMainView', 'PageMainView'];
+
+/** Scene sources of the module by scene name (those of `names`). */
+export function sceneSources(names: readonly string[] = SHELL_SCENES): Record<string, unknown> {
   const out: Record<string, unknown> = {};
-  for (const file of readdirSync(SCENE_DIR)
-    .filter((f) => f.endsWith('.json'))
-    .sort()) {
-    out[file.slice(0, -'.json'.length)] = JSON.parse(readFileSync(join(SCENE_DIR, file), 'utf8'));
+  const files = new Set(readdirSync(SCENE_DIR));
+  for (const name of names) {
+    if (!files.has(name + '.json')) throw new Error(`no scene source ${name}.json`);
+    out[name] = JSON.parse(readFileSync(join(SCENE_DIR, name + '.json'), 'utf8'));
   }
   return out;
 }
@@ -72,6 +77,17 @@ export function fillCowTable(): void {
   const spy = vi.spyOn(GameConfigDataManager, 'getConfigByFileName').mockReturnValueOnce({ '1': rows });
   CowConfig.getInstance();
   spy.mockRestore();
+}
+
+/** A screen of the module not written yet: a plain dialog that takes any data. */
+export class StubScreen extends Dialog {
+  openView(): void {}
+  setBackViewId(): void {}
+  setCow(): void {}
+  setIndex(): void {}
+  setMoney(): void {}
+  getRecycleIndex(): void {}
+  setData(): void {}
 }
 
 export type ScreensRig = Awaited<ReturnType<typeof screensRig>>;
@@ -139,6 +155,11 @@ export async function screensRig() {
     storage,
   } as unknown as BootEnv);
   PlatformManager.resetForTests();
+  ModulesManager.getInstance().evalModule(ModulesName.GAME_START_PATH);
+  // Screens of the module that are not built yet stand in as plain views, so their openers run.
+  for (const name of SCREEN_NAMES) {
+    if (!registry.has(GAME_START_VIEWS + name)) registry.register(GAME_START_VIEWS + name, StubScreen);
+  }
   const home = PageMainController.getInstance();
   home.init();
   const start = GameStartController.getInstance();

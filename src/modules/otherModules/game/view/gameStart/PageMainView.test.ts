@@ -1,0 +1,348 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Node } from '../../../../../engine/display/Node';
+import { HtmlText } from '../../../../../engine/ui/HtmlText';
+import { setWallClock } from '../../../../mainModule/common/utils/LocalTime';
+import { formatGold } from '../../../../mainModule/game/controller/gameStart/NumberFormat';
+import { SDKController } from '../../../../mainModule/game/controller/SDK/SDKController';
+import { SettingModel } from '../../../../mainModule/game/model/setting/SettingModel';
+import { Chessboard } from './board/Chessboard';
+import { NOTICE_X, NOTICE_Y, PageMainView } from './PageMainView';
+import { screensRig, type ScreensRig } from './screensTestRig';
+
+let rig: ScreensRig;
+let page: PageMainView;
+let board: Record<string, ReturnType<typeof vi.fn>>;
+
+const EPOCH = 1_700_000_000_000;
+const BOARD_CALLS = ['initBoard', 'setSellArea', 'registerMouseEvent', 'initData', 'addCow', 'flyText'];
+
+/** The board's calls, seen through spies on its class. */
+function spyBoard(): void {
+  board = {};
+  for (const m of BOARD_CALLS) {
+    board[m] = vi.spyOn(Chessboard.prototype as unknown as Record<string, () => void>, m) as never;
+  }
+}
+
+beforeEach(async () => {
+  rig = await screensRig();
+  setWallClock(() => EPOCH + rig.test.now);
+  spyBoard();
+  rig.listen(...'3 5 6 7 8 9 23 25 26 27 32 37 38 201'.split(' '));
+  rig.hub.event('game_start');
+  page = rig.home._pageMainView as PageMainView;
+});
+afterEach(() => {
+  setWallClock(null);
+  vi.restoreAllMocks();
+  rig.dispose();
+});
+
+const role = () => rig.role();
+const heardTypes = (): string[] => rig.heard.map((h) => String(h[0]));
+
+describe('home page: building and opening', () => {
+  it('builds the board in its panel, asks for the best level and speed-up, then the opening requests', () => {
+    expect(rig.ids()).toEqual([17554, 17570, 17572, 17560, 17564, 17600, 17630, 17648, 17604, 17636, 17588]);
+    expect(board.initBoard).toHaveBeenCalledWith(750, 660);
+    expect(board.setSellArea).toHaveBeenCalledWith(page.btn_dustbin);
+    expect(board.registerMouseEvent).toHaveBeenCalledWith(page);
+    expect(page.chessboard?.parent).toBe(page.pnl_board);
+    expect([page.diamond_count_down_txt.text, page.avatar_img.skin]).toEqual([
+      '1:49:59',
+      'res/ui/comm/avatar.png',
+    ]);
+    // The avatar command carries the start parameter as it stands.
+    expect(rig.sent.at(-1)?.fields).toEqual({ headimg: 'defaultimg' });
+  });
+
+  it('polls the coins every 2000 ms and keeps polling while another page is shown', () => {
+    rig.clear();
+    rig.test.step(1990);
+    expect(rig.ids()).toEqual([]);
+    rig.test.step(10);
+    expect(rig.ids()).toEqual([17554]);
+    page.close();
+    rig.test.step(2000);
+    expect(rig.ids()).toEqual([17554, 17554]);
+  });
+
+  it('each showing sends the opening requests again, shows the clamped name and applies the sound switches', () => {
+    role().nickname = '一二三四五六七';
+    rig.storage.setItem('isOpenVoice', '0');
+    rig.clear();
+    rig.hub.event('2');
+    expect(rig.ids()).toEqual([17560, 17564, 17600, 17630, 17648, 17604, 17636, 17588]);
+    // Clamped to five full-width characters, the suffix in place of the last.
+    expect(page.nickname.text).toBe('一二三四...');
+    expect(SettingModel.getInstance().enableSound).toBe(false);
+    expect(SettingModel.getInstance().sound.soundMuted).toBe(true);
+  });
+});
+
+describe('home page: controls', () => {
+  it.each<[string, string, unknown[]]>([
+    ['btn_shop', '6', []],
+    ['btn_avatar', '32', []],
+    ['btn_illustration', '7', []],
+    ['btn_rank', '8', []],
+    ['btn_turntable', '9', []],
+    ['btn_quick', '5', []],
+    ['btn_invitation', '3', []],
+    ['btn_bonus', '27', []],
+    ['btn_tudi', '201', []],
+    ['img_check', '201', []],
+    ['btn_diamond', '23', [1]],
+    ['btn_packet', '37', [1]],
+    ['img_tixian', '37', [1]],
+  ])('%s fires "%s"', (part, type, args) => {
+    rig.clear();
+    rig.tap((page as unknown as Record<string, Node>)[part]);
+    expect(rig.heard).toEqual([[type, ...args]]);
+    expect(rig.sent).toEqual([]);
+  });
+
+  it.each([
+    ['btn_dustbin', '拖动鼠到回收箱可回收鼠'],
+    ['btn_drum', '开发中'],
+  ])('%s only shows "%s"', (part, text) => {
+    rig.clear();
+    rig.tap((page as unknown as Record<string, Node>)[part]);
+    expect([rig.toasts, rig.heard, rig.sent]).toEqual([[text], [], []]);
+  });
+
+  it('the buy button: a full board refuses, short coins open the offer, else it sends the buy', () => {
+    const full = Array.from({ length: 12 }, () => 1);
+    role().currCowLv = 1;
+    role().cowBuyCountArr = [2];
+    rig.clear();
+    role().cowIdArr = full;
+    role().coin = 1e9;
+    rig.tap(page.btn_add);
+    expect(rig.toasts).toEqual(['位置满了,请合成或拖到回收箱回收']);
+    role().cowIdArr = [...full.slice(1), 0];
+    // Price of level 1 after two purchases: 100 × 1.1² (a hair above 121).
+    role().coin = 121;
+    rig.tap(page.btn_add);
+    expect(heardTypes()).toEqual(['38']);
+    role().coin = 122;
+    rig.tap(page.btn_add);
+    expect(rig.ids()).toEqual([17550]);
+    expect(rig.toasts).toHaveLength(1);
+  });
+
+  it('shows and compares a price above the row cap as the cap; a level without a row buys unchecked', () => {
+    role().cowBuyCountArr = [0, 5];
+    role().currCowLv = 2;
+    expect([page.curr_cow_lv.text, page.need_coin.text, page.curr_pig.skin]).toEqual([
+      'L2',
+      '600',
+      'res/ui/cowicon/cow2.png',
+    ]);
+    role().cowIdArr = [];
+    role().coin = 600;
+    rig.clear();
+    rig.tap(page.btn_add);
+    role().currCowLv = 9;
+    role().coin = 0;
+    rig.tap(page.btn_add);
+    expect([heardTypes(), rig.ids()]).toEqual([[], [17550, 17550]]);
+  });
+
+  it('the shake waits 2000 ms between two requests', () => {
+    rig.clear();
+    rig.tap(page.btn_yaoyiyao);
+    rig.test.step(500);
+    rig.tap(page.btn_yaoyiyao);
+    rig.test.step(1500);
+    rig.tap(page.btn_yaoyiyao);
+    rig.test.step(100);
+    rig.tap(page.btn_yaoyiyao);
+    expect(rig.toasts).toEqual(['操作过于频繁,请2秒后点击', '操作过于频繁,请0秒后点击']);
+    expect(rig.ids().filter((id) => id === 17642)).toHaveLength(2);
+  });
+
+  it('the level red packet opens its dialog only when claimable', () => {
+    role().isGetPacket = false;
+    rig.clear();
+    rig.tap(page.btn_get_money);
+    role().isGetPacket = true;
+    rig.tap(page.btn_get_money);
+    expect(rig.toasts).toEqual(['条件未到达']);
+    expect(rig.heard).toEqual([['25', 0, 0]]);
+  });
+});
+
+describe('home page: record changes', () => {
+  it('shows cash with two decimals, fu coins and coins in their formats; the coin text pulses to 1.2', () => {
+    role().money = 12.3;
+    role().diamond = 1500;
+    role().coin = 123456;
+    expect([page.money_txt.text, page.diamond_txt.text, page.coin_num_txt.text]).toEqual([
+      '12.30Y',
+      formatGold(1500),
+      formatGold(123456),
+    ]);
+    rig.test.step(200);
+    expect(page.coin_num_txt.scaleX).toBeCloseTo(1.5);
+    rig.test.step(250);
+    expect([page.coin_num_txt.scaleX, page.coin_num_txt.scaleY]).toEqual([1.2, 1.2]);
+  });
+});
+
+describe('home page: controller events', () => {
+  it('redraws the board on "16", "505", "506", "507" and "11", places a bought mouse on "13", fly-texts on "15"', () => {
+    role().cowIdArr = [1, 2, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0];
+    board.initData.mockClear();
+    for (const type of ['16', '505', '506', '507', '11']) rig.hub.event(type);
+    expect(board.initData).toHaveBeenCalledTimes(5);
+    expect(board.initData).toHaveBeenLastCalledWith(role().cowIdArr);
+    expect(rig.heard).toEqual([['26', 52]]);
+    // Income 5 + 12 a second, halved from four hours online.
+    expect(page.txt_income.text).toBe('17/M');
+    rig.home._onlineTime = 14400;
+    role().addIndex = 2;
+    role().addId = 3;
+    rig.hub.event('13');
+    expect(board.addCow).toHaveBeenCalledWith(2, 3);
+    expect(page.txt_income.text).toBe('8.5/M');
+    rig.hub.event('15', {
+      items: [
+        { index: { value: 1 }, lv: { value: 2 } },
+        { index: 4, lv: 1 },
+      ],
+    });
+    expect(board.flyText.mock.calls).toEqual([
+      [1, 2],
+      [4, 1],
+    ]);
+  });
+
+  it('a speed-up shows its seconds, polls every 1000 ms and falls back to 2000 ms at zero', () => {
+    rig.home.speedUpRestTime = 3;
+    rig.clear();
+    rig.hub.event('502');
+    expect([page.speed_up_img.visible, page.speed_up_txt.text, page.coinTickMs]).toEqual([true, '3', 1000]);
+    rig.test.step(1000);
+    expect([page.speed_up_txt.text, rig.ids()]).toEqual(['2', [17554]]);
+    rig.test.step(2000);
+    expect([page.speed_up_img.visible, page.speed_up_txt.visible, rig.home.speedUpRestTime]).toEqual([
+      false,
+      false,
+      0,
+    ]);
+    expect(page.coinTickMs).toBe(2000);
+    rig.clear();
+    rig.test.step(2000);
+    expect(rig.ids()).toEqual([17554]);
+    rig.hub.event('502');
+    expect([page.speed_up_img.visible, page.coinTickMs]).toEqual([false, 2000]);
+  });
+
+  it('counts the hourly reward down from the last claim and lets it be claimed at zero', () => {
+    const nowS = Math.trunc((EPOCH + rig.test.now) / 1000);
+    rig.home.lastTimeStamp = nowS - 3600 + 5;
+    rig.hub.event('22');
+    expect([page.coin_count_down_txt.visible, page.coin_count_down_txt.text, page.get_img.visible]).toEqual([
+      true,
+      '00:05',
+      false,
+    ]);
+    rig.clear();
+    rig.tap(page.btn_coin_count_down);
+    expect([rig.toasts, rig.ids()]).toEqual([['时间未到'], []]);
+    rig.test.step(5000);
+    expect([page.coin_count_down_txt.visible, page.get_img.visible]).toEqual([false, true]);
+    rig.tap(page.btn_coin_count_down);
+    expect(rig.ids().filter((id) => id !== 17554)).toEqual([17562]);
+  });
+
+  it.each<[string, number, boolean, Record<string, boolean>]>([
+    ['waits', 12, false, { btn_get_money: true, lev_reward_box: true, can_get_img: false }],
+    ['can be claimed', 12, true, { btn_get_money: true, lev_reward_box: false, can_get_img: true }],
+    ['is claimable past the last level', 40, true, { btn_get_money: true, can_get_img: true }],
+    ['is gone past the last level', 36, false, { btn_get_money: false }],
+  ])('the level red packet %s (level %s, claimable %s)', (_what, lev, claimable, shown) => {
+    role().packetLev = lev;
+    role().isGetPacket = claimable;
+    rig.hub.event('501');
+    const parts = page as unknown as Record<string, Node>;
+    for (const [part, visible] of Object.entries(shown)) expect(parts[part].visible, part).toBe(visible);
+    if (!shown.btn_get_money) return;
+    expect(page.lev_reward_txt.text).toBe(String(lev));
+    expect(page.lev_reward_img.x).toBe(page.lev_reward_txt.width);
+  });
+
+  it('shows yesterday\'s dividend from "508" and keeps the own invitation code from "801"', () => {
+    rig.hub.event('508', [[100, 200, 150, 3, 1], []]);
+    rig.hub.event('801', 4321);
+    expect([page.bonus_txt.text, role().invitationCode]).toEqual(['+1.5', 4321]);
+  });
+
+  it('asks for notices at 300 s and 1800 s and rolls them one by one, names as plain text', () => {
+    rig.clear();
+    rig.test.step(299_000, 1000);
+    expect(rig.ids()).not.toContain(17666);
+    rig.test.step(1000, 1000);
+    expect(rig.ids().filter((id) => id === 17666)).toHaveLength(1);
+    rig.test.step(1500_000, 1000);
+    expect(rig.ids().filter((id) => id === 17666)).toHaveLength(2);
+    const notices = [
+      { name: '<b>阿猫</b>', time: 1_700_000_000, lv: 2 },
+      { name: '阿狗', time: 1_700_000_100, lv: 99 },
+    ];
+    rig.hub.event('518', [notices]);
+    const lines = (): HtmlText[] => page.children.filter((c): c is HtmlText => c instanceof HtmlText);
+    expect(page.notice_img.visible).toBe(true);
+    expect(lines()).toHaveLength(1);
+    const first = lines()[0];
+    expect([first.x, first.y]).toEqual([NOTICE_X, NOTICE_Y]);
+    const text = first.runs.map((r) => r.text).join('');
+    expect(text).toMatch(/^玩家<b>阿猫<\/b>于\d{4}-\d\d-\d\d \d\d:\d\d:\d\d合成一只大鼠$/);
+    rig.test.step(4000);
+    expect(lines().map((l) => l.runs.map((r) => r.text).join(''))).toEqual([
+      expect.stringMatching(/阿狗.*合成一只$/),
+    ]);
+    rig.test.step(4000);
+    expect([lines(), page.notice_img.visible]).toEqual([[], false]);
+    // The timer counts again from 0 after the roll: the next request comes 1800 s later.
+    rig.clear();
+    rig.test.step(1799_000, 1000);
+    expect(rig.ids()).not.toContain(17666);
+    rig.test.step(1000, 1000);
+    expect(rig.ids()).toContain(17666);
+  });
+
+  it('an empty notice list rolls nothing and restarts the count', () => {
+    rig.test.step(300_000, 1000);
+    rig.hub.event('518', [[]]);
+    expect(page.notice_img.visible).toBe(false);
+    rig.clear();
+    rig.test.step(1800_000, 1000);
+    expect(rig.ids().filter((id) => id === 17666)).toEqual([17666]);
+  });
+
+  it('shows the interstitial ad after 300 s of presence, inside the Android shell only', () => {
+    const ad = vi.spyOn(SDKController.getInstance(), 'showInterViewAD').mockImplementation(() => {});
+    rig.test.step(300_000, 1000);
+    expect(ad).not.toHaveBeenCalled();
+    SDKController.getInstance().isNativeAndroid = () => true;
+    rig.test.step(299_000, 1000);
+    expect(ad).not.toHaveBeenCalled();
+    rig.test.step(1000, 1000);
+    expect(ad).toHaveBeenCalledOnce();
+  });
+});
+
+describe('home page: layout', () => {
+  it('fills the stage and scales the board on short screens only', () => {
+    rig.root.stage.setScreenSize(375, 667);
+    expect([page.x, page.y, page.width, page.height, page.pnl_board.scaleX]).toEqual([0, 0, 750, 1334, 1]);
+    rig.root.stage.setScreenSize(400, 600);
+    expect([page.width, page.height]).toEqual([750, 1125]);
+    expect(page.pnl_board.scaleX).toBeCloseTo(0.7);
+    expect(page.pnl_board.scaleY).toBeCloseTo(0.7);
+    const bottom = page.getChildByName('bottom');
+    expect(bottom && bottom.y + bottom.height).toBeLessThanOrEqual(1125 - 120);
+  });
+});
