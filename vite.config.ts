@@ -28,6 +28,7 @@ export default defineConfig({
         index: resolve(import.meta.dirname, 'index.html'),
         gallery: resolve(import.meta.dirname, 'gallery.html'),
         framework: resolve(import.meta.dirname, 'tests/pages/framework.html'),
+        board: resolve(import.meta.dirname, 'tests/pages/board.html'),
       },
       output: {
         entryFileNames: 'js/[name]-[hash].js',

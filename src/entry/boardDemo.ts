@@ -1,0 +1,189 @@
+// Test page of the merge board: the board on a plain page with a dustbin, the game's tables, atlases,
+// fonts and merge star, and a stand-in controller that answers every compose locally as the server
+// would (equal ordinary mice merge one level up, anything else moves or swaps).
+import { Texture } from 'pixi.js';
+import { App } from '../engine/app/App';
+import { pageRectOf } from '../engine/display/PageRect';
+import { Node } from '../engine/display/Node';
+import type { RectLike } from '../engine/display/geom';
+import { createPixiLoader } from '../engine/res/PixiLoader';
+import { FrameLoop, RafDriver } from '../engine/time';
+import { BitmapFonts } from '../engine/ui/BitmapFonts';
+import { Image } from '../engine/ui/Image';
+import { Label } from '../engine/ui/Label';
+import { Skins } from '../engine/ui/Skins';
+import { UiEnv } from '../engine/ui/UiEnv';
+import { SourceCache } from '../modules/mainModule/common/source/SourceCache';
+import { GameDispatcher } from '../modules/mainModule/game/events/GameDispatcher';
+import { EventName } from '../modules/mainModule/game/events/EventName';
+import { GameConfigDataManager } from '../modules/mainModule/game/manager/GameConfigDataManager';
+import { CowConfig } from '../modules/mainModule/game/model/cow/CowConfig';
+import { setFrameLoop } from '../modules/mainModule/main/frameLoop';
+import { ConfigPackReader } from '../modules/startModule/model/ConfigPackReader';
+import { Chessboard } from '../modules/otherModules/game/view/gameStart/board/Chessboard';
+import {
+  gameBoardServices,
+  type BoardController,
+} from '../modules/otherModules/game/view/gameStart/board/boardServices';
+import { SLOT_COUNT, positionOf } from '../modules/otherModules/game/view/gameStart/board/boardRules';
+
+interface BoardState {
+  ids: number[];
+  composes: [number, number][];
+  fired: [string, unknown][];
+  toasts: string[];
+  locked: boolean;
+}
+
+declare global {
+  interface Window {
+    __frameCount?: number;
+    __boardReady?: boolean;
+    __boardState?: () => BoardState;
+    /** Page rectangle around the picture of a slot's mouse. */
+    __slotRect?: (slot: number) => RectLike;
+    __dustbinRect?: () => RectLike;
+  }
+}
+
+const ATLASES = ['res/ui/comm.json', 'res/ui/cowicon.json'];
+const FONTS = ['white', 'yellow'];
+const START_IDS = [1, 1, 2, 0, 3, 3, 0, 5, 37, 37, 0, 500];
+/** How long the stand-in server takes to answer. */
+const REPLY_MS = 120;
+/** The last level of ordinary mice; higher ids are special mice the server combines otherwise. */
+const TOP_ORDINARY = 37;
+
+async function fetchBytes(url: string): Promise<ArrayBuffer> {
+  const res = await fetch(url);
+  if (!res.ok) throw new Error(`${res.status} ${url}`);
+  return res.arrayBuffer();
+}
+
+async function loadTables(): Promise<void> {
+  const reader = new ConfigPackReader({
+    load: () => {},
+    packRead: () => {},
+    progress: () => {},
+    error: (m) => {
+      throw new Error(m);
+    },
+  });
+  reader.readIndex(await fetchBytes('/' + ConfigPackReader.CONFIG_MAP_URL));
+  reader.readBlob(await fetchBytes('/' + ConfigPackReader.CONFIG_KW_URL));
+  GameConfigDataManager.isGameStart = () => true;
+}
+
+async function loadFont(name: string): Promise<void> {
+  const desc: unknown = await fetch(`/res/font/${name}.fnt`).then((r) => r.json());
+  const img = new window.Image();
+  img.src = `/res/font/${name}.png`;
+  await img.decode();
+  BitmapFonts.register(name, desc, Texture.from(img));
+}
+
+/** The server's compose rule, enough for the page: merge equal ordinary mice, else move or swap. */
+function composeLocally(ids: readonly number[], drop: number, from: number): number[] {
+  const next = [...ids];
+  const d = ids[drop];
+  const g = ids[from];
+  if (d === g && g < TOP_ORDINARY && CowConfig.getInstance().gCowDic.get(g + 1)) {
+    next[drop] = g + 1;
+    next[from] = 0;
+  } else {
+    next[drop] = g;
+    next[from] = d;
+  }
+  return next;
+}
+
+async function boot(): Promise<void> {
+  const host = document.getElementById('game');
+  if (!host) throw new Error('page has no #game element');
+  const loop = new FrameLoop(performance.now());
+  const app = await App.start(host, loop, { background: 0x27324a });
+  const stage = app.stage;
+  setFrameLoop(loop);
+  UiEnv.setFrameLoop(loop);
+  const loader = createPixiLoader({ basePath: '/' });
+  Skins.setResolver((url) => {
+    const t = loader.get(url);
+    return t instanceof Texture ? t : null;
+  });
+  SourceCache.getInstance().setLoader(loader);
+  for (const atlas of ATLASES) {
+    if (!(await loader.loadAsync(atlas, 'atlas'))) throw new Error(`atlas ${atlas} did not load`);
+  }
+  await Promise.all(FONTS.map(loadFont));
+  await loadTables();
+  // Fetched before the first merge, so the star plays on it.
+  SourceCache.getInstance().load('res/effect/panel/star_hecheng.json', SourceCache.MOVIE_CLIP);
+
+  const record = { ids: [...START_IDS] };
+  const composes: [number, number][] = [];
+  const fired: [string, unknown][] = [];
+  const toasts: string[] = [];
+  const hub = GameDispatcher.getInstance();
+  const controller: BoardController = {
+    _onlineTime: 0,
+    composeCow(drop, from) {
+      composes.push([drop, from]);
+      loop.timers.once(REPLY_MS, controller, () => {
+        record.ids = composeLocally(record.ids, drop, from);
+        hub.event(EventName.EVENT_NAME_COMPOSE_SWAP_COW);
+      });
+    },
+  };
+  for (const type of ['10', '25', '30', '31'])
+    hub.on(type, null, (...args: unknown[]) => fired.push([type, args.length > 1 ? args : args[0]]));
+
+  const page = stage.addChild(new Node()).size(stage.width, stage.height);
+  page.mouseEnabled = true;
+  const title = page.addChild(new Label('合成鼠'));
+  title.color = '#ffffff';
+  title.fontSize = 44;
+  title.align = 'center';
+  title.size(750, 60).pos(0, 80);
+  const panel = page.addChild(new Node()).pos(0, 260).size(750, 660);
+  const board = panel.addChild(
+    new Chessboard({
+      ...gameBoardServices(),
+      controller: () => controller,
+      hub,
+      ids: () => record.ids,
+      toast: (t) => toasts.push(t),
+    }),
+  );
+  board.initBoard(panel.width, panel.height);
+  const dustbin = page.addChild(new Image('res/ui/comm/chess_bg.png')).size(200, 120).pos(275, 1040);
+  const binText = page.addChild(new Label('回收'));
+  binText.color = '#ffffff';
+  binText.fontSize = 32;
+  binText.align = 'center';
+  binText.size(200, 40).pos(275, 1080);
+  board.setSellArea(dustbin);
+  board.registerMouseEvent(page);
+  board.initData(record.ids);
+  stage.on('resize', null, () => page.size(stage.width, stage.height));
+
+  window.__boardState = () => ({
+    ids: [...record.ids],
+    composes: composes.map((c) => [c[0], c[1]]),
+    fired: [...fired],
+    toasts: [...toasts],
+    locked: board.isAnim,
+  });
+  window.__slotRect = (slot) => {
+    if (!(slot >= 0 && slot < SLOT_COUNT)) throw new Error(`no slot ${slot}`);
+    const p = positionOf(slot);
+    return pageRectOf(app.view, board, { x: p.x - 60, y: p.y - 150, width: 120, height: 150 });
+  };
+  window.__dustbinRect = () => pageRectOf(app.view, dustbin);
+  loop.onFrame(null, () => (window.__frameCount = (window.__frameCount ?? 0) + 1));
+  new RafDriver(loop).start();
+  window.__boardReady = true;
+}
+
+boot().catch((err: unknown) => {
+  console.error('boot failed', err);
+});
