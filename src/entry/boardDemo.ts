@@ -8,7 +8,6 @@ import { Node } from '../engine/display/Node';
 import type { RectLike } from '../engine/display/geom';
 import { createPixiLoader } from '../engine/res/PixiLoader';
 import { FrameLoop, RafDriver } from '../engine/time';
-import { BitmapFonts } from '../engine/ui/BitmapFonts';
 import { Image } from '../engine/ui/Image';
 import { Label } from '../engine/ui/Label';
 import { Skins } from '../engine/ui/Skins';
@@ -16,10 +15,9 @@ import { UiEnv } from '../engine/ui/UiEnv';
 import { SourceCache } from '../modules/mainModule/common/source/SourceCache';
 import { GameDispatcher } from '../modules/mainModule/game/events/GameDispatcher';
 import { EventName } from '../modules/mainModule/game/events/EventName';
-import { GameConfigDataManager } from '../modules/mainModule/game/manager/GameConfigDataManager';
 import { CowConfig } from '../modules/mainModule/game/model/cow/CowConfig';
 import { setFrameLoop } from '../modules/mainModule/main/frameLoop';
-import { ConfigPackReader } from '../modules/startModule/model/ConfigPackReader';
+import { loadFont, loadTables } from './demoResources';
 import { Chessboard } from '../modules/otherModules/game/view/gameStart/board/Chessboard';
 import {
   gameBoardServices,
@@ -53,34 +51,6 @@ const START_IDS = [1, 1, 2, 0, 3, 3, 0, 5, 37, 37, 0, 500];
 const REPLY_MS = 120;
 /** The last level of ordinary mice; higher ids are special mice the server combines otherwise. */
 const TOP_ORDINARY = 37;
-
-async function fetchBytes(url: string): Promise<ArrayBuffer> {
-  const res = await fetch(url);
-  if (!res.ok) throw new Error(`${res.status} ${url}`);
-  return res.arrayBuffer();
-}
-
-async function loadTables(): Promise<void> {
-  const reader = new ConfigPackReader({
-    load: () => {},
-    packRead: () => {},
-    progress: () => {},
-    error: (m) => {
-      throw new Error(m);
-    },
-  });
-  reader.readIndex(await fetchBytes('/' + ConfigPackReader.CONFIG_MAP_URL));
-  reader.readBlob(await fetchBytes('/' + ConfigPackReader.CONFIG_KW_URL));
-  GameConfigDataManager.isGameStart = () => true;
-}
-
-async function loadFont(name: string): Promise<void> {
-  const desc: unknown = await fetch(`/res/font/${name}.fnt`).then((r) => r.json());
-  const img = new window.Image();
-  img.src = `/res/font/${name}.png`;
-  await img.decode();
-  BitmapFonts.register(name, desc, Texture.from(img));
-}
 
 /** The server's compose rule, enough for the page: merge equal ordinary mice, else move or swap. */
 function composeLocally(ids: readonly number[], drop: number, from: number): number[] {
