@@ -1,0 +1,66 @@
+// The coin-shortage offer: coins worth a mouse four levels below the best, for a rewarded video while
+// videos are left today, else for an invitation ticket.
+import { Event } from '../../../../../../engine/display/Event';
+import { formatGold } from '../../../../../mainModule/game/controller/gameStart/NumberFormat';
+import { PageMainController } from '../../../../../mainModule/game/controller/gameStart/PageMainController';
+import { CowConfig } from '../../../../../mainModule/game/model/cow/CowConfig';
+import { RoleManager } from '../../../../../mainModule/game/model/roleInfo/RoleManager';
+import { CoinNotEnoughViewUI } from './CoinNotEnoughViewUI';
+import {
+  closeBanner,
+  hasInvitationTicket,
+  initOverlay,
+  layoutOverlay,
+  layoutVideoOrTicket,
+  mayOfferVideo,
+  startVideo,
+} from './rewardOverlay';
+import { VIDEO_FOR, purchasesOf, shortageCoins, shortageLevel } from './rewardRules';
+
+export class CoinNotEnoughView extends CoinNotEnoughViewUI {
+  constructor() {
+    super();
+    initOverlay(this);
+    this.btn_watch.on(Event.CLICK, this, this.onWatch);
+    this.btn_invitation.on(Event.CLICK, this, this.onInvitation);
+    this.btn_close.on(Event.CLICK, this, this.closeView);
+  }
+
+  resize(): void {
+    layoutOverlay(this);
+  }
+
+  openView(): void {
+    const role = RoleManager.getInstance().roleInfo;
+    const level = shortageLevel(role.maxCowLevel);
+    const row = CowConfig.getInstance().gCowDic.get(level);
+    const coins = shortageCoins(row, purchasesOf(role.cowBuyCountArr, level));
+    // The reply to the offer announces the coins shown here.
+    PageMainController.getInstance()._watchInvitationCoin = coins;
+    this.coin_txt.text = formatGold(coins);
+    layoutVideoOrTicket({
+      video: this.btn_watch,
+      countBox: this.watch_box,
+      count: this.num_txt,
+      ticket: this.btn_invitation,
+    });
+  }
+
+  closeView(): void {
+    this.removeSelf();
+    closeBanner();
+  }
+
+  private onWatch(): void {
+    RoleManager.getInstance().roleInfo.watchVideoId = VIDEO_FOR.coinShortage;
+    if (!mayOfferVideo(false)) return;
+    startVideo(VIDEO_FOR.coinShortage);
+    this.closeView();
+  }
+
+  private onInvitation(): void {
+    if (!hasInvitationTicket()) return;
+    PageMainController.getInstance().sentCoinNotEnougGetCoincProtocol(1);
+    this.closeView();
+  }
+}

@@ -1,0 +1,73 @@
+// The offline-income dialog: the coins earned while away, taken as they are or doubled by a rewarded
+// video (an invitation ticket once no videos are left today).
+import { Event } from '../../../../../../engine/display/Event';
+import { formatGold } from '../../../../../mainModule/game/controller/gameStart/NumberFormat';
+import { PageMainController } from '../../../../../mainModule/game/controller/gameStart/PageMainController';
+import { EventName } from '../../../../../mainModule/game/events/EventName';
+import { GameDispatcher } from '../../../../../mainModule/game/events/GameDispatcher';
+import { RoleManager } from '../../../../../mainModule/game/model/roleInfo/RoleManager';
+import { OfflineViewUI } from './OfflineViewUI';
+import {
+  hasInvitationTicket,
+  initOverlay,
+  layoutOverlay,
+  layoutVideoOrTicket,
+  mayOfferVideo,
+  startVideo,
+} from './rewardOverlay';
+import { VIDEO_FOR } from './rewardRules';
+
+export class OfflineView extends OfflineViewUI {
+  constructor() {
+    super();
+    initOverlay(this);
+    // Kept while closed, so the count is right whenever the dialog shows.
+    GameDispatcher.getInstance().on(
+      EventName.EVENT_NAME_BACK_REST_WATCh_VIDEO_NUM,
+      this,
+      this.updateRestWatchNum,
+    );
+    this.btn_watch.on(Event.CLICK, this, this.onWatch);
+    this.btn_invitation_ticket.on(Event.CLICK, this, this.onInvitationTicket);
+    this.btn_close.on(Event.CLICK, this, this.onTake);
+  }
+
+  resize(): void {
+    layoutOverlay(this);
+  }
+
+  openView(): void {
+    this.coin_txt.text = formatGold(PageMainController.getInstance().offlineCoin);
+    this.updateRestWatchNum();
+  }
+
+  updateRestWatchNum(): void {
+    layoutVideoOrTicket({
+      video: this.btn_watch,
+      countBox: this.box_txt,
+      count: this.num_txt,
+      ticket: this.btn_invitation_ticket,
+    });
+  }
+
+  /** The plain amount: added here, then shown in the coins-received notice. */
+  private onTake(): void {
+    const coins = PageMainController.getInstance().offlineCoin;
+    RoleManager.getInstance().roleInfo.coin += coins;
+    this.removeSelf();
+    GameDispatcher.getInstance().event(EventName.EVENT_NAME_OPEN_GETCOIN_VIEW, [coins, 4]);
+  }
+
+  /** Doubling adds nothing here: the reply adds twice the server's amount. */
+  private onWatch(): void {
+    if (!mayOfferVideo(true)) return;
+    startVideo(VIDEO_FOR.offlineDouble);
+    this.removeSelf();
+  }
+
+  private onInvitationTicket(): void {
+    if (!hasInvitationTicket()) return;
+    PageMainController.getInstance().sentOfflineCoinDoubleProtocol(1);
+    this.removeSelf();
+  }
+}

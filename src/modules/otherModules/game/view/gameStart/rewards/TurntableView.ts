@@ -1,0 +1,207 @@
+// The turntable of eight segments. The server draws the result; the wheel turns eight whole turns
+// and more in 3 s onto it, a roll sound marking each half turn, the segment lights up and 300 ms
+// later its reward is announced and added to the balance.
+import { clearTweens, tweenTo } from '../../../../../../components/tweening';
+import { Event } from '../../../../../../engine/display/Event';
+import type { Image } from '../../../../../../engine/ui/Image';
+import { TimerManager } from '../../../../../mainModule/common/timer/TimerManager';
+import { PageMainController } from '../../../../../mainModule/game/controller/gameStart/PageMainController';
+import { EventName } from '../../../../../mainModule/game/events/EventName';
+import { GameDispatcher } from '../../../../../mainModule/game/events/GameDispatcher';
+import { RoleManager } from '../../../../../mainModule/game/model/roleInfo/RoleManager';
+import { RoleInfoVo } from '../../../../../mainModule/game/model/roleInfo/vo/RoleInfoVo';
+import { toast } from '../../../../../mainModule/game/utils/toast';
+import { setTimeout2 } from '../../../../../mainModule/main/setTimeout2';
+import { playSound } from '../gameStartScene';
+import { initOverlay, layoutOverlay } from './rewardOverlay';
+import {
+  END_ANGLES,
+  NO_VIDEOS_LEFT,
+  NO_VIDEOS_LEFT_TICKET,
+  PAY_DELAY_MS,
+  REST_ANGLES,
+  SEGMENT_TABLE,
+  TURN_MS,
+  WAIT_FOR_WHEEL,
+  isSegment,
+  rollCount,
+  ticketText,
+} from './rewardRules';
+import { TurntableViewUI } from './TurntableViewUI';
+
+export const ROLL_SOUND = 'res/sounds/roll.ogg';
+
+interface Turn {
+  id: number;
+  amount: number;
+}
+
+export class TurntableView extends TurntableViewUI {
+  /** End angle of each segment's turn. */
+  _angleArr = END_ANGLES.slice();
+  /** Rest angle of each segment. */
+  _startAngleArr = REST_ANGLES.slice();
+  /** The wheel is turning. */
+  _isRotate = false;
+  /** Roll sounds played in this turn. */
+  _playRollVoiceNum = 0;
+  /** Segment of the last result. */
+  _id = 1;
+  /** Roll sounds of this turn. */
+  private _rollTimes = 0;
+  /** The result the wheel is turning onto. */
+  private _turn: Turn | null = null;
+  /** Highlights by segment (index 0 is segment 1). */
+  private readonly _selects: Image[];
+
+  constructor() {
+    super();
+    this._selects = [
+      this.select_img0,
+      this.select_img1,
+      this.select_img2,
+      this.select_img3,
+      this.select_img4,
+      this.select_img5,
+      this.select_img6,
+      this.select_img7,
+    ];
+    initOverlay(this);
+    // Kept for the run: a result that comes while the turntable is closed still turns and pays.
+    GameDispatcher.getInstance().on(
+      EventName.EVENT_NAME_BACK_TURNTABLE_ROTATE_PROTOCOL,
+      this,
+      this.rotateTurntable,
+    );
+    this.role.on(RoleInfoVo.CHANGE_TURNTABLE_TICKET, this, this.updateTicket);
+    this.btn_start.on(Event.CLICK, this, this.sentTurntableRotateProtocol);
+    this.btn_get_ticket.on(Event.CLICK, this, this.GetTicket);
+    this.btn_close.on(Event.CLICK, this, this.closeView);
+  }
+
+  private get role(): RoleInfoVo {
+    return RoleManager.getInstance().roleInfo;
+  }
+
+  resize(): void {
+    layoutOverlay(this);
+  }
+
+  openView(): void {
+    PageMainController.getInstance().sentGetTurntableTicketProtocol();
+    // A turn already running (its result came while the turntable was closed) goes on to its end.
+    if (!this._isRotate) {
+      this.hideSelects();
+      this.turntableImg.rotation = this._startAngleArr[0];
+      this._id = 1;
+    }
+    this.updateTicket();
+  }
+
+  closeView(): void {
+    if (this._isRotate) {
+      toast(WAIT_FOR_WHEEL);
+      return;
+    }
+    this.removeSelf();
+  }
+
+  /** The start button: a spin while tickets last, else the ticket offer while videos last. */
+  sentTurntableRotateProtocol(): void {
+    if (this._isRotate) return;
+    const role = this.role;
+    if (role.turntableTicket <= 0) {
+      if (role.restWatchVideoNum > 0) {
+        GameDispatcher.getInstance().event(EventName.EVENT_NAME_OPEN_GET_TICKET_VIEW);
+      } else {
+        toast(NO_VIDEOS_LEFT);
+      }
+      return;
+    }
+    PageMainController.getInstance().sentTurntableRotateProtocol();
+  }
+
+  /** The ticket button: the ticket offer while videos last. */
+  GetTicket(): void {
+    if (this._isRotate) return;
+    if (this.role.restWatchVideoNum <= 0) {
+      toast(NO_VIDEOS_LEFT_TICKET);
+      return;
+    }
+    GameDispatcher.getInstance().event(EventName.EVENT_NAME_OPEN_GET_TICKET_VIEW);
+  }
+
+  /** The spin result: segment 1 to 8 and the amount won. */
+  rotateTurntable(id: number, amount: number): void {
+    // A second result during a turn: the running turn ends at once and is paid as usual.
+    if (this._turn) this.endTurnNow();
+    this._isRotate = true;
+    this.hideSelects();
+    if (!isSegment(id)) {
+      this._isRotate = false;
+      return;
+    }
+    const wheel = this.turntableImg;
+    const start = this._startAngleArr[this._id - 1];
+    wheel.rotation = start;
+    this._rollTimes = rollCount(start);
+    this._playRollVoiceNum = 0;
+    this._id = id;
+    const turn: Turn = { id, amount: Number.isFinite(amount) ? amount : 0 };
+    this._turn = turn;
+    TimerManager.getInstance().add(TURN_MS / this._rollTimes, this.playRollVoice, this);
+    tweenTo(wheel, { rotation: this._angleArr[id - 1] }, TURN_MS, () => this.turnEnded(turn));
+  }
+
+  private playRollVoice(): void {
+    playSound(ROLL_SOUND);
+    this._playRollVoiceNum++;
+    if (this._playRollVoiceNum >= this._rollTimes) {
+      this._playRollVoiceNum = 0;
+      TimerManager.getInstance().remove(this.playRollVoice, this);
+    }
+  }
+
+  private endTurnNow(): void {
+    const turn = this._turn;
+    if (!turn) return;
+    clearTweens(this.turntableImg);
+    TimerManager.getInstance().remove(this.playRollVoice, this);
+    this._playRollVoiceNum = 0;
+    this.turntableImg.rotation = this._angleArr[turn.id - 1];
+    this.turnEnded(turn);
+  }
+
+  private turnEnded(turn: Turn): void {
+    if (this._turn !== turn) return;
+    this._turn = null;
+    this._selects[turn.id - 1].visible = true;
+    this._isRotate = false;
+    // Not covering: a payment still pending from an earlier turn is kept.
+    setTimeout2(this.pay, PAY_DELAY_MS, this, [turn.id, turn.amount], false);
+  }
+
+  /** The notice of the segment's reward first, then the balance rises by the amount. */
+  private pay(id: number, amount: number): void {
+    const reward = SEGMENT_TABLE[id - 1].reward;
+    const hub = GameDispatcher.getInstance();
+    const role = this.role;
+    if (reward.kind === 'coin') {
+      hub.event(EventName.EVENT_NAME_OPEN_GETCOIN_VIEW, [amount, reward.picture]);
+      role.coin += amount;
+    } else if (reward.kind === 'diamond') {
+      hub.event(EventName.EVENT_NAME_OPEN_GET_DIAMOND_VIEW, [amount, reward.picture]);
+      role.diamond += amount;
+    } else {
+      hub.event(EventName.EVENT_NAME_OPEN_GET_TREASURE_BOX_VIEW, reward.box);
+    }
+  }
+
+  private updateTicket(): void {
+    this.ticket_txt.text = ticketText(this.role.turntableTicket);
+  }
+
+  private hideSelects(): void {
+    for (const s of this._selects) s.visible = false;
+  }
+}

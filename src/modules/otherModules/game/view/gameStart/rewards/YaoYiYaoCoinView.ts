@@ -1,0 +1,45 @@
+// The coins won by shaking: taken at once, or doubled by a rewarded video. There is no close
+// button; one of the two must be chosen.
+import { Event } from '../../../../../../engine/display/Event';
+import { formatGold2 } from '../../../../../mainModule/game/controller/gameStart/NumberFormat';
+import { EventName } from '../../../../../mainModule/game/events/EventName';
+import { GameDispatcher } from '../../../../../mainModule/game/events/GameDispatcher';
+import { RoleManager } from '../../../../../mainModule/game/model/roleInfo/RoleManager';
+import { closeBanner, initOverlay, layoutOverlay, showBanner, startVideo } from './rewardOverlay';
+import { VIDEO_FOR } from './rewardRules';
+import { YaoYiYaoCoinViewUI } from './YaoYiYaoCoinViewUI';
+
+export class YaoYiYaoCoinView extends YaoYiYaoCoinViewUI {
+  /** Coins won. */
+  _coin = 1;
+
+  constructor() {
+    super();
+    initOverlay(this);
+    this.btn_confirm.on(Event.CLICK, this, this.onTake);
+    this.btn_watch.on(Event.CLICK, this, this.onWatch);
+  }
+
+  resize(): void {
+    layoutOverlay(this);
+  }
+
+  openView(value: number): void {
+    this._coin = Number.isFinite(value) ? value : 0;
+    this.coin_txt.text = '+' + formatGold2(this._coin);
+    showBanner();
+  }
+
+  private onTake(): void {
+    RoleManager.getInstance().roleInfo.coin += this._coin;
+    GameDispatcher.getInstance().event(EventName.EVENT_NAME_OPEN_GETCOIN_VIEW, [this._coin, 4]);
+    this.removeSelf();
+    closeBanner();
+  }
+
+  /** No spacing or daily test here; the reply shows twice the server's amount. */
+  private onWatch(): void {
+    startVideo(VIDEO_FOR.shakeDouble);
+    this.removeSelf();
+  }
+}

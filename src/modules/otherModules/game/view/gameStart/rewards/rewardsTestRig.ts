@@ -1,0 +1,79 @@
+// Test rig of the reward overlays: the screens rig with these scenes installed, the shell's bridge
+// recorded (inside the native shell on Android or not, as the test says), a wall clock the test
+// sets, and the sounds played.
+import type { NativeArg, NativeBridge } from '../../../../../../engine/platform/NativeBridge';
+import { SceneBuilder } from '../../../../../../engine/scene/SceneBuilder';
+import { setWallClock } from '../../../../../mainModule/common/utils/LocalTime';
+import { SDKController } from '../../../../../mainModule/game/controller/SDK/SDKController';
+import { SettingModel } from '../../../../../mainModule/game/model/setting/SettingModel';
+import { GAME_START_SCENES } from '../gameStartScene';
+import { sceneSources, screensRig } from '../screensTestRig';
+
+export const REWARD_SCENES = [
+  'CoinNotEnoughView',
+  'GetCoinView',
+  'GetDiamondView',
+  'GetMoneyView',
+  'GetTicketView',
+  'GetTreasureBoxView',
+  'OfflineView',
+  'QuickView',
+  'TurntableView',
+  'YaoYiYaoCoinView',
+  'RedPacketView',
+  'WarmTipView',
+];
+
+export type RewardsRig = Awaited<ReturnType<typeof rewardsRig>>;
+
+export async function rewardsRig() {
+  const rig = await screensRig();
+  for (const [name, scene] of Object.entries(sceneSources(REWARD_SCENES))) {
+    SceneBuilder.shared.table.install({ [GAME_START_SCENES + name]: scene });
+  }
+  /** Native methods called, by name. */
+  const native: string[] = [];
+  const bridge: NativeBridge = {
+    kind: 'recorder',
+    callStatic(_cls: string, method: string, ..._args: NativeArg[]) {
+      native.push(method);
+      return '';
+    },
+    registerCallback() {},
+    unregisterCallback() {},
+  };
+  const sdk = SDKController.getInstance();
+  sdk.setBridge(bridge);
+  let android = false;
+  sdk.isNativeAndroid = () => android;
+  let wall = 1_800_000_000_000;
+  setWallClock(() => wall);
+  const sounds: string[] = [];
+  const channels = {
+    soundMuted: false,
+    musicMuted: false,
+    playMusic() {},
+    playSound: (path: string) => sounds.push(path),
+  };
+  SettingModel.getInstance().configure({ sound: channels });
+  return {
+    ...rig,
+    native,
+    sounds,
+    sdk,
+    /** Runs inside the native shell on Android from now on. */
+    android() {
+      android = true;
+    },
+    get wall() {
+      return wall;
+    },
+    set wall(ms: number) {
+      wall = ms;
+    },
+    dispose() {
+      setWallClock(null);
+      rig.dispose();
+    },
+  };
+}
