@@ -103,11 +103,14 @@ export class SceneBuilder {
   private applyProps(node: Node, desc: SceneNode, scenePath: string, where: string): void {
     const d = desc as unknown as Writable;
     if (desc.name !== undefined) node.name = desc.name;
-    for (const key of LOOK_KEYS) if (d[key] !== undefined) setProp(node, key, d[key]);
+    for (const key of LOOK_KEYS) if (key !== 'stroke' && d[key] !== undefined) setProp(node, key, d[key]);
     if (desc.list) this.applyList(node, desc, scenePath, where);
     if (desc.panel) applyPanel(node, desc);
     for (const [key, v] of Object.entries(desc.props ?? {})) setProp(node, key, v);
     for (const key of GEOMETRY_KEYS) if (d[key] !== undefined) setProp(node, key, d[key]);
+    // A shadow stroke is a copy of the label made when the stroke is set, with the label's size then:
+    // set last, so the copy has the scene's size and lies under the text.
+    if (d.stroke !== undefined) setProp(node, 'stroke', d.stroke);
   }
 
   private applyList(node: Node, desc: SceneNode, scenePath: string, where: string): void {
