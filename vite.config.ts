@@ -29,6 +29,7 @@ export default defineConfig({
         gallery: resolve(import.meta.dirname, 'gallery.html'),
         framework: resolve(import.meta.dirname, 'tests/pages/framework.html'),
         board: resolve(import.meta.dirname, 'tests/pages/board.html'),
+        home: resolve(import.meta.dirname, 'tests/pages/home.html'),
       },
       output: {
         entryFileNames: 'js/[name]-[hash].js',

@@ -20,7 +20,6 @@ import { UiEnv } from '../../../../../engine/ui/UiEnv';
 import { setBootEnv, type BootEnv } from '../../../../startModule/BootEnv';
 import { PlatformManager } from '../../../../startModule/model/PlatformManager';
 import { ConfigManager } from '../../../../../game/model/ConfigManager';
-import { activate } from '../../../../../entry/gameStart';
 import { FakePicture, fakeTextures } from '../../../../mainModule/common/source/testLoader';
 import { SourceCache } from '../../../../mainModule/common/source/SourceCache';
 import { setFrameLoop } from '../../../../mainModule/main/frameLoop';
@@ -43,7 +42,9 @@ import { GameManager } from '../../../../mainModule/game/model/GameManager';
 import { ObjectManager } from '../../../../mainModule/game/manager/ObjectManager';
 import { SettingModel } from '../../../../mainModule/game/model/setting/SettingModel';
 import { dropTestRoot, makeTestRoot } from '../../../../mainModule/game/view/testRoot';
+import { registerBoard } from './board/registerBoard';
 import { GAME_START_SCENES } from './gameStartScene';
+import { registerGameStartScreens } from './registerGameStartScreens';
 
 export const SCENE_DIR = join(process.cwd(), 'res/scenes/otherModules/game/view/gameStart');
 
@@ -90,6 +91,18 @@ export class StubScreen extends Dialog {
   setData(): void {}
 }
 
+/**
+ * The module as these tests see it: the shell, the home page and the board; every other screen a
+ * plain stand-in, so the openers the home page's controls reach run without those screens.
+ */
+function activateShell(registry: ClassRegistry): void {
+  registerGameStartScreens(registry);
+  registerBoard(registry);
+  for (const name of SCREEN_NAMES) {
+    if (!registry.has(GAME_START_VIEWS + name)) registry.register(GAME_START_VIEWS + name, StubScreen);
+  }
+}
+
 export type ScreensRig = Awaited<ReturnType<typeof screensRig>>;
 
 /** Everything the screens need, with the module loaded; `dispose` undoes it. */
@@ -128,7 +141,7 @@ export async function screensRig() {
   const registry = new ClassRegistry();
   const loader = new Loader({ fetcher, textures: fakeTextures, warn: () => {} });
   SourceCache.getInstance().setLoader(loader, {
-    modules: { [ModulesName.GAME_START_PATH]: () => Promise.resolve({ activate }) },
+    modules: { [ModulesName.GAME_START_PATH]: () => Promise.resolve({ activate: activateShell }) },
   });
   ModulesManager.getInstance().configure({ registry, log: () => {}, toast: () => {} });
   screenEnv.registry = registry;
@@ -156,10 +169,6 @@ export async function screensRig() {
   } as unknown as BootEnv);
   PlatformManager.resetForTests();
   ModulesManager.getInstance().evalModule(ModulesName.GAME_START_PATH);
-  // Screens of the module that are not built yet stand in as plain views, so their openers run.
-  for (const name of SCREEN_NAMES) {
-    if (!registry.has(GAME_START_VIEWS + name)) registry.register(GAME_START_VIEWS + name, StubScreen);
-  }
   const home = PageMainController.getInstance();
   home.init();
   const start = GameStartController.getInstance();

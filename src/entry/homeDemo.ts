@@ -1,0 +1,170 @@
+// Test page of the home screen: the root view, the tab shell and the home page of the game-screens
+// module, built from the real scenes, atlases and tables and opened the way the start of play opens
+// them, over a made-up player record. The game server is absent, so the commands go nowhere; the page
+// fires the replies' events itself with the record already written.
+import { Texture } from 'pixi.js';
+import { App } from '../engine/app/App';
+import { Handler } from '../engine/core/Handler';
+import { NullBridge, ShellCallbacks } from '../engine/platform/NativeBridge';
+import { silentLogger } from '../engine/platform/Logger';
+import { Storage } from '../engine/platform/Storage';
+import { createPixiLoader } from '../engine/res/PixiLoader';
+import { SceneBuilder } from '../engine/scene/SceneBuilder';
+import { FrameLoop, RafDriver } from '../engine/time';
+import { BitmapFonts } from '../engine/ui/BitmapFonts';
+import { Skins } from '../engine/ui/Skins';
+import { UiEnv } from '../engine/ui/UiEnv';
+import { registerComponents } from '../components/registerComponents';
+import { ConfigManager } from '../game/model/ConfigManager';
+import { SourceCache } from '../modules/mainModule/common/source/SourceCache';
+import { GameStartController } from '../modules/mainModule/game/controller/gameStart/GameStartController';
+import { PageMainController } from '../modules/mainModule/game/controller/gameStart/PageMainController';
+import { EventName } from '../modules/mainModule/game/events/EventName';
+import { GameDispatcher } from '../modules/mainModule/game/events/GameDispatcher';
+import { GameConfigDataManager } from '../modules/mainModule/game/manager/GameConfigDataManager';
+import { ModulesName } from '../modules/mainModule/game/manager/ModulesName';
+import { ResourceName } from '../modules/mainModule/game/manager/ResourceName';
+import { GameManager } from '../modules/mainModule/game/model/GameManager';
+import { RoleManager } from '../modules/mainModule/game/model/roleInfo/RoleManager';
+import { Main } from '../modules/mainModule/main/Main';
+import { setFrameLoop } from '../modules/mainModule/main/frameLoop';
+import { setBootEnv, type BootEnv } from '../modules/startModule/BootEnv';
+import { ConfigPackReader } from '../modules/startModule/model/ConfigPackReader';
+import { GAME_START_SCENES } from '../modules/otherModules/game/view/gameStart/gameStartScene';
+import type { PageMainView } from '../modules/otherModules/game/view/gameStart/PageMainView';
+
+declare global {
+  interface Window {
+    __frameCount?: number;
+    __homeReady?: boolean;
+    __homeState?: () => { tabsVisible: boolean; coins: string; buy: string; board: number };
+  }
+}
+
+const ATLASES = ['res/ui/comm.json', 'res/ui/cowicon.json'];
+const FONTS = ['white', 'yellow'];
+const BOARD = [1, 1, 2, 3, 0, 5, 0, 4, 6, 0, 2, 0];
+
+async function fetchBytes(url: string): Promise<ArrayBuffer> {
+  const res = await fetch(url);
+  if (!res.ok) throw new Error(`${res.status} ${url}`);
+  return res.arrayBuffer();
+}
+
+async function loadTables(): Promise<void> {
+  const reader = new ConfigPackReader({
+    load: () => {},
+    packRead: () => {},
+    progress: () => {},
+    error: (m) => {
+      throw new Error(m);
+    },
+  });
+  reader.readIndex(await fetchBytes('/' + ConfigPackReader.CONFIG_MAP_URL));
+  reader.readBlob(await fetchBytes('/' + ConfigPackReader.CONFIG_KW_URL));
+  GameConfigDataManager.isGameStart = () => true;
+}
+
+async function loadFont(name: string): Promise<void> {
+  const desc: unknown = await fetch(`/res/font/${name}.fnt`).then((r) => r.json());
+  const img = new window.Image();
+  img.src = `/res/font/${name}.png`;
+  await img.decode();
+  BitmapFonts.register(name, desc, Texture.from(img));
+}
+
+/** Loads through the resource cache, as the preload list does at start. */
+function cacheLoad(path: string, type: string | null): Promise<void> {
+  return new Promise((resolve) => SourceCache.getInstance().load(path, type, Handler.create(null, resolve)));
+}
+
+function fillRecord(): void {
+  const role = RoleManager.getInstance().roleInfo;
+  role.nickname = '演示玩家小明';
+  role.coin = 1_286_400;
+  role.money = 12.3;
+  role.diamond = 2580;
+  role.cowIdArr = BOARD;
+  role.cowBuyCountArr = [3, 2, 1, 0, 0, 0];
+  role.currCowLv = 6;
+  role.packetLev = 8;
+  role.isGetPacket = false;
+}
+
+async function boot(): Promise<void> {
+  const host = document.getElementById('game');
+  if (!host) throw new Error('page has no #game element');
+  const loop = new FrameLoop(performance.now());
+  const app = await App.start(host, loop, { background: 0x1b2a44 });
+  const stage = app.stage;
+  setFrameLoop(loop);
+  UiEnv.setFrameLoop(loop);
+  setBootEnv({
+    stage,
+    loop,
+    bridge: new NullBridge(new ShellCallbacks({}), silentLogger),
+    storage: Storage.inMemory(),
+  } as unknown as BootEnv);
+  ConfigManager.parameters = { openid: 'demo', headimgurl: 'defaultimg' };
+
+  const loader = createPixiLoader({ basePath: '/' });
+  Skins.setResolver((url) => {
+    const t = loader.get(url);
+    return t instanceof Texture ? t : null;
+  });
+  SourceCache.getInstance().setLoader(loader, {
+    modules: { [ModulesName.GAME_START_PATH]: () => import('./gameStart') },
+  });
+  for (const atlas of ATLASES) {
+    if (!(await loader.loadAsync(atlas, 'atlas'))) throw new Error(`atlas ${atlas} did not load`);
+  }
+  await Promise.all([
+    ...FONTS.map(loadFont),
+    loadTables(),
+    cacheLoad(ResourceName.GAME_START_PATH, 'atlas'),
+    cacheLoad(ModulesName.GAME_START_PATH, null),
+    cacheLoad('res/effect/panel/light.json', SourceCache.MOVIE_CLIP),
+  ]);
+  // Only the scenes this page shows: the others of the file are no business of it.
+  const scenes = (await fetch('/res/ui/ui.json').then((r) => r.json())) as Record<string, unknown>;
+  registerComponents(SceneBuilder.shared);
+  for (const name of ['BottomView', 'SceneMainView', 'PageMainView']) {
+    const path = GAME_START_SCENES + name;
+    SceneBuilder.shared.table.install({ [path]: scenes[path] });
+  }
+
+  Main.init({ stage, loop });
+  fillRecord();
+  PageMainController.getInstance().init();
+  GameStartController.getInstance().init();
+  GameManager.getInstance().isGameStart = true;
+  const hub = GameDispatcher.getInstance();
+  hub.event(EventName.GAME_START);
+
+  // The replies the opening asks for, as if the server had answered them.
+  const home = PageMainController.getInstance();
+  home.lastTimeStamp = GameManager.getInstance().clientTime - 3600 + 1425;
+  hub.event(EventName.EVENT_NAME_BACK_TIME_STAMP);
+  hub.event(EventName.EVENT_NAME_BACK_IS_GET_PACKET_PROTOCOL);
+  hub.event(EventName.EVENT_NAME_BACK_BONUS_DETAIL_PROTOCOL, [[1200, 56000, 350, 12, 3], []]);
+  home.speedUpRestTime = 95;
+  hub.event(EventName.EVENT_NAME_BACK_SPEED_UP_REST_TIME_PROTOCOL);
+
+  window.__homeState = () => {
+    const page = home._pageMainView as PageMainView;
+    const tabs = GameStartController.getInstance()._sceneMainView as { visible: boolean } | null;
+    return {
+      tabsVisible: tabs?.visible ?? false,
+      coins: page.coin_num_txt.text,
+      buy: page.need_coin.text,
+      board: page.chessboard ? 1 : 0,
+    };
+  };
+  loop.onFrame(null, () => (window.__frameCount = (window.__frameCount ?? 0) + 1));
+  new RafDriver(loop).start();
+  window.__homeReady = true;
+}
+
+boot().catch((err: unknown) => {
+  console.error('boot failed', err);
+});

@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest';
+import { baseUrl, launch, screenshot, watchErrors } from './browser';
+
+describe('home page in the browser', () => {
+  it('shows the tab shell and the home page over a made-up record', async () => {
+    const browser = await launch();
+    try {
+      const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+      const errors = watchErrors(page);
+      await page.goto(new URL('tests/pages/home.html', baseUrl()).href);
+      await page
+        .waitForFunction(() => window.__homeReady === true, null, { timeout: 15000 })
+        .catch((err: unknown) => {
+          throw new Error(`the page did not start: ${errors.join('; ') || String(err)}`);
+        });
+      await page.waitForFunction(() => (window.__frameCount ?? 0) > 30);
+      const state = await page.evaluate(() => {
+        const read = window.__homeState;
+        if (!read) throw new Error('the page did not expose its state');
+        return read();
+      });
+      expect(state).toEqual({
+        tabsVisible: true,
+        coins: expect.any(String),
+        buy: expect.any(String),
+        board: 1,
+      });
+      expect(state.coins).not.toBe('0');
+      await screenshot(page, 'home-page');
+      // A short screen: the board shrinks and the buy row stays above the tab bar.
+      await page.setViewportSize({ width: 390, height: 585 });
+      await page.waitForTimeout(300);
+      await screenshot(page, 'home-page-short');
+      expect(errors).toEqual([]);
+    } finally {
+      await browser.close();
+    }
+  });
+});
