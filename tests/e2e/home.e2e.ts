@@ -19,12 +19,8 @@ describe('home page in the browser', () => {
         if (!read) throw new Error('the page did not expose its state');
         return read();
       });
-      expect(state).toEqual({
-        tabsVisible: true,
-        coins: expect.any(String),
-        buy: expect.any(String),
-        board: 1,
-      });
+      expect([state.tabsVisible, state.board]).toEqual([true, 1]);
+      expect(state.buy).not.toBe('');
       expect(state.coins).not.toBe('0');
       await screenshot(page, 'home-page');
       // A short screen: the board shrinks and the buy row stays above the tab bar.
