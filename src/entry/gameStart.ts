@@ -2,9 +2,11 @@
 // class names, through which the controllers create them.
 import type { ClassRegistry } from '../engine/core/ClassRegistry';
 import { registerBoard } from '../modules/otherModules/game/view/gameStart/board/registerBoard';
+import { registerMy } from '../modules/otherModules/game/view/gameStart/my/registerMy';
 import { registerGameStartScreens } from '../modules/otherModules/game/view/gameStart/registerGameStartScreens';
 
 export function activate(registry: ClassRegistry): void {
   registerGameStartScreens(registry);
+  registerMy(registry);
   registerBoard(registry);
 }

@@ -1,0 +1,66 @@
+// The receipt account form: the WeChat account that receives payouts and a picture of its receipt
+// code, uploaded through the native shell on Android.
+import { ConfigManager } from '../../../../../../game/model/ConfigManager';
+import { PageMyController } from '../../../../../mainModule/game/controller/gameStart/PageMyController';
+import { SDKController } from '../../../../../mainModule/game/controller/SDK/SDKController';
+import { EventName } from '../../../../../mainModule/game/events/EventName';
+import { toast } from '../../../../../mainModule/game/utils/toast';
+import { BindingWechatViewUI } from './BindingWechatViewUI';
+import { fillStage, hub, onTap, role, setTabBarVisible } from './myViews';
+
+export const DEFAULT_QR = 'res/ui/comm/wechatqr.png';
+export const UPLOADED_QR_DIR = 'bin/h5/res/icon/code/';
+
+/** Where the back end keeps the receipt code uploaded under an invitation code. */
+export function uploadedCodeUrl(invitationCode: number): string {
+  return ConfigManager.rootCdn + UPLOADED_QR_DIR + encodeURIComponent(String(invitationCode)) + '.jpg';
+}
+
+export class BindingWechatView extends BindingWechatViewUI {
+  /** A receipt code has been uploaded during this opening. */
+  _flag = false;
+
+  constructor() {
+    super();
+    fillStage(this);
+    onTap(this.back_txt, this, this.closeView);
+    onTap(this.img_select_file, this, this.pickPicture);
+    onTap(this.img_submit, this, this.submit);
+    hub().on(EventName.EVENT_NAME_BACK_UPLOAD_PICTURE, this, this.uploaded);
+    hub().on(EventName.EVENT_NAME_BACK_GET_RECEIPT_INFORMATION_PROTOCOL, this, this.showAccount);
+  }
+
+  override onOpened(): void {
+    setTabBarVisible(false);
+    this._flag = false;
+    PageMyController.getInstance().sentGetReceiptInformationProtocol();
+    this.img_select_picture.skin = DEFAULT_QR;
+  }
+
+  pickPicture(): void {
+    const sdk = SDKController.getInstance();
+    if (sdk.isNativeAndroid()) sdk.getImagePath();
+  }
+
+  uploaded(): void {
+    this._flag = true;
+    this.img_select_picture.skin = uploadedCodeUrl(role().invitationCode);
+  }
+
+  showAccount(account: unknown): void {
+    this.wechat_txt.text = typeof account === 'string' ? account : '';
+  }
+
+  submit(): void {
+    const account = this.wechat_txt.text;
+    if (account === '') return toast('微信号不能为空');
+    if (!this._flag) return toast('请上传图片');
+    PageMyController.getInstance().sentBindingReceiptInformationProtocol(account);
+  }
+
+  closeView(): void {
+    this._flag = false;
+    this.close();
+    hub().event(EventName.EVENT_NAME_OPEN_SET_UP_VIEW);
+  }
+}

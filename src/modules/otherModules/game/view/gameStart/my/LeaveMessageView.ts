@@ -1,0 +1,58 @@
+// The feedback form, laid over the tab bar: a title and a text, with a pause of three seconds
+// between two sends.
+import { PageMyController } from '../../../../../mainModule/game/controller/gameStart/PageMyController';
+import { EventName } from '../../../../../mainModule/game/events/EventName';
+import { toast } from '../../../../../mainModule/game/utils/toast';
+import { getTimer } from '../../../../../mainModule/main/getTimer';
+import { LeaveMessageViewUI } from './LeaveMessageViewUI';
+import { backEventOf, feedbackRefusal } from './myRules';
+import { fillStage, hub, onTap } from './myViews';
+
+export class LeaveMessageView extends LeaveMessageViewUI {
+  /** The page to return to: 1 home, 4 my page, none from the GM panel. */
+  _backViewId: number | undefined = 1;
+  /** Clock time of the last feedback sent; none yet. */
+  lastClickTime: number | null = null;
+
+  constructor() {
+    super();
+    fillStage(this);
+    onTap(this.back_txt, this, this.closeView);
+    onTap(this.img_submit, this, this.submit);
+    hub().on(EventName.EVENT_NAME_LEAVE_MESSAGE_SUCCESS, this, this.sent);
+  }
+
+  openView(id?: number): void {
+    this._backViewId = id;
+  }
+
+  setBackViewId(id?: number): void {
+    this.openView(id);
+  }
+
+  submit(): void {
+    const title = this.title.text;
+    const msg = this.msg.text;
+    const now = getTimer();
+    const refusal = feedbackRefusal(title, msg, now, this.lastClickTime);
+    if (refusal !== null) return toast(refusal);
+    this.lastClickTime = now;
+    PageMyController.getInstance().sentLeaveMessageProtocol(title, msg);
+  }
+
+  sent(): void {
+    this.title.text = '';
+    this.msg.text = '';
+  }
+
+  closeView(): void {
+    this.removeSelf();
+    const back = backEventOf(this._backViewId);
+    if (
+      back === EventName.EVENT_NAME_OPEN_PAGE_MAIN_VIEW ||
+      back === EventName.EVENT_NAME_OPEN_PAGE_MY_VIEW
+    ) {
+      hub().event(back);
+    }
+  }
+}

@@ -1,0 +1,48 @@
+// The cash record list; it returns to the tab page that the withdrawal page came from.
+import { PageMainController } from '../../../../../mainModule/game/controller/gameStart/PageMainController';
+import { EventName } from '../../../../../mainModule/game/events/EventName';
+import { MoneyRecordItem, type MoneyRecord } from './MoneyRecordItem';
+import { MoneyRecordViewUI } from './MoneyRecordViewUI';
+import { backEventOf } from './myRules';
+import { fillStage, hub, onTap } from './myViews';
+
+/** A cash record as the answer brings it: type, time in seconds, amount in fen. */
+export interface CashRecord {
+  type: number;
+  time: number;
+  amount: number;
+}
+
+export class MoneyRecordView extends MoneyRecordViewUI {
+  _backViewId = 1;
+
+  constructor() {
+    super();
+    fillStage(this);
+    this.list.itemRender = MoneyRecordItem;
+    this.list.scrollBar = null;
+    onTap(this.back_txt, this, this.closeView);
+    hub().on(EventName.EVENT_NAME_BACK_GET_MONEY_RECORD, this, this.setData);
+  }
+
+  setBackViewId(id: number): void {
+    this._backViewId = id;
+  }
+
+  override onOpened(): void {
+    this.list.visible = false;
+    PageMainController.getInstance().sentGetMoneyRecordProtocol();
+  }
+
+  setData(list: readonly CashRecord[] | null): void {
+    const rows: MoneyRecord[] = (list ?? []).map((r, index) => ({ ...r, index, data: r }));
+    this.list.array = rows;
+    this.list.visible = true;
+  }
+
+  closeView(): void {
+    const back = backEventOf(this._backViewId);
+    if (back) hub().event(back);
+    this.close();
+  }
+}

@@ -1,0 +1,131 @@
+// The my tab page: avatar and name, balances, the three cash red packets, the own invitation code,
+// the real-name state, the best mouse, and the entries to the my tab's sub-pages.
+import { PageMainController } from '../../../../../mainModule/game/controller/gameStart/PageMainController';
+import { PageMyController } from '../../../../../mainModule/game/controller/gameStart/PageMyController';
+import { cashText } from '../../../../../mainModule/game/controller/gameStart/pageProtocol';
+import { EventName } from '../../../../../mainModule/game/events/EventName';
+import { CowConfig } from '../../../../../mainModule/game/model/cow/CowConfig';
+import { RoleInfoVo } from '../../../../../mainModule/game/model/roleInfo/vo/RoleInfoVo';
+import { toast } from '../../../../../mainModule/game/utils/toast';
+import { LAST_PACKET_LEVEL } from '../homeRules';
+import { realNameText, taskPacketLook } from './myRules';
+import { closeBanner, fillStage, hub, onTap, PullToRefresh, role, tapFires } from './myViews';
+import { PageMyViewUI } from './PageMyViewUI';
+
+/** Where the entries below the packets move when the level packet is gone for good. */
+export const BOX1_TOP = 427;
+const MY_TAB = 4;
+
+export class PageMyView extends PageMyViewUI {
+  readonly pull: PullToRefresh;
+
+  constructor() {
+    super();
+    fillStage(this);
+    this.pull = new PullToRefresh(this, this.refresh_txt);
+    const E = EventName;
+    tapFires(this.img_my_invitation_code, this, E.EVENT_NAME_OPEN_MY_INVITATION_CODE_VIEW, MY_TAB);
+    tapFires(this.img_write_invitation_code, this, E.EVENT_NAME_OPEN_WRITE_INVITATION_CODE_VIEW, MY_TAB);
+    tapFires(this.img_money, this, E.EVENT_NAME_OPEN_TI_XIAN_VIEW, MY_TAB);
+    tapFires(this.img_fuqi, this, E.EVENT_NAME_OPEN_MY_DIAMOND_VIEW, MY_TAB);
+    tapFires(this.img_feedback, this, E.EVENT_NAME_OPEN_LEAVE_MESSAGE_VIEW, MY_TAB);
+    tapFires(this.img_set_up, this, E.EVENT_NAME_OPEN_SET_UP_VIEW);
+    onTap(this.img_realname_confirm, this, () => toast('开发中'));
+    tapFires(this.img_get_task_packet, this, E.EVENT_NAME_OPEN_RED_BAG_VIEW, 1);
+    tapFires(this.img_get_random_packet, this, E.EVENT_NAME_OPEN_RED_BAG_VIEW, 2);
+    tapFires(this.img_get_packet, this, E.EVENT_NAME_OPEN_RED_BAG_VIEW, 3);
+
+    const d = hub();
+    d.on(E.EVENT_NAME_BACK_GET_SELF_INVITATION_CODE_PROTOCOL, this, this.showInvitationCode);
+    d.on(E.EVENT_NAME_BACK_IS_GET_PACKET_PROTOCOL, this, this.showLevelPacket);
+    d.on(E.EVENT_NAME_BACK_GET_LV_REWARD_PROTOCOL, this, this.levelPacketClaimed);
+    d.on(E.EVENT_NAME_BACK_IS_GET_PACKET, this, this.showRandomPacket);
+    d.on(E.EVENT_NAME_BACK_IS_GET_TASK_PACKET_PROTOCOL, this, this.showTaskPacket);
+    d.on(E.EVENT_NAME_BACK_MAX_ID_COW_PROTOCOL, this, this.showBestMouse);
+    d.on(E.EVENT_NAME_BACK_REALNAME_DATA_PROTOCOL, this, this.showRealName);
+    const r = role();
+    r.on(RoleInfoVo.CHANGE_MONEY, this, this.showMoney);
+    r.on(RoleInfoVo.CHANGE_DIAMOND, this, this.showDiamond);
+    this.showMoney();
+    this.showDiamond();
+  }
+
+  override onOpened(): void {
+    const r = role();
+    if (r.headimg) this.img_avatar.skin = r.headimg;
+    this.nickname_txt.text = r.nickname;
+    const my = PageMyController.getInstance();
+    const main = PageMainController.getInstance();
+    my.sentGetSelfInvitationCodeProtocol();
+    main.sentIsGetLevelRewardProtocol();
+    this.openRandomPacket(r.restWatchVideoNum);
+    main.sentGetMaxIdCowProtocol();
+    my.sentGetRealnameDataProtocol();
+    my.sentIsGetTaskPacketProtocol();
+    closeBanner();
+  }
+
+  showMoney(): void {
+    this.my_packet_txt.text = cashText(role().money) + '元';
+  }
+
+  showDiamond(): void {
+    this.diamond_txt.text = String(role().diamond);
+  }
+
+  showInvitationCode(code: unknown): void {
+    this.my_invitation_code_txt.text = String(code);
+  }
+
+  showLevelPacket(): void {
+    const r = role();
+    if (!r.isGetPacket && r.packetLev > LAST_PACKET_LEVEL) {
+      this.img_uplevel_packet.visible = false;
+      this.box1.y = BOX1_TOP;
+      return;
+    }
+    this.get_packet_need_lv_txt.text = '鼠升级到' + r.packetLev + '级即可领取红包';
+    this.img_get_packet.visible = r.isGetPacket;
+    this.img_not_get_packet.visible = !r.isGetPacket;
+    this.not_get_packet_txt.visible = !r.isGetPacket;
+    if (!r.isGetPacket && (CowConfig.getInstance().gCowDic.get(r.maxCowLevel)?.lv ?? 0) !== 0) {
+      this.not_get_packet_txt.text = '还差' + (r.packetLev - r.maxCowLevel) + '级';
+    }
+  }
+
+  levelPacketClaimed(yuan: unknown): void {
+    hub().event(EventName.EVENT_NAME_OPEN_GET_RED_BAG_SUCCESS, yuan);
+  }
+
+  /** With videos left the packet is not yet open; with none its state is asked for. */
+  private openRandomPacket(videosLeft: number): void {
+    const open = videosLeft <= 0;
+    this.img_not_get_random_packet.visible = !open;
+    this.img_get_random_packet.visible = open;
+    this.img_got_random_packet.visible = open;
+    if (open) PageMyController.getInstance().sentIsGetRandomPacket();
+  }
+
+  showRandomPacket(flag: unknown): void {
+    const claimable = flag !== 0;
+    this.img_get_random_packet.visible = claimable;
+    this.img_got_random_packet.visible = !claimable;
+  }
+
+  showTaskPacket(state: unknown): void {
+    const look = taskPacketLook(state);
+    if (look === null) return;
+    this.img_not_got_task_packet.visible = look === 'not';
+    this.img_get_task_packet.visible = look === 'get';
+    this.img_got_task_packet.visible = look === 'got';
+  }
+
+  showBestMouse(id: unknown): void {
+    const row = CowConfig.getInstance().gCowDic.get(Number(id));
+    if (row) this.txt2.text = row.lv + '级鼠';
+  }
+
+  showRealName(idNumber: unknown, name: unknown): void {
+    this.txt1.text = realNameText(idNumber, name);
+  }
+}

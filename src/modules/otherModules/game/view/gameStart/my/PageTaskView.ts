@@ -1,0 +1,58 @@
+// The task tab page: the fu-coin balance, the daily sign-in, the online task, the invitation entry and
+// the recommended tasks, with pull-to-refresh asking for the overview again.
+import type { TaskDetail } from '../../../../../mainModule/game/controller/gameStart/PageTaskController';
+import { PageTaskController } from '../../../../../mainModule/game/controller/gameStart/PageTaskController';
+import { EventName } from '../../../../../mainModule/game/events/EventName';
+import { toast } from '../../../../../mainModule/game/utils/toast';
+import { DONE, NOT_DONE, onlineDoneText, onlineIntroText } from './myRules';
+import { centreOnX, closeBanner, fillStage, hub, onTap, PullToRefresh, role, tapFires } from './myViews';
+import { PageTaskViewUI } from './PageTaskViewUI';
+
+const TASK_TAB = 3;
+
+export class PageTaskView extends PageTaskViewUI {
+  readonly pull: PullToRefresh;
+
+  constructor() {
+    super();
+    fillStage(this);
+    const ctl = (): PageTaskController => PageTaskController.getInstance();
+    this.pull = new PullToRefresh(this, this.refresh_txt, () => ctl().sentGetTaskDetailProtocol());
+    onTap(this.img_sign_in, this, () => ctl().sentEveryDaySignInProtocol());
+    tapFires(this.img_invitation_friend, this, EventName.EVENT_NAME_OPEN_MY_INVITATION_CODE_VIEW, TASK_TAB);
+    tapFires(this.img_binding_phone, this, EventName.EVENT_NAME_OPEN_BINDING_PHONE_VIEW);
+    for (const n of [this.img_follow_wechat_official, this.img_binding_wechat, this.img_realname]) {
+      onTap(n, this, () => toast('开发中'));
+    }
+    hub().on(EventName.EVENT_NAME_BACK_GET_TASK_DETAIL_PROTOCOL, this, this.showDetail);
+    hub().on(EventName.EVENT_NAME_BACK_EVERY_DAY_SIGN_IN_PROTOCOL, this, this.signedIn);
+  }
+
+  override onOpened(): void {
+    PageTaskController.getInstance().sentGetTaskDetailProtocol();
+    closeBanner();
+  }
+
+  showDetail(detail: TaskDetail): void {
+    const [diamonds, signed, , online, realName, , , phone] = detail;
+    this.diamond_txt.text = String(diamonds);
+    centreOnX(this.diamond_txt);
+    role().diamond = diamonds;
+    this.diamond_power_txt.x = this.diamond_txt.x + this.diamond_txt.width / 2;
+    this.showSignIn(signed);
+    this.online_time_introduce_txt.text = onlineIntroText(online);
+    this.online_time_txt.text = onlineDoneText(online);
+    this.realname_confirm_txt.text = realName ? DONE : NOT_DONE;
+    this.binding_phonenumber_txt.text = phone ? DONE : NOT_DONE;
+  }
+
+  signedIn(): void {
+    this.showSignIn(true);
+    toast('签到成功');
+  }
+
+  private showSignIn(done: boolean): void {
+    this.sign_in_txt.text = done ? DONE : '+1福币';
+    this.img_sign_in.visible = !done;
+  }
+}

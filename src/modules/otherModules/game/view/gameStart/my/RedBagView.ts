@@ -1,0 +1,78 @@
+// The red-bag dialog of the my page: its open button flips for a second, then claims the packet of
+// its kind (1 task, 2 random, 3 level).
+import { tweenTo } from '../../../../../../components/tweening';
+import { PageMainController } from '../../../../../mainModule/game/controller/gameStart/PageMainController';
+import { PageMyController } from '../../../../../mainModule/game/controller/gameStart/PageMyController';
+import { onStageResize } from '../gameStartScene';
+import { fillStage, onTap, stopBubble } from './myViews';
+import { RedBagViewUI } from './RedBagViewUI';
+
+/** `_sendId` that makes the level-reward answer reach the my page. */
+const MY_PAGE_SEND_ID = 4;
+const FLIP_MS = [200, 300, 200, 300] as const;
+
+export class RedBagView extends RedBagViewUI {
+  /** The open button is armed. */
+  flag = true;
+  _packetId = 1;
+
+  constructor() {
+    super();
+    fillStage(this);
+    onStageResize(this, this.centre);
+    this.centre();
+    stopBubble(this);
+    onTap(this.img_close, this, this.closeView);
+    onTap(this.img_get, this, this.openBag);
+  }
+
+  setPacketId(kind: number): void {
+    this._packetId = kind;
+  }
+
+  private centre(): void {
+    this.bg.size(this.width, this.height);
+    this.content.pos(this.width / 2, this.height / 2);
+  }
+
+  closeView(): void {
+    this.removeSelf();
+  }
+
+  openBag(): void {
+    if (!this.flag) return;
+    this.flag = false;
+    this.flip(0);
+  }
+
+  private flip(step: number): void {
+    if (step >= FLIP_MS.length) {
+      this.flag = true;
+      this.claim();
+      return;
+    }
+    tweenTo(this.img_get, { scaleX: step % 2 === 0 ? 0.01 : 1 }, FLIP_MS[step], () => this.flip(step + 1));
+  }
+
+  private claim(): void {
+    const my = PageMyController.getInstance();
+    switch (this._packetId) {
+      case 1:
+        my.sentGetTaskPacketProtocol();
+        break;
+      case 2:
+        my.sentGetWatchVideoPacketProtocol();
+        this.closeView();
+        break;
+      case 3: {
+        const main = PageMainController.getInstance();
+        main._sendId = MY_PAGE_SEND_ID;
+        main.sentGetLevelRewardProtocol();
+        this.closeView();
+        break;
+      }
+      default:
+        break;
+    }
+  }
+}

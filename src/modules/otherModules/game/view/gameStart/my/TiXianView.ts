@@ -1,0 +1,152 @@
+// The withdrawal page: the balance, the nine one-time tiles still available, and the withdraw button
+// with its five-second wait for the back end's answer.
+import type { Image } from '../../../../../../engine/ui/Image';
+import { TimerManager } from '../../../../../mainModule/common/timer/TimerManager';
+import { PageMyController } from '../../../../../mainModule/game/controller/gameStart/PageMyController';
+import { cashText } from '../../../../../mainModule/game/controller/gameStart/pageProtocol';
+import { EventName } from '../../../../../mainModule/game/events/EventName';
+import { RoleInfoVo } from '../../../../../mainModule/game/model/roleInfo/vo/RoleInfoVo';
+import { toast } from '../../../../../mainModule/game/utils/toast';
+import { getTimer } from '../../../../../mainModule/main/getTimer';
+import {
+  availableTiles,
+  backEventOf,
+  cashCovers,
+  GREY_LABEL,
+  TIXIAN_SLOTS,
+  TIXIAN_TILES,
+  WAIT_LIMIT_S,
+  WHITE_LABEL,
+} from './myRules';
+import { centreOnX, fillStage, hub, onTap, role, setTabBarVisible } from './myViews';
+import { TiXianViewUI } from './TiXianViewUI';
+
+export class TiXianView extends TiXianViewUI {
+  _backViewId = 1;
+  /** A tile is chosen and no request has been sent since. */
+  _flag = false;
+  /** Fen of the chosen tile. */
+  _tiXianMoney = 0;
+  readonly _pointArr = TIXIAN_SLOTS;
+  /** Clock seconds when the running wait started. */
+  private _waitStart = 0;
+
+  constructor() {
+    super();
+    fillStage(this);
+    onTap(this.back_txt, this, this.closeView);
+    onTap(this.money_record_txt, this, () =>
+      hub().event(EventName.EVENT_NAME_OPEN_MONEY_RECORD_VIEW, this._backViewId),
+    );
+    onTap(this.tixian_introduce_txt, this, () =>
+      hub().event(EventName.EVENT_NAME_OPEN_TIXIAN_INTRODUCE_VIEW, this._backViewId),
+    );
+    onTap(this.img_tixian, this, this.withdraw);
+    TIXIAN_TILES.forEach((t, i) => onTap(this.tile(i), this, () => this.choose(i)));
+    hub().on(EventName.EVENT_NAME_GET_TXIAN_ITEM, this, this.layOutTiles);
+    hub().on(EventName.EVENT_NAME_GET_TXIAN_SUCCESS, this, this.withdrawn);
+    role().on(RoleInfoVo.CHANGE_MONEY, this, this.showMoney);
+    this.showMoney();
+  }
+
+  setBackViewId(id: number): void {
+    this._backViewId = id;
+  }
+
+  private tile(i: number): Image {
+    return this[TIXIAN_TILES[i].tile];
+  }
+
+  private selected(i: number): Image {
+    return this[TIXIAN_TILES[i].selected];
+  }
+
+  override onOpened(): void {
+    setTabBarVisible(false);
+    this.tixian_txt.color = GREY_LABEL;
+    this._flag = false;
+    this._tiXianMoney = 0;
+    this.hideSelected();
+    PageMyController.getInstance().sentTiXianItemProtocol();
+  }
+
+  showMoney(): void {
+    this.money_txt.text = cashText(role().money);
+    centreOnX(this.money_txt);
+    centreOnX(this.yuan_txt);
+    this.yuan_txt.x = this.money_txt.x - this.money_txt.width / 4 - this.yuan_txt.width / 4;
+  }
+
+  private hideSelected(): void {
+    TIXIAN_TILES.forEach((_, i) => (this.selected(i).visible = false));
+  }
+
+  layOutTiles(flags: readonly unknown[]): void {
+    const free = new Set(availableTiles(flags));
+    let k = 0;
+    TIXIAN_TILES.forEach((_, i) => {
+      const tile = this.tile(i);
+      const sel = this.selected(i);
+      if (!free.has(i)) {
+        tile.visible = false;
+        sel.visible = false;
+        return;
+      }
+      tile.visible = true;
+      const [x, y] = this._pointArr[k++];
+      tile.pos(x, y);
+      sel.pos(x, y);
+    });
+  }
+
+  choose(i: number): void {
+    this.hideSelected();
+    this.selected(i).visible = true;
+    this.tixian_txt.color = WHITE_LABEL;
+    this._flag = true;
+    this._tiXianMoney = TIXIAN_TILES[i].fen;
+  }
+
+  withdraw(): void {
+    if (!this._flag) return;
+    if (!cashCovers(role().money, this._tiXianMoney)) {
+      toast('金额不足');
+      return;
+    }
+    this._flag = false;
+    this.tixian_txt.color = GREY_LABEL;
+    this.hideSelected();
+    this.startWait();
+    void PageMyController.getInstance().sentTiXianMoney(this._tiXianMoney);
+  }
+
+  private startWait(): void {
+    this.loadingBg.visible = true;
+    this._waitStart = getTimer() / 1000;
+    TimerManager.getInstance().add(1, this.waitTick, this);
+  }
+
+  private waitTick(): void {
+    this.loadingIcon.rotation += 5;
+    if (getTimer() / 1000 - this._waitStart >= WAIT_LIMIT_S) {
+      toast('请求超时');
+      this.stopWait();
+    }
+  }
+
+  private stopWait(): void {
+    this.loadingBg.visible = false;
+    TimerManager.getInstance().remove(this.waitTick, this);
+  }
+
+  withdrawn(): void {
+    this.stopWait();
+    toast('提现成功');
+  }
+
+  closeView(): void {
+    this.close();
+    const back = backEventOf(this._backViewId);
+    if (back) hub().event(back);
+  }
+}

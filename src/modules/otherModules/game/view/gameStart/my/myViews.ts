@@ -1,0 +1,147 @@
+// What the screens of the my and task tabs share: the hub and the player record, taps, the tab bar's
+// visibility, full-stage pages, centred texts and the pull-to-refresh of the two tab pages.
+import { clearTweens, tweenTo } from '../../../../../../components/tweening';
+import type { Fn } from '../../../../../../engine/core/Handler';
+import { Event, type NodeEvent } from '../../../../../../engine/display/Event';
+import type { Node } from '../../../../../../engine/display/Node';
+import type { Label } from '../../../../../../engine/ui/Label';
+import { GameStartController } from '../../../../../mainModule/game/controller/gameStart/GameStartController';
+import { SDKController } from '../../../../../mainModule/game/controller/SDK/SDKController';
+import { GameDispatcher } from '../../../../../mainModule/game/events/GameDispatcher';
+import { RoleManager } from '../../../../../mainModule/game/model/roleInfo/RoleManager';
+import type { RoleInfoVo } from '../../../../../mainModule/game/model/roleInfo/vo/RoleInfoVo';
+import { engineLoop } from '../../../../../mainModule/game/view/engineLoop';
+import { fitToStage, onStageResize } from '../gameStartScene';
+
+export const hub = (): GameDispatcher => GameDispatcher.getInstance();
+export const role = (): RoleInfoVo => RoleManager.getInstance().roleInfo;
+
+/** Runs `fn` on `caller` at every click on `node`. */
+export function onTap(node: Node, caller: object, fn: Fn): void {
+  node.on(Event.CLICK, caller, fn);
+}
+
+/** Fires `type` (with `data` when given) at every click on `node`. */
+export function tapFires(node: Node, caller: object, type: string, data?: unknown): void {
+  node.on(Event.CLICK, caller, () => {
+    if (data === undefined) hub().event(type);
+    else hub().event(type, data);
+  });
+}
+
+/** Sets the visible flag of the tab bar, when it exists. */
+export function setTabBarVisible(visible: boolean): void {
+  const bar = GameStartController.getInstance()._sceneMainView as { visible: boolean } | null;
+  if (bar) bar.visible = visible;
+}
+
+/** Closes the banner ad, inside the native shell on Android only. */
+export function closeBanner(): void {
+  const sdk = SDKController.getInstance();
+  if (sdk.isNativeAndroid()) sdk.closeBannerViewAD();
+}
+
+interface StagePage extends Node {
+  popupCenter?: boolean;
+}
+
+/** A page that fills the stage at (0, 0) and follows its resizes. */
+export function fillStage(page: StagePage): void {
+  page.popupCenter = false;
+  const fit = (): void => {
+    fitToStage(page);
+  };
+  onStageResize(page, fit);
+  fit();
+}
+
+/** Places a self-measuring text so that its centre sits on its x. */
+export function centreOnX(label: Label): void {
+  label.pivotX = label.width / 2;
+}
+
+/** Keeps presses on `node` from reaching its parents (the page beneath starts drags on them). */
+export function stopBubble(node: Node): void {
+  node.on(Event.MOUSE_DOWN, node, (e: NodeEvent<Node>) => e.stopPropagation());
+}
+
+export const REFRESH_TEXT = '下拉刷新';
+export const RELEASE_TEXT = '释放更新';
+export const LOADING_TEXT = '加载中......';
+export const RELEASE_Y = 100;
+export const CREEP_Y = 150;
+export const CREEP_STEP = 0.4;
+export const MAX_Y = 250;
+export const HOLD_MS = 1000;
+
+/**
+ * The pull-to-refresh of a tab page: the whole page follows a downward drag (creeping from y 150,
+ * stopping past 250); released short of 100 it springs back, else it holds at 100 while loading.
+ */
+export class PullToRefresh {
+  /** A press is being tracked. */
+  down = false;
+  /** Last pointer y of the drag. */
+  mouseY = 0;
+
+  constructor(
+    private readonly page: Node,
+    private readonly text: Label,
+    private readonly onLoading: () => void = () => {},
+  ) {
+    page.on(Event.MOUSE_DOWN, this, this.press);
+    page.on(Event.MOUSE_MOVE, this, this.move);
+    page.on(Event.MOUSE_UP, this, this.release);
+    page.on(Event.MOUSE_OUT, this, this.release);
+  }
+
+  press(e: NodeEvent<Node>): void {
+    if (this.down) {
+      console.log('mouse Had down');
+      return;
+    }
+    this.down = true;
+    this.mouseY = e.stageY;
+    // A new drag takes the page from wherever a spring-back left it.
+    engineLoop().timers.clear(this, this.spring);
+  }
+
+  move(e: NodeEvent<Node>): void {
+    if (!this.down) return;
+    const page = this.page;
+    let step = e.stageY - this.mouseY;
+    this.mouseY = e.stageY;
+    if (page.y >= RELEASE_Y) this.text.text = RELEASE_TEXT;
+    if (page.y >= CREEP_Y) step = CREEP_STEP;
+    if (step > 0 && page.y <= MAX_Y) page.y += step;
+  }
+
+  release(): void {
+    if (!this.down) return;
+    this.down = false;
+    if (this.page.y < RELEASE_Y) {
+      engineLoop().timers.frameLoop(1, this, this.spring);
+      return;
+    }
+    clearTweens(this.page);
+    tweenTo(this.page, { y: RELEASE_Y }, 200, () => {
+      this.text.text = LOADING_TEXT;
+      this.onLoading();
+      engineLoop().timers.once(HOLD_MS, this, this.settle);
+    });
+  }
+
+  private spring(): void {
+    const page = this.page;
+    page.y -= page.y / 10;
+    if (Math.abs(page.y) <= 2) {
+      page.y = 0;
+      engineLoop().timers.clear(this, this.spring);
+    }
+  }
+
+  private settle(): void {
+    tweenTo(this.page, { y: 0 }, 100);
+    this.text.text = REFRESH_TEXT;
+  }
+}
