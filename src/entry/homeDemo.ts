@@ -11,17 +11,16 @@ import { Storage } from '../engine/platform/Storage';
 import { createPixiLoader } from '../engine/res/PixiLoader';
 import { SceneBuilder } from '../engine/scene/SceneBuilder';
 import { FrameLoop, RafDriver } from '../engine/time';
-import { BitmapFonts } from '../engine/ui/BitmapFonts';
 import { Skins } from '../engine/ui/Skins';
 import { UiEnv } from '../engine/ui/UiEnv';
 import { registerComponents } from '../components/registerComponents';
+import { loadFont, loadTables } from './demoResources';
 import { ConfigManager } from '../game/model/ConfigManager';
 import { SourceCache } from '../modules/mainModule/common/source/SourceCache';
 import { GameStartController } from '../modules/mainModule/game/controller/gameStart/GameStartController';
 import { PageMainController } from '../modules/mainModule/game/controller/gameStart/PageMainController';
 import { EventName } from '../modules/mainModule/game/events/EventName';
 import { GameDispatcher } from '../modules/mainModule/game/events/GameDispatcher';
-import { GameConfigDataManager } from '../modules/mainModule/game/manager/GameConfigDataManager';
 import { ModulesName } from '../modules/mainModule/game/manager/ModulesName';
 import { ResourceName } from '../modules/mainModule/game/manager/ResourceName';
 import { GameManager } from '../modules/mainModule/game/model/GameManager';
@@ -29,7 +28,6 @@ import { RoleManager } from '../modules/mainModule/game/model/roleInfo/RoleManag
 import { Main } from '../modules/mainModule/main/Main';
 import { setFrameLoop } from '../modules/mainModule/main/frameLoop';
 import { setBootEnv, type BootEnv } from '../modules/startModule/BootEnv';
-import { ConfigPackReader } from '../modules/startModule/model/ConfigPackReader';
 import { GAME_START_SCENES } from '../modules/otherModules/game/view/gameStart/gameStartScene';
 import type { PageMainView } from '../modules/otherModules/game/view/gameStart/PageMainView';
 
@@ -44,34 +42,6 @@ declare global {
 const ATLASES = ['res/ui/comm.json', 'res/ui/cowicon.json'];
 const FONTS = ['white', 'yellow'];
 const BOARD = [1, 1, 2, 3, 0, 5, 0, 4, 6, 0, 2, 0];
-
-async function fetchBytes(url: string): Promise<ArrayBuffer> {
-  const res = await fetch(url);
-  if (!res.ok) throw new Error(`${res.status} ${url}`);
-  return res.arrayBuffer();
-}
-
-async function loadTables(): Promise<void> {
-  const reader = new ConfigPackReader({
-    load: () => {},
-    packRead: () => {},
-    progress: () => {},
-    error: (m) => {
-      throw new Error(m);
-    },
-  });
-  reader.readIndex(await fetchBytes('/' + ConfigPackReader.CONFIG_MAP_URL));
-  reader.readBlob(await fetchBytes('/' + ConfigPackReader.CONFIG_KW_URL));
-  GameConfigDataManager.isGameStart = () => true;
-}
-
-async function loadFont(name: string): Promise<void> {
-  const desc: unknown = await fetch(`/res/font/${name}.fnt`).then((r) => r.json());
-  const img = new window.Image();
-  img.src = `/res/font/${name}.png`;
-  await img.decode();
-  BitmapFonts.register(name, desc, Texture.from(img));
-}
 
 /** Loads through the resource cache, as the preload list does at start. */
 function cacheLoad(path: string, type: string | null): Promise<void> {
