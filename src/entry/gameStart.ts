@@ -4,9 +4,11 @@ import type { ClassRegistry } from '../engine/core/ClassRegistry';
 import { registerBoard } from '../modules/otherModules/game/view/gameStart/board/registerBoard';
 import { registerMy } from '../modules/otherModules/game/view/gameStart/my/registerMy';
 import { registerGameStartScreens } from '../modules/otherModules/game/view/gameStart/registerGameStartScreens';
+import { registerRewards } from '../modules/otherModules/game/view/gameStart/rewards/registerRewards';
 
 export function activate(registry: ClassRegistry): void {
   registerGameStartScreens(registry);
   registerMy(registry);
   registerBoard(registry);
+  registerRewards(registry);
 }

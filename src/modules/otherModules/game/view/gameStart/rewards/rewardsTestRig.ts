@@ -1,4 +1,4 @@
-// Test rig of the reward overlays: the screens rig with these scenes installed, the shell's bridge
+// Test rig of the reward overlays: the screens rig with these scenes and views installed, the shell's bridge
 // recorded (inside the native shell on Android or not, as the test says), a wall clock the test
 // sets, and the sounds played.
 import type { NativeArg, NativeBridge } from '../../../../../../engine/platform/NativeBridge';
@@ -7,7 +7,10 @@ import { setWallClock } from '../../../../../mainModule/common/utils/LocalTime';
 import { SDKController } from '../../../../../mainModule/game/controller/SDK/SDKController';
 import { SettingModel } from '../../../../../mainModule/game/model/setting/SettingModel';
 import { GAME_START_SCENES } from '../gameStartScene';
+import { ClassRegistry } from '../../../../../../engine/core/ClassRegistry';
+import { GAME_START_VIEWS, screenEnv } from '../../../../../mainModule/game/controller/ScreenOpener';
 import { sceneSources, screensRig } from '../screensTestRig';
+import { REWARD_SCREENS, registerRewards } from './registerRewards';
 
 export const REWARD_SCENES = [
   'CoinNotEnoughView',
@@ -31,6 +34,15 @@ export async function rewardsRig() {
   for (const [name, scene] of Object.entries(sceneSources(REWARD_SCENES))) {
     SceneBuilder.shared.table.install({ [GAME_START_SCENES + name]: scene });
   }
+  // The screens rig stands plain views in for these; the openers create the real ones by name.
+  const registry = new ClassRegistry();
+  const ours = new Set(Object.keys(REWARD_SCREENS).map((n) => GAME_START_VIEWS + n));
+  for (const name of rig.registry.names()) {
+    const cls = rig.registry.get(name);
+    if (cls && !ours.has(name)) registry.register(name, cls);
+  }
+  registerRewards(registry);
+  screenEnv.registry = registry;
   /** Native methods called, by name. */
   const native: string[] = [];
   const bridge: NativeBridge = {
