@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Node } from '../../../../../engine/display/Node';
+import { flush } from '../../../../../engine/res/FakeFetcher';
 import { HtmlText } from '../../../../../engine/ui/HtmlText';
+import { ConfigManager } from '../../../../../game/model/ConfigManager';
+import { FakePicture } from '../../../../mainModule/common/source/testLoader';
 import { setWallClock } from '../../../../mainModule/common/utils/LocalTime';
 import { formatGold } from '../../../../mainModule/game/controller/gameStart/NumberFormat';
 import { SDKController } from '../../../../mainModule/game/controller/SDK/SDKController';
@@ -77,6 +80,24 @@ describe('home page: building and opening', () => {
     expect(page.nickname.text).toBe('一二三四...');
     expect(SettingModel.getInstance().enableSound).toBe(false);
     expect(SettingModel.getInstance().sound.soundMuted).toBe(true);
+  });
+});
+
+describe('home page: head picture', () => {
+  it("loads the start parameter's head picture at each showing and keeps it for the earning page", async () => {
+    const head = 'https://img.example/head.png';
+    ConfigManager.parameters = { openid: 'tester', headimgurl: head };
+    rig.fetcher.serve(head, new FakePicture(64, 64));
+    rig.clear();
+    rig.hub.event('2');
+    await flush();
+    while (rig.fetcher.waiting.length > 0) {
+      rig.fetcher.release();
+      await flush();
+    }
+    expect([page.avatar_img.skin, page.avatar_img.width, page.avatar_img.height]).toEqual([head, 108, 108]);
+    expect(rig.home._avatar).toEqual(expect.objectContaining({ fake: 'texture' }));
+    expect(rig.sent.at(-1)?.fields).toEqual({ headimg: head });
   });
 });
 

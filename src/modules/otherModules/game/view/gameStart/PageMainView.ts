@@ -3,13 +3,14 @@
 // coins, counts the hourly reward down, rolls notices of other players' composes, shows an
 // interstitial ad every 300 s of presence and applies the stored sound switches each time it shows.
 import { tweenTo } from '../../../../../components/tweening';
-import type { Fn } from '../../../../../engine/core/Handler';
+import { Handler, type Fn } from '../../../../../engine/core/Handler';
 import { Event } from '../../../../../engine/display/Event';
 import type { Node } from '../../../../../engine/display/Node';
 import { escapeHtml } from '../../../../../engine/ui/HtmlParser';
 import { HtmlText } from '../../../../../engine/ui/HtmlText';
 import type { Image } from '../../../../../engine/ui/Image';
 import { ConfigManager } from '../../../../../game/model/ConfigManager';
+import { SourceCache } from '../../../../mainModule/common/source/SourceCache';
 import { TimerManager } from '../../../../mainModule/common/timer/TimerManager';
 import { DateUtil } from '../../../../mainModule/common/utils/DateUtil';
 import {
@@ -246,10 +247,20 @@ export class PageMainView extends PageMainViewUI {
 
   private showAvatar(): void {
     const head = headAddress();
-    this.avatar_img.skin = head ?? DEFAULT_AVATAR;
-    this.avatar_img.size(108, 108);
-    // The earning page draws the same picture into its poster.
-    if (head) this.ctl._avatar = head;
+    const img = this.avatar_img;
+    img.skin = head ?? DEFAULT_AVATAR;
+    img.size(108, 108);
+    if (!head) return;
+    const cache = SourceCache.getInstance();
+    const loaded = (): void => {
+      if (img.skin !== head) return;
+      img.refresh();
+      img.size(108, 108);
+      // The earning page draws the same picture into its poster.
+      this.ctl._avatar = cache.getObject(head);
+    };
+    if (cache.has(head)) loaded();
+    else cache.load(head, SourceCache.IMAGE, Handler.create(this, loaded));
   }
 
   // ---- balances ------------------------------------------------------------------------------

@@ -179,6 +179,7 @@ export async function screensRig() {
     root,
     registry,
     storage,
+    fetcher,
     home,
     start,
     /** A class of the module's namespace, registered in the rig's registry. */
