@@ -2,12 +2,14 @@
 // class names, through which the controllers create them.
 import type { ClassRegistry } from '../engine/core/ClassRegistry';
 import { registerBoard } from '../modules/otherModules/game/view/gameStart/board/registerBoard';
+import { registerEarning } from '../modules/otherModules/game/view/gameStart/earning/registerEarning';
 import { registerMy } from '../modules/otherModules/game/view/gameStart/my/registerMy';
 import { registerGameStartScreens } from '../modules/otherModules/game/view/gameStart/registerGameStartScreens';
 import { registerRewards } from '../modules/otherModules/game/view/gameStart/rewards/registerRewards';
 
 export function activate(registry: ClassRegistry): void {
   registerGameStartScreens(registry);
+  registerEarning(registry);
   registerMy(registry);
   registerBoard(registry);
   registerRewards(registry);

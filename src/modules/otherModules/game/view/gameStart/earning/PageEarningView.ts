@@ -1,0 +1,366 @@
+// The earning tab page: the current income stage, the totals of active and shared income, today's and
+// yesterday's estimates, the bonus-mouse progress, the entrances to the apprentice lists and the
+// posters, and a pull-to-refresh gesture on its panel. It asks for its data on every opening.
+import { clearTweens, tweenTo } from '../../../../../../components/tweening';
+import { Event, type NodeEvent } from '../../../../../../engine/display/Event';
+import type { Label } from '../../../../../../engine/ui/Label';
+import { UiEnv } from '../../../../../../engine/ui/UiEnv';
+import { PageEarningController } from '../../../../../mainModule/game/controller/gameStart/PageEarningController';
+import { PageMainController } from '../../../../../mainModule/game/controller/gameStart/PageMainController';
+import { num } from '../../../../../mainModule/game/controller/gameStart/pageProtocol';
+import { SDKController } from '../../../../../mainModule/game/controller/SDK/SDKController';
+import { StageProxy } from '../../../../../mainModule/common/manager/StageProxy';
+import { EventName } from '../../../../../mainModule/game/events/EventName';
+import { GameDispatcher } from '../../../../../mainModule/game/events/GameDispatcher';
+import { IncomeStage } from '../../../../../mainModule/game/model/income/IncomeStage';
+import { setTimeout2 } from '../../../../../mainModule/main/setTimeout2';
+import { fitToStage, onStageResize } from '../gameStartScene';
+import {
+  amountText,
+  bonusPercentText,
+  earningPosterRect,
+  fenToYuan,
+  plainNumber,
+  stageLook,
+} from './earningRules';
+import { clickFires, onClick, ownHeadPicture, ownInvitationLink, placeUnit } from './earningViews';
+import { PageEarningViewUI } from './earningUI';
+import { capturePoster } from './nativePoster';
+import { drawQrInto } from './QrCodeDrawing';
+
+export const ACTIVE_COLOR = '#1dad8a';
+export const SHARE_COLOR = '#ec7c52';
+const OFF_AMOUNT = '#000000';
+const OFF_CAPTION = '#787877';
+
+export const PANEL_REST_Y = 310;
+export const PULL_RELEASE_Y = 450;
+export const PULL_MAX_Y = 600;
+export const PULL_HOLD_Y = 400;
+export const PULL_CREEP = 0.4;
+export const BOTTOM_CLOSED_Y = 545;
+export const BOTTOM_OPEN_Y = 786;
+const MIN_UP_RATIO = 0.549;
+const MAX_UP_MARGIN = 100;
+export const EARNING_QR_MODULE = 3;
+/** Time between asking for the capture and opening the share sheet. */
+export const POSTER_SHEET_DELAY_MS = 100;
+const UNIT_GAP = 5;
+const STAGE_UNIT_GAP = 8;
+
+/** One active estimate record. */
+interface ActiveRecord {
+  all: unknown;
+  tudi: unknown;
+  tusun: unknown;
+}
+/** One shared estimate record. */
+interface ShareRecord extends ActiveRecord {
+  tudiNum: unknown;
+  tusunNum: unknown;
+}
+
+function fen(v: unknown): number {
+  return num(v as number);
+}
+
+export class PageEarningView extends PageEarningViewUI {
+  /** Yesterday's estimate is uncovered. */
+  _flag = false;
+  _isMouseDown = false;
+  _mouseY = 0;
+  /** The side whose boxes show: true active, false shared. */
+  private _activeSide = true;
+  private readonly dispatcher = GameDispatcher.getInstance();
+
+  constructor() {
+    super();
+    // A tab page lies at (0, 0) with the stage's size; the dialog manager must not centre it.
+    this.popupCenter = false;
+    this.init();
+  }
+
+  private init(): void {
+    onStageResize(this, this.resize);
+    this.resize();
+    this.panel.vScrollBar = null;
+    this.registerControls();
+    const d = this.dispatcher;
+    d.on(EventName.EVENT_NAME_BACK_GET_EARNING_DETAIL_PROTOCOL, this, this.getEarningDetailSuccess);
+    d.on(EventName.EVENT_NAME_BACK_GET_BONUS_COW__PROGRESS_PROTOCOL, this, this.getBonusCowProgressSuccess);
+    this.switchActiveBox();
+  }
+
+  resize(): void {
+    fitToStage(this);
+  }
+
+  private registerControls(): void {
+    onClick(this.img_active_earning, this, (e?: NodeEvent) => {
+      e?.stopPropagation();
+      this.colourSides(true);
+      this.dispatcher.event(EventName.EVENT_NAME_OPEN_ACTIVE_EARNING_VIEW);
+    });
+    onClick(this.img_share_earning, this, (e?: NodeEvent) => {
+      e?.stopPropagation();
+      this.colourSides(false);
+      this.dispatcher.event(EventName.EVENT_NAME_OPEN_SHARE_EARNING_VIEW);
+    });
+    onClick(this.active_box, this, this.switchActiveBox);
+    onClick(this.share_box, this, this.switchShareBox);
+    clickFires(this.today_img, this, EventName.EVENT_NAME_OPEN_TODAY_PREDICTION_VIEW);
+    clickFires(this.yesterday_img, this, EventName.EVENT_NAME_OPEN_YESTERDAY_PREDICTION_VIEW);
+    onClick(this.toggle_box, this, this.dropDown);
+    clickFires(this.img_tudi, this, EventName.EVENT_NAME_OPEN_INVITATION_RECORD__VIEW, () => 2);
+    clickFires(this.img_earning_introduce, this, EventName.EVENT_NAME_OPEN_INCOME_INTRODUCE_VIEW);
+    onClick(this.img_screen_shot, this, this.screenShot);
+    clickFires(this.img_invitation_qrcode, this, EventName.EVENT_NAME_OPEN_INVITATION_QRCODE_VIEW);
+    const p = this.panel;
+    p.on(Event.MOUSE_DOWN, this, this.onPanelDown);
+    p.on(Event.MOUSE_MOVE, this, this.onPanelMove);
+    p.on(Event.MOUSE_UP, this, this.onPanelUp);
+    p.on(Event.MOUSE_OUT, this, this.onPanelUp);
+  }
+
+  // ---- each showing ---------------------------------------------------------------------------
+
+  override onOpened(): void {
+    this.startPulse();
+    PageMainController.getInstance().sentGetBonusCowProgressProtocol();
+    PageEarningController.getInstance().sentGetEarningDetailProtocol();
+    this.showPosterParts(false);
+    const sdk = SDKController.getInstance();
+    if (sdk.isNativeAndroid()) sdk.closeBannerViewAD();
+  }
+
+  override onClosed(): void {
+    clearTweens(this.img_earning_introduce);
+  }
+
+  private startPulse(): void {
+    const icon = this.img_earning_introduce;
+    clearTweens(icon);
+    icon.scale(0.9, 0.9);
+    const grow = (): void => tweenTo(icon, { scaleX: 1, scaleY: 1 }, 800, shrink);
+    const shrink = (): void => tweenTo(icon, { scaleX: 0.9, scaleY: 0.9 }, 800, grow);
+    // Without a frame loop a tween ends at once, so the loop would never yield: pulse only on a clock.
+    if (UiEnv.frameLoop) grow();
+  }
+
+  /** The poster's avatar and code, or the three buttons. */
+  private showPosterParts(poster: boolean): void {
+    this.img_tudi.visible = !poster;
+    this.img_screen_shot.visible = !poster;
+    this.img_invitation_qrcode.visible = !poster;
+    this.img_avatar.visible = poster;
+    this.img_code.visible = poster;
+  }
+
+  // ---- sides ----------------------------------------------------------------------------------
+
+  private colourSides(active: boolean): void {
+    const on = active ? ACTIVE_COLOR : SHARE_COLOR;
+    const [sel, other] = active
+      ? [
+          [this.active_money_txt, this.money1_txt, this.active_txt],
+          [this.share_money_txt, this.money2_txt, this.share_txt],
+        ]
+      : [
+          [this.share_money_txt, this.money2_txt, this.share_txt],
+          [this.active_money_txt, this.money1_txt, this.active_txt],
+        ];
+    for (const t of sel) t.color = on;
+    other[0].color = OFF_AMOUNT;
+    other[1].color = OFF_AMOUNT;
+    other[2].color = OFF_CAPTION;
+  }
+
+  switchActiveBox(): void {
+    this.showSide(true);
+  }
+
+  switchShareBox(): void {
+    this.showSide(false);
+  }
+
+  private showSide(active: boolean): void {
+    this._activeSide = active;
+    this.colourSides(active);
+    this.today_active_box.visible = active;
+    this.yesterday_active_box.visible = active;
+    this.today_share_box.visible = !active;
+    this.yesterday_share_box.visible = !active;
+  }
+
+  /** Whether the active side is the one shown. */
+  get activeSide(): boolean {
+    return this._activeSide;
+  }
+
+  // ---- replies --------------------------------------------------------------------------------
+
+  getEarningDetailSuccess(amounts: readonly number[], active: unknown, shared: unknown): void {
+    const [stage, allActive, allShared, unlockFen] = amounts.map((a) => fen(a));
+    this.showAmount(this.active_money_txt, this.money1_txt, allActive);
+    this.showAmount(this.share_money_txt, this.money2_txt, allShared);
+    this.showStage(stage, allActive, allShared, unlockFen);
+    const actives = Array.isArray(active) ? (active as ActiveRecord[]) : [];
+    const shares = Array.isArray(shared) ? (shared as ShareRecord[]) : [];
+    const a = [this.activeLabels(''), this.activeLabels('pre_')];
+    const s = [this.shareLabels(''), this.shareLabels('pre_')];
+    for (let day = 0; day < 2; day++) {
+      const ar = actives[day];
+      if (ar) {
+        a[day].forEach(([amount, unit], i) =>
+          this.showAmount(amount, unit, fen([ar.all, ar.tudi, ar.tusun][i])),
+        );
+      }
+      const sr = shares[day];
+      if (sr) {
+        s[day].amounts.forEach(([amount, unit], i) =>
+          this.showAmount(amount, unit, fen([sr.all, sr.tudi, sr.tusun][i])),
+        );
+        s[day].tudiCow.text = '徒弟共有' + fen(sr.tudiNum) + '只分红鼠为您贡献';
+        s[day].tusunCow.text = '徒孙共有' + fen(sr.tusunNum) + '只分红鼠为您贡献';
+      }
+    }
+  }
+
+  private showStage(stage: number, allActive: number, allShared: number, unlockFen: number): void {
+    const row = IncomeStage.getInstance().gCowDic.get(stage);
+    if (!row) return;
+    this.stage_num_txt.text = plainNumber(row.target);
+    placeUnit(this.stage_num_txt, this.stage_num_txt1, STAGE_UNIT_GAP);
+    this.stage_txt.text = row.stage;
+    const look = stageLook(unlockFen, row.target);
+    if (look.reached) {
+      this.dispatcher.event(EventName.EVENT_NAME_OPEN_ACHIEVE_GOAL_VIEW, [
+        stage,
+        fenToYuan(allActive + allShared),
+      ]);
+    }
+    this.unlock_txt.text = '已解锁' + look.unlocked + '元,进度' + look.ratio + '%';
+    this.speed_txt.text = 'X' + plainNumber(row.rate) + '倍加速中';
+    this.unlock_txt.pivotX = this.unlock_txt.width / 2;
+    this.speed_txt.x = this.unlock_txt.x + this.unlock_txt.width / 2;
+    const mask = this.progress_mask;
+    mask.width = look.maskWidth;
+    mask.scrollRect = { x: 0, y: 0, width: Math.max(0, look.maskWidth), height: mask.height || 24 };
+  }
+
+  private showAmount(amount: Label, unit: Label, value: number): void {
+    amount.text = amountText(value);
+    placeUnit(amount, unit, UNIT_GAP);
+  }
+
+  private activeLabels(p: '' | 'pre_'): [Label, Label][] {
+    const f = this as unknown as Record<string, Label>;
+    return ['all', 'tudi', 'tusun'].map((k) => [f[`${p}active_${k}_txt`], f[`${p}active_${k}_txt1`]]);
+  }
+
+  private shareLabels(p: '' | 'pre_'): { amounts: [Label, Label][]; tudiCow: Label; tusunCow: Label } {
+    const f = this as unknown as Record<string, Label>;
+    return {
+      amounts: ['all', 'tudi', 'tusun'].map((k) => [f[`${p}share_${k}_txt`], f[`${p}share_${k}_txt1`]]),
+      tudiCow: f[`${p}share_tudi_cow_txt`],
+      tusunCow: f[`${p}share_tusun_cow_txt`],
+    };
+  }
+
+  getBonusCowProgressSuccess(progress: unknown): void {
+    const p = fen(progress);
+    this.bonus_cow_bar.scaleX = p / 10000;
+    this.bonus_progress_txt.text = '我的分红鼠:' + bonusPercentText(p) + '%';
+  }
+
+  // ---- yesterday toggle -----------------------------------------------------------------------
+
+  dropDown(): void {
+    this._flag = !this._flag;
+    this.toggle_txt.text = this._flag ? '收起' : '展开';
+    this.toggle_img.skin = this._flag ? 'res/ui/comm/triangle1.png' : 'res/ui/comm/triangle2.png';
+    clearTweens(this.bottom_box);
+    tweenTo(this.bottom_box, { y: this._flag ? BOTTOM_OPEN_Y : BOTTOM_CLOSED_Y }, 400);
+  }
+
+  // ---- pull to refresh ------------------------------------------------------------------------
+
+  private onPanelDown(e: NodeEvent): void {
+    this._isMouseDown = true;
+    this._mouseY = e.stageY;
+  }
+
+  private onPanelMove(e: NodeEvent): void {
+    if (!this._isMouseDown) return;
+    let d = e.stageY - this._mouseY;
+    this._mouseY = e.stageY;
+    const p = this.panel;
+    if (p.y >= PULL_RELEASE_Y) {
+      this.refresh_txt.text = '释放更新';
+      d = PULL_CREEP;
+    }
+    if (d > 0 && p.y <= PULL_MAX_Y) {
+      p.y += d;
+    } else if (
+      d < 0 &&
+      StageProxy.stageWidth() / StageProxy.stageHeight() > MIN_UP_RATIO &&
+      this.bottomMargin() < MAX_UP_MARGIN
+    ) {
+      p.y -= Math.abs(d);
+    }
+  }
+
+  /** Room between the bottom box's lower edge and the bottom of the stage. */
+  private bottomMargin(): number {
+    const b = this.bottom_box;
+    return StageProxy.stageHeight() - (this.panel.y + b.y + b.height);
+  }
+
+  private onPanelUp(): void {
+    if (!this._isMouseDown) return;
+    this._isMouseDown = false;
+    const p = this.panel;
+    if (p.y > PANEL_REST_Y && p.y < PULL_RELEASE_Y) {
+      UiEnv.frameLoop?.timers.frameLoop(1, this, this.settleStep);
+    } else if (p.y >= PULL_RELEASE_Y) {
+      clearTweens(p);
+      tweenTo(p, { y: PULL_HOLD_Y }, 200, () => {
+        this.refresh_txt.text = '加载中......';
+        setTimeout2(this.endRefresh, 1000, this);
+      });
+    }
+  }
+
+  private endRefresh(): void {
+    tweenTo(this.panel, { y: PANEL_REST_Y }, 100, () => {
+      this.refresh_txt.text = '下拉刷新';
+    });
+  }
+
+  /** One frame of the return to rest: 10 % of the way, snapping in the last 2 units. */
+  private settleStep(): void {
+    const p = this.panel;
+    const left = p.y - PANEL_REST_Y;
+    if (Math.abs(left) < 2 || this._isMouseDown) {
+      if (!this._isMouseDown) p.y = PANEL_REST_Y;
+      UiEnv.frameLoop?.timers.clear(this, this.settleStep);
+      return;
+    }
+    p.y -= left * 0.1;
+  }
+
+  // ---- earning poster -------------------------------------------------------------------------
+
+  screenShot(): void {
+    this.img_avatar.skin = ownHeadPicture();
+    this.img_avatar.size(108, 108);
+    this.showPosterParts(true);
+    drawQrInto(this.img_code, ownInvitationLink(), EARNING_QR_MODULE);
+    capturePoster(1, (w, h) => earningPosterRect(w, h));
+    setTimeout2(this.openPosterSheet, POSTER_SHEET_DELAY_MS, this);
+  }
+
+  private openPosterSheet(): void {
+    this.dispatcher.event(EventName.EVENT_NAME_OPEN_SCREEN_SHOT_VIEW, 1);
+  }
+}

@@ -1,0 +1,34 @@
+// The invitation QR code drawn module by module into one drawing object.
+import { Graphics } from 'pixi.js';
+import { Node } from '../../../../../../engine/display/Node';
+import { qrMatrix, qrSquares, type Square } from './earningRules';
+
+export class QrCodeDrawing extends Node {
+  private readonly g = this.addContent(new Graphics());
+  /** The squares of the last drawing (what is on screen). */
+  squares: Square[] = [];
+  text = '';
+
+  /** Draws `text` with modules of side `m`; the node takes the code's size. */
+  draw(text: string, m: number): void {
+    const matrix = qrMatrix(text);
+    this.text = text;
+    this.squares = qrSquares(matrix, m);
+    const g = this.g.clear();
+    for (const s of this.squares) g.rect(s.x, s.y, s.side, s.side);
+    if (this.squares.length > 0) g.fill({ color: 0x000000 });
+    this.size(matrix.count * m, matrix.count * m);
+  }
+}
+
+/** Draws `text` into the drawing inside `holder` (made on first use), centred in the holder. */
+export function drawQrInto(holder: Node, text: string, m: number): QrCodeDrawing {
+  let drawing = holder.children.find((c): c is QrCodeDrawing => c instanceof QrCodeDrawing);
+  drawing ??= holder.addChild(new QrCodeDrawing());
+  drawing.draw(text, m);
+  drawing.pos(
+    Math.max(0, (holder.width - drawing.width) / 2),
+    Math.max(0, (holder.height - drawing.height) / 2),
+  );
+  return drawing;
+}

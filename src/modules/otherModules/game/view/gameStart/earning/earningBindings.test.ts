@@ -1,0 +1,114 @@
+// Each binding of the earning tab and the invitation screens against its scene: the named parts, in
+// scene order, each a node of the built tree in the field of its name.
+import { beforeAll, describe, expect, it } from 'vitest';
+import { registerComponents } from '../../../../../../components/registerComponents';
+import { Node } from '../../../../../../engine/display/Node';
+import { SceneBuilder } from '../../../../../../engine/scene/SceneBuilder';
+import { GAME_START_SCENES } from '../gameStartScene';
+import { sceneSources } from '../screensTestRig';
+import * as UI from './earningUI';
+
+const words = (s: string): string[] => s.split(/\s+/).filter(Boolean);
+const amount = (s: string): string => s + ' ' + s + '1';
+const activeCols = (p: string): string =>
+  ['all', 'tudi', 'tusun'].map((k) => amount(`${p}active_${k}_txt`)).join(' ');
+const shareCols = (p: string): string =>
+  `${amount(p + 'share_all_txt')} ${amount(p + 'share_tudi_txt')} ${p}share_tudi_cow_txt ` +
+  `${amount(p + 'share_tusun_txt')} ${p}share_tusun_cow_txt`;
+
+const BINDINGS: [new () => Node, string, string[]][] = [
+  [
+    UI.PageEarningViewUI,
+    'PageEarningView',
+    words(`panel active_box active_money_txt money1_txt active_txt img_active_earning
+      share_box share_money_txt money2_txt share_txt img_share_earning
+      stage_txt stage_num_txt stage_num_txt1 progress_mask unlock_txt speed_txt img_earning_introduce
+      middle_box today_box today_img toggle_box toggle_txt toggle_img
+      today_active_box ${activeCols('')} today_share_box ${shareCols('')}
+      yesterday_box yesterday_img yesterday_active_box ${activeCols('pre_')}
+      yesterday_share_box ${shareCols('pre_')}
+      bottom_box bonus_progress_txt bonus_cow_bar img_tudi img_screen_shot img_invitation_qrcode
+      img_avatar img_code refresh_txt`),
+  ],
+  [
+    UI.AchieveGoalViewUI,
+    'AchieveGoalView',
+    words(`content currrent_stage_money_txt currrent_stage_money_txt1 next_stage_money_txt
+      next_stage_money_txt1 ratio_txt ratio_txt1 img_confirm`),
+  ],
+  [UI.ActiveEarningViewUI, 'ActiveEarningView', words('bg content img_know introduce_txt')],
+  [
+    UI.ShareEarningViewUI,
+    'ShareEarningView',
+    words('bg content img_know introduce_txt1 introduce_txt2 introduce_txt3'),
+  ],
+  [UI.TodayPredictionTipViewUI, 'TodayPredictionTipView', words('bg content img_know introduce_txt')],
+  [UI.YesterdayPredictionTipViewUI, 'YesterdayPredictionTipView', words('bg content img_know introduce_txt')],
+  [UI.IncomeIntroduceViewUI, 'IncomeIntroduceView', words('panel back_txt')],
+  [UI.InvitationViewUI, 'InvitationView', words('content btn_friend_zone num_txt btn_wechat btn_close')],
+  [
+    UI.InvitationRecordViewUI,
+    'InvitationRecordView',
+    words(`back_txt teacher_txt tudi_txt tusun_txt tudi_underline_txt tusun_underline_txt switch_box1
+      panel1 list1 box1 switch_box2 box2 panel2 list2`),
+  ],
+  [
+    UI.MyInvitationCodeViewUI,
+    'MyInvitationCodeView',
+    words(`back_txt teacher_txt panel invitation_code_txt all_fuqi img_tudi tudi_fuqi tudi_txt img_tusun
+      tusun_fuqi tusun_txt`),
+  ],
+  [UI.TeacherInformationViewUI, 'TeacherInformationView', words('content img_avatar name_txt id_txt lv_txt')],
+  [UI.WriteInvitationCodeViewUI, 'WriteInvitationCodeView', words('back_txt binding_img write_txt')],
+  [
+    UI.WriteInvitationCodeTipViewUI,
+    'WriteInvitationCodeTipView',
+    words('content img_back img_confirm img_cancel'),
+  ],
+  [UI.TuDiItemUI, 'TuDiItem', words('img_avatar name_txt time_txt lv_txt')],
+  [UI.TuSunItemUI, 'TuSunItem', words('img_avatar name_txt time_txt lv_txt')],
+  [UI.InvitationQRCodeViewUI, 'InvitationQRCodeView', words('back_txt img_poster img_qrcode')],
+  [UI.ScreenShotShareViewUI, 'ScreenShotShareView', words('btn_friend_zone btn_wechat cancel_txt')],
+  [UI.DownloadShareViewUI, 'DownloadShareView', words('btn_friend_zone btn_wechat cancel_txt')],
+];
+
+interface SceneNode {
+  var?: string;
+  child?: SceneNode[];
+}
+
+function varsOf(node: SceneNode, out: string[] = []): string[] {
+  for (const c of node.child ?? []) {
+    if (c.var) out.push(c.var);
+    varsOf(c, out);
+  }
+  return out;
+}
+
+describe('bindings of the earning tab and the invitation screens', () => {
+  const sources = sceneSources(BINDINGS.map((b) => b[1])) as Record<string, SceneNode>;
+
+  beforeAll(() => {
+    registerComponents(SceneBuilder.shared);
+    for (const [name, scene] of Object.entries(sources)) {
+      SceneBuilder.shared.table.install({ [GAME_START_SCENES + name]: scene });
+    }
+  });
+
+  it('the earning page has its 67 named parts', () => {
+    expect(BINDINGS[0][2]).toHaveLength(67);
+  });
+
+  const cases = BINDINGS.map(([Binding, scene, parts]) => ({ scene, Binding, parts }));
+  it.each(cases)('$scene', ({ Binding, scene, parts }) => {
+    expect(varsOf(sources[scene])).toEqual(parts);
+    const built: unknown = new Binding();
+    const view = built as Record<string, unknown>;
+    for (const part of parts) {
+      expect(view[part], part).toBeInstanceOf(Node);
+      expect((view[part] as Node).destroyed).toBe(false);
+    }
+    const own = Object.keys(view).filter((k) => view[k] instanceof Node && view[k] !== built);
+    expect(own.filter((k) => parts.includes(k))).toEqual(parts);
+  });
+});

@@ -1,0 +1,137 @@
+// The dialogs the earning page opens: the stage-goal dialog laid over it, four explanations shown
+// over whatever is open, and the rules page.
+import type { Node } from '../../../../../../engine/display/Node';
+import { PageEarningController } from '../../../../../mainModule/game/controller/gameStart/PageEarningController';
+import { EventName } from '../../../../../mainModule/game/events/EventName';
+import { GameDispatcher } from '../../../../../mainModule/game/events/GameDispatcher';
+import { IncomeStage } from '../../../../../mainModule/game/model/income/IncomeStage';
+import { LanguageUtil } from '../../../../../mainModule/game/utils/LanguageUtil';
+import { fitToStage, onStageResize } from '../gameStartScene';
+import { amountText, plainNumber } from './earningRules';
+import { fitCentred, hideTabBar, onClick, placeUnit } from './earningViews';
+import {
+  AchieveGoalViewUI,
+  ActiveEarningViewUI,
+  IncomeIntroduceViewUI,
+  ShareEarningViewUI,
+  TodayPredictionTipViewUI,
+  YesterdayPredictionTipViewUI,
+} from './earningUI';
+
+/** Stage-sized at (0, 0), its `content` in the middle, on creation and after every resize. */
+function centredOnStage(view: Node & { content: Node; popupCenter: boolean }): void {
+  view.popupCenter = false;
+  const fit = (): void => fitCentred(view, view.content);
+  onStageResize(view, fit);
+  fit();
+}
+
+function earning(id: number): string {
+  return LanguageUtil.getLanguage(id, LanguageUtil.EARNING);
+}
+
+/** The stage's target is reached: its income moves to the wallet once the player confirms. */
+export class AchieveGoalView extends AchieveGoalViewUI {
+  /** Yuan handed to the unlock: the stage income this dialog shows. */
+  _money = 0;
+
+  constructor() {
+    super();
+    centredOnStage(this);
+    onClick(this.img_confirm, this, this.onConfirm);
+    const cross = this.content.getChildByName('closeX');
+    if (cross) onClick(cross, this, this.closeView);
+  }
+
+  openView(stage: number, money: number): void {
+    this._money = Number.isFinite(money) ? money : 0;
+    this.currrent_stage_money_txt.text = amountText(Math.round(this._money * 100));
+    placeUnit(this.currrent_stage_money_txt, this.currrent_stage_money_txt1, 0);
+    const next = IncomeStage.getInstance().gCowDic.get(Number(stage) + 1);
+    if (!next) return;
+    this.next_stage_money_txt.text = plainNumber(next.target);
+    placeUnit(this.next_stage_money_txt, this.next_stage_money_txt1, 0);
+    this.ratio_txt.text = 'x' + plainNumber(next.rate);
+    placeUnit(this.ratio_txt, this.ratio_txt1, 0);
+  }
+
+  private onConfirm(): void {
+    PageEarningController.getInstance().sentLockNextStageProtocol(this._money);
+    this.closeView();
+  }
+
+  closeView(): void {
+    this.removeSelf();
+  }
+}
+
+/** An explanation shown over the page; its button closes it. */
+class TipView {
+  static wire(view: Node & { content: Node; popupCenter: boolean; img_know: Node; close(): void }): void {
+    centredOnStage(view);
+    onClick(view.img_know, view, () => view.close());
+  }
+}
+
+export class ActiveEarningView extends ActiveEarningViewUI {
+  constructor() {
+    super();
+    TipView.wire(this);
+  }
+
+  override onOpened(): void {
+    this.introduce_txt.text = earning(1);
+  }
+}
+
+export class ShareEarningView extends ShareEarningViewUI {
+  constructor() {
+    super();
+    TipView.wire(this);
+  }
+
+  override onOpened(): void {
+    this.introduce_txt1.text = earning(2);
+    this.introduce_txt2.text = earning(3);
+    this.introduce_txt3.text = earning(4);
+  }
+}
+
+export class TodayPredictionTipView extends TodayPredictionTipViewUI {
+  constructor() {
+    super();
+    TipView.wire(this);
+  }
+}
+
+export class YesterdayPredictionTipView extends YesterdayPredictionTipViewUI {
+  constructor() {
+    super();
+    TipView.wire(this);
+  }
+}
+
+/** The rules of the earning scheme, one static scrolling text. */
+export class IncomeIntroduceView extends IncomeIntroduceViewUI {
+  constructor() {
+    super();
+    this.popupCenter = false;
+    this.panel.vScrollBar = null;
+    onStageResize(this, this.resize);
+    this.resize();
+    onClick(this.back_txt, this, this.closeView);
+  }
+
+  resize(): void {
+    fitToStage(this);
+  }
+
+  override onOpened(): void {
+    hideTabBar();
+  }
+
+  /** The earning page shows again, which closes this page with every other dialog. */
+  closeView(): void {
+    GameDispatcher.getInstance().event(EventName.EVENT_NAME_OPEN_PAGE_EARNING_VIEW);
+  }
+}

@@ -1,0 +1,67 @@
+// What the earning and invitation screens share: controls, hub events, the tab bar, layout helpers.
+import type { Fn } from '../../../../../../engine/core/Handler';
+import { Event, type NodeEvent } from '../../../../../../engine/display/Event';
+import type { Node } from '../../../../../../engine/display/Node';
+import { ConfigManager } from '../../../../../../game/model/ConfigManager';
+import { GameStartController } from '../../../../../mainModule/game/controller/gameStart/GameStartController';
+import { GameDispatcher } from '../../../../../mainModule/game/events/GameDispatcher';
+import { RoleManager } from '../../../../../mainModule/game/model/roleInfo/RoleManager';
+import { fitToStage } from '../gameStartScene';
+import { invitationLink } from './earningRules';
+
+export const DEFAULT_AVATAR = 'res/ui/comm/avatar.png';
+
+/** Runs `fn` on `caller` for every click on `node`. */
+export function onClick(node: Node, caller: object, fn: Fn): void {
+  node.on(Event.CLICK, caller, fn);
+}
+
+/** Fires a hub event for every click on `node`; the click goes no further up. */
+export function clickFires(node: Node, caller: object, type: string, data?: () => unknown): void {
+  node.on(Event.CLICK, caller, (e?: NodeEvent) => {
+    e?.stopPropagation();
+    GameDispatcher.getInstance().event(type, data?.());
+  });
+}
+
+/** Stops presses on `view` from reaching what lies beneath it. */
+export function stopPresses(view: Node): void {
+  view.on(Event.MOUSE_DOWN, view, (e?: NodeEvent) => e?.stopPropagation());
+}
+
+export function hideTabBar(): void {
+  const tabs = GameStartController.getInstance()._sceneMainView as { visible: boolean } | null;
+  if (tabs) tabs.visible = false;
+}
+
+/** Anchors `amount` on its centre and puts `unit` right after it, `gap` units away. */
+export function placeUnit(amount: Node, unit: Node, gap: number): void {
+  amount.pivotX = amount.width / 2;
+  unit.x = amount.x + amount.width / 2 + gap;
+}
+
+/** Stage size, and the `content` node (pivot at its centre) in the middle of it. */
+export function fitCentred(view: Node, content: Node | null): void {
+  fitToStage(view);
+  if (content) content.pos(view.width / 2, view.height / 2);
+}
+
+/** The player's invitation link. */
+export function ownInvitationLink(): string {
+  return invitationLink(ConfigManager.rootCdn, RoleManager.getInstance().roleInfo.invitationCode);
+}
+
+/** The start parameter `headimgurl` when it names a picture, else the default avatar. */
+export function ownHeadPicture(): string {
+  const head = ConfigManager.parameters?.headimgurl;
+  return typeof head === 'string' && head !== '' && head !== 'defaultimg' ? head : DEFAULT_AVATAR;
+}
+
+/** Tab page event of a back-page id; `fallback` for any other id. */
+export function backPageEvent(
+  id: number,
+  table: Readonly<Record<number, string>>,
+  fallback: string | null,
+): string | null {
+  return table[id] ?? fallback;
+}

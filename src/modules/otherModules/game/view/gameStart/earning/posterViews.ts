@@ -1,0 +1,126 @@
+// The invitation poster page and the two share sheets: the poster picture with the QR code of the
+// invitation link, captured and saved by the native runtime, and the sheets that share a saved poster
+// or the link itself.
+import type { Node } from '../../../../../../engine/display/Node';
+import { SDKController } from '../../../../../mainModule/game/controller/SDK/SDKController';
+import { EventName } from '../../../../../mainModule/game/events/EventName';
+import { GameDispatcher } from '../../../../../mainModule/game/events/GameDispatcher';
+import { frameLoop } from '../../../../../mainModule/main/frameLoop';
+import { fitToStage, onStageResize } from '../gameStartScene';
+import { invitationPosterRect, SHARE_CHAT, SHARE_MOMENTS } from './earningRules';
+import { hideTabBar, onClick, ownInvitationLink, stopPresses } from './earningViews';
+import { DownloadShareViewUI, InvitationQRCodeViewUI, ScreenShotShareViewUI } from './earningUI';
+import { shareInvitationLink } from './invitationViews';
+import { capturePoster, nativePictures, posterPath } from './nativePoster';
+import { drawQrInto } from './QrCodeDrawing';
+
+export const POSTER_PICTURE = 'res/ui/gameStart/er_poster.png';
+export const INVITATION_QR_MODULE = 3.5;
+/** Frames between showing the poster and capturing it, so that it is drawn. */
+export const CAPTURE_AFTER_FRAMES = 5;
+const SHEET_HEIGHT = 320;
+
+export class InvitationQRCodeView extends InvitationQRCodeViewUI {
+  constructor() {
+    super();
+    this.popupCenter = false;
+    onStageResize(this, this.resize);
+    this.resize();
+    onClick(this.back_txt, this, this.closeView);
+  }
+
+  resize(): void {
+    fitToStage(this);
+  }
+
+  override onOpened(): void {
+    hideTabBar();
+    drawQrInto(this.img_qrcode, ownInvitationLink(), INVITATION_QR_MODULE);
+    // The poster picture lies in the module's atlas, which is loaded before any screen exists.
+    this.img_poster.skin = POSTER_PICTURE;
+    frameLoop().timers.frameOnce(CAPTURE_AFTER_FRAMES, this, this.capture);
+  }
+
+  override onClosed(): void {
+    frameLoop().timers.clear(this, this.capture);
+  }
+
+  private capture(): void {
+    capturePoster(
+      2,
+      (w) => invitationPosterRect(w),
+      () => {
+        GameDispatcher.getInstance().event(EventName.EVENT_NAME_OPEN_SCREEN_SHOT_VIEW, 2);
+      },
+    );
+  }
+
+  /** Back to the earning page, which closes this page with every other dialog. */
+  closeView(): void {
+    if (this.isPopup) this.close();
+    GameDispatcher.getInstance().event(EventName.EVENT_NAME_OPEN_PAGE_EARNING_VIEW);
+  }
+}
+
+/** A share sheet at the bottom of the stage over a dimmer; presses stop on it. */
+function wireSheet(view: Node & { popupCenter?: boolean }): void {
+  const fit = (): void => {
+    fitToStage(view);
+    const sheet = view.getChildByName('sheet');
+    if (sheet) sheet.y = view.height - SHEET_HEIGHT;
+  };
+  onStageResize(view, fit);
+  fit();
+  stopPresses(view);
+}
+
+export class ScreenShotShareView extends ScreenShotShareViewUI {
+  /** The poster to share: 1 the earning page's, 2 the invitation poster. */
+  _screenId = 1;
+
+  constructor() {
+    super();
+    wireSheet(this);
+    onClick(this.btn_wechat, this, () => this.share(SHARE_CHAT));
+    onClick(this.btn_friend_zone, this, () => this.share(SHARE_MOMENTS));
+    onClick(this.cancel_txt, this, this.closeView);
+  }
+
+  openView(id: number): void {
+    this._screenId = id;
+  }
+
+  private share(target: number): void {
+    const pictures = nativePictures();
+    const path = pictures && posterPath(pictures, this._screenId);
+    if (path) SDKController.getInstance().shareImg(path, target);
+    this.closeView();
+  }
+
+  /** Leaves the tips layer; the earning page's poster state ends as the page opens again. */
+  closeView(): void {
+    this.removeSelf();
+    if (this._screenId === 1) GameDispatcher.getInstance().event(EventName.EVENT_NAME_OPEN_PAGE_EARNING_VIEW);
+  }
+}
+
+export class DownloadShareView extends DownloadShareViewUI {
+  constructor() {
+    super();
+    wireSheet(this);
+    onClick(this.btn_wechat, this, () => this.share(SHARE_CHAT));
+    onClick(this.btn_friend_zone, this, () => this.share(SHARE_MOMENTS));
+    onClick(this.cancel_txt, this, this.closeView);
+  }
+
+  openView(): void {}
+
+  private share(target: number): void {
+    shareInvitationLink(target);
+    this.closeView();
+  }
+
+  closeView(): void {
+    this.removeSelf();
+  }
+}
