@@ -3,6 +3,7 @@
 import type { ClassRegistry } from '../engine/core/ClassRegistry';
 import { registerBoard } from '../modules/otherModules/game/view/gameStart/board/registerBoard';
 import { registerEarning } from '../modules/otherModules/game/view/gameStart/earning/registerEarning';
+import { registerHomeDialogs } from '../modules/otherModules/game/view/gameStart/homeDialogs/registerHomeDialogs';
 import { registerMy } from '../modules/otherModules/game/view/gameStart/my/registerMy';
 import { registerGameStartScreens } from '../modules/otherModules/game/view/gameStart/registerGameStartScreens';
 import { registerRewards } from '../modules/otherModules/game/view/gameStart/rewards/registerRewards';
@@ -12,5 +13,6 @@ export function activate(registry: ClassRegistry): void {
   registerEarning(registry);
   registerMy(registry);
   registerBoard(registry);
+  registerHomeDialogs(registry);
   registerRewards(registry);
 }

@@ -1,0 +1,51 @@
+// Joining the five five-element mice into the bonus mouse: each one's picture shows whether it stands
+// on the board, and the compose button works only when all five do.
+import { PageMainController } from '../../../../../mainModule/game/controller/gameStart/PageMainController';
+import { RoleManager } from '../../../../../mainModule/game/model/roleInfo/RoleManager';
+import { FiveCowComoseViewUI } from './FiveCowComoseViewUI';
+import { initHomeDialog, onClick } from './homeDialog';
+import { FIVE_ELEMENT_COWS, cowPicture, fiveElementFlags } from './homeDialogRules';
+
+export class FiveCowComposeView extends FiveCowComoseViewUI {
+  /** Slot dropped on. */
+  index = 0;
+  /** Slot the dragged mouse came from. */
+  targetIndex = 1;
+  flag1 = false;
+  flag2 = false;
+  flag3 = false;
+  flag4 = false;
+  flag5 = false;
+
+  constructor() {
+    super();
+    initHomeDialog(this);
+    onClick(this.btn_close, this, this.closeView);
+    onClick(this.btn_compose, this, this.compose);
+  }
+
+  setIndex(dropSlot: number, draggedSlot: number): void {
+    this.index = dropSlot;
+    this.targetIndex = draggedSlot;
+  }
+
+  /** Checks the board once per opening. */
+  openView(): void {
+    const flags = fiveElementFlags(RoleManager.getInstance().roleInfo.cowIdArr);
+    [this.flag1, this.flag2, this.flag3, this.flag4, this.flag5] = flags;
+    const pictures = [this.img_cow1, this.img_cow2, this.img_cow3, this.img_cow4, this.img_cow5];
+    pictures.forEach((img, i) => (img.skin = cowPicture(FIVE_ELEMENT_COWS[i], flags[i])));
+    const all = flags.every(Boolean);
+    this.btn_compose.mouseEnabled = all;
+    this.img_compose.gray = !all;
+  }
+
+  closeView(): void {
+    this.removeSelf();
+  }
+
+  private compose(): void {
+    PageMainController.getInstance().sentFiveCowComposeProtocol(this.index, this.targetIndex);
+    this.closeView();
+  }
+}

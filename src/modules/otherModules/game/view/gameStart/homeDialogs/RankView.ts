@@ -1,0 +1,67 @@
+// The rank list: five pages of players by best mouse, and the player's own entry.
+import { strClamp } from '../../../../../mainModule/game/controller/gameStart/NumberFormat';
+import { PageMainController } from '../../../../../mainModule/game/controller/gameStart/PageMainController';
+import { EventName } from '../../../../../mainModule/game/events/EventName';
+import { GameDispatcher } from '../../../../../mainModule/game/events/GameDispatcher';
+import { CowConfig } from '../../../../../mainModule/game/model/cow/CowConfig';
+import { closeBannerAd, initHomeDialog, onClick, showBannerAd } from './homeDialog';
+import { MAX_SHOWN_LEVEL, NAMELESS_MOUSE, avatarSkin, rankPageStep, rankPageText } from './homeDialogRules';
+import { RankItem, type RankEntry } from './RankItem';
+import { RankViewUI } from './RankViewUI';
+
+/** Own entry of a rank page: [rank, name, picture address, best mouse id]. */
+export type OwnRankEntry = readonly [number, string, string, number];
+
+export class RankView extends RankViewUI {
+  _currPage = 1;
+
+  constructor() {
+    super();
+    initHomeDialog(this);
+    this.list.itemRender = RankItem;
+    onClick(this.btn_close, this, this.closeView);
+    onClick(this.lastPage, this, () => this.turn(-1));
+    onClick(this.nextPage, this, () => this.turn(1));
+    const hub = GameDispatcher.getInstance();
+    onClick(this.btn_invitation, this, () => hub.event(EventName.EVENT_NAME_OPEN_DOWNLOAD_SHARE_VIEW));
+    hub.on(EventName.EVENT_NAME_BACK_RANK_PROTOCOL, this, this.onRankPage);
+  }
+
+  openView(): void {
+    this._currPage = 1;
+    this.curr_page_txt.text = rankPageText(1);
+    PageMainController.getInstance().sentGetRankProtocol(1);
+    showBannerAd();
+  }
+
+  closeView(): void {
+    this.removeSelf();
+    closeBannerAd();
+  }
+
+  private turn(delta: -1 | 1): void {
+    const page = rankPageStep(this._currPage, delta);
+    if (page === null) return;
+    this._currPage = page;
+    this.curr_page_txt.text = rankPageText(page);
+    PageMainController.getInstance().sentGetRankProtocol(page);
+  }
+
+  private onRankPage(entries?: readonly RankEntry[], own?: OwnRankEntry): void {
+    this.list.array = [...(entries ?? [])];
+    if (!own) return;
+    const [rank, name, head, cowid] = own;
+    this.rank_txt.text = String(rank);
+    this.nickname_txt.text = name;
+    this.avatar_img.skin = avatarSkin(head);
+    const row = CowConfig.getInstance().gCowDic.get(cowid);
+    if (!row) return;
+    this.lev_txt.text = 'L.' + String(Math.min(row.lv, MAX_SHOWN_LEVEL));
+    this.rank_name_txt.text = row.lv > 0 ? clampName(row.name) : NAMELESS_MOUSE;
+  }
+}
+
+/** Names longer than 10 characters are cut. */
+function clampName(name: string): string {
+  return name.length > 10 ? strClamp(7, '...', name) : name;
+}

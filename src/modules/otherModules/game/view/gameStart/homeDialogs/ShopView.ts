@@ -1,0 +1,46 @@
+// The mouse shop: the 37 levels with their prices and locks, and the player's coins while it is open.
+import { formatGold } from '../../../../../mainModule/game/controller/gameStart/NumberFormat';
+import { EventName } from '../../../../../mainModule/game/events/EventName';
+import { GameDispatcher } from '../../../../../mainModule/game/events/GameDispatcher';
+import { RoleManager } from '../../../../../mainModule/game/model/roleInfo/RoleManager';
+import { RoleInfoVo } from '../../../../../mainModule/game/model/roleInfo/vo/RoleInfoVo';
+import { closeBannerAd, initHomeDialog, onClick, onDialogClosed, showBannerAd } from './homeDialog';
+import { shopRecords } from './homeDialogRules';
+import { ShopItem } from './ShopItem';
+import { ShopViewUI } from './ShopViewUI';
+
+export class ShopView extends ShopViewUI {
+  constructor() {
+    super();
+    initHomeDialog(this);
+    this.list.itemRender = ShopItem;
+    onClick(this.btn_close, this, this.closeView);
+    GameDispatcher.getInstance().on(EventName.EVENT_NAME_BUY_COW_SUCCESS, this, this.showRows);
+    onDialogClosed(this, () => this.role.off(RoleInfoVo.CHANGE_COIN, this, this.showCoins));
+  }
+
+  private get role(): RoleInfoVo {
+    return RoleManager.getInstance().roleInfo;
+  }
+
+  openView(): void {
+    this.showRows();
+    this.showCoins();
+    this.role.on(RoleInfoVo.CHANGE_COIN, this, this.showCoins);
+    showBannerAd();
+  }
+
+  closeView(): void {
+    this.removeSelf();
+    closeBannerAd();
+  }
+
+  private showRows(): void {
+    // Fresh records, so every row reads the player's best level and counts again.
+    this.list.array = shopRecords();
+  }
+
+  private showCoins(): void {
+    this.all_coin_txt.text = formatGold(this.role.coin);
+  }
+}

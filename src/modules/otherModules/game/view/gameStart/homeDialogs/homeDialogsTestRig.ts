@@ -1,0 +1,88 @@
+// Test rig of the home dialogs: the screens rig with these dialogs' scenes installed, their classes
+// registered beside the shell, the home page and the board (other screens as stand-ins), and a mouse
+// table with every level the shop sells and the special mice.
+import { vi } from 'vitest';
+import { ClassRegistry } from '../../../../../../engine/core/ClassRegistry';
+import { SceneBuilder } from '../../../../../../engine/scene/SceneBuilder';
+import { SCREEN_NAMES } from '../../../../../mainModule/game/controller/screensFixture';
+import { GAME_START_VIEWS, screenEnv } from '../../../../../mainModule/game/controller/ScreenOpener';
+import { GameConfigDataManager } from '../../../../../mainModule/game/manager/GameConfigDataManager';
+import { CowConfig } from '../../../../../mainModule/game/model/cow/CowConfig';
+import { registerBoard } from '../board/registerBoard';
+import { GAME_START_SCENES } from '../gameStartScene';
+import { registerGameStartScreens } from '../registerGameStartScreens';
+import { StubScreen, sceneSources, screensRig } from '../screensTestRig';
+import { registerHomeDialogs } from './registerHomeDialogs';
+
+export const HOME_DIALOG_SCENES = [
+  'ShopView',
+  'ShopItem',
+  'RankView',
+  'RankItem',
+  'IllustrationView',
+  'IllustrationItem',
+  'InformationView',
+  'NewCowView',
+  'RecycleView',
+  'RandomComposeView',
+  'FiveCowComoseView',
+  'SettingsView',
+];
+
+/** Level L: price 100·L, 10 % more per purchase, capped at 1000·L; income 5·L; sells for 50·L. */
+function cowRows(): Record<string, unknown> {
+  const rows: Record<string, unknown> = {};
+  for (let lv = 1; lv <= 37; lv++) {
+    rows[lv] = {
+      lv,
+      name: `鼠${lv}`,
+      price: 100 * lv,
+      add: 10,
+      max: 1000 * lv,
+      income: 5 * lv,
+      sell: 50 * lv,
+    };
+  }
+  const special = (id: number, name: string): void => {
+    rows[id] = { lv: 38, name, price: 0, add: 0, max: 0, income: 500, sell: 1000 };
+  };
+  for (const [id, name] of [
+    [101, '金鼠'],
+    [102, '木鼠'],
+    [103, '水鼠'],
+    [104, '火鼠'],
+    [105, '土鼠'],
+    [109, '红包鼠'],
+    [500, '分红鼠'],
+  ] as const) {
+    special(id, name);
+  }
+  return rows;
+}
+
+export function fillDialogCowTable(): void {
+  CowConfig.resetForTests();
+  const spy = vi.spyOn(GameConfigDataManager, 'getConfigByFileName').mockReturnValueOnce({ '1': cowRows() });
+  CowConfig.getInstance();
+  spy.mockRestore();
+}
+
+export type HomeDialogsRig = Awaited<ReturnType<typeof homeDialogsRig>>;
+
+export async function homeDialogsRig() {
+  const rig = await screensRig();
+  const builder = SceneBuilder.shared;
+  for (const [name, scene] of Object.entries(sceneSources(HOME_DIALOG_SCENES))) {
+    builder.table.install({ [GAME_START_SCENES + name]: scene });
+  }
+  const registry = new ClassRegistry();
+  registerGameStartScreens(registry);
+  registerBoard(registry);
+  registerHomeDialogs(registry);
+  for (const name of SCREEN_NAMES) {
+    if (!registry.has(GAME_START_VIEWS + name)) registry.register(GAME_START_VIEWS + name, StubScreen);
+  }
+  screenEnv.registry = registry;
+  fillDialogCowTable();
+  return { ...rig, registry };
+}
