@@ -42,16 +42,24 @@ export class RedBagView extends RedBagViewUI {
   openBag(): void {
     if (!this.flag) return;
     this.flag = false;
-    this.flip(0);
+    // The four halves of the flip are laid out on one time line, so the whole takes one second.
+    let at = 0;
+    FLIP_MS.forEach((ms, step) => {
+      const last = step === FLIP_MS.length - 1;
+      tweenTo(
+        this.img_get,
+        { scaleX: step % 2 === 0 ? 0.01 : 1 },
+        ms,
+        last ? () => this.flipped() : null,
+        at,
+      );
+      at += ms;
+    });
   }
 
-  private flip(step: number): void {
-    if (step >= FLIP_MS.length) {
-      this.flag = true;
-      this.claim();
-      return;
-    }
-    tweenTo(this.img_get, { scaleX: step % 2 === 0 ? 0.01 : 1 }, FLIP_MS[step], () => this.flip(step + 1));
+  private flipped(): void {
+    this.flag = true;
+    this.claim();
   }
 
   private claim(): void {

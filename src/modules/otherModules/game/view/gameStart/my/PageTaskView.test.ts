@@ -1,0 +1,104 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { TaskDetail } from '../../../../../mainModule/game/controller/gameStart/PageTaskController';
+import { myRig, type MyRig } from './myTestRig';
+import type { PageTaskView } from './PageTaskView';
+
+let rig: MyRig;
+let page: PageTaskView;
+
+beforeEach(async () => {
+  rig = await myRig();
+  rig.hub.event('301');
+  page = rig.view<PageTaskView>(rig.task, '_pageTaskView');
+});
+afterEach(() => rig.dispose());
+
+const detail = (over: Partial<Record<number, unknown>> = {}): TaskDetail => {
+  const d: unknown[] = [5, false, 0, 0, false, false, false, false];
+  for (const [i, v] of Object.entries(over)) d[Number(i)] = v;
+  return d as TaskDetail;
+};
+
+describe('task page', () => {
+  it('asks for the overview on each opening and shows it, overwriting the local fu coins', () => {
+    expect(rig.ids()).toEqual([17616]);
+    rig.role().diamond = 99;
+    rig.push(17617, {
+      isSucceed: 1,
+      code: '',
+      diamondsPower: 7,
+      everydayIsSign: 1,
+      everydayInvite: 0,
+      everydayOnlineTime: 1801,
+      recommendRealname: 1,
+      recommendFollow: 0,
+      recommendBindwx: 0,
+      recommendBindphone: 0,
+    });
+    expect(rig.role().diamond).toBe(7);
+    expect([page.diamond_txt.text, page.sign_in_txt.text, page.img_sign_in.visible]).toEqual([
+      '7',
+      '已完成',
+      false,
+    ]);
+    expect([page.online_time_introduce_txt.text, page.online_time_txt.text]).toEqual([
+      '在线30分钟',
+      '已完成',
+    ]);
+    expect([page.realname_confirm_txt.text, page.binding_phonenumber_txt.text]).toEqual(['已完成', '未完成']);
+    // The word after the balance starts where the centred balance ends.
+    const b = page.diamond_txt;
+    expect(page.diamond_power_txt.x).toBeCloseTo(b.x + b.width / 2);
+    expect(b.x - b.pivotX + b.width).toBeCloseTo(page.diamond_power_txt.x);
+  });
+
+  it.each([
+    [59, '在线30分钟', '未完成'],
+    [60, '在线30分钟,(已在线1分钟)', '未完成'],
+    [1799, '在线30分钟,(已在线29分钟)', '未完成'],
+    [1800, '在线30分钟', '未完成'],
+    [1801, '在线30分钟', '已完成'],
+  ])('online %i s', (s, intro, done) => {
+    rig.hub.event('702', [detail({ 3: s })]);
+    expect([page.online_time_introduce_txt.text, page.online_time_txt.text]).toEqual([intro, done]);
+  });
+
+  it('signs in from its button; the answer marks it done with a toast and asks for the overview again', () => {
+    rig.hub.event('702', [detail()]);
+    expect([page.sign_in_txt.text, page.img_sign_in.visible]).toEqual(['+1福币', true]);
+    rig.clear();
+    rig.tap(page.img_sign_in);
+    expect(rig.ids()).toEqual([17618]);
+    rig.push(17619, { isSucceed: 1, code: '' });
+    expect([page.sign_in_txt.text, page.img_sign_in.visible, rig.toasts]).toEqual([
+      '已完成',
+      false,
+      ['签到成功'],
+    ]);
+    expect(rig.ids()).toEqual([17618, 17616]);
+  });
+
+  it('opens the invitation and phone pages; the other recommended tasks are not ready', () => {
+    for (const n of [page.img_follow_wechat_official, page.img_binding_wechat, page.img_realname]) rig.tap(n);
+    expect(rig.toasts).toEqual(['开发中', '开发中', '开发中']);
+    rig.listen('402', '304');
+    rig.tap(page.img_invitation_friend);
+    rig.tap(page.img_binding_phone);
+    expect(rig.heard).toEqual([['402', 3], ['304']]);
+  });
+
+  it('a refresh released from y 100 asks for the overview at once, then settles back', () => {
+    rig.clear();
+    const input = rig.root.stage.input;
+    input.dispatch('mousedown', 375, 300);
+    input.dispatch('mousemove', 375, 420);
+    input.dispatch('mouseup', 375, 420);
+    rig.test.step(200);
+    expect([page.refresh_txt.text, rig.ids().filter((id) => id !== 17554)]).toEqual([
+      '加载中......',
+      [17616],
+    ]);
+    rig.test.step(1200);
+    expect([page.y, page.refresh_txt.text]).toEqual([0, '下拉刷新']);
+  });
+});
