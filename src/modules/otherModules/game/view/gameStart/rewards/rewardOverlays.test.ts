@@ -8,7 +8,7 @@ import type { GetMoneyView } from './GetMoneyView';
 import type { GetTicketView } from './GetTicketView';
 import type { OfflineView } from './OfflineView';
 import type { QuickView } from './QuickView';
-import { rewardsRig, type RewardsRig } from './rewardsTestRig';
+import { click, isOpen, rewardsRig, type RewardsRig } from './rewardsTestRig';
 
 let rig: RewardsRig;
 beforeEach(async () => {
@@ -16,14 +16,6 @@ beforeEach(async () => {
 });
 afterEach(() => rig.dispose());
 
-const click = (n: Node): void => void n.event(Event.CLICK);
-/** The view a home opener keeps in its field. */
-const kept = <T>(field: string): T => (rig.home as unknown as Record<string, T>)[field];
-const isOpen = (v: Node): boolean => v.parent !== null;
-function open<T>(event: string, field: string, data?: unknown): T {
-  rig.hub.event(event, data);
-  return kept<T>(field);
-}
 /** Commands sent since the last `clear`, as [id, fields]. */
 const sent = (): [number, Record<string, unknown>][] => rig.sent.map((c) => [c.id, c.fields]);
 
@@ -94,7 +86,7 @@ describe('rewarded-video offers', () => {
       rig.android();
       rig.role().restWatchVideoNum = 3;
       rig.role().watchVideoId = 0;
-      const view = open<Record<string, Node>>(
+      const view = rig.open<Record<string, Node>>(
         o.event,
         o.field,
         o.event === '35' ? 1 : undefined,
@@ -124,7 +116,7 @@ describe('rewarded-video offers', () => {
 
   it('outside the native shell a video button only closes its overlay; the first offer of a run passes', () => {
     rig.role().restWatchVideoNum = 1;
-    const view = open<QuickView>('5', '_quickView');
+    const view = rig.open<QuickView>('5', '_quickView');
     expect(rig.home._watchInvitationStampTime).toBe(0);
     click(view.btn_quick2);
     expect([rig.toasts, rig.native, isOpen(view), rig.role().watchVideoId]).toEqual([[], [], false, 3]);
@@ -140,7 +132,7 @@ describe('rewarded-video offers', () => {
     rig.role().restWatchVideoNum = 0;
     for (const c of cases) {
       rig.role().invitationTicket = 0;
-      const view = open<Record<string, Node>>(c.event, c.field, c.data);
+      const view = rig.open<Record<string, Node>>(c.event, c.field, c.data);
       const ticket = view.btn_invitation ?? view.btn_invitation_ticket;
       const video = view.btn_watch ?? view.btn_quick2;
       expect([ticket.visible, video.visible, view[c.box].visible], c.field).toEqual([true, false, false]);
@@ -160,11 +152,11 @@ describe('rewarded-video offers', () => {
 
   it('the treasure box, offline and speed-up offers refuse a video when none are left; the ticket offer does not', () => {
     rig.role().restWatchVideoNum = 0;
-    const quick = open<QuickView>('5', '_quickView');
+    const quick = rig.open<QuickView>('5', '_quickView');
     click(quick.btn_quick2);
     expect([rig.toasts, isOpen(quick)]).toEqual([['今日剩余看视频次数已用完'], true]);
     rig.clear();
-    const ticket = open<GetTicketView>('34', '_getTicketView');
+    const ticket = rig.open<GetTicketView>('34', '_getTicketView');
     expect(ticket.num_txt.text).toBe('0');
     click(ticket.btn_watch);
     expect([rig.toasts, isOpen(ticket), rig.role().watchVideoId]).toEqual([[], false, 2]);
@@ -184,7 +176,7 @@ describe('coin-shortage offer', () => {
       role.maxCowLevel = best;
       role.cowBuyCountArr = counts;
       role.restWatchVideoNum = 2;
-      const view = open<CoinNotEnoughView>('38', '_coinNotEnoughView');
+      const view = rig.open<CoinNotEnoughView>('38', '_coinNotEnoughView');
       expect(rig.home._watchInvitationCoin).toBeCloseTo(coins);
       expect([view.coin_txt.text, view.num_txt.text, view.btn_invitation.visible]).toEqual([
         text,
@@ -202,9 +194,9 @@ describe('coin-shortage offer', () => {
 
 describe('notices', () => {
   it('coins received: amount and heap by picture kind, kind 4 when missing, an unknown kind keeps the last', () => {
-    const view = open<GetCoinView>('12', '_getCoinView', [5000, 3]);
+    const view = rig.open<GetCoinView>('12', '_getCoinView', [5000, 3]);
     expect([view.coin_txt.text, view.img_coin.skin]).toEqual(['5000', 'res/ui/comm/bigCoinImg.png']);
-    expect(open<GetCoinView>('12', '_getCoinView', [[2_500_000]][0])).toBe(view);
+    expect(rig.open<GetCoinView>('12', '_getCoinView', [[2_500_000]][0])).toBe(view);
     expect([view.coin_txt.text, view.img_coin.skin]).toEqual(['2500k', 'res/ui/comm/lotofcoin.png']);
     rig.hub.event('12', [7, 1]);
     rig.hub.event('12', [8, 0]);
@@ -215,12 +207,12 @@ describe('notices', () => {
   });
 
   it('fu coins and cash received show plain amounts', () => {
-    const diamond = open<GetDiamondView>('36', '_getDiamondView', [2500, 1]);
+    const diamond = rig.open<GetDiamondView>('36', '_getDiamondView', [2500, 1]);
     expect([diamond.diamond_txt.text, diamond.img_diamond.skin]).toEqual([
       '2500',
       'res/ui/comm/diamond2500Img.png',
     ]);
-    const money = open<GetMoneyView>('26', '_getMoneyView', 52);
+    const money = rig.open<GetMoneyView>('26', '_getMoneyView', 52);
     expect(money.money_txt.text).toBe('52元');
     rig.hub.event('26', 0.53);
     expect(money.money_txt.text).toBe('0.53元');
@@ -229,13 +221,13 @@ describe('notices', () => {
   });
 
   it('the banner shows and closes with the notices inside the native shell, and never elsewhere', () => {
-    const coin = open<GetCoinView>('12', '_getCoinView', [1, 1]);
+    const coin = rig.open<GetCoinView>('12', '_getCoinView', [1, 1]);
     click(coin.btn_close);
     expect(rig.native).toEqual([]);
     rig.android();
     rig.hub.event('12', [1, 1]);
     click(coin.btn_close);
-    const money = open<GetMoneyView>('26', '_getMoneyView', 1);
+    const money = rig.open<GetMoneyView>('26', '_getMoneyView', 1);
     click(money.btn_confirm);
     expect(rig.native).toEqual(['showBannerViewAD', 'closeBannerViewAD']);
   });
@@ -245,7 +237,7 @@ describe('notices', () => {
     const page = rig.home.homeView() as Node;
     let pagePresses = 0;
     page.on(Event.MOUSE_DOWN, null, () => pagePresses++);
-    const view = open<GetCoinView>('12', '_getCoinView', [1, 4]);
+    const view = rig.open<GetCoinView>('12', '_getCoinView', [1, 4]);
     expect(view.parent).toBe(page);
     rig.tap(view.btn_confirm);
     expect([pagePresses, isOpen(view)]).toEqual([0, false]);
@@ -257,7 +249,7 @@ describe('offline income and speed-up', () => {
     rig.home.offlineCoin = 2_500_000;
     rig.role().coin = 100;
     rig.role().restWatchVideoNum = 0;
-    const view = open<OfflineView>('17', '_offlineView', 'ignored');
+    const view = rig.open<OfflineView>('17', '_offlineView', 'ignored');
     expect([view.coin_txt.text, view.btn_watch.visible]).toEqual(['2500k', false]);
     // The count of videos left is refreshed while the dialog is open or not.
     rig.push(17637, { isSucceed: 1, code: '', count: 4 });
@@ -267,7 +259,7 @@ describe('offline income and speed-up', () => {
       false,
     ]);
     click(view.btn_close);
-    const coin = kept<GetCoinView>('_getCoinView');
+    const coin = rig.kept<GetCoinView>('_getCoinView');
     expect([rig.role().coin, isOpen(view), coin.coin_txt.text, coin.img_coin.skin]).toEqual([
       2_500_100,
       false,
@@ -277,7 +269,7 @@ describe('offline income and speed-up', () => {
   });
 
   it('the fu-coin speed-up needs 3 fu coins, marks the pending payment and closes', () => {
-    const view = open<QuickView>('5', '_quickView');
+    const view = rig.open<QuickView>('5', '_quickView');
     rig.role().diamond = 2;
     rig.clear();
     click(view.btn_quick1);

@@ -1,6 +1,8 @@
 // Test rig of the reward overlays: the screens rig with these scenes and views installed, the shell's bridge
 // recorded (inside the native shell on Android or not, as the test says), a wall clock the test
 // sets, and the sounds played.
+import { Event } from '../../../../../../engine/display/Event';
+import type { Node } from '../../../../../../engine/display/Node';
 import type { NativeArg, NativeBridge } from '../../../../../../engine/platform/NativeBridge';
 import { SceneBuilder } from '../../../../../../engine/scene/SceneBuilder';
 import { setWallClock } from '../../../../../mainModule/common/utils/LocalTime';
@@ -26,6 +28,9 @@ export const REWARD_SCENES = [
   'RedPacketView',
   'WarmTipView',
 ];
+
+export const click = (n: Node): void => void n.event(Event.CLICK);
+export const isOpen = (v: Node): boolean => v.parent !== null;
 
 export type RewardsRig = Awaited<ReturnType<typeof rewardsRig>>;
 
@@ -68,8 +73,16 @@ export async function rewardsRig() {
     playSound: (path: string) => sounds.push(path),
   };
   SettingModel.getInstance().configure({ sound: channels });
+  /** The view a home opener keeps in its field. */
+  const kept = <T>(field: string): T => (rig.home as unknown as Record<string, T>)[field];
   return {
     ...rig,
+    kept,
+    /** Fires an opening event and answers the view its opener keeps. */
+    open<T>(event: string, field: string, data?: unknown): T {
+      rig.hub.event(event, data);
+      return kept<T>(field);
+    },
     native,
     sounds,
     sdk,
