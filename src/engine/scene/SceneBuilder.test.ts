@@ -211,11 +211,20 @@ describe('SceneTable', () => {
     ],
     ['an unknown key', { 'a/Bad': { type: 'View', colour: 'red' } }, /unknown key "colour"/],
     ['children not a list', { 'a/Bad': { type: 'View', child: { type: 'Box' } } }, /"child" must be a list/],
-  ])('refuses %s and installs nothing of that file', (_what, json, message) => {
+  ])('refuses %s, reporting it and installing the sound scenes', (what, json, message) => {
     const table = new SceneTable();
-    table.install({ 'a/Old': { type: 'View' } });
-    expect(() => table.install(json)).toThrow(message);
-    expect(table.paths).toEqual(['a/Old']);
+    table.install({ 'a/Old': { type: 'View' }, 'a/Bad': { type: 'Box' } });
+    if (what === 'not an object') {
+      expect(() => table.install(json)).toThrow(message);
+      expect(table.paths.sort()).toEqual(['a/Bad', 'a/Old']);
+      return;
+    }
+    const faults = table.install(json);
+    expect(faults).toHaveLength(1);
+    expect(faults[0]).toMatch(message);
+    // The faulty scene keeps what was installed under its path before; the sound one is taken.
+    expect(table.get('a/Bad')?.type).toBe('Box');
+    expect(table.has('a/Good')).toBe(Object.hasOwn(json, 'a/Good'));
   });
 
   it('installs a whole file at once; a path installed again is replaced', () => {

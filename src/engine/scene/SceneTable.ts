@@ -5,18 +5,20 @@ export class SceneTable {
   private readonly scenes = new Map<string, SceneNode>();
 
   /**
-   * Installs every scene of a loaded JSON object { "<scene path>": <node>, ... }. The whole file is
-   * checked first: one bad scene fails the install with its path and nothing of the file is taken.
-   * A path installed again is replaced.
+   * Installs the scenes of a loaded JSON object { "<scene path>": <node>, ... }. Each scene is checked
+   * on its own: a faulty one is left out (an earlier scene of that path stays) and its fault is
+   * returned, so one broken scene cannot keep every other screen from being built. A path installed
+   * again is replaced. A file that is not an object fails as a whole.
    */
-  install(json: unknown): void {
+  install(json: unknown): string[] {
     if (!isObject(json)) throw new Error('scene table: the file must be an object of scene path -> scene');
-    const entries = Object.entries(json);
-    for (const [path, node] of entries) {
+    const faults: string[] = [];
+    for (const [path, node] of Object.entries(json)) {
       const fault = checkSceneNode(node);
-      if (fault) throw new Error(`scene "${path}": ${fault}`);
+      if (fault) faults.push(`scene "${path}": ${fault}`);
+      else this.scenes.set(path, node as SceneNode);
     }
-    for (const [path, node] of entries) this.scenes.set(path, node as SceneNode);
+    return faults;
   }
 
   has(path: string): boolean {

@@ -291,7 +291,8 @@ export class Start {
       return;
     }
     try {
-      SceneBuilder.shared.table.install(table);
+      for (const fault of SceneBuilder.shared.table.install(table))
+        console.error(`scene descriptions ${UI_SCENES_URL}: ${fault}`);
     } catch (e) {
       console.error(`scene descriptions ${UI_SCENES_URL} are broken:`, e);
     }
