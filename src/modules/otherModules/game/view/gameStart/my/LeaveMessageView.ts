@@ -1,5 +1,7 @@
 // The feedback form, laid over the tab bar: a title and a text, with a pause of three seconds
 // between two sends.
+import { Event } from '../../../../../../engine/display/Event';
+import { Dialog } from '../../../../../../engine/ui/Dialog';
 import { PageMyController } from '../../../../../mainModule/game/controller/gameStart/PageMyController';
 import { EventName } from '../../../../../mainModule/game/events/EventName';
 import { toast } from '../../../../../mainModule/game/utils/toast';
@@ -20,6 +22,16 @@ export class LeaveMessageView extends LeaveMessageViewUI {
     onTap(this.back_txt, this, this.closeView);
     onTap(this.img_submit, this, this.submit);
     hub().on(EventName.EVENT_NAME_LEAVE_MESSAGE_SUCCESS, this, this.sent);
+    this.on(Event.ADDED, this, this.raiseOverPages);
+  }
+
+  /**
+   * The tab pages are dialogs, drawn above every display layer; laid on the tips layer the form would
+   * sit beneath the page that opened it, so it moves on top of them.
+   */
+  private raiseOverPages(): void {
+    const dialogs = Dialog.manager;
+    if (dialogs && !dialogs.destroyed && this.parent !== dialogs) dialogs.open(this, false, false);
   }
 
   openView(id?: number): void {
@@ -46,7 +58,8 @@ export class LeaveMessageView extends LeaveMessageViewUI {
   }
 
   closeView(): void {
-    this.removeSelf();
+    if (Dialog.manager && this.parent === Dialog.manager) this.close();
+    else this.removeSelf();
     const back = backEventOf(this._backViewId);
     if (
       back === EventName.EVENT_NAME_OPEN_PAGE_MAIN_VIEW ||
