@@ -310,10 +310,10 @@ export class PageEarningView extends PageEarningViewUI {
     }
   }
 
-  /** Room between the bottom box's lower edge and the bottom of the stage. */
+  /** The bottom box's bottom margin inside the panel. */
   private bottomMargin(): number {
     const b = this.bottom_box;
-    return StageProxy.stageHeight() - (this.panel.y + b.y + b.height);
+    return this.panel.height - (b.y + b.height);
   }
 
   private onPanelUp(): void {

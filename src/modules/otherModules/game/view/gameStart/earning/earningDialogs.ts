@@ -6,9 +6,8 @@ import { EventName } from '../../../../../mainModule/game/events/EventName';
 import { GameDispatcher } from '../../../../../mainModule/game/events/GameDispatcher';
 import { IncomeStage } from '../../../../../mainModule/game/model/income/IncomeStage';
 import { LanguageUtil } from '../../../../../mainModule/game/utils/LanguageUtil';
-import { fitToStage, onStageResize } from '../gameStartScene';
 import { amountText, plainNumber } from './earningRules';
-import { fitCentred, hideTabBar, onClick, placeUnit } from './earningViews';
+import { followStage, hideTabBar, onClick, placeUnit } from './earningViews';
 import {
   AchieveGoalViewUI,
   ActiveEarningViewUI,
@@ -17,14 +16,6 @@ import {
   TodayPredictionTipViewUI,
   YesterdayPredictionTipViewUI,
 } from './earningUI';
-
-/** Stage-sized at (0, 0), its `content` in the middle, on creation and after every resize. */
-function centredOnStage(view: Node & { content: Node; popupCenter: boolean }): void {
-  view.popupCenter = false;
-  const fit = (): void => fitCentred(view, view.content);
-  onStageResize(view, fit);
-  fit();
-}
 
 function earning(id: number): string {
   return LanguageUtil.getLanguage(id, LanguageUtil.EARNING);
@@ -37,7 +28,7 @@ export class AchieveGoalView extends AchieveGoalViewUI {
 
   constructor() {
     super();
-    centredOnStage(this);
+    followStage(this, this.content);
     onClick(this.img_confirm, this, this.onConfirm);
     const cross = this.content.getChildByName('closeX');
     if (cross) onClick(cross, this, this.closeView);
@@ -66,17 +57,15 @@ export class AchieveGoalView extends AchieveGoalViewUI {
 }
 
 /** An explanation shown over the page; its button closes it. */
-class TipView {
-  static wire(view: Node & { content: Node; popupCenter: boolean; img_know: Node; close(): void }): void {
-    centredOnStage(view);
-    onClick(view.img_know, view, () => view.close());
-  }
+function wireTip(view: Node & { content: Node; popupCenter: boolean; img_know: Node; close(): void }): void {
+  followStage(view, view.content);
+  onClick(view.img_know, view, () => view.close());
 }
 
 export class ActiveEarningView extends ActiveEarningViewUI {
   constructor() {
     super();
-    TipView.wire(this);
+    wireTip(this);
   }
 
   override onOpened(): void {
@@ -87,7 +76,7 @@ export class ActiveEarningView extends ActiveEarningViewUI {
 export class ShareEarningView extends ShareEarningViewUI {
   constructor() {
     super();
-    TipView.wire(this);
+    wireTip(this);
   }
 
   override onOpened(): void {
@@ -100,14 +89,14 @@ export class ShareEarningView extends ShareEarningViewUI {
 export class TodayPredictionTipView extends TodayPredictionTipViewUI {
   constructor() {
     super();
-    TipView.wire(this);
+    wireTip(this);
   }
 }
 
 export class YesterdayPredictionTipView extends YesterdayPredictionTipViewUI {
   constructor() {
     super();
-    TipView.wire(this);
+    wireTip(this);
   }
 }
 
@@ -115,15 +104,9 @@ export class YesterdayPredictionTipView extends YesterdayPredictionTipViewUI {
 export class IncomeIntroduceView extends IncomeIntroduceViewUI {
   constructor() {
     super();
-    this.popupCenter = false;
+    followStage(this);
     this.panel.vScrollBar = null;
-    onStageResize(this, this.resize);
-    this.resize();
     onClick(this.back_txt, this, this.closeView);
-  }
-
-  resize(): void {
-    fitToStage(this);
   }
 
   override onOpened(): void {

@@ -12,9 +12,9 @@ import { LanguageConfig } from '../../../../../mainModule/game/model/language/La
 import { loadProjectPack } from '../../../../../mainModule/game/testing/projectPack';
 import { ClassRegistry } from '../../../../../../engine/core/ClassRegistry';
 import { SceneBuilder } from '../../../../../../engine/scene/SceneBuilder';
-import { screenEnv } from '../../../../../mainModule/game/controller/ScreenOpener';
+import { GAME_START_VIEWS, screenEnv } from '../../../../../mainModule/game/controller/ScreenOpener';
 import { GAME_START_SCENES } from '../gameStartScene';
-import { sceneSources, screensRig } from '../screensTestRig';
+import { sceneSources, screensRig, StubScreen } from '../screensTestRig';
 import { EARNING_SCENES, registerEarning } from './registerEarning';
 import { posterEnv, type CaptureDone } from './nativePoster';
 
@@ -44,6 +44,10 @@ export async function earningRig() {
     const cls = r.registry.get(name);
     if (cls && !registry.has(name)) registry.register(name, cls);
   }
+  // The tab pages these screens go back to.
+  for (const name of ['PageMyView', 'PageTaskView']) {
+    if (!registry.has(GAME_START_VIEWS + name)) registry.register(GAME_START_VIEWS + name, StubScreen);
+  }
   screenEnv.registry = registry;
   for (const [name, scene] of Object.entries(sceneSources(EARNING_SCENES))) {
     SceneBuilder.shared.table.install({ [GAME_START_SCENES + name]: scene });
@@ -59,6 +63,8 @@ export async function earningRig() {
   earning.init();
   // The tab bar exists from the game start on.
   r.hub.event('game_start');
+  GameConfigDataManager.isGameStart = () => true;
+  IncomeStage.getInstance();
 
   const native: NativeCall[] = [];
   const bridge: NativeBridge = {

@@ -6,7 +6,7 @@ import { ConfigManager } from '../../../../../../game/model/ConfigManager';
 import { GameStartController } from '../../../../../mainModule/game/controller/gameStart/GameStartController';
 import { GameDispatcher } from '../../../../../mainModule/game/events/GameDispatcher';
 import { RoleManager } from '../../../../../mainModule/game/model/roleInfo/RoleManager';
-import { fitToStage } from '../gameStartScene';
+import { fitToStage, onStageResize } from '../gameStartScene';
 import { invitationLink } from './earningRules';
 
 export const DEFAULT_AVATAR = 'res/ui/comm/avatar.png';
@@ -44,6 +44,17 @@ export function placeUnit(amount: Node, unit: Node, gap: number): void {
 export function fitCentred(view: Node, content: Node | null): void {
   fitToStage(view);
   if (content) content.pos(view.width / 2, view.height / 2);
+}
+
+/**
+ * Keeps `view` at (0, 0) with the stage's size (the dialog manager must not centre it), from now on
+ * and after every resize; `content` (pivot at its centre), when given, in the middle.
+ */
+export function followStage(view: Node & { popupCenter: boolean }, content: Node | null = null): void {
+  view.popupCenter = false;
+  const fit = (): void => (content ? fitCentred(view, content) : fitToStage(view));
+  onStageResize(view, fit);
+  fit();
 }
 
 /** The player's invitation link. */

@@ -1,7 +1,6 @@
 // The screens of the invitation scheme: the home page's invitation overlay, the apprentice lists, the
 // own invitation code with its fu coins, the teacher card, and the enter-code page with its confirm.
 import { Event, type NodeEvent } from '../../../../../../engine/display/Event';
-import type { Node } from '../../../../../../engine/display/Node';
 import type { Label } from '../../../../../../engine/ui/Label';
 import { PageEarningController } from '../../../../../mainModule/game/controller/gameStart/PageEarningController';
 import { PageMyController } from '../../../../../mainModule/game/controller/gameStart/PageMyController';
@@ -10,11 +9,10 @@ import { EventName } from '../../../../../mainModule/game/events/EventName';
 import { GameDispatcher } from '../../../../../mainModule/game/events/GameDispatcher';
 import { RoleManager } from '../../../../../mainModule/game/model/roleInfo/RoleManager';
 import { toast } from '../../../../../mainModule/game/utils/toast';
-import { fitToStage, onStageResize } from '../gameStartScene';
 import { bindingTimeText, linkShareRecord, SHARE_CHAT, SHARE_MOMENTS } from './earningRules';
 import {
   DEFAULT_AVATAR,
-  fitCentred,
+  followStage,
   hideTabBar,
   onClick,
   ownInvitationLink,
@@ -45,14 +43,6 @@ function hub(): GameDispatcher {
 
 function earningCtl(): PageEarningController {
   return PageEarningController.getInstance();
-}
-
-/** Stage-sized at (0, 0), after every resize too; `content` (when given) in the middle. */
-function followStage(view: Node & { popupCenter: boolean }, content: Node | null = null): void {
-  view.popupCenter = false;
-  const fit = (): void => (content ? fitCentred(view, content) : fitToStage(view));
-  onStageResize(view, fit);
-  fit();
 }
 
 /** Shares the invitation link to a WeChat chat or the moments, inside the native Android shell only. */

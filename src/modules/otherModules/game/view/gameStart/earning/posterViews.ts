@@ -8,7 +8,7 @@ import { GameDispatcher } from '../../../../../mainModule/game/events/GameDispat
 import { frameLoop } from '../../../../../mainModule/main/frameLoop';
 import { fitToStage, onStageResize } from '../gameStartScene';
 import { invitationPosterRect, SHARE_CHAT, SHARE_MOMENTS } from './earningRules';
-import { hideTabBar, onClick, ownInvitationLink, stopPresses } from './earningViews';
+import { followStage, hideTabBar, onClick, ownInvitationLink, stopPresses } from './earningViews';
 import { DownloadShareViewUI, InvitationQRCodeViewUI, ScreenShotShareViewUI } from './earningUI';
 import { shareInvitationLink } from './invitationViews';
 import { capturePoster, nativePictures, posterPath } from './nativePoster';
@@ -23,14 +23,8 @@ const SHEET_HEIGHT = 320;
 export class InvitationQRCodeView extends InvitationQRCodeViewUI {
   constructor() {
     super();
-    this.popupCenter = false;
-    onStageResize(this, this.resize);
-    this.resize();
+    followStage(this);
     onClick(this.back_txt, this, this.closeView);
-  }
-
-  resize(): void {
-    fitToStage(this);
   }
 
   override onOpened(): void {
@@ -62,8 +56,18 @@ export class InvitationQRCodeView extends InvitationQRCodeViewUI {
   }
 }
 
-/** A share sheet at the bottom of the stage over a dimmer; presses stop on it. */
-function wireSheet(view: Node & { popupCenter?: boolean }): void {
+interface SheetParts extends Node {
+  btn_wechat: Node;
+  btn_friend_zone: Node;
+  cancel_txt: Node;
+  closeView(): void;
+}
+
+/**
+ * A share sheet at the bottom of the stage over a dimmer; presses stop on it. Its buttons share to a
+ * chat or the moments through `share`, its cancel control closes it.
+ */
+function wireSheet(view: SheetParts, share: (target: number) => void): void {
   const fit = (): void => {
     fitToStage(view);
     const sheet = view.getChildByName('sheet');
@@ -72,6 +76,9 @@ function wireSheet(view: Node & { popupCenter?: boolean }): void {
   onStageResize(view, fit);
   fit();
   stopPresses(view);
+  onClick(view.btn_wechat, view, () => share(SHARE_CHAT));
+  onClick(view.btn_friend_zone, view, () => share(SHARE_MOMENTS));
+  onClick(view.cancel_txt, view, () => view.closeView());
 }
 
 export class ScreenShotShareView extends ScreenShotShareViewUI {
@@ -80,10 +87,7 @@ export class ScreenShotShareView extends ScreenShotShareViewUI {
 
   constructor() {
     super();
-    wireSheet(this);
-    onClick(this.btn_wechat, this, () => this.share(SHARE_CHAT));
-    onClick(this.btn_friend_zone, this, () => this.share(SHARE_MOMENTS));
-    onClick(this.cancel_txt, this, this.closeView);
+    wireSheet(this, (target) => this.share(target));
   }
 
   openView(id: number): void {
@@ -107,10 +111,7 @@ export class ScreenShotShareView extends ScreenShotShareViewUI {
 export class DownloadShareView extends DownloadShareViewUI {
   constructor() {
     super();
-    wireSheet(this);
-    onClick(this.btn_wechat, this, () => this.share(SHARE_CHAT));
-    onClick(this.btn_friend_zone, this, () => this.share(SHARE_MOMENTS));
-    onClick(this.cancel_txt, this, this.closeView);
+    wireSheet(this, (target) => this.share(target));
   }
 
   openView(): void {}

@@ -1,0 +1,306 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Event } from '../../../../../../engine/display/Event';
+import { StageProxy } from '../../../../../mainModule/common/manager/StageProxy';
+import { LayerManager } from '../../../../../mainModule/game/manager/LayerManager';
+import type { AchieveGoalView } from './earningDialogs';
+import { invitationLink, qrMatrix } from './earningRules';
+import { earningRig, ROOT_CDN, type EarningRig } from './earningTestRig';
+import { ACTIVE_COLOR, PageEarningView, SHARE_COLOR } from './PageEarningView';
+import type { ScreenShotShareView } from './posterViews';
+import { QrCodeDrawing } from './QrCodeDrawing';
+
+let rig: EarningRig;
+let page: PageEarningView;
+
+const ACTIVE = [
+  { all: 150, tudi: 100, tusun: 50 },
+  { all: 30, tudi: 20, tusun: 10 },
+];
+const SHARED = [
+  { all: 1250, tudiNum: 3, tudi: 1000, tusunNum: 2, tusun: 250 },
+  { all: 200, tudiNum: 1, tudi: 200, tusunNum: 0, tusun: 0 },
+];
+
+beforeEach(async () => {
+  rig = await earningRig();
+  rig.listen('18', '19', '20', '21', '201', '202', '206', '207', '208', '209');
+  rig.hub.event('201');
+  page = rig.earning._pageEarningView as PageEarningView;
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  rig.dispose();
+});
+
+const detail = (amounts: number[], active: unknown[] = ACTIVE, shared: unknown[] = SHARED): void =>
+  void rig.hub.event('605', [amounts, active, shared]);
+const texts = (...names: string[]): string[] =>
+  names.map((n) => (page as unknown as Record<string, { text: string }>)[n].text);
+const heard = (type: string): unknown[][] => rig.heardOf(type).map((h) => h.slice(1));
+
+describe('earning page: opening', () => {
+  it('is a tab page that asks for the bonus progress and the detail, buttons shown and poster parts hidden', () => {
+    expect(page).toBeInstanceOf(PageEarningView);
+    expect(page.isPopup).toBe(true);
+    expect(rig.ids().slice(-2)).toEqual([17612, 17614]);
+    expect([page.img_tudi.visible, page.img_screen_shot.visible, page.img_invitation_qrcode.visible]).toEqual(
+      [true, true, true],
+    );
+    expect([page.img_avatar.visible, page.img_code.visible]).toEqual([false, false]);
+    expect(rig.nativeMethods()).toEqual([]);
+  });
+
+  it('closes the banner inside the native Android shell', () => {
+    rig.nativeAndroid();
+    rig.hub.event('201');
+    expect(rig.nativeMethods()).toContain('closeBannerViewAD');
+  });
+
+  it('pulses the rules icon while open and stops when another tab shows', () => {
+    const icon = page.img_earning_introduce;
+    expect(icon.scaleX).toBeCloseTo(0.9);
+    rig.test.step(800);
+    expect(icon.scaleX).toBeCloseTo(1);
+    rig.test.step(800);
+    expect(icon.scaleX).toBeCloseTo(0.9);
+    rig.test.step(400);
+    rig.hub.event('2');
+    const frozen = icon.scaleX;
+    rig.test.step(800);
+    expect(icon.scaleX).toBe(frozen);
+  });
+});
+
+describe('earning page: earnings detail', () => {
+  it('fills totals, stage row and both days of both sides', () => {
+    detail([1, 1000, 2000, 1234]);
+    expect(texts('active_money_txt', 'share_money_txt', 'stage_txt', 'stage_num_txt')).toEqual([
+      '10',
+      '20',
+      '第一阶段',
+      '20',
+    ]);
+    expect(texts('unlock_txt', 'speed_txt')).toEqual(['已解锁12.34元,进度61.7%', 'X1倍加速中']);
+    expect(page.progress_mask.width).toBeCloseTo(414.007, 3);
+    expect(texts('active_all_txt', 'active_tudi_txt', 'active_tusun_txt')).toEqual(['1.5', '1', '0.5']);
+    expect(texts('pre_active_all_txt', 'pre_active_tudi_txt', 'pre_active_tusun_txt')).toEqual([
+      '0.3',
+      '0.2',
+      '0.1',
+    ]);
+    expect(texts('share_all_txt', 'share_tudi_txt', 'share_tusun_txt')).toEqual(['12.5', '10', '2.5']);
+    expect(texts('share_tudi_cow_txt', 'share_tusun_cow_txt', 'pre_share_tudi_cow_txt')).toEqual([
+      '徒弟共有3只分红鼠为您贡献',
+      '徒孙共有2只分红鼠为您贡献',
+      '徒弟共有1只分红鼠为您贡献',
+    ]);
+    // Units right after their amounts.
+    const a = page.active_money_txt;
+    expect(page.money1_txt.x).toBeCloseTo(a.x + a.width / 2 + 5);
+    expect(page.stage_num_txt1.x).toBeCloseTo(page.stage_num_txt.width / 2 + 8);
+    expect(page.speed_txt.x).toBeCloseTo(page.unlock_txt.x + page.unlock_txt.width / 2);
+    expect(heard('206')).toEqual([]);
+  });
+
+  it('at the target fires the goal dialog with the stage income, on every detail, over the page', () => {
+    detail([1, 10, 20, 2500]);
+    expect(texts('unlock_txt')).toEqual(['已解锁25元,进度100.0%']);
+    expect(heard('206')).toEqual([[1, 0.3]]);
+    const goal = rig.earning._achieveGoalView as AchieveGoalView;
+    expect(goal.parent).toBe(page);
+    expect([goal.currrent_stage_money_txt.text, goal.next_stage_money_txt.text, goal.ratio_txt.text]).toEqual(
+      ['0.3', '50', 'x1.1'],
+    );
+    detail([1, 10, 20, 2500]);
+    expect(heard('206')).toHaveLength(2);
+  });
+
+  it('the last stage at its target still fires, a rate of 2 is written 2', () => {
+    detail([10, 0, 0, 500000]);
+    expect(texts('stage_txt', 'speed_txt')).toEqual(['第十阶段', 'X2倍加速中']);
+    expect(heard('206')).toEqual([[10, 0]]);
+  });
+
+  it('a stage without a row and short lists leave what they do not cover', () => {
+    detail([1, 1000, 2000, 1234]);
+    detail([11, 0, 0, 99999], [{ all: 0, tudi: 0, tusun: 0 }], []);
+    expect(texts('stage_txt', 'unlock_txt', 'active_money_txt')).toEqual([
+      '第一阶段',
+      '已解锁12.34元,进度61.7%',
+      '0',
+    ]);
+    expect(texts('active_all_txt', 'pre_active_all_txt', 'share_all_txt')).toEqual(['0', '0.3', '12.5']);
+    expect(heard('206')).toEqual([]);
+  });
+
+  it('bonus progress scales the bar and writes the percent', () => {
+    rig.hub.event('510', 88);
+    expect(page.bonus_progress_txt.text).toBe('我的分红鼠:0.88%');
+    expect(page.bonus_cow_bar.scaleX).toBeCloseTo(0.0088);
+    rig.hub.event('510', 1000);
+    expect(page.bonus_progress_txt.text).toBe('我的分红鼠:10%');
+  });
+});
+
+describe('earning page: controls', () => {
+  it.each([
+    ['img_active_earning', '18', []],
+    ['img_share_earning', '19', []],
+    ['today_img', '20', []],
+    ['yesterday_img', '21', []],
+    ['img_tudi', '202', [2]],
+    ['img_earning_introduce', '207', []],
+    ['img_invitation_qrcode', '208', []],
+  ])('%s fires "%s"', (part, type, payload) => {
+    // Yesterday's row lies under the bottom box until it is uncovered.
+    if (part === 'yesterday_img') {
+      rig.tap(page.toggle_box);
+      rig.test.step(400);
+    }
+    rig.tap((page as unknown as Record<string, never>)[part]);
+    expect(heard(type)).toEqual([payload]);
+  });
+
+  it('the explanation pictures colour their side; the boxes colour and switch the estimates', () => {
+    rig.tap(page.img_share_earning);
+    expect([page.share_money_txt.color, page.share_txt.color]).toEqual([SHARE_COLOR, SHARE_COLOR]);
+    expect([page.active_money_txt.color, page.money1_txt.color, page.active_txt.color]).toEqual([
+      '#000000',
+      '#000000',
+      '#787877',
+    ]);
+    // Only colours: the active estimates still show.
+    expect(page.today_active_box.visible).toBe(true);
+    (rig.earning._shareEarningView as { close(): void }).close();
+    rig.tap(page.share_box);
+    expect([page.today_share_box.visible, page.yesterday_share_box.visible]).toEqual([true, true]);
+    expect([page.today_active_box.visible, page.yesterday_active_box.visible]).toEqual([false, false]);
+    rig.tap(page.active_box);
+    expect([page.today_active_box.visible, page.today_share_box.visible]).toEqual([true, false]);
+    expect(page.active_money_txt.color).toBe(ACTIVE_COLOR);
+  });
+
+  it('the toggle uncovers yesterday in 400 ms and covers it again', () => {
+    rig.tap(page.toggle_box);
+    expect([page._flag, page.toggle_txt.text, page.toggle_img.skin]).toEqual([
+      true,
+      '收起',
+      'res/ui/comm/triangle1.png',
+    ]);
+    rig.test.step(200);
+    expect(page.bottom_box.y).toBeCloseTo((545 + 786) / 2, 0);
+    rig.test.step(200);
+    expect(page.bottom_box.y).toBe(786);
+    rig.tap(page.toggle_box);
+    rig.test.step(400);
+    expect([page.bottom_box.y, page.toggle_txt.text, page.toggle_img.skin]).toEqual([
+      545,
+      '展开',
+      'res/ui/comm/triangle2.png',
+    ]);
+  });
+});
+
+describe('earning page: pull to refresh', () => {
+  const input = (type: 'mousedown' | 'mousemove' | 'mouseup', y: number): void =>
+    void rig.root.stage.input.dispatch(type, 375, y);
+
+  it('past 450 it creeps by 0.4 whatever the pointer does, then holds, loads and settles', () => {
+    input('mousedown', 700);
+    input('mousemove', 800);
+    expect(page.panel.y).toBe(410);
+    input('mousemove', 850);
+    expect(page.panel.y).toBe(460);
+    input('mousemove', 820);
+    expect(page.panel.y).toBeCloseTo(460.4);
+    expect(page.refresh_txt.text).toBe('释放更新');
+    input('mouseup', 820);
+    rig.test.step(200);
+    expect(page.panel.y).toBe(400);
+    expect(page.refresh_txt.text).toBe('加载中......');
+    rig.test.step(1000);
+    rig.test.step(100);
+    expect([page.panel.y, page.refresh_txt.text]).toEqual([310, '下拉刷新']);
+    // The gesture asks for nothing.
+    expect(rig.ids().filter((id) => id === 17614)).toHaveLength(1);
+  });
+
+  it('a short pull returns by a tenth of the way per frame and snaps at 2', () => {
+    input('mousedown', 700);
+    input('mousemove', 760);
+    input('mouseup', 760);
+    rig.test.frames(1);
+    expect(page.panel.y).toBeCloseTo(364);
+    rig.test.frames(60);
+    expect(page.panel.y).toBe(310);
+  });
+
+  it('dragging up moves the panel only on a stage wider than 0.549 of its height', () => {
+    const height = vi.spyOn(StageProxy, 'stageHeight').mockReturnValue(1334);
+    input('mousedown', 700);
+    input('mousemove', 650);
+    expect(page.panel.y).toBe(260);
+    input('mouseup', 650);
+    page.panel.y = 310;
+    height.mockReturnValue(1400);
+    input('mousedown', 700);
+    input('mousemove', 650);
+    expect(page.panel.y).toBe(310);
+  });
+});
+
+describe('earning page: poster', () => {
+  const sheet = (): ScreenShotShareView => rig.earning._screenShotView as ScreenShotShareView;
+
+  it('shows the avatar and the QR code of the link, then opens the poster sheet 100 ms later', () => {
+    rig.role().invitationCode = 4321;
+    rig.tap(page.img_screen_shot);
+    expect([page.img_tudi.visible, page.img_screen_shot.visible, page.img_invitation_qrcode.visible]).toEqual(
+      [false, false, false],
+    );
+    expect([page.img_avatar.visible, page.img_code.visible, page.img_avatar.skin]).toEqual([
+      true,
+      true,
+      'res/ui/comm/avatar.png',
+    ]);
+    const qr = page.img_code.children.find((c) => c instanceof QrCodeDrawing)!;
+    const link = invitationLink(ROOT_CDN, 4321);
+    expect(qr.text).toBe(link);
+    const m = qrMatrix(link);
+    let dark = 0;
+    for (let r = 0; r < m.count; r++) for (let c = 0; c < m.count; c++) if (m.isDark(r, c)) dark++;
+    expect(qr.squares).toHaveLength(dark);
+    expect(qr.squares[0].side).toBe(3);
+    // Outside the native shell nothing is captured.
+    expect(rig.captures).toHaveLength(0);
+    rig.test.step(90);
+    expect(heard('209')).toEqual([]);
+    rig.test.step(10);
+    expect(heard('209')).toEqual([[1]]);
+    expect(sheet().parent).toBe(LayerManager.layer('tipsLayer'));
+  });
+
+  it('inside the native shell saves the top 1300 / 750 of the width as test1.png', () => {
+    rig.nativeAndroid();
+    rig.tap(page.img_screen_shot);
+    expect(rig.captures).toHaveLength(1);
+    rig.captures[0](new Uint8Array(750 * 1400 * 4).fill(9), 750, 1400);
+    expect(rig.saved.map((s) => [s.width, s.height, s.path, s.pixels.length])).toEqual([
+      [750, 1300, '/cache/test1.png', 750 * 1300 * 4],
+    ]);
+  });
+
+  it('closing the sheet reopens the page, buttons back and poster parts hidden', () => {
+    rig.tap(page.img_screen_shot);
+    rig.test.step(100);
+    // The sheet lies on the tips layer, which the test root keeps under the dialogs.
+    sheet().cancel_txt.event(Event.CLICK);
+    expect(sheet().parent).toBeNull();
+    expect(heard('201')).toHaveLength(2);
+    expect([page.img_tudi.visible, page.img_avatar.visible, page.img_code.visible]).toEqual([
+      true,
+      false,
+      false,
+    ]);
+  });
+});
