@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { ConfigManager } from '../../../../../../game/model/ConfigManager';
 import { SDKController } from '../../../../../mainModule/game/controller/SDK/SDKController';
 import type { BindingPhoneView } from './BindingPhoneView';
@@ -19,7 +19,7 @@ const ok = { isSucceed: 1, code: '' };
 
 describe('phone binding', () => {
   let v: BindingPhoneView;
-  let sms: ReturnType<typeof vi.spyOn>;
+  let sms: MockInstance<(num: string) => Promise<void>>;
   beforeEach(() => {
     sms = vi.spyOn(rig.home, 'sentGetChapcha').mockResolvedValue();
     rig.hub.event('304');

@@ -140,7 +140,8 @@ describe('bindings of the my and task tabs', () => {
       expect(view[part], part).toBeInstanceOf(Node);
       expect((view[part] as Node).destroyed).toBe(false);
     }
-    const own = Object.keys(view).filter((k) => view[k] instanceof Node && view[k] !== view);
+    const self: unknown = view;
+    const own = Object.keys(view).filter((k) => view[k] instanceof Node && view[k] !== self);
     expect(own.filter((k) => parts.includes(k))).toEqual(parts);
   });
 });

@@ -23,7 +23,9 @@ const page = (back = 4): TiXianView => {
 };
 const tiles = (v: TiXianView) => TIXIAN_TILES.map((t) => v[t.tile]);
 const selected = (v: TiXianView) => TIXIAN_TILES.map((t) => v[t.selected]);
-const flags = (...f: number[]): void => rig.hub.event('810', [f]);
+const flags = (...f: number[]): void => {
+  rig.hub.event('810', [f]);
+};
 
 describe('withdrawal page', () => {
   it('opening hides the tab bar, greys the button, clears the choice and asks for the used tiles', () => {
