@@ -37,6 +37,8 @@ export class FiveCowComposeView extends FiveCowComoseViewUI {
     pictures.forEach((img, i) => (img.skin = cowPicture(FIVE_ELEMENT_COWS[i], flags[i])));
     const all = flags.every(Boolean);
     this.btn_compose.mouseEnabled = all;
+    // Looks as it works: a button that ignores touches is grey.
+    this.btn_compose.gray = !all;
     this.img_compose.gray = !all;
   }
 

@@ -6,6 +6,9 @@ import type { Node } from '../../../../../../engine/display/Node';
 import { SDKController } from '../../../../../mainModule/game/controller/SDK/SDKController';
 import { fitToStage, onStageResize } from '../gameStartScene';
 
+/** Name of the backdrop of a scene that has no `bg` part. */
+export const DIM = 'dim';
+
 export interface HomeDialogParts extends Node {
   bg?: Node;
   content: Node;
@@ -26,7 +29,7 @@ export function initHomeDialog(view: HomeDialogParts): void {
 /** Stage size, backdrop over all of it, content at the centre (the scene centres it on its position). */
 export function fitHomeDialog(view: HomeDialogParts): void {
   fitToStage(view);
-  view.bg?.size(view.width, view.height);
+  (view.bg ?? view.getChildByName(DIM))?.size(view.width, view.height);
   view.content.pos(view.width / 2, view.height / 2);
 }
 

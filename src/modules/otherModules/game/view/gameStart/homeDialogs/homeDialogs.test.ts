@@ -7,6 +7,7 @@ import { SDKController } from '../../../../../mainModule/game/controller/SDK/SDK
 import { SettingModel } from '../../../../../mainModule/game/model/setting/SettingModel';
 import type { PageMainView } from '../PageMainView';
 import type { FiveCowComposeView } from './FiveCowComposeView';
+import type { HomeDialogParts } from './homeDialog';
 import { homeDialogsRig, type HomeDialogsRig } from './homeDialogsTestRig';
 import type { IllustrationItem } from './IllustrationItem';
 import type { IllustrationView } from './IllustrationView';
@@ -61,6 +62,17 @@ describe('overlays of the home page', () => {
     rig.role().maxCowLevel = 9;
     expect(open<ShopView>('6', '_shopView')).toBe(shop);
     expect(cell<ShopItem>(shop.list, 4).box1.visible).toBe(true);
+  });
+
+  it('fill the stage after every resize, backdrop over all of it and content at the centre', () => {
+    const gallery = open<IllustrationView>('7', '_illustrationView');
+    const settings = open<SettingsView>('4', '_settingView');
+    rig.root.stage.setScreenSize(375, 900);
+    for (const view of [gallery, settings] as HomeDialogParts[]) {
+      const dim = view.bg ?? view.getChildByName('dim');
+      expect([view.width, view.height, dim?.width, dim?.height]).toEqual([750, 1800, 750, 1800]);
+      expect([view.content.x, view.content.y]).toEqual([375, 900]);
+    }
   });
 
   it('shop, rank and gallery show the banner advert and close it, only inside the native shell on Android', () => {
