@@ -3,8 +3,7 @@ import { PageMainController } from '../../../../../mainModule/game/controller/ga
 import { EventName } from '../../../../../mainModule/game/events/EventName';
 import { MoneyRecordItem, type MoneyRecord } from './MoneyRecordItem';
 import { MoneyRecordViewUI } from './MoneyRecordViewUI';
-import { backEventOf } from './myRules';
-import { fillStage, hub, onTap } from './myViews';
+import { fillStage, fireBack, hub, onTap } from './myViews';
 
 /** A cash record as the answer brings it: type, time in seconds, amount in fen. */
 export interface CashRecord {
@@ -41,8 +40,7 @@ export class MoneyRecordView extends MoneyRecordViewUI {
   }
 
   closeView(): void {
-    const back = backEventOf(this._backViewId);
-    if (back) hub().event(back);
+    fireBack(this._backViewId);
     this.close();
   }
 }

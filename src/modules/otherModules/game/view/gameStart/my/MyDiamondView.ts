@@ -3,8 +3,7 @@ import { PageMainController } from '../../../../../mainModule/game/controller/ga
 import { EventName } from '../../../../../mainModule/game/events/EventName';
 import { MyDiamondItem, type FuCoinRecord } from './MyDiamondItem';
 import { MyDiamondViewUI } from './MyDiamondViewUI';
-import { backEventOf } from './myRules';
-import { fillStage, hub, onTap, role, setTabBarVisible, tapFires } from './myViews';
+import { fillStage, fireBack, hub, onTap, role, setTabBarVisible, tapFires } from './myViews';
 import type { CashRecord } from './MoneyRecordView';
 
 export class MyDiamondView extends MyDiamondViewUI {
@@ -39,8 +38,7 @@ export class MyDiamondView extends MyDiamondViewUI {
   }
 
   closeView(): void {
-    const back = backEventOf(this._backViewId);
-    if (back) hub().event(back);
+    fireBack(this._backViewId);
     this.close();
   }
 }

@@ -1,7 +1,6 @@
 // The withdrawal rules page; it returns to the tab page, not to the withdrawal page.
 import { TiXianIntroduceViewUI } from './TiXianIntroduceViewUI';
-import { backEventOf } from './myRules';
-import { fillStage, hub, onTap } from './myViews';
+import { fillStage, fireBack, onTap } from './myViews';
 
 export class TiXianIntroduceView extends TiXianIntroduceViewUI {
   _backViewId = 1;
@@ -18,7 +17,6 @@ export class TiXianIntroduceView extends TiXianIntroduceViewUI {
 
   closeView(): void {
     this.close();
-    const back = backEventOf(this._backViewId);
-    if (back) hub().event(back);
+    fireBack(this._backViewId);
   }
 }

@@ -10,7 +10,6 @@ import { toast } from '../../../../../mainModule/game/utils/toast';
 import { getTimer } from '../../../../../mainModule/main/getTimer';
 import {
   availableTiles,
-  backEventOf,
   cashCovers,
   GREY_LABEL,
   TIXIAN_SLOTS,
@@ -18,7 +17,7 @@ import {
   WAIT_LIMIT_S,
   WHITE_LABEL,
 } from './myRules';
-import { centreOnX, fillStage, hub, onTap, role, setTabBarVisible } from './myViews';
+import { centreOnX, fillStage, fireBack, hub, onTap, role, setTabBarVisible } from './myViews';
 import { TiXianViewUI } from './TiXianViewUI';
 
 export class TiXianView extends TiXianViewUI {
@@ -146,7 +145,6 @@ export class TiXianView extends TiXianViewUI {
 
   closeView(): void {
     this.close();
-    const back = backEventOf(this._backViewId);
-    if (back) hub().event(back);
+    fireBack(this._backViewId);
   }
 }

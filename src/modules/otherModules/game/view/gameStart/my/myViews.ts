@@ -12,6 +12,7 @@ import { RoleManager } from '../../../../../mainModule/game/model/roleInfo/RoleM
 import type { RoleInfoVo } from '../../../../../mainModule/game/model/roleInfo/vo/RoleInfoVo';
 import { engineLoop } from '../../../../../mainModule/game/view/engineLoop';
 import { fitToStage, onStageResize } from '../gameStartScene';
+import { backEventOf } from './myRules';
 
 export const hub = (): GameDispatcher => GameDispatcher.getInstance();
 export const role = (): RoleInfoVo => RoleManager.getInstance().roleInfo;
@@ -27,6 +28,12 @@ export function tapFires(node: Node, caller: object, type: string, data?: unknow
     if (data === undefined) hub().event(type);
     else hub().event(type, data);
   });
+}
+
+/** Reopens the tab page of a back-page id (nothing for an unknown id). */
+export function fireBack(id: unknown): void {
+  const back = backEventOf(id);
+  if (back) hub().event(back);
 }
 
 /** Sets the visible flag of the tab bar, when it exists. */
