@@ -7,6 +7,7 @@ import { EventName } from '../../../../../mainModule/game/events/EventName';
 import { CowConfig } from '../../../../../mainModule/game/model/cow/CowConfig';
 import { RoleInfoVo } from '../../../../../mainModule/game/model/roleInfo/vo/RoleInfoVo';
 import { toast } from '../../../../../mainModule/game/utils/toast';
+import { onStageResize } from '../gameStartScene';
 import { LAST_PACKET_LEVEL } from '../homeRules';
 import { realNameText, taskPacketLook } from './myRules';
 import { closeBanner, fillStage, hub, onTap, PullToRefresh, role, tapFires } from './myViews';
@@ -22,6 +23,8 @@ export class PageMyView extends PageMyViewUI {
   constructor() {
     super();
     fillStage(this);
+    onStageResize(this, this.fitPanel);
+    this.fitPanel();
     this.pull = new PullToRefresh(this, this.refresh_txt);
     const E = EventName;
     tapFires(this.img_my_invitation_code, this, E.EVENT_NAME_OPEN_MY_INVITATION_CODE_VIEW, MY_TAB);
@@ -48,6 +51,12 @@ export class PageMyView extends PageMyViewUI {
     r.on(RoleInfoVo.CHANGE_DIAMOND, this, this.showDiamond);
     this.showMoney();
     this.showDiamond();
+  }
+
+  /** The panel takes the page's height; its background reaches the stage's foot or the last entry. */
+  private fitPanel(): void {
+    this.panel.height = this.height;
+    this.bg.height = Math.max(this.height, this.box1.y + this.box1.height + 40);
   }
 
   override onOpened(): void {

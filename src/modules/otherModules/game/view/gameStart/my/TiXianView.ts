@@ -8,6 +8,7 @@ import { EventName } from '../../../../../mainModule/game/events/EventName';
 import { RoleInfoVo } from '../../../../../mainModule/game/model/roleInfo/vo/RoleInfoVo';
 import { toast } from '../../../../../mainModule/game/utils/toast';
 import { getTimer } from '../../../../../mainModule/main/getTimer';
+import { onStageResize } from '../gameStartScene';
 import {
   availableTiles,
   cashCovers,
@@ -33,6 +34,8 @@ export class TiXianView extends TiXianViewUI {
   constructor() {
     super();
     fillStage(this);
+    onStageResize(this, this.fitPanel);
+    this.fitPanel();
     onTap(this.back_txt, this, this.closeView);
     onTap(this.money_record_txt, this, () =>
       hub().event(EventName.EVENT_NAME_OPEN_MONEY_RECORD_VIEW, this._backViewId),
@@ -46,6 +49,10 @@ export class TiXianView extends TiXianViewUI {
     hub().on(EventName.EVENT_NAME_GET_TXIAN_SUCCESS, this, this.withdrawn);
     role().on(RoleInfoVo.CHANGE_MONEY, this, this.showMoney);
     this.showMoney();
+  }
+
+  private fitPanel(): void {
+    this.panel.height = this.height - this.panel.y;
   }
 
   setBackViewId(id: number): void {
