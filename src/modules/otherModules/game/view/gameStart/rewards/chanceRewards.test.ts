@@ -122,6 +122,19 @@ describe('turntable', () => {
     ]);
   });
 
+  it('a result that comes while the turntable is closed still turns and pays; opening it meanwhile leaves the turn alone', () => {
+    rig.listen('12');
+    const t = rig.open<TurntableView>('9', '_turntableView');
+    click(t.btn_close);
+    rig.hub.event('511', [4, 99]);
+    step(1500);
+    const halfway = t.turntableImg.rotation;
+    rig.hub.event('9');
+    expect([t._isRotate, t.turntableImg.rotation, t._id]).toEqual([true, halfway, 4]);
+    step(1800);
+    expect([rig.heard, lit(t)]).toEqual([[['12', 99, 4]], [4]]);
+  });
+
   it('without a ticket the start and ticket buttons open the ticket offer while videos are left', () => {
     const t = rig.open<TurntableView>('9', '_turntableView');
     rig.clear();

@@ -232,6 +232,13 @@ describe('notices', () => {
     expect(rig.native).toEqual(['showBannerViewAD', 'closeBannerViewAD']);
   });
 
+  it('follows the stage: its own size and the content at the centre', () => {
+    const view = rig.open<GetCoinView>('12', '_getCoinView', [1, 4]);
+    rig.root.stage.setScreenSize(400, 600);
+    expect([view.width, view.height, view.bg.width, view.bg.height]).toEqual([750, 1125, 750, 1125]);
+    expect([view.content.x, view.content.y]).toEqual([375, 562.5]);
+  });
+
   it('a press on an overlay never reaches the home page under it', () => {
     rig.hub.event('2');
     const page = rig.home.homeView() as Node;
