@@ -67,6 +67,8 @@ export class BindingPhoneView extends BindingPhoneViewUI {
 
   showBoundNumber(phone: unknown): void {
     const bound = typeof phone === 'string' && phone !== '';
+    // The number shown read-only was the server's, not the player's typing: it goes with the lock.
+    if (!bound && !this.phone_txt.editable) this.phone_txt.text = '';
     this.box.visible = !bound;
     this.phone_txt.editable = !bound;
     if (bound) {

@@ -97,7 +97,12 @@ describe('phone binding', () => {
       '您的手机号为:',
     ]);
     rig.push(17627, { ...ok, phone: '' });
-    expect([v.box.visible, v.phone_txt.editable, v.txt1.text]).toEqual([true, true, '请输入手机号:']);
+    expect([v.box.visible, v.phone_txt.editable, v.phone_txt.text, v.txt1.text]).toEqual([
+      true,
+      true,
+      '',
+      '请输入手机号:',
+    ]);
   });
 });
 
