@@ -1,5 +1,7 @@
+import { Texture } from 'pixi.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Event } from '../../../../../../engine/display/Event';
+import { ConfigManager } from '../../../../../../game/model/ConfigManager';
 import { StageProxy } from '../../../../../mainModule/common/manager/StageProxy';
 import { LayerManager } from '../../../../../mainModule/game/manager/LayerManager';
 import type { AchieveGoalView } from './earningDialogs';
@@ -48,6 +50,9 @@ describe('earning page: opening', () => {
     );
     expect([page.img_avatar.visible, page.img_code.visible]).toEqual([false, false]);
     expect(rig.nativeMethods()).toEqual([]);
+    // The tab bar's strip at the bottom is left to the bar.
+    expect(page.hitArea).toEqual({ x: 0, y: 0, width: 750, height: page.height - 122 });
+    expect(page.panel.y + page.panel.height).toBe(page.height - 122);
   });
 
   it('closes the banner inside the native Android shell', () => {
@@ -235,8 +240,15 @@ describe('earning page: pull to refresh', () => {
     expect(page.panel.y).toBe(310);
   });
 
-  it('dragging up moves the panel only on a stage wider than 0.549 of its height', () => {
+  it('dragging up moves the panel only near the bottom box and on a stage wider than 0.549 of its height', () => {
     const height = vi.spyOn(StageProxy, 'stageHeight').mockReturnValue(1334);
+    // Collapsed, the bottom box ends well above the panel's bottom: the panel stays.
+    input('mousedown', 700);
+    input('mousemove', 650);
+    input('mouseup', 650);
+    expect(page.panel.y).toBe(310);
+    rig.tap(page.toggle_box);
+    rig.test.step(400);
     input('mousedown', 700);
     input('mousemove', 650);
     expect(page.panel.y).toBe(260);
@@ -278,6 +290,14 @@ describe('earning page: poster', () => {
     rig.test.step(10);
     expect(heard('209')).toEqual([[1]]);
     expect(sheet().parent).toBe(LayerManager.layer('tipsLayer'));
+  });
+
+  it('a head picture of the start parameters shows as the texture the home page keeps for it', () => {
+    ConfigManager.parameters = { openid: 'tester', headimgurl: 'https://img.test/head.png' };
+    rig.home._avatar = Texture.WHITE;
+    rig.tap(page.img_screen_shot);
+    expect(page.img_avatar.texture).toBe(Texture.WHITE);
+    expect([page.img_avatar.width, page.img_avatar.height]).toEqual([108, 108]);
   });
 
   it('inside the native shell saves the top 1300 / 750 of the width as test1.png', () => {

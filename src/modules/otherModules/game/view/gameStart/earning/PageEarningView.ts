@@ -1,6 +1,7 @@
 // The earning tab page: the current income stage, the totals of active and shared income, today's and
 // yesterday's estimates, the bonus-mouse progress, the entrances to the apprentice lists and the
 // posters, and a pull-to-refresh gesture on its panel. It asks for its data on every opening.
+import type { Texture } from 'pixi.js';
 import { clearTweens, tweenTo } from '../../../../../../components/tweening';
 import { Event, type NodeEvent } from '../../../../../../engine/display/Event';
 import type { Label } from '../../../../../../engine/ui/Label';
@@ -15,6 +16,7 @@ import { GameDispatcher } from '../../../../../mainModule/game/events/GameDispat
 import { IncomeStage } from '../../../../../mainModule/game/model/income/IncomeStage';
 import { setTimeout2 } from '../../../../../mainModule/main/setTimeout2';
 import { fitToStage, onStageResize } from '../gameStartScene';
+import { TAB_BAR_HEIGHT } from '../PageMainView';
 import {
   amountText,
   bonusPercentText,
@@ -23,7 +25,14 @@ import {
   plainNumber,
   stageLook,
 } from './earningRules';
-import { clickFires, onClick, ownHeadPicture, ownInvitationLink, placeUnit } from './earningViews';
+import {
+  clickFires,
+  DEFAULT_AVATAR,
+  onClick,
+  ownHeadPicture,
+  ownInvitationLink,
+  placeUnit,
+} from './earningViews';
 import { PageEarningViewUI } from './earningUI';
 import { capturePoster } from './nativePoster';
 import { drawQrInto } from './QrCodeDrawing';
@@ -89,10 +98,42 @@ export class PageEarningView extends PageEarningViewUI {
     d.on(EventName.EVENT_NAME_BACK_GET_EARNING_DETAIL_PROTOCOL, this, this.getEarningDetailSuccess);
     d.on(EventName.EVENT_NAME_BACK_GET_BONUS_COW__PROGRESS_PROTOCOL, this, this.getBonusCowProgressSuccess);
     this.switchActiveBox();
+    this.layoutSceneTexts();
+  }
+
+  /** The scene's own texts laid out like the filled ones, and the progress mask closed. */
+  private layoutSceneTexts(): void {
+    placeUnit(this.active_money_txt, this.money1_txt, UNIT_GAP);
+    placeUnit(this.share_money_txt, this.money2_txt, UNIT_GAP);
+    for (const p of ['', 'pre_'] as const) {
+      for (const [amount, unit] of [...this.activeLabels(p), ...this.shareLabels(p).amounts]) {
+        placeUnit(amount, unit, UNIT_GAP);
+      }
+    }
+    placeUnit(this.stage_num_txt, this.stage_num_txt1, STAGE_UNIT_GAP);
+    this.placeSpeed();
+    this.showMask(0);
+  }
+
+  private placeSpeed(): void {
+    this.unlock_txt.pivotX = this.unlock_txt.width / 2;
+    this.speed_txt.x = this.unlock_txt.x + this.unlock_txt.width / 2;
+  }
+
+  /** The mask uncovers `width` of the progress picture (all of it past its full width). */
+  private showMask(width: number): void {
+    const mask = this.progress_mask;
+    mask.width = width;
+    mask.scrollRect = { x: 0, y: 0, width: Math.max(0, width), height: mask.height || 24 };
   }
 
   resize(): void {
     fitToStage(this);
+    // Dialogs lie above the tab bar's layer: the page leaves the bar's strip to it.
+    const h = Math.max(0, this.height - TAB_BAR_HEIGHT);
+    this.getChildByName('bg')?.size(this.width, h);
+    this.panel.height = Math.max(0, h - PANEL_REST_Y);
+    this.hitArea = { x: 0, y: 0, width: this.width, height: h };
   }
 
   private registerControls(): void {
@@ -241,11 +282,8 @@ export class PageEarningView extends PageEarningViewUI {
     }
     this.unlock_txt.text = '已解锁' + look.unlocked + '元,进度' + look.ratio + '%';
     this.speed_txt.text = 'X' + plainNumber(row.rate) + '倍加速中';
-    this.unlock_txt.pivotX = this.unlock_txt.width / 2;
-    this.speed_txt.x = this.unlock_txt.x + this.unlock_txt.width / 2;
-    const mask = this.progress_mask;
-    mask.width = look.maskWidth;
-    mask.scrollRect = { x: 0, y: 0, width: Math.max(0, look.maskWidth), height: mask.height || 24 };
+    this.placeSpeed();
+    this.showMask(look.maskWidth);
   }
 
   private showAmount(amount: Label, unit: Label, value: number): void {
@@ -352,8 +390,13 @@ export class PageEarningView extends PageEarningViewUI {
   // ---- earning poster -------------------------------------------------------------------------
 
   screenShot(): void {
-    this.img_avatar.skin = ownHeadPicture();
-    this.img_avatar.size(108, 108);
+    const head = ownHeadPicture();
+    const avatar = this.img_avatar;
+    avatar.skin = head;
+    // The picture the home page loaded for the same address, when it has one.
+    const kept = PageMainController.getInstance()._avatar as Texture | null;
+    if (head !== DEFAULT_AVATAR && kept) avatar.texture = kept;
+    avatar.size(108, 108);
     this.showPosterParts(true);
     drawQrInto(this.img_code, ownInvitationLink(), EARNING_QR_MODULE);
     capturePoster(1, (w, h) => earningPosterRect(w, h));

@@ -27,7 +27,7 @@ export class PageEarningViewUI extends Dialog {
   stage_txt!: Label;
   stage_num_txt!: Label;
   stage_num_txt1!: Label;
-  progress_mask!: Image;
+  progress_mask!: Box;
   unlock_txt!: Label;
   speed_txt!: Label;
   img_earning_introduce!: Image;
