@@ -92,6 +92,16 @@ describe('earning dialogs', () => {
     expect(goal.parent).toBeNull();
   });
 
+  it('the goal dialog sits in the middle of the stage; its cross closes it without unlocking', () => {
+    rig.hub.event('206', [1, 1]);
+    const goal = view<AchieveGoalView>('_achieveGoalView');
+    expect([goal.content.x, goal.content.y]).toEqual([goal.width / 2, goal.height / 2]);
+    expect(goal.height).toBe(rig.root.stage.height);
+    rig.clear();
+    rig.tap(goal.content.getChildByName('closeX')!);
+    expect([goal.parent, rig.ids()]).toEqual([null, []]);
+  });
+
   it('the rules page hides the tab bar; its back control shows the earning page again', () => {
     rig.hub.event('207');
     const rules = view<IncomeIntroduceView>('_incomeIntroduceView');
