@@ -37,7 +37,7 @@ import { TimeUtil } from '../../../../mainModule/game/utils/TimeUtil';
 import { toast } from '../../../../mainModule/game/utils/toast';
 import { getTimer } from '../../../../mainModule/main/getTimer';
 import { setTimeout2 } from '../../../../mainModule/main/setTimeout2';
-import { fitToStage, onStageResize, playSound } from './gameStartScene';
+import { fitToStage, leaveTabBarStrip, onStageResize, playSound, TAB_BAR_HEIGHT } from './gameStartScene';
 import {
   boardScale,
   buyStep,
@@ -79,7 +79,7 @@ export const AD_EVERY_S = 300;
 export const DIAMOND_COUNT_DOWN_S = 6599;
 export const DEFAULT_AVATAR = 'res/ui/comm/avatar.png';
 /** Height of the tab bar's strip at the bottom of the stage, with a small gap. */
-export const TAB_BAR_HEIGHT = 122;
+export { TAB_BAR_HEIGHT } from './gameStartScene';
 const LIGHT_EFFECT = 1000002;
 
 const SOUND_CLICK = 'res/sounds/clickbtn.ogg';
@@ -604,6 +604,6 @@ export class PageMainView extends PageMainViewUI {
     if (bottom) bottom.y = this.height - TAB_BAR_HEIGHT - bottom.height;
     // Dialogs lie above the layer of the tab bar: the page leaves the bar's strip to it, so the tabs
     // stay visible and take their own presses.
-    this.hitArea = { x: 0, y: 0, width: this.width, height: Math.max(0, this.height - TAB_BAR_HEIGHT) };
+    leaveTabBarStrip(this);
   }
 }

@@ -10,7 +10,7 @@ import { toast } from '../../../../../mainModule/game/utils/toast';
 import { onStageResize } from '../gameStartScene';
 import { LAST_PACKET_LEVEL } from '../homeRules';
 import { realNameText, taskPacketLook } from './myRules';
-import { closeBanner, fillStage, hub, onTap, PullToRefresh, role, tapFires } from './myViews';
+import { closeBanner, fillTabPage, hub, onTap, PullToRefresh, role, tapFires } from './myViews';
 import { PageMyViewUI } from './PageMyViewUI';
 
 /** Where the entries below the packets move when the level packet is gone for good. */
@@ -22,7 +22,7 @@ export class PageMyView extends PageMyViewUI {
 
   constructor() {
     super();
-    fillStage(this);
+    fillTabPage(this);
     onStageResize(this, this.fitPanel);
     this.fitPanel();
     this.pull = new PullToRefresh(this, this.refresh_txt);

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { TaskDetail } from '../../../../../mainModule/game/controller/gameStart/PageTaskController';
 import { myRig, type MyRig } from './myTestRig';
 import type { PageTaskView } from './PageTaskView';
+import { TAB_BAR_HEIGHT } from '../gameStartScene';
 
 let rig: MyRig;
 let page: PageTaskView;
@@ -100,5 +101,15 @@ describe('task page', () => {
     ]);
     rig.test.step(1200);
     expect([page.y, page.refresh_txt.text]).toEqual([0, '下拉刷新']);
+  });
+});
+
+describe('task and my pages over the tab bar', () => {
+  it('catch the pointer only above the tab bar strip', () => {
+    rig.hub.event('401');
+    const my = rig.view<{ hitRect(): { height: number } | null; height: number }>(rig.my, '_pageMyView');
+    for (const p of [page, my]) {
+      expect(p.hitRect()?.height).toBe(p.height - TAB_BAR_HEIGHT);
+    }
   });
 });

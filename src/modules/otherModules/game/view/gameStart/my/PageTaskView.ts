@@ -5,7 +5,7 @@ import { PageTaskController } from '../../../../../mainModule/game/controller/ga
 import { EventName } from '../../../../../mainModule/game/events/EventName';
 import { toast } from '../../../../../mainModule/game/utils/toast';
 import { DONE, NOT_DONE, onlineDoneText, onlineIntroText } from './myRules';
-import { centreOnX, closeBanner, fillStage, hub, onTap, PullToRefresh, role, tapFires } from './myViews';
+import { centreOnX, closeBanner, fillTabPage, hub, onTap, PullToRefresh, role, tapFires } from './myViews';
 import { PageTaskViewUI } from './PageTaskViewUI';
 
 const TASK_TAB = 3;
@@ -15,7 +15,7 @@ export class PageTaskView extends PageTaskViewUI {
 
   constructor() {
     super();
-    fillStage(this);
+    fillTabPage(this);
     const ctl = (): PageTaskController => PageTaskController.getInstance();
     this.pull = new PullToRefresh(this, this.refresh_txt, () => ctl().sentGetTaskDetailProtocol());
     onTap(this.img_sign_in, this, () => ctl().sentEveryDaySignInProtocol());

@@ -11,7 +11,7 @@ import { GameDispatcher } from '../../../../../mainModule/game/events/GameDispat
 import { RoleManager } from '../../../../../mainModule/game/model/roleInfo/RoleManager';
 import type { RoleInfoVo } from '../../../../../mainModule/game/model/roleInfo/vo/RoleInfoVo';
 import { engineLoop } from '../../../../../mainModule/game/view/engineLoop';
-import { fitToStage, onStageResize } from '../gameStartScene';
+import { fitToStage, leaveTabBarStrip, onStageResize } from '../gameStartScene';
 import { backEventOf } from './myRules';
 
 export const hub = (): GameDispatcher => GameDispatcher.getInstance();
@@ -60,6 +60,16 @@ export function fillStage(page: StagePage): void {
   };
   onStageResize(page, fit);
   fit();
+}
+
+/** A tab page: fills the stage like any page but leaves the tab bar's strip to the bar. */
+export function fillTabPage(page: StagePage): void {
+  fillStage(page);
+  const leave = (): void => {
+    leaveTabBarStrip(page);
+  };
+  onStageResize(page, leave);
+  leave();
 }
 
 /** Places a self-measuring text so that its centre sits on its x. */
