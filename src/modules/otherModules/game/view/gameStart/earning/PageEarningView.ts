@@ -15,8 +15,7 @@ import { EventName } from '../../../../../mainModule/game/events/EventName';
 import { GameDispatcher } from '../../../../../mainModule/game/events/GameDispatcher';
 import { IncomeStage } from '../../../../../mainModule/game/model/income/IncomeStage';
 import { setTimeout2 } from '../../../../../mainModule/main/setTimeout2';
-import { fitToStage, onStageResize } from '../gameStartScene';
-import { TAB_BAR_HEIGHT } from '../PageMainView';
+import { fitToStage, leaveTabBarStrip, onStageResize, TAB_BAR_HEIGHT } from '../gameStartScene';
 import {
   amountText,
   bonusPercentText,
@@ -133,7 +132,7 @@ export class PageEarningView extends PageEarningViewUI {
     const h = Math.max(0, this.height - TAB_BAR_HEIGHT);
     this.getChildByName('bg')?.size(this.width, h);
     this.panel.height = Math.max(0, h - PANEL_REST_Y);
-    this.hitArea = { x: 0, y: 0, width: this.width, height: h };
+    leaveTabBarStrip(this);
   }
 
   private registerControls(): void {
