@@ -240,6 +240,7 @@ export class PageEarningView extends PageEarningViewUI {
   // ---- replies --------------------------------------------------------------------------------
 
   getEarningDetailSuccess(amounts: readonly number[], active: unknown, shared: unknown): void {
+    if (!Array.isArray(amounts) || amounts.length < 4) return;
     const [stage, allActive, allShared, unlockFen] = amounts.map((a) => fen(a));
     this.showAmount(this.active_money_txt, this.money1_txt, allActive);
     this.showAmount(this.share_money_txt, this.money2_txt, allShared);
