@@ -20,7 +20,7 @@ import { Controller } from '../Controller';
 import { instanceOf } from '../controllerInstances';
 import { viewOf } from '../ScreenOpener';
 import { PendingAmounts, addCashFen, num, succeeded } from './pageProtocol';
-import { layerOpener, screenRow, subscribeOpeners, tabPageSteps, type ScreenTable } from './pageScreens';
+import { overPagesOpener, screenRow, subscribeOpeners, tabPageSteps, type ScreenTable } from './pageScreens';
 
 /** The error table's refusal of an invitation code that names no player. */
 export const UNKNOWN_INVITATION_CODE = 2230012;
@@ -105,8 +105,8 @@ export class PageEarningController extends Controller {
   /** The openers of the table, by name. */
   openers: Record<EarningOpenerName, (...args: unknown[]) => void> | null = null;
   /** The poster share (1 the earning page's poster, 2 the invitation poster), over the tab bar. */
-  readonly openScreenShotShareView = layerOpener(this, '_screenShotView', 'ScreenShotShareView', 'tipsLayer');
-  readonly DownloadShareView = layerOpener(this, '_downloadShareView', 'DownloadShareView', 'tipsLayer');
+  readonly openScreenShotShareView = overPagesOpener(this, '_screenShotView', 'ScreenShotShareView');
+  readonly DownloadShareView = overPagesOpener(this, '_downloadShareView', 'DownloadShareView');
 
   override listNotification(): void {
     this.openers = subscribeOpeners(this, EARNING_SCREENS);

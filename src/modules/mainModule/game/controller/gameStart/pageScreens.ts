@@ -1,7 +1,6 @@
 // The openers of the earning, task and my tabs: one row each, run by the generic screen opener.
 import { EventName } from '../../events/EventName';
 import { GameDispatcher } from '../../events/GameDispatcher';
-import type { LayerName } from '../../manager/LayerManager';
 import { SDKController } from '../SDK/SDKController';
 import { ensureGameStartModule, makeOpeners, screenEnv, viewOf, type ScreenRow } from '../ScreenOpener';
 import { GameStartController } from './GameStartController';
@@ -49,20 +48,16 @@ export function subscribeOpeners<C extends object, N extends string>(
 }
 
 /**
- * An opener of a view that its own `openView` prepares (with the event's data) and that is then put
- * on a display layer, outside the dialog manager.
+ * An opener of a sheet shown over the tab pages (the share sheets): `openView` with the event's data,
+ * then on top of the open dialogs without closing them. Tab pages are dialogs, drawn above every
+ * display layer, so a sheet laid on a layer would sit beneath the page that opened it.
  */
-export function layerOpener(
-  ctl: object,
-  field: string,
-  view: string,
-  layer: LayerName,
-): (...args: unknown[]) => void {
+export function overPagesOpener(ctl: object, field: string, view: string): (...args: unknown[]) => void {
   const opener = (...args: unknown[]): void => {
     if (!ensureGameStartModule(ctl, opener)) return;
     const v = viewOf<{ openView(...a: unknown[]): void }>(ctl, field, view);
     v.openView(...args);
-    screenEnv.display.addToLayer(layer, v);
+    screenEnv.display.showDialog(v, false);
   };
   return opener;
 }

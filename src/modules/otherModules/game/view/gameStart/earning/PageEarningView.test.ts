@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Event } from '../../../../../../engine/display/Event';
 import { ConfigManager } from '../../../../../../game/model/ConfigManager';
 import { StageProxy } from '../../../../../mainModule/common/manager/StageProxy';
-import { LayerManager } from '../../../../../mainModule/game/manager/LayerManager';
 import type { AchieveGoalView } from './earningDialogs';
 import { invitationLink, qrMatrix } from './earningRules';
 import { earningRig, ROOT_CDN, type EarningRig } from './earningTestRig';
@@ -289,7 +288,10 @@ describe('earning page: poster', () => {
     expect(heard('209')).toEqual([]);
     rig.test.step(10);
     expect(heard('209')).toEqual([[1]]);
-    expect(sheet().parent).toBe(LayerManager.layer('tipsLayer'));
+    // The sheet lies over the earning page (a dialog), not on a layer beneath it.
+    expect(sheet().parent).toBe(page.parent);
+    const holder = page.parent as unknown as { children: readonly unknown[] };
+    expect(holder.children.indexOf(sheet())).toBeGreaterThan(holder.children.indexOf(page));
   });
 
   it('a head picture of the start parameters shows as the texture the home page keeps for it', () => {
