@@ -256,6 +256,22 @@ describe('Loader: atlases, pictures and fonts', () => {
     expect(fetcher.calls).toHaveLength(3);
   });
 
+  it('loads an atlas again as an atlas after a preload fetched its description as JSON', async () => {
+    const { fetcher, loader } = withAtlas();
+    expect(await loader.loadAsync('res/ui/comm.json', 'json')).toEqual(atlasJson);
+    expect(loader.getTexture('res/ui/comm/box3.png')).toBeNull();
+    // Cached as data, which an atlas load cannot take: without frames every skin of it stays empty.
+    expect([loader.has('res/ui/comm.json'), loader.has('res/ui/comm.json', 'atlas')]).toEqual([true, false]);
+    expect(loader.has('res/ui/comm.json', 'json')).toBe(true);
+    expect(await loader.loadAsync('res/ui/comm.json', 'atlas')).toEqual(atlasJson);
+    expect(loader.getTexture('res/ui/comm/box3.png')).not.toBeNull();
+    expect(loader.has('res/ui/comm.json', 'atlas')).toBe(true);
+    // The atlas answers JSON and untyped loads from the cache.
+    expect(await loader.loadAsync('res/ui/comm.json', 'json')).toEqual(atlasJson);
+    expect(await loader.loadAsync('res/ui/comm.json')).toEqual(atlasJson);
+    expect(fetcher.calls.filter((c) => c === 'res/ui/comm.json')).toHaveLength(2);
+  });
+
   it('shows an atlas of scale 2 at half its pixel size', async () => {
     const { fetcher, loader } = setup();
     fetcher.serve('res/hd.json', {

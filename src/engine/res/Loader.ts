@@ -137,7 +137,9 @@ export class Loader<Tex = unknown> {
    * A list: `progress` gets the finished fraction after each entry, `complete` gets the list of
    * results in entry order (null for a failed entry).
    *
-   * `type` null: by extension (".json" is JSON data: atlases are loaded with "atlas").
+   * `type` null: by extension (".json" is JSON data: atlases are loaded with "atlas"). A path cached
+   * as plain data (text or JSON) does not answer a load of another type: an atlas description a
+   * preload list fetched as JSON is loaded again as an atlas, else its frames would never exist.
    * `cache` false: the result is handed over but not kept. `noCache`: ignore the cache and fetch with
    * a cache-busting query.
    */
@@ -195,10 +197,16 @@ export class Loader<Tex = unknown> {
     return out;
   }
 
-  /** For one path, whether it is cached; for a list, whether every entry is (true for none). */
-  has(url: string | readonly string[]): boolean {
-    if (typeof url === 'string') return this.cache.has(this.keyOf(url));
-    return url.every((u) => this.cache.has(this.keyOf(u)));
+  /**
+   * For one path, whether it is cached; for a list, whether every entry is (true for none). With a
+   * `type`, only an entry a load of that type would take counts (see `load`).
+   */
+  has(url: string | readonly string[], type: string | null = null): boolean {
+    const one = (u: string): boolean => {
+      const entry = this.cache.get(this.keyOf(u));
+      return entry !== undefined && satisfies(entry.type, type);
+    };
+    return typeof url === 'string' ? one(url) : url.every(one);
   }
 
   /** The cached resource of a path (an atlas frame's texture for its frame path), or null. */
@@ -276,7 +284,7 @@ export class Loader<Tex = unknown> {
     const key = this.keyOf(url);
     if (!noCache) {
       const hit = this.cache.get(key);
-      if (hit) {
+      if (hit && satisfies(hit.type, type)) {
         done(hit.value);
         return;
       }
@@ -443,4 +451,12 @@ function runAll(fns: readonly (() => void)[]): void {
 
 function reasonOf(err: unknown): string {
   return err instanceof Error ? err.message : String(err);
+}
+
+/** Plain data: what a load of another type cannot take in place of its own result. */
+const PLAIN_DATA: ReadonlySet<string> = new Set([Loader.TEXT, Loader.JSON]);
+
+/** Whether a cached entry of `cached` type answers a load of `wanted` type (null: any). */
+function satisfies(cached: string, wanted: string | null): boolean {
+  return wanted === null || wanted === cached || !PLAIN_DATA.has(cached);
 }
