@@ -30,6 +30,7 @@ export default defineConfig({
         framework: resolve(import.meta.dirname, 'tests/pages/framework.html'),
         board: resolve(import.meta.dirname, 'tests/pages/board.html'),
         home: resolve(import.meta.dirname, 'tests/pages/home.html'),
+        dim: resolve(import.meta.dirname, 'tests/pages/dim.html'),
       },
       output: {
         entryFileNames: 'js/[name]-[hash].js',
