@@ -1,6 +1,7 @@
 import { Texture } from 'pixi.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Event } from '../../../../../../engine/display/Event';
+import type { Node } from '../../../../../../engine/display/Node';
 import { ConfigManager } from '../../../../../../game/model/ConfigManager';
 import { StageProxy } from '../../../../../mainModule/common/manager/StageProxy';
 import type { AchieveGoalView } from './earningDialogs';
@@ -203,6 +204,106 @@ describe('earning page: controls', () => {
       'res/ui/comm/triangle2.png',
     ]);
   });
+});
+
+/** Edges of a drawn area: left, top, right, bottom. */
+type Extent = [number, number, number, number];
+
+/** Where `node` and its visible descendants draw, in its parent's space, clipped by scroll rects. */
+function drawnExtent(node: Node): Extent | null {
+  if (!node.visible) return null;
+  let e: Extent | null = node.width > 0 && node.height > 0 ? [0, 0, node.width, node.height] : null;
+  for (const c of node.children) {
+    const ce = drawnExtent(c);
+    if (ce)
+      e = e
+        ? [Math.min(e[0], ce[0]), Math.min(e[1], ce[1]), Math.max(e[2], ce[2]), Math.max(e[3], ce[3])]
+        : ce;
+  }
+  const clip = node.scrollRect;
+  if (e && clip) {
+    e = [
+      Math.max(e[0], clip.x),
+      Math.max(e[1], clip.y),
+      Math.min(e[2], clip.x + clip.width),
+      Math.min(e[3], clip.y + clip.height),
+    ];
+    if (e[2] <= e[0] || e[3] <= e[1]) return null;
+  }
+  if (!e) return null;
+  const m = node.localMatrix();
+  const corners = [
+    [e[0], e[1]],
+    [e[2], e[1]],
+    [e[0], e[3]],
+    [e[2], e[3]],
+  ].map(([x, y]) => m.apply({ x, y }));
+  const xs = corners.map((p) => p.x);
+  const ys = corners.map((p) => p.y);
+  return [Math.min(...xs), Math.min(...ys), Math.max(...xs), Math.max(...ys)];
+}
+
+describe('earning page: layout', () => {
+  /** The panel's sections (totals, stage, estimates, bottom box) whose drawn areas meet. */
+  const overlaps = (): string[] => {
+    const fields = Object.entries(page);
+    const sections = page.panel.content.children.map((c, i) => ({
+      name: fields.find(([, v]) => v === c)?.[0] ?? `section ${i}`,
+      at: drawnExtent(c),
+    }));
+    const met: string[] = [];
+    sections.forEach((a, i) =>
+      sections.slice(i + 1).forEach((b) => {
+        if (!a.at || !b.at) return;
+        const apart = a.at[2] <= b.at[0] || b.at[2] <= a.at[0] || a.at[3] <= b.at[1] || b.at[3] <= a.at[1];
+        if (!apart) met.push(`${a.name} / ${b.name}`);
+      }),
+    );
+    return met;
+  };
+  /** Bottom of the estimates as drawn, in the panel's space. */
+  const estimatesBottom = (): number => drawnExtent(page.middle_box)?.[3] ?? 0;
+
+  it.each([1334, 1555, 1688])(
+    'on a stage %i high the sections never meet, covered, sliding or uncovered, on both sides',
+    (h) => {
+      vi.spyOn(StageProxy, 'stageHeight').mockReturnValue(h);
+      StageProxy.stage?.event(Event.RESIZE);
+      expect(page.height).toBe(h);
+      const check = (state: string): void => {
+        for (const side of ['active', 'share'] as const) {
+          if (side === 'share') page.switchShareBox();
+          else page.switchActiveBox();
+          expect(overlaps(), `${state}, ${side}`).toEqual([]);
+        }
+        // The panel scrolls far enough to show the whole bottom box.
+        const p = page.panel;
+        expect(p.maxScrollY + p.height).toBeGreaterThanOrEqual(page.bottom_box.y + page.bottom_box.height);
+      };
+      const yesterdayTop = page.middle_box.y + page.yesterday_box.y;
+      const yesterdayBottom =
+        page.middle_box.y + page.yesterday_active_box.y + page.yesterday_active_box.height;
+
+      const yesterdayShown = (shown: boolean): void => {
+        if (shown) expect(estimatesBottom()).toBeGreaterThanOrEqual(yesterdayBottom);
+        else expect(estimatesBottom()).toBeLessThanOrEqual(yesterdayTop);
+      };
+
+      check('covered');
+      yesterdayShown(false);
+      for (const [sliding, settled, shown] of [
+        ['sliding down', 'uncovered', true],
+        ['sliding up', 'covered again', false],
+      ] as const) {
+        rig.tap(page.toggle_box);
+        rig.test.step(200);
+        check(sliding);
+        rig.test.step(200);
+        check(settled);
+        yesterdayShown(shown);
+      }
+    },
+  );
 });
 
 describe('earning page: pull to refresh', () => {

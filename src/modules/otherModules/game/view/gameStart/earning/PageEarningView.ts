@@ -80,9 +80,14 @@ export class PageEarningView extends PageEarningViewUI {
   /** The side whose boxes show: true active, false shared. */
   private _activeSide = true;
   private readonly dispatcher = GameDispatcher.getInstance();
+  /** The estimates' full height, yesterday's included. */
+  private readonly estimatesHeight: number;
+  /** What the toggle tweens: the bottom box's y, with the estimates following it. */
+  private readonly bottomSlide = new BottomSlide(this);
 
   constructor() {
     super();
+    this.estimatesHeight = this.middle_box.height;
     // A tab page lies at (0, 0) with the stage's size; the dialog manager must not centre it.
     this.popupCenter = false;
     this.init();
@@ -98,6 +103,7 @@ export class PageEarningView extends PageEarningViewUI {
     d.on(EventName.EVENT_NAME_BACK_GET_BONUS_COW__PROGRESS_PROTOCOL, this, this.getBonusCowProgressSuccess);
     this.switchActiveBox();
     this.layoutSceneTexts();
+    this.placeBottom(this._flag ? BOTTOM_OPEN_Y : BOTTOM_CLOSED_Y);
   }
 
   /** The scene's own texts laid out like the filled ones, and the progress mask closed. */
@@ -317,8 +323,21 @@ export class PageEarningView extends PageEarningViewUI {
     this._flag = !this._flag;
     this.toggle_txt.text = this._flag ? '收起' : '展开';
     this.toggle_img.skin = this._flag ? 'res/ui/comm/triangle1.png' : 'res/ui/comm/triangle2.png';
-    clearTweens(this.bottom_box);
-    tweenTo(this.bottom_box, { y: this._flag ? BOTTOM_OPEN_Y : BOTTOM_CLOSED_Y }, 400);
+    clearTweens(this.bottomSlide);
+    tweenTo(this.bottomSlide, { y: this._flag ? BOTTOM_OPEN_Y : BOTTOM_CLOSED_Y }, 400);
+  }
+
+  /**
+   * Puts the bottom box at `y` and shows the estimates only down to it. The bottom box's own
+   * background cannot be relied on to hide yesterday's row (it may be transparent), so the estimates
+   * are clipped instead; the panel measures its content again for its scrolling range.
+   */
+  placeBottom(y: number): void {
+    this.bottom_box.y = y;
+    const m = this.middle_box;
+    m.height = Math.max(0, Math.min(this.estimatesHeight, y - m.y));
+    m.scrollRect = { x: 0, y: 0, width: m.width, height: m.height };
+    this.panel.refresh();
   }
 
   // ---- pull to refresh ------------------------------------------------------------------------
@@ -405,5 +424,17 @@ export class PageEarningView extends PageEarningViewUI {
 
   private openPosterSheet(): void {
     this.dispatcher.event(EventName.EVENT_NAME_OPEN_SCREEN_SHOT_VIEW, 1);
+  }
+}
+
+/** Tween target of the yesterday toggle: the page's bottom box position. */
+class BottomSlide {
+  constructor(private readonly page: PageEarningView) {}
+
+  get y(): number {
+    return this.page.bottom_box.y;
+  }
+  set y(v: number) {
+    this.page.placeBottom(v);
   }
 }
