@@ -34,7 +34,7 @@ export interface ResourceLoader {
     cache?: boolean,
     noCache?: boolean,
   ): unknown;
-  has(url: string | readonly string[]): boolean;
+  has(url: string | readonly string[], type?: string | null): boolean;
   get<T = unknown>(url: string): T | null;
   getAtlas(url: string): readonly string[] | null;
   clearRes(url: string | readonly string[], forceDispose?: boolean): void;
@@ -159,6 +159,11 @@ export class SourceCache {
     if (typeof url === 'string') return this.loader.has(this.isModule(url) ? moduleKey(url) : url);
     if (Array.isArray(url)) return url.every((u) => this.has(u));
     return false;
+  }
+
+  /** Whether `url` is cached as an atlas (its frames exist), not merely as its JSON description. */
+  hasAtlas(url: string): boolean {
+    return this.loader.has(url, 'atlas');
   }
 
   clearRes(url: string | readonly string[], forceDispose = false): void {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ClassRegistry } from '../../../../engine/core/ClassRegistry';
 import { Handler, type Fn } from '../../../../engine/core/Handler';
 import { flush } from '../../../../engine/res/FakeFetcher';
-import type { ModuleEntry } from '../../common/source/SourceCache';
+import { SourceCache, type ModuleEntry } from '../../common/source/SourceCache';
 import { FakePicture, setUpCache, tearDownCache, type CacheFixture } from '../../common/source/testLoader';
 import {
   MODULE_LOAD_FAILED_TEXT,
@@ -107,6 +107,20 @@ describe('ModulesManager.hasModule', () => {
     expect(activations).toEqual(['gameStart']);
     expect(fx.fetcher.calls).toHaveLength(2);
     expect(mm._evalList).toEqual([SCRIPT]);
+  });
+
+  it('an atlas the preload held as plain JSON data is fetched once more as an atlas, then the opener runs', async () => {
+    const cache = SourceCache.getInstance();
+    cache.load(ATLAS, 'json');
+    await flush();
+    expect(cache.has(ATLAS)).toBe(true);
+    expect(cache.hasAtlas(ATLAS)).toBe(false);
+    const o = makeOpener(ModulesManager.MODULE_TYPE2);
+    o.open.call({ name: 'screen' });
+    await releaseAll();
+    expect(fx.fetcher.calls).toEqual([ATLAS, ATLAS, 'res/ui/gameStart.png']);
+    expect(cache.hasAtlas(ATLAS)).toBe(true);
+    expect(o.shown).toEqual(['screen']);
   });
 
   it('two taps of one opener within a fetch: one fetch, one run, with the later target', async () => {

@@ -33,6 +33,8 @@ interface Pending {
   readonly handler: Handler;
 }
 
+const ATLAS_TYPE = 'atlas';
+
 /** Fetches of one opener after the first failure, and the pause before each. */
 export const MODULE_RETRIES = 3;
 export const MODULE_RETRY_DELAY_MS = 2000;
@@ -90,7 +92,9 @@ export class ModulesManager extends EventDispatcher {
     const fn = complete?.method;
     if (!fn) throw new Error('hasModule needs a completion handler');
     const cache = SourceCache.getInstance();
-    if (cache.has(url)) {
+    // The preload list fetches the game-screens atlas description as plain JSON data; an opener that
+    // asks for it as an atlas needs its frames, so only an atlas counts (the load then fetches one).
+    if (loadType === ATLAS_TYPE ? cache.hasAtlas(url) : cache.has(url)) {
       if (this._failures.get(fn)?.url === url) this._failures.delete(fn);
       return true;
     }
