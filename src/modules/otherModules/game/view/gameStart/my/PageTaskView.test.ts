@@ -105,11 +105,17 @@ describe('task page', () => {
 });
 
 describe('task and my pages over the tab bar', () => {
-  it('catch the pointer only above the tab bar strip', () => {
+  it('catch the pointer and draw only above the tab bar strip', () => {
     rig.hub.event('401');
-    const my = rig.view<{ hitRect(): { height: number } | null; height: number }>(rig.my, '_pageMyView');
-    for (const p of [page, my]) {
+    type Page = {
+      hitRect(): { height: number } | null;
+      scrollRect: { height: number } | null;
+      height: number;
+    };
+    const my = rig.view<Page>(rig.my, '_pageMyView');
+    for (const p of [page as unknown as Page, my]) {
       expect(p.hitRect()?.height).toBe(p.height - TAB_BAR_HEIGHT);
+      expect(p.scrollRect?.height).toBe(p.height - TAB_BAR_HEIGHT);
     }
   });
 });

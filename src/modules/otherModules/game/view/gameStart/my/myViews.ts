@@ -62,11 +62,16 @@ export function fillStage(page: StagePage): void {
   fit();
 }
 
-/** A tab page: fills the stage like any page but leaves the tab bar's strip to the bar. */
+/**
+ * A tab page: fills the stage like any page but leaves the tab bar's strip to the bar, for the pointer
+ * and for the eye (its drawing is clipped above the strip).
+ */
 export function fillTabPage(page: StagePage): void {
   fillStage(page);
   const leave = (): void => {
     leaveTabBarStrip(page);
+    const area = page.hitArea;
+    if (area) page.scrollRect = area;
   };
   onStageResize(page, leave);
   leave();
