@@ -2,6 +2,7 @@
 import type { ClassRegistry } from '../engine/core/ClassRegistry';
 import { LOGIN_VIEW_CLASS } from '../modules/startModule/model/PlatformScreens';
 import { LoginView } from '../modules/otherModules/game/view/login/LoginView';
+import { RankItem } from '../modules/otherModules/game/view/login/RankItem';
 
 const activated = new WeakSet<ClassRegistry>();
 
@@ -9,4 +10,5 @@ export function activate(registry: ClassRegistry): void {
   if (activated.has(registry)) return;
   activated.add(registry);
   registry.register(LOGIN_VIEW_CLASS, LoginView);
+  registry.register('modules.otherModules.game.view.login.RankItem', RankItem);
 }
