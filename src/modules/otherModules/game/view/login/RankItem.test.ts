@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { ConfigManager } from '../../../../../game/model/ConfigManager';
-import type { StartParams } from '../../../../../game/model/Config';
 import { OTHER_ROW_COLOR, OWN_ROW_COLOR, RankItem } from './RankItem';
 import { RankVo } from './RankVo';
 
@@ -32,13 +31,16 @@ describe('login leaderboard row', () => {
   });
 
   it('colours the player own row white and the others orange; no record changes nothing', () => {
-    ConfigManager.parameters = { nickname: 'me' } as StartParams;
+    ConfigManager.parameters = { nickname: 'me' };
     const row = new RankItem();
     row.dataSource = vo(5, 'me', 1);
     expect([row.txt_name.color, row.txt_score.color]).toEqual([OWN_ROW_COLOR, OWN_ROW_COLOR]);
     row.dataSource = vo(6, 'other', 2);
     expect(row.txt_name.color).toBe(OTHER_ROW_COLOR);
-    row.dataSource = null;
+    const clear = (r: { dataSource: RankVo | null }): void => {
+      r.dataSource = null;
+    };
+    clear(row);
     expect([row.txt_name.text, row.dataSource?.index]).toEqual(['other', 6]);
   });
 });
