@@ -2,20 +2,30 @@
  * The stand-in game server and web back end. `npm start` runs this file; tests start it in-process
  * through `startStandIn` (port 0 picks free ports).
  */
+import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { seededRng, systemClock, type Clock, type Rng } from './clock';
 import { reviewWithdrawal } from './economy/rules';
 import { loadTables } from './economy/tables';
-import { STAND_IN_LOGIN_KEY } from '../src/game/model/PageConfig';
 import { newPlayer, playerByAccount, type Player } from './economy/world';
 import { Backend, type AdminActions } from './http/backend';
 import { GameServer, type Shape } from './net/gameServer';
 import type { PlainFields } from './net/wire';
 import { StandInState, type Logger } from './state';
 
-/** The client's default role-login key; the stand-in's must equal it. */
-export const DEFAULT_LOGIN_KEY = STAND_IN_LOGIN_KEY;
+/**
+ * The role-login key of the development page configuration (res/page/pageConfig.json, which the page
+ * loads as config.js); the stand-in's must equal the page's.
+ */
+export const DEFAULT_LOGIN_KEY = developmentLoginKey();
+
+function developmentLoginKey(): string {
+  const file = resolve(import.meta.dirname, '../res/page/pageConfig.json');
+  const settings = JSON.parse(readFileSync(file, 'utf8')) as { roleLoginKey?: unknown };
+  if (typeof settings.roleLoginKey !== 'string') throw new Error(`${file}: roleLoginKey is not a text`);
+  return settings.roleLoginKey;
+}
 export const DEFAULT_GAME_PORT = 9311;
 export const DEFAULT_HTTP_PORT = 9312;
 

@@ -55,6 +55,20 @@ export const soundsStep: Step = {
   },
 };
 
+/**
+ * The page's configuration script (config.js, loaded by the page before the client): the deployment
+ * settings of res/page/pageConfig.json, kept out of the bundle. Only the JSON data is written.
+ */
+export const pageConfigStep: Step = {
+  name: 'page config',
+  inputs: ['res/page'],
+  run(ctx) {
+    const settings = JSON.stringify(readJson(join(ctx.root, 'res/page/pageConfig.json')));
+    const script = `window.__pageConfig = Object.assign({}, ${settings}, window.__pageConfig);\n`;
+    return [writeOut(ctx, 'config.js', script)];
+  },
+};
+
 /** The scene table: every res/scenes/<path>.json becomes entry "<path>" of res/ui/ui.json. */
 export const scenesStep: Step = {
   name: 'scenes',

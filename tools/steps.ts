@@ -3,7 +3,7 @@ import { artStep } from './art/artStep';
 import { clipStep } from './clips/clipStep';
 import { fontStep } from './font/fontStep';
 import { contactSheetStep } from './contactSheet';
-import { configStep, scenesStep, soundsStep, type Step } from './resBuild';
+import { configStep, pageConfigStep, scenesStep, soundsStep, type Step } from './resBuild';
 
 export const allSteps: readonly Step[] = [
   configStep,
@@ -12,5 +12,6 @@ export const allSteps: readonly Step[] = [
   clipStep,
   soundsStep,
   scenesStep,
+  pageConfigStep,
   contactSheetStep,
 ];

@@ -1,12 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getParams } from './Config';
-import {
-  defaultPageConfig,
-  mergePageConfig,
-  pageConfig,
-  setPageConfig,
-  STAND_IN_LOGIN_KEY,
-} from './PageConfig';
+import { defaultPageConfig, mergePageConfig, pageConfig, setPageConfig } from './PageConfig';
 
 afterEach(() => setPageConfig(null));
 
@@ -67,9 +61,11 @@ describe('getParams', () => {
 });
 
 describe('page settings', () => {
-  it('defaults the role-login key to the stand-in value', () => {
-    expect(defaultPageConfig(null).roleLoginKey).toBe(STAND_IN_LOGIN_KEY);
-    expect(STAND_IN_LOGIN_KEY).toMatch(/^[0-9a-f]{16}$/);
+  it('keeps the role-login key out of the bundle: it comes from the page configuration only', () => {
+    expect(defaultPageConfig(null).roleLoginKey).toBe('');
+    expect(mergePageConfig(defaultPageConfig(null), { roleLoginKey: '0123456789abcdef' }).roleLoginKey).toBe(
+      '0123456789abcdef',
+    );
   });
 
   it("defaults the guest head picture to the page's own generated icon, as a full address", () => {

@@ -1,5 +1,6 @@
-// Deployment settings of the page. A deployment overrides any of them by defining
-// `window.__pageConfig` before the client starts; the object is read once.
+// Deployment settings of the page. The page's configuration script (config.js, generated from
+// res/page/pageConfig.json) defines `window.__pageConfig` before the client starts; the object is read
+// once. Secrets such as the role-login key live only there, never in the bundle.
 
 export interface PageConfig {
   /** Base under which every resource is fetched; "" = relative to the page. */
@@ -22,9 +23,6 @@ declare global {
   }
 }
 
-// Development value, shared with the stand-in server; a deployment sets its own through the page configuration.
-export const STAND_IN_LOGIN_KEY = '5c1e0a7f93d2b468';
-
 /** The generated guest head picture among the page's own resources. */
 export const GUEST_HEAD_IMG = 'res/icon/icon.png';
 
@@ -39,7 +37,7 @@ export function defaultPageConfig(origin: PageOrigin | null): PageConfig {
     contentRoot: '',
     rootCdn: root,
     serverAddress: '127.0.0.1',
-    roleLoginKey: STAND_IN_LOGIN_KEY,
+    roleLoginKey: '',
     guestHeadImg: root + GUEST_HEAD_IMG,
     wxUserInfoBase: 'https://api.weixin.qq.com',
   };

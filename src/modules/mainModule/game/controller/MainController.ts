@@ -267,6 +267,9 @@ export class MainController extends Controller {
     const rid = game.roleList[0].roleId;
     if (!rid) return;
     const time = startParamInt('tstamp');
+    // The key is a deployment setting of the page configuration; without it the server refuses.
+    if (game.loginKey === '')
+      sessionHost().logger.error('role-login key missing from the page configuration');
     let ticket: string;
     try {
       ticket = roleLoginTicket(time, rid, game.loginKey);
