@@ -38,6 +38,7 @@ function setUp(options: Partial<ConstructorParameters<typeof DevShell>[0]> = {})
     'getInstallDataCallBack',
     'getImagePathCallback',
     'uploadQrCodeImageCallback',
+    'onWxLoginCallBack',
   ]) {
     callbacks.register(name, (...args: unknown[]) => heard.push([name, ...args]));
   }
@@ -76,9 +77,42 @@ describe('DevShell', () => {
     ]);
   });
 
+  it.each([
+    ['demo.WXSDK', { wxCode: 'e2e-abc' }, 'e2e-abc'],
+    ['WXSDK', { random: () => 0.5 }, `dev-${(2 ** 47).toString(36)}`],
+  ])('answers WeChat login on %s with a success and a code after a short wait', (cls, options, code) => {
+    const lines: unknown[][] = [];
+    const log = { ...silentLogger, debug: (...a: unknown[]) => void lines.push(a) };
+    const { shell, advance, heard } = setUp({ ...options, wxLoginMs: 300, log });
+    shell.callStatic(cls, 'toWXLogin', '[]');
+    advance(299);
+    expect(heard).toEqual([]);
+    advance(1);
+    // The platform layer takes a result above 0 as the shell's success.
+    expect(heard).toEqual([['onWxLoginCallBack', 1, code]]);
+    expect(JSON.stringify(lines)).not.toContain(code);
+  });
+
+  it('makes a new code for each login unless one is set, and reports a set failure', () => {
+    let n = 0;
+    const { shell, advance, heard } = setUp({ random: () => (n++ + 1) / 10 });
+    shell.callStatic('demo.WXSDK', 'toWXLogin', '[]');
+    shell.callStatic('demo.WXSDK', 'toWXLogin', '[]');
+    shell.wxResult = -2;
+    shell.callStatic('demo.WXSDK', 'toWXLogin', '[]');
+    advance(1000);
+    const codes = heard.map((h) => h[2]);
+    expect(new Set(codes).size).toBe(3);
+    expect(heard.map((h) => h[1])).toEqual([1, 1, -2]);
+  });
+
   it('is chosen by the start parameter, ahead of the real shell, and makes the host an Android app', () => {
     const factory = new NativeBridgeFactory();
-    registerDevShell(factory, (callbacks) => new DevShell({ callbacks, delay: () => {}, log: silentLogger }));
+    const seen: unknown[] = [];
+    registerDevShell(factory, (callbacks, params) => {
+      seen.push(params.wxcode);
+      return new DevShell({ callbacks, delay: () => {}, log: silentLogger });
+    });
     const host = detectHost(readHostEnvironment({}, devShellHostOverrides({ devshell: 'android' })));
     expect([host.isAndroid, host.isNativeApp]).toEqual([true, true]);
     const ctx = (params: Record<string, string>): BridgeContext => ({
@@ -88,7 +122,8 @@ describe('DevShell', () => {
       shell: null,
       params,
     });
-    expect(factory.create(ctx({ devshell: 'android' })).kind).toBe('shell');
+    expect(factory.create(ctx({ devshell: 'android', wxcode: 'c1' })).kind).toBe('shell');
+    expect(seen).toEqual(['c1']);
     expect(factory.create(ctx({})).kind).toBe('browser');
     expect(devShellHostOverrides({ devshell: 'ios' })).toEqual({});
   });

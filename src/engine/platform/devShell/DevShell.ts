@@ -1,6 +1,6 @@
 // A stand-in for the native app shell, for development and end-to-end tests: with the start parameter
 // `devshell=android` the page behaves as the shell on Android. Rewarded videos "play" as a short
-// overlay and report success, banners and interstitials are drawn as labelled boxes, shares are
+// overlay and report success, WeChat login answers with a code after a short wait, banners and interstitials are drawn as labelled boxes, shares are
 // logged, install data and the other answers are configurable.
 import type { HostEnvironment } from '../HostDetection';
 import { consoleLogger, type Logger } from '../Logger';
@@ -57,7 +57,18 @@ export interface DevShellOptions {
   imagePath?: string;
   /** Result code of an upload (0 = done). */
   uploadResult?: number;
+  /** The code WeChat login hands back; without one each login makes a new "dev-..." code. */
+  wxCode?: string;
+  /** Result the WeChat login reports: the shell's success is a number above 0. */
+  wxResult?: number;
+  /** How long the WeChat login "asks" the player. */
+  wxLoginMs?: number;
+  /** Source of the made-up codes ([0, 1)). */
+  random?: () => number;
 }
+
+/** The page query key that names the WeChat login's code (so a test knows the account it makes). */
+export const DEV_SHELL_WX_CODE_PARAM = 'wxcode';
 
 /** One call the shell received, for tests and the console. */
 export interface DevShellCall {
@@ -77,6 +88,10 @@ export class DevShell implements NativeShellHost {
   comment: string;
   imagePath: string;
   uploadResult: number;
+  wxCode: string | null;
+  wxResult: number;
+  private readonly _random: () => number;
+  private readonly _wxLoginMs: number;
   private readonly _callbacks: ShellCallbacks;
   private readonly _display: DevShellDisplay;
   private readonly _delay: (ms: number, fn: () => void) => void;
@@ -97,6 +112,10 @@ export class DevShell implements NativeShellHost {
     this.comment = options.comment ?? '';
     this.imagePath = options.imagePath ?? 'devshell/picked.png';
     this.uploadResult = options.uploadResult ?? 0;
+    this.wxCode = options.wxCode ?? null;
+    this.wxResult = options.wxResult ?? 1;
+    this._wxLoginMs = options.wxLoginMs ?? 300;
+    this._random = options.random ?? Math.random;
   }
 
   /** The shell's entry point: the arguments come as a JSON array, as from the real shell. */
@@ -123,6 +142,9 @@ export class DevShell implements NativeShellHost {
         this.shares.push(call);
         this._log.debug(`dev shell: ${method}`, args);
         return undefined;
+      case 'demo.WXSDK.toWXLogin':
+      case 'WXSDK.toWXLogin':
+        return this.wxLogin();
       case 'demo.OpeninstallSDK.getInstallData':
         this._delay(0, () => this._callbacks.invoke('getInstallDataCallBack', this.installData));
         return undefined;
@@ -152,6 +174,14 @@ export class DevShell implements NativeShellHost {
     });
   }
 
+  private wxLogin(): void {
+    const code = this.wxCode ?? `dev-${Math.floor(this._random() * 2 ** 48).toString(36)}`;
+    // The code is as good as a password for one login: it is not logged.
+    this._log.debug('dev shell: WeChat login');
+    const result = this.wxResult;
+    this._delay(this._wxLoginMs, () => this._callbacks.invoke('onWxLoginCallBack', result, code));
+  }
+
   private flashBox(label: string): void {
     this._display.showBox(label);
     this._delay(this._boxMs, () => this._display.hideBox());
@@ -167,17 +197,20 @@ export function devShellHostOverrides(
 }
 
 /** Offers the development shell's bridge when the start parameter asks for it. */
-export function devShellProvider(make: (callbacks: ShellCallbacks) => DevShell): BridgeProvider {
+export function devShellProvider(make: DevShellMaker): BridgeProvider {
   return (ctx) =>
     ctx.params[DEV_SHELL_PARAM] === DEV_SHELL_ANDROID
-      ? new ShellBridge(make(ctx.callbacks), ctx.callbacks, ctx.log)
+      ? new ShellBridge(make(ctx.callbacks, ctx.params), ctx.callbacks, ctx.log)
       : null;
 }
 
+/** Makes the shell for a page, given its callbacks and its start parameters. */
+export type DevShellMaker = (
+  callbacks: ShellCallbacks,
+  params: Readonly<Record<string, string | undefined>>,
+) => DevShell;
+
 /** Registers the development shell ahead of the real one. */
-export function registerDevShell(
-  factory: NativeBridgeFactory,
-  make: (callbacks: ShellCallbacks) => DevShell,
-): void {
+export function registerDevShell(factory: NativeBridgeFactory, make: DevShellMaker): void {
   factory.register('devshell', devShellProvider(make), 10);
 }

@@ -1,6 +1,12 @@
 // The development shell's boxes as DOM elements over the canvas. Labels are set as text, never markup.
 import type { NativeBridgeFactory } from '../NativeBridge';
-import { DevShell, registerDevShell, type DevShellDisplay, type DevShellOptions } from './DevShell';
+import {
+  DEV_SHELL_WX_CODE_PARAM,
+  DevShell,
+  registerDevShell,
+  type DevShellDisplay,
+  type DevShellOptions,
+} from './DevShell';
 
 interface DocumentLike {
   createElement(tag: string): HTMLElement;
@@ -73,11 +79,12 @@ export function registerPageDevShell(
 ): void {
   registerDevShell(
     factory,
-    (callbacks) =>
+    (callbacks, params) =>
       new DevShell({
         callbacks,
         display: new DevShellDom(),
         delay: (ms, fn) => void setTimeout(fn, ms),
+        wxCode: params[DEV_SHELL_WX_CODE_PARAM] || undefined,
         ...options,
       }),
   );
