@@ -19,7 +19,9 @@ import {
 import { consoleLogger } from '../engine/platform/Logger';
 import { devShellHostOverrides } from '../engine/platform/devShell/DevShell';
 import { registerPageDevShell } from '../engine/platform/devShell/DevShellDom';
-import { pagePointOf, type PageStage } from '../engine/display/PageRect';
+import { Node } from '../engine/display/Node';
+import { pagePointOf, pageRectOf, type PageStage } from '../engine/display/PageRect';
+import type { RectLike } from '../engine/display/geom';
 import { Storage } from '../engine/platform/Storage';
 import { createPixiLoader } from '../engine/res/PixiLoader';
 import { SceneBuilder } from '../engine/scene/SceneBuilder';
@@ -39,6 +41,11 @@ import { LOGIN_VIEW_CLASS } from '../modules/startModule/model/PlatformScreens';
 export interface StartupProbe {
   /** Stage units to CSS pixels of the page. */
   screenPoint(x: number, y: number): { x: number; y: number };
+  /**
+   * Page rectangle (CSS pixels) of the part a screen on the stage keeps under `field` (a scene
+   * binding's member such as "btn_quick"), topmost screen first; null while no visible screen has it.
+   */
+  partRect(field: string): RectLike | null;
   state(): {
     stageWidth: number;
     stageHeight: number;
@@ -67,6 +74,19 @@ function probe(view: PageStage, host: HostInfo): StartupProbe {
     screenPoint: (x, y) => {
       const p = pagePointOf(view, x, y);
       return { x: p.x, y: p.y };
+    },
+    partRect: (field) => {
+      const search = (node: Node): Node | null => {
+        if (!node.visible) return null;
+        for (let i = node.children.length - 1; i >= 0; i--) {
+          const found = search(node.children[i]);
+          if (found) return found;
+        }
+        const part = (node as unknown as Record<string, unknown>)[field];
+        return part instanceof Node && part.visible ? part : null;
+      };
+      const part = search(stage);
+      return part ? pageRectOf(view, part) : null;
     },
     state: () => {
       const registry = ClassRegistry.shared;
