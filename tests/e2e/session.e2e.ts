@@ -128,7 +128,9 @@ describe('session against the stand-in', () => {
       // Nothing happens until the player answers.
       await page.waitForTimeout(2500);
       expect(await session(page)).toMatchObject({ alertOpen: true, reconnectShown: false });
-      expect(await online(account)).toBe(false);
+      // The server drops the kicked session when the socket's closing handshake ends; on a loaded
+      // machine that can take a moment.
+      await expect.poll(() => online(account), { timeout: 10000 }).toBe(false);
       expect(logins()).toBe(1);
 
       await clickAlert(page, 'ok');
