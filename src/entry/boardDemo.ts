@@ -1,7 +1,6 @@
 // Test page of the merge board: the board on a plain page with a dustbin, the game's tables, atlases,
 // fonts and merge star, and a stand-in controller that answers every compose locally as the server
 // would (equal ordinary mice merge one level up, anything else moves or swaps).
-import { Texture } from 'pixi.js';
 import { App } from '../engine/app/App';
 import { pageRectOf } from '../engine/display/PageRect';
 import { Node } from '../engine/display/Node';
@@ -76,10 +75,7 @@ async function boot(): Promise<void> {
   setFrameLoop(loop);
   UiEnv.setFrameLoop(loop);
   const loader = createPixiLoader({ basePath: '/' });
-  Skins.setResolver((url) => {
-    const t = loader.get(url);
-    return t instanceof Texture ? t : null;
-  });
+  Skins.useLoader(loader);
   SourceCache.getInstance().setLoader(loader);
   for (const atlas of ATLASES) {
     if (!(await loader.loadAsync(atlas, 'atlas'))) throw new Error(`atlas ${atlas} did not load`);

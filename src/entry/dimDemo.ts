@@ -3,7 +3,6 @@
 // asked for as an atlas), its translucent dim frames stretched over the stage in bands, and an opaque
 // black frame at node alpha 0.6, all over a plain coloured background. Every band darkens the
 // background; a strip at the bottom stays bare for comparison.
-import { Texture } from 'pixi.js';
 import { App } from '../engine/app/App';
 import { createPixiLoader } from '../engine/res/PixiLoader';
 import { FrameLoop, RafDriver } from '../engine/time';
@@ -51,10 +50,7 @@ async function boot(): Promise<void> {
   const app = await App.start(host, loop, { background: BACKGROUND });
   const stage = app.stage;
   const loader = createPixiLoader({ basePath: '/' });
-  Skins.setResolver((url) => {
-    const t = loader.get(url);
-    return t instanceof Texture ? t : null;
-  });
+  Skins.useLoader(loader);
 
   const bandH = Math.floor(stage.height / (BANDS.length + 1));
   const rectOf = (top: number, bottom: number): PageRect => {

@@ -1,6 +1,5 @@
 // Test page of the framework views: the root view with a backdrop, toasts, the alert and the reconnect
 // notice over it, on the pre-loading and common atlases.
-import { Texture } from 'pixi.js';
 import { App } from '../engine/app/App';
 import { Handler } from '../engine/core/Handler';
 import { pageRectOf } from '../engine/display/PageRect';
@@ -53,10 +52,7 @@ async function boot(): Promise<void> {
   UiEnv.setFrameLoop(loop);
   // The page lies in a sub-folder; resources are served from the site root.
   const loader = createPixiLoader({ basePath: '/' });
-  Skins.setResolver((url) => {
-    const t = loader.get(url);
-    return t instanceof Texture ? t : null;
-  });
+  Skins.useLoader(loader);
   SourceCache.getInstance().setLoader(loader);
   for (const atlas of ATLASES) {
     if (!(await loader.loadAsync(atlas, 'atlas'))) throw new Error(`atlas ${atlas} did not load`);

@@ -2,7 +2,6 @@
 // module, built from the real scenes, atlases and tables and opened the way the start of play opens
 // them, over a made-up player record. The game server is absent, so the commands go nowhere; the page
 // fires the replies' events itself with the record already written.
-import { Texture } from 'pixi.js';
 import { App } from '../engine/app/App';
 import { Handler } from '../engine/core/Handler';
 import { NullBridge, ShellCallbacks } from '../engine/platform/NativeBridge';
@@ -78,10 +77,7 @@ async function boot(): Promise<void> {
   ConfigManager.parameters = { openid: 'demo', headimgurl: 'defaultimg' };
 
   const loader = createPixiLoader({ basePath: '/' });
-  Skins.setResolver((url) => {
-    const t = loader.get(url);
-    return t instanceof Texture ? t : null;
-  });
+  Skins.useLoader(loader);
   SourceCache.getInstance().setLoader(loader, {
     modules: { [ModulesName.GAME_START_PATH]: () => import('./gameStart') },
   });

@@ -1,6 +1,5 @@
 // Page entry: starts the engine and the stage in #game, hands the start-up its environment and
 // creates the loader stage, which carries the boot on from there.
-import { Texture } from 'pixi.js';
 import { App } from '../engine/app/App';
 import { ClassRegistry } from '../engine/core/ClassRegistry';
 import { HttpClient } from '../engine/net/HttpClient';
@@ -124,10 +123,7 @@ async function boot(): Promise<void> {
     if (!importer) return Promise.reject(new Error(`no module chunk for "${ctx.url}"`));
     return importer();
   });
-  Skins.setResolver((url) => {
-    const t = loader.get(url);
-    return t instanceof Texture ? t : null;
-  });
+  Skins.useLoader(loader);
   registerComponents(SceneBuilder.shared);
 
   const globals = window as unknown as HostGlobals & Record<string, unknown>;

@@ -1,7 +1,7 @@
 // Where components find their pictures. The resource loader (or a test) fills it; components only ask,
 // so they never depend on how or when the pictures were loaded. A skin is addressed by the same key
 // the loader caches a frame under: "<atlas path without .json>/<frame file>", or a loose picture's path.
-import type { Texture } from 'pixi.js';
+import { Texture } from 'pixi.js';
 
 export type SkinResolver = (url: string) => Texture | null;
 
@@ -29,6 +29,14 @@ export const Skins = {
   /** Asked after the own table: lets the loader's cache answer without copying its entries. */
   setResolver(fn: SkinResolver | null): void {
     resolver = fn;
+  },
+
+  /** Lets a loader's cache answer: only cached textures count (other resources are no skins). */
+  useLoader(loader: { get(url: string): unknown }): void {
+    resolver = (url) => {
+      const t = loader.get(url);
+      return t instanceof Texture ? t : null;
+    };
   },
 
   clear(): void {
