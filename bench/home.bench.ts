@@ -47,12 +47,9 @@ import { GameManager } from '../src/modules/mainModule/game/model/GameManager';
 import { SettingModel } from '../src/modules/mainModule/game/model/setting/SettingModel';
 import { makeTestRoot } from '../src/modules/mainModule/game/view/testRoot';
 import { Effect } from '../src/modules/mainModule/game/view/scene/item/effect/Effect';
+import { loadProjectPack } from '../src/modules/mainModule/game/testing/projectPack';
 import { PlatformManager } from '../src/modules/startModule/model/PlatformManager';
 import { setBootEnv, type BootEnv } from '../src/modules/startModule/BootEnv';
-import { ConfigPackReader } from '../src/modules/startModule/model/ConfigPackReader';
-import { GameConfigVo } from '../src/modules/startModule/model/GameConfigVo';
-import { readConfigSources } from '../tools/pack/configSources';
-import { buildPack } from '../tools/pack/packBuilder';
 import { Chessboard, MERGE_MS } from '../src/modules/otherModules/game/view/gameStart/board/Chessboard';
 import { positionOf } from '../src/modules/otherModules/game/view/gameStart/board/boardRules';
 import { registerBoard } from '../src/modules/otherModules/game/view/gameStart/board/registerBoard';
@@ -91,22 +88,6 @@ function activateShell(registry: ClassRegistry): void {
   for (const name of SCREEN_NAMES) {
     if (!registry.has(GAME_START_VIEWS + name)) registry.register(GAME_START_VIEWS + name, StubScreen);
   }
-}
-
-/** The project's tables, packed from their sources and read as the start of play reads them. */
-function loadProjectPack(): void {
-  const pack = buildPack(readConfigSources('res/config'));
-  GameConfigVo.resetDic();
-  const reader = new ConfigPackReader({
-    load: () => {},
-    packRead: () => {},
-    progress: () => {},
-    error: (m) => {
-      throw new Error(m);
-    },
-  });
-  reader.readIndex(pack.index);
-  reader.readBlob(pack.blob);
 }
 
 async function served(fetcher: FakeFetcher): Promise<void> {

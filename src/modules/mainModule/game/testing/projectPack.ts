@@ -5,7 +5,7 @@ import { readConfigSources } from '../../../../../tools/pack/configSources';
 import { ConfigPackReader } from '../../../startModule/model/ConfigPackReader';
 import { GameConfigVo } from '../../../startModule/model/GameConfigVo';
 
-const pack = buildPack(readConfigSources(join(__dirname, '../../../../../res/config')));
+const pack = buildPack(readConfigSources(join(import.meta.dirname, '../../../../../res/config')));
 
 export function loadProjectPack(): void {
   GameConfigVo.resetDic();
