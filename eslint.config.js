@@ -31,6 +31,19 @@ export default tseslint.config(
       // Callbacks travel as (caller, method) pairs throughout (hub, socket listeners, timers), and the
       // caller is always passed beside the method: the rule cannot see that and flags every call.
       '@typescript-eslint/unbound-method': 'off',
+      // A relative import stays inside its own folder or climbs one level; anything further names its
+      // layer through an alias (aliases.ts, tsconfig.json's paths).
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(\\.\\./){2,}',
+              message: 'Import from another folder through its layer alias (@engine/, @main/, ...).',
+            },
+          ],
+        },
+      ],
     },
   },
   {

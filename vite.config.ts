@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import { resolve } from 'node:path';
+import { aliases } from './aliases';
 
 // The stand-in web back end (server/main.ts) answers on its own port; the page reaches it on its own
 // origin through these paths. STAND_IN_HTTP_PORT moves it (HTTP_PORT of the stand-in).
@@ -16,6 +17,7 @@ const proxy = Object.fromEntries(
 export default defineConfig({
   root: '.',
   publicDir: 'public',
+  resolve: { alias: aliases },
   server: { host: '127.0.0.1', port: 5173, strictPort: false, proxy },
   preview: { host: '127.0.0.1', port: 4173, strictPort: false, proxy },
   build: {

@@ -1,7 +1,9 @@
 import { defineConfig } from 'vitest/config';
+import { aliases } from './aliases';
 
 // Browser tests: Playwright (playwright-core) drives the built client in the chromium found on PATH.
 export default defineConfig({
+  resolve: { alias: aliases },
   test: {
     environment: 'node',
     include: ['tests/e2e/**/*.e2e.ts'],

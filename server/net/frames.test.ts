@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeMessage } from '../../src/modules/mainModule/game/socket/index';
+import { decodeMessage } from '@main/game/socket/index';
 import { ClientFrameReader, clientFrame, FrameError, readServerFrames, serverFrame } from './frames';
 import { commandBody, messageBody } from './wire';
 

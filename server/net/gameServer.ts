@@ -1,7 +1,7 @@
 import type { IncomingMessage } from 'node:http';
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
-import { Int64 } from '../../src/modules/mainModule/common/baseData/Int64';
-import { decodeCommand } from '../../src/modules/mainModule/game/socket/index';
+import { Int64 } from '@main/common/baseData/Int64';
+import { decodeCommand } from '@main/game/socket/index';
 import { dayOf } from '../clock';
 import { addOnline, buyLevel } from '../economy/rules';
 import { newPlayer, playerByAccount, type Player } from '../economy/world';

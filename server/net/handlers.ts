@@ -1,5 +1,5 @@
-import { BaseInt } from '../../src/modules/mainModule/common/baseData/BaseInt';
-import { Int64 } from '../../src/modules/mainModule/common/baseData/Int64';
+import { BaseInt } from '@main/common/baseData/BaseInt';
+import { Int64 } from '@main/common/baseData/Int64';
 import * as R from '../economy/rules';
 import type { Outcome } from '../economy/rules';
 import type { Player } from '../economy/world';

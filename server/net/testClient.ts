@@ -1,5 +1,5 @@
 import WebSocket from 'ws';
-import { decodeMessage } from '../../src/modules/mainModule/game/socket/index';
+import { decodeMessage } from '@main/game/socket/index';
 import { clientFrame, CONNECT_MARKER, readServerFrames } from './frames';
 import { commandBody, type PlainFields } from './wire';
 

@@ -1,13 +1,13 @@
-import { Int8 } from '../../src/modules/mainModule/common/baseData/Int8';
-import { Int16 } from '../../src/modules/mainModule/common/baseData/Int16';
-import { Int64 } from '../../src/modules/mainModule/common/baseData/Int64';
+import { Int8 } from '@main/common/baseData/Int8';
+import { Int16 } from '@main/common/baseData/Int16';
+import { Int64 } from '@main/common/baseData/Int64';
 import {
   COMMAND_CLASSES,
   encodeMessage,
   MESSAGE_CLASSES,
   type FieldList,
   type MessageClass,
-} from '../../src/modules/mainModule/game/socket/index';
+} from '@main/game/socket/index';
 
 /** Field values as the stand-in writes them: numbers (i64 also as decimal text), texts, lists of records. */
 export type PlainValue = number | string | PlainFields[];

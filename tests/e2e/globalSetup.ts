@@ -3,7 +3,7 @@
 // controls over its admin API, not as an object.
 import { build, preview, type PreviewServer } from 'vite';
 import type { TestProject } from 'vitest/node';
-import { DEFAULT_LOGIN_KEY, startStandIn, type StandIn } from '../../server/main';
+import { DEFAULT_LOGIN_KEY, startStandIn, type StandIn } from '@server/main';
 
 let server: PreviewServer | undefined;
 let standIn: StandIn | undefined;

@@ -1,13 +1,13 @@
 // What the start-up stages share of the running app: handed in once by the page entry (or a test),
 // so nothing here reaches for globals or a renderer of its own.
-import type { Handler } from '../../engine/core/Handler';
-import type { Stage } from '../../engine/display/Stage';
-import type { FrameLoop } from '../../engine/time/FrameLoop';
-import type { HostInfo } from '../../engine/platform/HostDetection';
-import type { Storage } from '../../engine/platform/Storage';
-import type { NativeBridge } from '../../engine/platform/NativeBridge';
-import type { HttpClient } from '../../engine/net/HttpClient';
-import type { ClassRegistry } from '../../engine/core/ClassRegistry';
+import type { Handler } from '@engine/core/Handler';
+import type { Stage } from '@engine/display/Stage';
+import type { FrameLoop } from '@engine/time/FrameLoop';
+import type { HostInfo } from '@engine/platform/HostDetection';
+import type { Storage } from '@engine/platform/Storage';
+import type { NativeBridge } from '@engine/platform/NativeBridge';
+import type { HttpClient } from '@engine/net/HttpClient';
+import type { ClassRegistry } from '@engine/core/ClassRegistry';
 
 /** A module chunk's entry: its top level does nothing; `activate` registers its classes, once. */
 export interface ModuleEntry {

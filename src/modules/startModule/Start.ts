@@ -2,10 +2,10 @@
 // pack side by side, the preloads, and the hand-over to the session logic. Three flags record what is
 // ready; the checks that need several of them run after each flag is set, so each acts once, after
 // the last of its flags, whatever order the loads finish in.
-import { Handler } from '../../engine/core/Handler';
-import { SceneBuilder } from '../../engine/scene/SceneBuilder';
-import { ConfigManager } from '../../game/model/ConfigManager';
-import { ZQLoader } from '../../entry/ZQLoader';
+import { Handler } from '@engine/core/Handler';
+import { SceneBuilder } from '@engine/scene/SceneBuilder';
+import { ConfigManager } from '@game/model/ConfigManager';
+import { ZQLoader } from '@entry/ZQLoader';
 import { MODULE_TYPE, activateModule, bootEnv, moduleKey } from './BootEnv';
 import { ConfigPackReader, type PreloadItem, type PreloadType } from './model/ConfigPackReader';
 import { PlatformManager } from './model/PlatformManager';

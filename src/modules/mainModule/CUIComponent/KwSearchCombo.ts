@@ -1,8 +1,8 @@
 // A combo box with a text input laid over its left part; the right 30 units (the opening button) stay
 // uncovered. Users reach both parts directly.
-import { Node } from '../../../engine/display/Node';
-import { ComboBox } from '../../../engine/ui/ComboBox';
-import { TextInput } from '../../../engine/ui/TextInput';
+import { Node } from '@engine/display/Node';
+import { ComboBox } from '@engine/ui/ComboBox';
+import { TextInput } from '@engine/ui/TextInput';
 
 export class KwSearchCombo extends Node {
   readonly _dataCombo: ComboBox;

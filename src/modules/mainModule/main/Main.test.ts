@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Stage } from '../../../engine/display/Stage';
-import { TestClock } from '../../../engine/time/TestClock';
-import { Dialog } from '../../../engine/ui/Dialog';
-import { UiEnv } from '../../../engine/ui/UiEnv';
+import { Stage } from '@engine/display/Stage';
+import { TestClock } from '@engine/time/TestClock';
+import { Dialog } from '@engine/ui/Dialog';
+import { UiEnv } from '@engine/ui/UiEnv';
 import { StageProxy } from '../common/manager/StageProxy';
 import { SourceCache } from '../common/source/SourceCache';
 import { TimerManager } from '../common/timer/TimerManager';

@@ -1,11 +1,11 @@
 // The main module's start: the root view on the stage, the dialog layer above it, the resource cache's
 // sweep, the house look of the sliders, and the framework's toast and module spinner wired in.
-import type { Stage } from '../../../engine/display/Stage';
-import type { FrameLoop } from '../../../engine/time/FrameLoop';
-import { Dialog } from '../../../engine/ui/Dialog';
-import { bootEnv } from '../../startModule/BootEnv';
-import { DialogManager } from '../../../engine/ui/DialogManager';
-import { UiEnv } from '../../../engine/ui/UiEnv';
+import type { Stage } from '@engine/display/Stage';
+import type { FrameLoop } from '@engine/time/FrameLoop';
+import { Dialog } from '@engine/ui/Dialog';
+import { bootEnv } from '@start/BootEnv';
+import { DialogManager } from '@engine/ui/DialogManager';
+import { UiEnv } from '@engine/ui/UiEnv';
 import { StageProxy } from '../common/manager/StageProxy';
 import { SourceCache } from '../common/source/SourceCache';
 import { ModulesManager } from '../game/manager/ModulesManager';

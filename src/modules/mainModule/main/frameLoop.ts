@@ -1,6 +1,6 @@
 // The frame loop that the main module's clock and owner-keyed timers run on. The app installs its
 // loop at start; tests install the loop of a test clock.
-import type { Fn } from '../../../engine/core/Handler';
+import type { Fn } from '@engine/core/Handler';
 
 type Args = readonly unknown[] | null;
 

@@ -1,9 +1,9 @@
 // What the main module takes over from the start-up before its root view is built: the resource
 // cache gets the start-up's loader and the module chunks, and the audio switches get the app's sound
 // manager and the platform's sound policy.
-import { MINI_GAME_HOST_GLOBAL } from '../../../engine/platform/HostDetection';
-import type { GestureTarget } from '../../../engine/sound/SoundManager';
-import type { BootLoader } from '../../startModule/BootEnv';
+import { MINI_GAME_HOST_GLOBAL } from '@engine/platform/HostDetection';
+import type { GestureTarget } from '@engine/sound/SoundManager';
+import type { BootLoader } from '@start/BootEnv';
 import { SourceCache, type ModuleImporters, type ResourceLoader } from '../common/source/SourceCache';
 import { SettingModel, type AudioChannels, type AudioPlatform } from '../game/model/setting/SettingModel';
 

@@ -1,4 +1,4 @@
-import type { Fn } from '../../../engine/core/Handler';
+import type { Fn } from '@engine/core/Handler';
 import { frameLoop } from './frameLoop';
 
 /**

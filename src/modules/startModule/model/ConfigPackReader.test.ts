@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { zlibSync, unzlibSync, strToU8, strFromU8 } from 'fflate';
 import { join } from 'node:path';
-import { buildPack } from '../../../../tools/pack/packBuilder';
-import { readConfigSources } from '../../../../tools/pack/configSources';
+import { buildPack } from '@tools/pack/packBuilder';
+import { readConfigSources } from '@tools/pack/configSources';
 import { ConfigPackReader, preloadItems, preloadProgress, type PreloadItem } from './ConfigPackReader';
 import { GameConfigVo } from './GameConfigVo';
 

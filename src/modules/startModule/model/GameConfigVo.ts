@@ -1,6 +1,6 @@
 // One packed configuration table. It stays compressed until first read; each stage drops the form it
 // consumed, so at most one form of the table is held.
-import type { ByteBuffer } from '../../../engine/core/ByteBuffer';
+import type { ByteBuffer } from '@engine/core/ByteBuffer';
 import { ZlibUtil } from '../utils/ZlibUtil';
 
 export class GameConfigVo {

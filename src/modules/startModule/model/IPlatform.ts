@@ -1,6 +1,6 @@
 // The platform interface: how the start module starts the platform's SDK and logs the player in, and
 // what else a platform may offer (server choice, role creation, payment, sharing, sound policy).
-import type { Handler } from '../../../engine/core/Handler';
+import type { Handler } from '@engine/core/Handler';
 
 export interface IPlatform {
   serverListRequest(success: Handler | null, requestSuccess: Handler | null): void;

@@ -1,5 +1,5 @@
 // The client's one platform: its login is the client's own login screen, alike in both build modes.
-import type { Handler } from '../../../engine/core/Handler';
+import type { Handler } from '@engine/core/Handler';
 import { PLATFORM_REQUEST_CREATE } from './IPlatform';
 import { PlatformNode, randomRoleNumber } from './PlatformNode';
 

@@ -2,12 +2,12 @@
 // and its WeChat paths, the server step, and the fake progress that moves the loading bar while the
 // boot waits. The screens come from side modules that are fetched when their step starts and
 // released when it ends.
-import { EventDispatcher } from '../../../engine/core/EventDispatcher';
-import { Handler } from '../../../engine/core/Handler';
-import { buildQuery, type HttpResult } from '../../../engine/net/HttpClient';
-import { ConfigManager } from '../../../game/model/ConfigManager';
-import { pageConfig } from '../../../game/model/PageConfig';
-import { ZQLoader } from '../../../entry/ZQLoader';
+import { EventDispatcher } from '@engine/core/EventDispatcher';
+import { Handler } from '@engine/core/Handler';
+import { buildQuery, type HttpResult } from '@engine/net/HttpClient';
+import { ConfigManager } from '@game/model/ConfigManager';
+import { pageConfig } from '@game/model/PageConfig';
+import { ZQLoader } from '@entry/ZQLoader';
 import { MODULE_TYPE, activateModule, bootEnv } from '../BootEnv';
 import {
   CAN_GET_REWARD,

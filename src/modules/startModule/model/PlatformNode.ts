@@ -1,6 +1,6 @@
 // The base platform: each operation does its default while the manager's flag for it is off and calls
 // its hook (the name ending in Execute) while the flag is on. The hooks do nothing here.
-import type { Handler } from '../../../engine/core/Handler';
+import type { Handler } from '@engine/core/Handler';
 import {
   CAN_GET_REWARD,
   CAN_NOT_GET_REWARD,

@@ -1,6 +1,6 @@
 // What the platform layer needs of the screens of its side modules, and the server list they show.
 // The screens live in their own module chunks and are created by their registered names.
-import type { EventDispatcher } from '../../../engine/core/EventDispatcher';
+import type { EventDispatcher } from '@engine/core/EventDispatcher';
 
 export interface PlatformScreen extends EventDispatcher {
   show(): void;

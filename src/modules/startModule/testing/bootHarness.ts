@@ -1,22 +1,22 @@
 // Test fixture: the whole start-up on a test clock, with files from a fake fetcher, module chunks from
 // a table the test controls, and recorders for the loading bar and the hand-over.
 import { vi } from 'vitest';
-import { ClassRegistry } from '../../../engine/core/ClassRegistry';
-import { EventDispatcher } from '../../../engine/core/EventDispatcher';
-import { Stage } from '../../../engine/display/Stage';
-import { HttpClient, type FetchLike } from '../../../engine/net/HttpClient';
-import { detectHost, type HostEnvironment } from '../../../engine/platform/HostDetection';
-import { NullBridge, ShellCallbacks, type NativeBridge } from '../../../engine/platform/NativeBridge';
-import { Storage } from '../../../engine/platform/Storage';
-import { FakeFetcher, flush } from '../../../engine/res/FakeFetcher';
-import { Loader } from '../../../engine/res/Loader';
-import { TestClock } from '../../../engine/time/TestClock';
-import { UiEnv } from '../../../engine/ui/UiEnv';
-import { buildPack } from '../../../../tools/pack/packBuilder';
-import { ConfigManager } from '../../../game/model/ConfigManager';
-import { defaultPageConfig, setPageConfig } from '../../../game/model/PageConfig';
-import { ZQLoader } from '../../../entry/ZQLoader';
-import { activate as activateStart } from '../../../entry/start';
+import { ClassRegistry } from '@engine/core/ClassRegistry';
+import { EventDispatcher } from '@engine/core/EventDispatcher';
+import { Stage } from '@engine/display/Stage';
+import { HttpClient, type FetchLike } from '@engine/net/HttpClient';
+import { detectHost, type HostEnvironment } from '@engine/platform/HostDetection';
+import { NullBridge, ShellCallbacks, type NativeBridge } from '@engine/platform/NativeBridge';
+import { Storage } from '@engine/platform/Storage';
+import { FakeFetcher, flush } from '@engine/res/FakeFetcher';
+import { Loader } from '@engine/res/Loader';
+import { TestClock } from '@engine/time/TestClock';
+import { UiEnv } from '@engine/ui/UiEnv';
+import { buildPack } from '@tools/pack/packBuilder';
+import { ConfigManager } from '@game/model/ConfigManager';
+import { defaultPageConfig, setPageConfig } from '@game/model/PageConfig';
+import { ZQLoader } from '@entry/ZQLoader';
+import { activate as activateStart } from '@entry/start';
 import { MODULE_TYPE, setBootEnv, type BootEnv, type ModuleEntry } from '../BootEnv';
 import { GameConfigVo } from '../model/GameConfigVo';
 import { PlatformManager } from '../model/PlatformManager';

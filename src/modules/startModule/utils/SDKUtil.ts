@@ -1,5 +1,5 @@
 // Static calls into the native shell, through the run's native bridge.
-import { getNativeBridge } from '../../../engine/platform/NativeBridge';
+import { getNativeBridge } from '@engine/platform/NativeBridge';
 
 export class SDKUtil {
   /** Opens the address in the device's browser. */

@@ -1,5 +1,5 @@
 import { unzlibSync } from 'fflate';
-import { ByteBuffer } from '../../../engine/core/ByteBuffer';
+import { ByteBuffer } from '@engine/core/ByteBuffer';
 
 export class ZlibUtil {
   /** Inflates one zlib-format stream (not raw deflate, not gzip); throws when the stream is broken. */

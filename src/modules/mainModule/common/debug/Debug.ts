@@ -1,5 +1,5 @@
 // The debug log facade: lines go to the debug panel, which this game keeps off screen.
-import { DebugOutput } from '../../game/view/debug/DebugOutput';
+import { DebugOutput } from '@main/game/view/debug/DebugOutput';
 
 const KIND_NAMES: Readonly<Record<number, string>> = {
   1: '全部',

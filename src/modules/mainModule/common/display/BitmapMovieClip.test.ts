@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Texture } from 'pixi.js';
-import { Handler } from '../../../../engine/core/Handler';
-import { flush } from '../../../../engine/res/FakeFetcher';
+import { Handler } from '@engine/core/Handler';
+import { flush } from '@engine/res/FakeFetcher';
 import { FRAME_DATA_SWEEP_MS } from '../source/SourceCache';
 import { serveClip, setUpCache, tearDownCache, type CacheFixture } from '../source/testLoader';
 import { BitmapMovieClip, MOVIE_CLIP_COMPLETE, WRONG_TYPE_TEXT } from './BitmapMovieClip';

@@ -1,10 +1,10 @@
 // A player of a shared frame record. It keeps the record's use count, so that the resource cache can
 // free records nobody shows; the stepping is the engine's frame animation.
 import { Texture } from 'pixi.js';
-import { Handler } from '../../../../engine/core/Handler';
-import type { FrameLoop } from '../../../../engine/time/FrameLoop';
-import { FrameAnimation, FrameAnimationEvent } from '../../../../engine/ui/FrameAnimation';
-import { UiEnv } from '../../../../engine/ui/UiEnv';
+import { Handler } from '@engine/core/Handler';
+import type { FrameLoop } from '@engine/time/FrameLoop';
+import { FrameAnimation, FrameAnimationEvent } from '@engine/ui/FrameAnimation';
+import { UiEnv } from '@engine/ui/UiEnv';
 import { SourceCache } from '../source/SourceCache';
 import { MovieClipData } from './MovieClipData';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Handler } from '../../../../engine/core/Handler';
-import { flush } from '../../../../engine/res/FakeFetcher';
+import { Handler } from '@engine/core/Handler';
+import { flush } from '@engine/res/FakeFetcher';
 import {
   FakePicture,
   setUpCache,

@@ -1,7 +1,7 @@
 // The frames of one loaded frame clip, shared by every player that shows it. Players count themselves
 // in `useTime` and stamp `lastTime`, so that the resource cache's sweep can free idle records.
-import { parseAtlas, type AtlasFrame } from '../../../../engine/res/AtlasFormat';
-import { getTimer } from '../../main/getTimer';
+import { parseAtlas, type AtlasFrame } from '@engine/res/AtlasFormat';
+import { getTimer } from '@main/main/getTimer';
 import { SourceCache, type ResourceLoader } from '../source/SourceCache';
 
 /** One frame: its picture piece and where it sits in the untrimmed frame box. */

@@ -1,5 +1,5 @@
 // Static access to the root view and its size, for views that lay themselves out by it.
-import type { Node } from '../../../../engine/display/Node';
+import type { Node } from '@engine/display/Node';
 
 const MIN_WIDTH = 400;
 const MIN_HEIGHT = 300;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { TestClock } from '../../../../engine/time/TestClock';
-import { setFrameLoop } from '../../main/frameLoop';
+import { TestClock } from '@engine/time/TestClock';
+import { setFrameLoop } from '@main/main/frameLoop';
 import { RenderManager } from './RenderManager';
 
 describe('RenderManager', () => {

@@ -1,6 +1,6 @@
 // Per-frame callbacks of the main module, run by the app's frame loop after its timers and tweens.
-import type { Fn } from '../../../../engine/core/Handler';
-import { frameLoop } from '../../main/frameLoop';
+import type { Fn } from '@engine/core/Handler';
+import { frameLoop } from '@main/main/frameLoop';
 
 /** What the manager needs of the frame loop. */
 export interface FrameHooks {

@@ -1,4 +1,4 @@
-import type { Fn } from '../../../../engine/core/Handler';
+import type { Fn } from '@engine/core/Handler';
 
 /** One listener of a message id: the function and the object it runs on. */
 export class CallFuncVo {

@@ -1,4 +1,4 @@
-import { ByteBuffer } from '../../../../engine/core/ByteBuffer';
+import { ByteBuffer } from '@engine/core/ByteBuffer';
 import { Int8 } from '../baseData/Int8';
 import { Int16 } from '../baseData/Int16';
 import { Int64 } from '../baseData/Int64';

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { FakeTransport } from '../../../../engine/net/FakeTransport';
-import type { Logger } from '../../../../engine/platform/Logger';
-import { TestClock } from '../../../../engine/time/TestClock';
-import { EventName } from '../../game/events/EventName';
-import { GameDispatcher } from '../../game/events/GameDispatcher';
-import { CommandMap } from '../../game/socket/CommandMap';
-import { C_17552 } from '../../game/socket/commands/toolmake/boardCommands';
+import { FakeTransport } from '@engine/net/FakeTransport';
+import type { Logger } from '@engine/platform/Logger';
+import { TestClock } from '@engine/time/TestClock';
+import { EventName } from '@main/game/events/EventName';
+import { GameDispatcher } from '@main/game/events/GameDispatcher';
+import { CommandMap } from '@main/game/socket/CommandMap';
+import { C_17552 } from '@main/game/socket/commands/toolmake/boardCommands';
 import {
   M_10001,
   M_10011,
@@ -13,7 +13,7 @@ import {
   M_10099,
   M_12001,
   M_12010,
-} from '../../game/socket/messages/toolmake/sessionMessages';
+} from '@main/game/socket/messages/toolmake/sessionMessages';
 import { Int16 } from '../baseData/Int16';
 import { Int64 } from '../baseData/Int64';
 import { Int8 } from '../baseData/Int8';

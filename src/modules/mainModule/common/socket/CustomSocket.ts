@@ -2,16 +2,16 @@
 // u8 sequence byte, body), one binary WebSocket message each. Server frames (u16 body length, u16 id,
 // body) are reassembled across WebSocket messages and decoded as they arrive; their listeners run only
 // from the per-frame delivery step, within a time budget, so a listener never runs inside the parser.
-import { EventDispatcher } from '../../../../engine/core/EventDispatcher';
-import type { Fn } from '../../../../engine/core/Handler';
-import { TransportEvent, type Transport, type TransportMessage } from '../../../../engine/net/Transport';
-import { WebSocketTransport, type WebSocketConstructor } from '../../../../engine/net/WebSocketTransport';
-import { consoleLogger, type Logger } from '../../../../engine/platform/Logger';
-import { ConfigManager } from '../../../../game/model/ConfigManager';
-import { EventName } from '../../game/events/EventName';
-import { GameDispatcher } from '../../game/events/GameDispatcher';
-import { CommandMap, type MsgClass } from '../../game/socket/CommandMap';
-import { getTimer } from '../../main/getTimer';
+import { EventDispatcher } from '@engine/core/EventDispatcher';
+import type { Fn } from '@engine/core/Handler';
+import { TransportEvent, type Transport, type TransportMessage } from '@engine/net/Transport';
+import { WebSocketTransport, type WebSocketConstructor } from '@engine/net/WebSocketTransport';
+import { consoleLogger, type Logger } from '@engine/platform/Logger';
+import { ConfigManager } from '@game/model/ConfigManager';
+import { EventName } from '@main/game/events/EventName';
+import { GameDispatcher } from '@main/game/events/GameDispatcher';
+import { CommandMap, type MsgClass } from '@main/game/socket/CommandMap';
+import { getTimer } from '@main/main/getTimer';
 import { Int16 } from '../baseData/Int16';
 import { Int64 } from '../baseData/Int64';
 import { Int8 } from '../baseData/Int8';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flush } from '../../../../engine/res/FakeFetcher';
+import { flush } from '@engine/res/FakeFetcher';
 import { MovieClipData } from '../display/MovieClipData';
 import { FRAME_DATA_SWEEP_MS, SourceCache } from './SourceCache';
 import { serveClip, setUpCache, tearDownCache, type CacheFixture, type FakeTexture } from './testLoader';

@@ -1,11 +1,11 @@
 // The framework's resource cache over the engine loader: fetches for modules and frame clips, and the
 // frame-data sweep that frees the pictures of frame clips no player has shown for a while. Module
 // resources (atlases, scripts) are never swept; they are released only on purpose.
-import type { ClassRegistry } from '../../../../engine/core/ClassRegistry';
-import type { Handler } from '../../../../engine/core/Handler';
-import type { LoadItem } from '../../../../engine/res/Loader';
+import type { ClassRegistry } from '@engine/core/ClassRegistry';
+import type { Handler } from '@engine/core/Handler';
+import type { LoadItem } from '@engine/res/Loader';
 import { TimerManager } from '../timer/TimerManager';
-import { getTimer } from '../../main/getTimer';
+import { getTimer } from '@main/main/getTimer';
 import { MovieClipData } from '../display/MovieClipData';
 
 /** What activating a module chunk needs: its entry's `activate`. */

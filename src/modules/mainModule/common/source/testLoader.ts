@@ -1,11 +1,11 @@
 // Test fixture: an engine loader with a fake fetcher and plain-object textures, installed in the
 // resource cache, with the main module's timers on a test clock.
-import { FakeFetcher } from '../../../../engine/res/FakeFetcher';
-import { Loader } from '../../../../engine/res/Loader';
-import type { FrameRect, TextureBinding } from '../../../../engine/res/TextureBinding';
-import { TestClock } from '../../../../engine/time/TestClock';
-import { UiEnv } from '../../../../engine/ui/UiEnv';
-import { setFrameLoop } from '../../main/frameLoop';
+import { FakeFetcher } from '@engine/res/FakeFetcher';
+import { Loader } from '@engine/res/Loader';
+import type { FrameRect, TextureBinding } from '@engine/res/TextureBinding';
+import { TestClock } from '@engine/time/TestClock';
+import { UiEnv } from '@engine/ui/UiEnv';
+import { setFrameLoop } from '@main/main/frameLoop';
 import { TimerManager } from '../timer/TimerManager';
 import { SourceCache, type ModuleImporters } from './SourceCache';
 

@@ -1,5 +1,5 @@
-import type { Fn } from '../../../../engine/core/Handler';
-import { frameLoop } from '../../main/frameLoop';
+import type { Fn } from '@engine/core/Handler';
+import { frameLoop } from '@main/main/frameLoop';
 
 /** Repeating timers keyed by caller and function, on the frame loop. */
 export class TimerManager {

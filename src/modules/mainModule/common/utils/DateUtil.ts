@@ -1,4 +1,4 @@
-import { StringUtil } from '../../main/StringUtil';
+import { StringUtil } from '@main/main/StringUtil';
 import { localParts, localTimeMs, pad2, wallNow, type LocalParts } from './LocalTime';
 import { Tools } from './Tools';
 

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Handler } from '../../../../engine/core/Handler';
+import { Handler } from '@engine/core/Handler';
 import { Tools } from './Tools';
 import { setWallClock } from './LocalTime';
-import { setFrameLoop, type FrameSource } from '../../main/frameLoop';
+import { setFrameLoop, type FrameSource } from '@main/main/frameLoop';
 
 afterEach(() => {
   Tools.resetForTests();

@@ -1,6 +1,6 @@
-import type { Handler } from '../../../../engine/core/Handler';
-import { copyText, readClipboardEnvironment } from '../../../../engine/platform/Clipboard';
-import { getTimer } from '../../main/getTimer';
+import type { Handler } from '@engine/core/Handler';
+import { copyText, readClipboardEnvironment } from '@engine/platform/Clipboard';
+import { getTimer } from '@main/main/getTimer';
 import { wallNow } from './LocalTime';
 
 export interface Point {

@@ -1,7 +1,7 @@
 // Base of the full-screen views that live in the pop-view layer and follow the root view's size.
-import { Event } from '../../../../engine/display/Event';
-import { View } from '../../../../engine/ui/View';
-import { LayerManager } from '../../game/manager/LayerManager';
+import { Event } from '@engine/display/Event';
+import { View } from '@engine/ui/View';
+import { LayerManager } from '@main/game/manager/LayerManager';
 import { StageProxy } from '../manager/StageProxy';
 
 export class PopView extends View {

@@ -1,6 +1,6 @@
 // Base dialog of tip panels: sizes its background (the child named "bg") to its content.
-import { Dialog } from '../../../../engine/ui/Dialog';
-import type { Node } from '../../../../engine/display/Node';
+import { Dialog } from '@engine/ui/Dialog';
+import type { Node } from '@engine/display/Node';
 
 export class TipsRenderer extends Dialog {
   _minWidth = 0;

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakeTransport } from '../../../../engine/net/FakeTransport';
-import { TestClock } from '../../../../engine/time/TestClock';
-import { RenderManager } from '../../common/render/RenderManager';
-import { CustomSocket } from '../../common/socket/CustomSocket';
-import { setFrameLoop } from '../../main/frameLoop';
+import { FakeTransport } from '@engine/net/FakeTransport';
+import { TestClock } from '@engine/time/TestClock';
+import { RenderManager } from '@main/common/render/RenderManager';
+import { CustomSocket } from '@main/common/socket/CustomSocket';
+import { setFrameLoop } from '@main/main/frameLoop';
 import { GameDispatcher } from '../events/GameDispatcher';
 import { CommandMap } from '../socket/CommandMap';
 import { M_12010 } from '../socket/messages/toolmake/sessionMessages';

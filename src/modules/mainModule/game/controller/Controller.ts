@@ -1,9 +1,9 @@
 // Base of every controller: the hub and the game-server connection, and the order in which a
 // controller subscribes to them (hub events first, so a hub event fired by one of its own message
 // handlers already finds its listeners).
-import type { Fn } from '../../../../engine/core/Handler';
-import { CustomSocket } from '../../common/socket/CustomSocket';
-import { setTimeout2 } from '../../main/setTimeout2';
+import type { Fn } from '@engine/core/Handler';
+import { CustomSocket } from '@main/common/socket/CustomSocket';
+import { setTimeout2 } from '@main/main/setTimeout2';
 import { GameDispatcher } from '../events/GameDispatcher';
 
 /** Shortest and longest delay of a deferred red-point run, in milliseconds. */

@@ -2,8 +2,8 @@
 // real-time interval, faster than real time, so the stand-in's replies arrive as they would.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
-import { startStandIn, type StandIn } from '../../../../../server/main';
-import { WebSocketTransport, type WebSocketConstructor } from '../../../../engine/net/WebSocketTransport';
+import { startStandIn, type StandIn } from '@server/main';
+import { WebSocketTransport, type WebSocketConstructor } from '@engine/net/WebSocketTransport';
 import { RIG_LOGIN_KEY, sessionRig, type SessionRig } from './sessionTestRig';
 
 let standIn: StandIn;

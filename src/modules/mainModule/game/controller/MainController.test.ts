@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Int64 } from '../../common/baseData/Int64';
+import { Int64 } from '@main/common/baseData/Int64';
 import {
   CONNECT_MARKER,
   KICK_TEXT,

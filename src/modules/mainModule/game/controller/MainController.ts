@@ -1,15 +1,15 @@
 // The session with the game server, from the first connection attempt to the start of play and again
 // after every loss: connect with a watchdog, greet, heartbeat, account login, role list, role login (or
 // an automatic role), server clock, login and kick alerts, and the gate that starts play.
-import { Handler } from '../../../../engine/core/Handler';
-import { ConfigManager } from '../../../../game/model/ConfigManager';
-import { Int8 } from '../../common/baseData/Int8';
-import type { SocketErrorData } from '../../common/socket/CustomSocket';
-import { CustomSocket } from '../../common/socket/CustomSocket';
-import { TimerManager } from '../../common/timer/TimerManager';
-import { Tools } from '../../common/utils/Tools';
-import { clearTimeout } from '../../main/clearTimeout';
-import { setTimeout2 } from '../../main/setTimeout2';
+import { Handler } from '@engine/core/Handler';
+import { ConfigManager } from '@game/model/ConfigManager';
+import { Int8 } from '@main/common/baseData/Int8';
+import type { SocketErrorData } from '@main/common/socket/CustomSocket';
+import { CustomSocket } from '@main/common/socket/CustomSocket';
+import { TimerManager } from '@main/common/timer/TimerManager';
+import { Tools } from '@main/common/utils/Tools';
+import { clearTimeout } from '@main/main/clearTimeout';
+import { setTimeout2 } from '@main/main/setTimeout2';
 import { EventName } from '../events/EventName';
 import { GameConfigDataManager } from '../manager/GameConfigDataManager';
 import { GameManager } from '../model/GameManager';

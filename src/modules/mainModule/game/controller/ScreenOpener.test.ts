@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ClassRegistry } from '../../../../engine/core/ClassRegistry';
-import { silentLogger } from '../../../../engine/platform/Logger';
-import { NullBridge, ShellCallbacks } from '../../../../engine/platform/NativeBridge';
-import { setBootEnv, type BootEnv } from '../../../startModule/BootEnv';
-import { PlatformManager } from '../../../startModule/model/PlatformManager';
+import { ClassRegistry } from '@engine/core/ClassRegistry';
+import { silentLogger } from '@engine/platform/Logger';
+import { NullBridge, ShellCallbacks } from '@engine/platform/NativeBridge';
+import { setBootEnv, type BootEnv } from '@start/BootEnv';
+import { PlatformManager } from '@start/model/PlatformManager';
 import { GameStartController } from './gameStart/GameStartController';
 import { homeRig, type HomeRig } from './homeTestRig';
 import { screenEnv } from './ScreenOpener';

@@ -1,9 +1,9 @@
 // The one way a controller opens a screen of the game-screens module: make sure of the module's atlas,
 // then of its script (a load re-runs the opener without data), activate the module once, create the
 // view once by its registered class name, hand it the event's data and show it.
-import { ClassRegistry } from '../../../../engine/core/ClassRegistry';
-import { Handler, type Fn } from '../../../../engine/core/Handler';
-import { ConfigManager } from '../../../../game/model/ConfigManager';
+import { ClassRegistry } from '@engine/core/ClassRegistry';
+import { Handler, type Fn } from '@engine/core/Handler';
+import { ConfigManager } from '@game/model/ConfigManager';
 import { LayerManager, type LayerName } from '../manager/LayerManager';
 import { ModulesManager } from '../manager/ModulesManager';
 import { ModulesName } from '../manager/ModulesName';

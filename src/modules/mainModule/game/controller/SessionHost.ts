@@ -1,7 +1,7 @@
 // What the session controllers use of the loader, the platform layer and the framework's views. The
 // start-up stage and the views install the real parts with `setSessionHost`; until then, and in tests,
 // the session runs on these stand-ins, which only log.
-import { consoleLogger, type Logger } from '../../../../engine/platform/Logger';
+import { consoleLogger, type Logger } from '@engine/platform/Logger';
 
 /** The framework's single modal alert: plain text (the view escapes it), confirm and cancel. */
 export type AlertFn = (text: string, confirm?: (() => void) | null, cancel?: (() => void) | null) => void;

@@ -1,6 +1,6 @@
 // Starts the game's controllers in their order once the role is known; when play begins gives three of
 // them their start callback, ten frames apart; after a reconnect re-runs the audio-settings request.
-import { frameLoop } from '../../main/frameLoop';
+import { frameLoop } from '@main/main/frameLoop';
 import { EventName } from '../events/EventName';
 import { Controller } from './Controller';
 import { instanceOf } from './controllerInstances';

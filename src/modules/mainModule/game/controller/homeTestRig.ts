@@ -1,15 +1,15 @@
 // A connected socket on a fake transport and the test clock, for the home-page controller tests: the
 // test plays the server (pushes) and reads back the commands sent, and records hub events with their
 // arguments as the listeners receive them.
-import { FakeTransport } from '../../../../engine/net/FakeTransport';
-import { silentLogger } from '../../../../engine/platform/Logger';
-import { TestClock } from '../../../../engine/time/TestClock';
-import { messageBody, type PlainFields } from '../../../../../server/net/wire';
-import { serverFrame } from '../../../../../server/net/frames';
-import { RenderManager } from '../../common/render/RenderManager';
-import { CustomSocket } from '../../common/socket/CustomSocket';
-import { TimerManager } from '../../common/timer/TimerManager';
-import { setFrameLoop } from '../../main/frameLoop';
+import { FakeTransport } from '@engine/net/FakeTransport';
+import { silentLogger } from '@engine/platform/Logger';
+import { TestClock } from '@engine/time/TestClock';
+import { messageBody, type PlainFields } from '@server/net/wire';
+import { serverFrame } from '@server/net/frames';
+import { RenderManager } from '@main/common/render/RenderManager';
+import { CustomSocket } from '@main/common/socket/CustomSocket';
+import { TimerManager } from '@main/common/timer/TimerManager';
+import { setFrameLoop } from '@main/main/frameLoop';
 import { GameDispatcher } from '../events/GameDispatcher';
 import { ErrorCodeManager } from '../model/errorCode/ErrorCodeManager';
 import { RoleManager } from '../model/roleInfo/RoleManager';

@@ -1,9 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { ClassRegistry } from '../../../../engine/core/ClassRegistry';
-import {
-  GAME_MANAGER_CLASS as START_GAME_MANAGER,
-  MAIN_CONTROLLER_CLASS as START_MAIN,
-} from '../../../startModule/Start';
+import { ClassRegistry } from '@engine/core/ClassRegistry';
+import { GAME_MANAGER_CLASS as START_GAME_MANAGER, MAIN_CONTROLLER_CLASS as START_MAIN } from '@start/Start';
 import { GameManager } from '../model/GameManager';
 import { MainController } from './MainController';
 import { registerSession } from './registerSession';

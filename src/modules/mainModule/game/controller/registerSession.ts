@@ -1,12 +1,12 @@
 // Makes the session reachable from the start stage (by registered name) and connects it to the real
 // loading bar, platform layer and framework views. Run once when the main module is activated.
-import type { ClassRegistry } from '../../../../engine/core/ClassRegistry';
-import { Handler } from '../../../../engine/core/Handler';
-import { ZQLoader } from '../../../../entry/ZQLoader';
-import { bootEnv } from '../../../startModule/BootEnv';
-import { PlatformManager } from '../../../startModule/model/PlatformManager';
-import { Debug } from '../../common/debug/Debug';
-import { SourceCache } from '../../common/source/SourceCache';
+import type { ClassRegistry } from '@engine/core/ClassRegistry';
+import { Handler } from '@engine/core/Handler';
+import { ZQLoader } from '@entry/ZQLoader';
+import { bootEnv } from '@start/BootEnv';
+import { PlatformManager } from '@start/model/PlatformManager';
+import { Debug } from '@main/common/debug/Debug';
+import { SourceCache } from '@main/common/source/SourceCache';
 import { GameManager } from '../model/GameManager';
 import { Alert } from '../view/alert/Alert';
 import { ReconnectView } from '../view/reconnect/ReconnectView';

@@ -1,11 +1,11 @@
 // Test fixture: the game-screens module and its atlas served by a fake fetcher, fake views registered
 // under the screens' class names, and a display that records how each view was shown.
-import { ClassRegistry } from '../../../../engine/core/ClassRegistry';
-import { Handler } from '../../../../engine/core/Handler';
-import { FakeFetcher, flush } from '../../../../engine/res/FakeFetcher';
-import { Loader } from '../../../../engine/res/Loader';
-import { FakePicture, fakeTextures } from '../../common/source/testLoader';
-import { SourceCache } from '../../common/source/SourceCache';
+import { ClassRegistry } from '@engine/core/ClassRegistry';
+import { Handler } from '@engine/core/Handler';
+import { FakeFetcher, flush } from '@engine/res/FakeFetcher';
+import { Loader } from '@engine/res/Loader';
+import { FakePicture, fakeTextures } from '@main/common/source/testLoader';
+import { SourceCache } from '@main/common/source/SourceCache';
 import { ModulesManager } from '../manager/ModulesManager';
 import { ModulesName } from '../manager/ModulesName';
 import { ResourceName } from '../manager/ResourceName';

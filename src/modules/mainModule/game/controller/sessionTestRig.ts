@@ -1,19 +1,19 @@
 // A session on a fake transport and the test clock, for the controller tests: the test plays the game
 // server (open, close, pushes) and reads back what the client sent.
-import { FakeTransport } from '../../../../engine/net/FakeTransport';
-import type { Transport } from '../../../../engine/net/Transport';
-import { silentLogger, type Logger } from '../../../../engine/platform/Logger';
-import { TestClock } from '../../../../engine/time/TestClock';
-import type { StartParams } from '../../../../game/model/Config';
-import { ConfigManager } from '../../../../game/model/ConfigManager';
-import { defaultPageConfig, setPageConfig } from '../../../../game/model/PageConfig';
-import { messageBody, type PlainFields } from '../../../../../server/net/wire';
-import { serverFrame } from '../../../../../server/net/frames';
-import { RenderManager } from '../../common/render/RenderManager';
-import { CustomSocket } from '../../common/socket/CustomSocket';
-import { TimerManager } from '../../common/timer/TimerManager';
-import { Tools } from '../../common/utils/Tools';
-import { setFrameLoop } from '../../main/frameLoop';
+import { FakeTransport } from '@engine/net/FakeTransport';
+import type { Transport } from '@engine/net/Transport';
+import { silentLogger, type Logger } from '@engine/platform/Logger';
+import { TestClock } from '@engine/time/TestClock';
+import type { StartParams } from '@game/model/Config';
+import { ConfigManager } from '@game/model/ConfigManager';
+import { defaultPageConfig, setPageConfig } from '@game/model/PageConfig';
+import { messageBody, type PlainFields } from '@server/net/wire';
+import { serverFrame } from '@server/net/frames';
+import { RenderManager } from '@main/common/render/RenderManager';
+import { CustomSocket } from '@main/common/socket/CustomSocket';
+import { TimerManager } from '@main/common/timer/TimerManager';
+import { Tools } from '@main/common/utils/Tools';
+import { setFrameLoop } from '@main/main/frameLoop';
 import { EventName } from '../events/EventName';
 import { GameDispatcher } from '../events/GameDispatcher';
 import { GameConfigDataManager } from '../manager/GameConfigDataManager';

@@ -1,5 +1,5 @@
 // Reading the start parameters for the login commands: every key may be absent.
-import { ConfigManager } from '../../../../game/model/ConfigManager';
+import { ConfigManager } from '@game/model/ConfigManager';
 
 /** The parameter as text; the empty text when absent. */
 export function startParam(key: string): string {

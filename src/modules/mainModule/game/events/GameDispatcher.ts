@@ -1,6 +1,6 @@
 // The process-wide event hub through which controllers and screens talk to each other.
-import { EventDispatcher } from '../../../../engine/core/EventDispatcher';
-import type { Fn } from '../../../../engine/core/Handler';
+import { EventDispatcher } from '@engine/core/EventDispatcher';
+import type { Fn } from '@engine/core/Handler';
 
 export class GameDispatcher {
   private static _instance: GameDispatcher | null = null;

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Handler } from '../../../../engine/core/Handler';
-import { TestClock } from '../../../../engine/time/TestClock';
-import { ConfigManager } from '../../../../game/model/ConfigManager';
-import { GameConfigVo } from '../../../startModule/model/GameConfigVo';
-import { setFrameLoop } from '../../main/frameLoop';
+import { Handler } from '@engine/core/Handler';
+import { TestClock } from '@engine/time/TestClock';
+import { ConfigManager } from '@game/model/ConfigManager';
+import { GameConfigVo } from '@start/model/GameConfigVo';
+import { setFrameLoop } from '@main/main/frameLoop';
 import { loadProjectPack } from '../testing/projectPack';
 import { GameConfigDataManager } from './GameConfigDataManager';
 import { CowConfig } from '../model/cow/CowConfig';

@@ -1,9 +1,9 @@
 // Access to the configuration tables of the pack by table name, and the staged parse of the tables
 // that must be ready before the game starts (one table every two frames).
-import type { Handler } from '../../../../engine/core/Handler';
-import { ConfigManager } from '../../../../game/model/ConfigManager';
-import { GameConfigVo } from '../../../startModule/model/GameConfigVo';
-import { frameLoop } from '../../main/frameLoop';
+import type { Handler } from '@engine/core/Handler';
+import { ConfigManager } from '@game/model/ConfigManager';
+import { GameConfigVo } from '@start/model/GameConfigVo';
+import { frameLoop } from '@main/main/frameLoop';
 
 const FRAMES_BETWEEN_TABLES = 2;
 

@@ -1,7 +1,7 @@
 // The eighteen layers of the root view, bottom to top, published so that any view can add itself to
 // the right one without knowing the others.
 import { Graphics } from 'pixi.js';
-import { Node } from '../../../../engine/display/Node';
+import { Node } from '@engine/display/Node';
 
 /** Layer names in their order from the bottom. */
 export const LAYER_NAMES = [

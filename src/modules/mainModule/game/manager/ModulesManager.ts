@@ -2,12 +2,12 @@
 // if not, the fetch starts and the opener runs again once it has finished. Pending requests are kept
 // per opener function, so two quick taps collapse into one fetch and one run. A failed fetch is
 // reported once and the opener is retried a few times after a pause, never in a tight loop.
-import { EventDispatcher } from '../../../../engine/core/EventDispatcher';
-import { ClassRegistry } from '../../../../engine/core/ClassRegistry';
-import { Handler, type Fn } from '../../../../engine/core/Handler';
-import { SourceCache, moduleKey, type ModuleEntry } from '../../common/source/SourceCache';
-import { clearTimeout } from '../../main/clearTimeout';
-import { setTimeout2 } from '../../main/setTimeout2';
+import { EventDispatcher } from '@engine/core/EventDispatcher';
+import { ClassRegistry } from '@engine/core/ClassRegistry';
+import { Handler, type Fn } from '@engine/core/Handler';
+import { SourceCache, moduleKey, type ModuleEntry } from '@main/common/source/SourceCache';
+import { clearTimeout } from '@main/main/clearTimeout';
+import { setTimeout2 } from '@main/main/setTimeout2';
 import { toast as defaultToast, type ToastFn } from '../utils/toast';
 
 /** The spinner shown while a module loads; the view itself is made by the factory handed in. */

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { defaultPageConfig, setPageConfig } from '../../../../game/model/PageConfig';
-import { SEQUENCE_END, SEQUENCE_START } from '../../common/socket/CustomSocket';
-import { DateUtil } from '../../common/utils/DateUtil';
+import { defaultPageConfig, setPageConfig } from '@game/model/PageConfig';
+import { SEQUENCE_END, SEQUENCE_START } from '@main/common/socket/CustomSocket';
+import { DateUtil } from '@main/common/utils/DateUtil';
 import { GameConfigDataManager } from '../manager/GameConfigDataManager';
 import { GameManager } from './GameManager';
 

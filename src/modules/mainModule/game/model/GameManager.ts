@@ -1,11 +1,11 @@
 // The session state the whole client shares: how far the connection has come, the reconnect marks, the
 // readiness flags of the start of play, the role list, the server clock, the send-sequence range and
 // the login key of the role login.
-import { EventDispatcher } from '../../../../engine/core/EventDispatcher';
-import { pageConfig } from '../../../../game/model/PageConfig';
-import { SEQUENCE_END, SEQUENCE_START } from '../../common/socket/CustomSocket';
-import { DateUtil } from '../../common/utils/DateUtil';
-import { wallNow } from '../../common/utils/LocalTime';
+import { EventDispatcher } from '@engine/core/EventDispatcher';
+import { pageConfig } from '@game/model/PageConfig';
+import { SEQUENCE_END, SEQUENCE_START } from '@main/common/socket/CustomSocket';
+import { DateUtil } from '@main/common/utils/DateUtil';
+import { wallNow } from '@main/common/utils/LocalTime';
 import { GameConfigDataManager } from '../manager/GameConfigDataManager';
 import type { M_10003_RoleList } from '../socket';
 

@@ -1,6 +1,6 @@
 // A record whose accessors keep their values in one private table and fire their change events on
 // the record itself, without arguments, after the value is stored.
-import { EventDispatcher } from '../../../../engine/core/EventDispatcher';
+import { EventDispatcher } from '@engine/core/EventDispatcher';
 
 export class ValueRecord<V extends object> extends EventDispatcher {
   protected readonly _values: V;

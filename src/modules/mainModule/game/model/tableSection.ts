@@ -1,5 +1,5 @@
 import { GameConfigDataManager } from '../manager/GameConfigDataManager';
-import { IntChange } from '../../main/IntChange';
+import { IntChange } from '@main/main/IntChange';
 import type { IdDic } from './IdDic';
 
 export type Row = Record<string, unknown>;

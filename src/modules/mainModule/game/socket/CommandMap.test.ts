@@ -2,9 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CommandMap } from './CommandMap';
 import { CustomByteArray, M_12001, M_12011, M_17555, M_17575, listPool, plainFields } from './index';
 import { M_10100_TCP_NODELAY_NORMAL } from './messages/sys/M_10100_TCP_NODELAY_NORMAL';
-import { Int16 } from '../../common/baseData/Int16';
-import { Int8 } from '../../common/baseData/Int8';
-import { Int64 } from '../../common/baseData/Int64';
+import { Int16 } from '@main/common/baseData/Int16';
+import { Int8 } from '@main/common/baseData/Int8';
+import { Int64 } from '@main/common/baseData/Int64';
 import { M_12011_Equipments, M_12011_RoleCopy } from './messages/toolmake/records';
 
 /** Body of a 12001 push with the given attribute values. */

@@ -1,5 +1,5 @@
-import type { CacheMSG } from '../../common/socket/CacheMSG';
-import type { IToolMakeMsg } from '../../common/socket/IToolMakeMsg';
+import type { CacheMSG } from '@main/common/socket/CacheMSG';
+import type { IToolMakeMsg } from '@main/common/socket/IToolMakeMsg';
 import { M_10100_TCP_NODELAY_NORMAL } from './messages/sys/M_10100_TCP_NODELAY_NORMAL';
 
 /** What the registry needs of a message class. */

@@ -25,9 +25,9 @@ import {
   decodeCommand,
   encodeMessage,
 } from './index';
-import { Int8 } from '../../common/baseData/Int8';
-import { Int16 } from '../../common/baseData/Int16';
-import { Int64 } from '../../common/baseData/Int64';
+import { Int8 } from '@main/common/baseData/Int8';
+import { Int16 } from '@main/common/baseData/Int16';
+import { Int64 } from '@main/common/baseData/Int64';
 
 // Independent byte builders: the expected bytes never come from the codec under test.
 const u8 = (v: number): string => Buffer.from([v & 0xff]).toString('hex');

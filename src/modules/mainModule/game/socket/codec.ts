@@ -3,13 +3,13 @@
  * order with their wire types); the factories below turn that list into a class whose fields are
  * typed from it, so the byte layout and the TypeScript shape cannot drift apart.
  */
-import { CustomByteArray } from '../../common/socket/CustomByteArray';
-import { CacheMSG } from '../../common/socket/CacheMSG';
-import type { IToolMakeCmd } from '../../common/socket/IToolMakeCmd';
-import type { IToolMakeMsg } from '../../common/socket/IToolMakeMsg';
-import { Int8 } from '../../common/baseData/Int8';
-import { Int16 } from '../../common/baseData/Int16';
-import { Int64 } from '../../common/baseData/Int64';
+import { CustomByteArray } from '@main/common/socket/CustomByteArray';
+import { CacheMSG } from '@main/common/socket/CacheMSG';
+import type { IToolMakeCmd } from '@main/common/socket/IToolMakeCmd';
+import type { IToolMakeMsg } from '@main/common/socket/IToolMakeMsg';
+import { Int8 } from '@main/common/baseData/Int8';
+import { Int16 } from '@main/common/baseData/Int16';
+import { Int64 } from '@main/common/baseData/Int64';
 
 // ---- schema notation -------------------------------------------------------------------------
 

@@ -27,15 +27,15 @@ export {
   type ScalarType,
   type WireType,
 } from './codec';
-export { CacheMSG } from '../../common/socket/CacheMSG';
-export { CustomByteArray } from '../../common/socket/CustomByteArray';
-export type { IToolMakeCmd } from '../../common/socket/IToolMakeCmd';
-export { isToolMakeCmd } from '../../common/socket/IToolMakeCmd';
-export type { IToolMakeMsg } from '../../common/socket/IToolMakeMsg';
-export { BaseInt } from '../../common/baseData/BaseInt';
-export { Int8 } from '../../common/baseData/Int8';
-export { Int16 } from '../../common/baseData/Int16';
-export { Int32 } from '../../common/baseData/Int32';
-export { Binary64 } from '../../common/baseData/Binary64';
-export { Int64 } from '../../common/baseData/Int64';
-export { UInt64 } from '../../common/baseData/UInt64';
+export { CacheMSG } from '@main/common/socket/CacheMSG';
+export { CustomByteArray } from '@main/common/socket/CustomByteArray';
+export type { IToolMakeCmd } from '@main/common/socket/IToolMakeCmd';
+export { isToolMakeCmd } from '@main/common/socket/IToolMakeCmd';
+export type { IToolMakeMsg } from '@main/common/socket/IToolMakeMsg';
+export { BaseInt } from '@main/common/baseData/BaseInt';
+export { Int8 } from '@main/common/baseData/Int8';
+export { Int16 } from '@main/common/baseData/Int16';
+export { Int32 } from '@main/common/baseData/Int32';
+export { Binary64 } from '@main/common/baseData/Binary64';
+export { Int64 } from '@main/common/baseData/Int64';
+export { UInt64 } from '@main/common/baseData/UInt64';

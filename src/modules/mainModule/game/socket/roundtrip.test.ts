@@ -15,9 +15,9 @@ import {
   type ProtocolClass,
   type WireType,
 } from './index';
-import { Int8 } from '../../common/baseData/Int8';
-import { Int16 } from '../../common/baseData/Int16';
-import { Int64 } from '../../common/baseData/Int64';
+import { Int8 } from '@main/common/baseData/Int8';
+import { Int16 } from '@main/common/baseData/Int16';
+import { Int64 } from '@main/common/baseData/Int64';
 
 /** Small seeded generator so failures reproduce. */
 function mulberry32(seed: number): () => number {

@@ -3,7 +3,7 @@
  * the calls a peer needs to speak it with the client's own code (the stand-in server decodes
  * commands and encodes messages through these).
  */
-import { CustomByteArray } from '../../common/socket/CustomByteArray';
+import { CustomByteArray } from '@main/common/socket/CustomByteArray';
 import { decodeFields, encodeFields, isProtocolClass } from './codec';
 import * as sessionCommands from './commands/toolmake/sessionCommands';
 import * as boardCommands from './commands/toolmake/boardCommands';

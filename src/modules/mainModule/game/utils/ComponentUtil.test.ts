@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { Node } from '../../../../engine/display/Node';
-import { Slider } from '../../../../engine/ui/Slider';
-import { TipsRenderer } from '../../common/view/TipsRenderer';
+import { Node } from '@engine/display/Node';
+import { Slider } from '@engine/ui/Slider';
+import { TipsRenderer } from '@main/common/view/TipsRenderer';
 import { ComponentUtil } from './ComponentUtil';
-import { KwSearchCombo } from '../../CUIComponent/KwSearchCombo';
+import { KwSearchCombo } from '@main/CUIComponent/KwSearchCombo';
 
 describe('ComponentUtil', () => {
   it('zqTextField() gives an empty 100 x 22 left-aligned "SimHei" text in #BFDDFF, size 22, at (0, 0)', () => {

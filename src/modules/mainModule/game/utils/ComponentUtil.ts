@@ -1,8 +1,8 @@
 // Factories of controls made in code with the house look (font "SimHei" throughout).
-import { Button } from '../../../../engine/ui/Button';
-import { HtmlText } from '../../../../engine/ui/HtmlText';
-import { Label, type HAlign } from '../../../../engine/ui/Label';
-import { Slider } from '../../../../engine/ui/Slider';
+import { Button } from '@engine/ui/Button';
+import { HtmlText } from '@engine/ui/HtmlText';
+import { Label, type HAlign } from '@engine/ui/Label';
+import { Slider } from '@engine/ui/Slider';
 
 export const HOUSE_FONT = 'SimHei';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ConfigManager } from '../../../../game/model/ConfigManager';
+import { ConfigManager } from '@game/model/ConfigManager';
 import { GameConfigDataManager } from '../manager/GameConfigDataManager';
 import { LanguageConfig } from '../model/language/LanguageConfig';
 import { loadProjectPack } from '../testing/projectPack';

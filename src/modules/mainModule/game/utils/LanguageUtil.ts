@@ -1,4 +1,4 @@
-import { replaceFirstPlaceholder } from '../../main/StringUtil';
+import { replaceFirstPlaceholder } from '@main/main/StringUtil';
 import { LanguageConfig } from '../model/language/LanguageConfig';
 import { toast } from './toast';
 

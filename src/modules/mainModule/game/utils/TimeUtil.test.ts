@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { TimeUtil } from './TimeUtil';
-import { setWallClock, setZoneOffset } from '../../common/utils/LocalTime';
-import { Tools } from '../../common/utils/Tools';
-import { setFrameLoop, type FrameSource } from '../../main/frameLoop';
+import { setWallClock, setZoneOffset } from '@main/common/utils/LocalTime';
+import { Tools } from '@main/common/utils/Tools';
+import { setFrameLoop, type FrameSource } from '@main/main/frameLoop';
 
 /** Epoch seconds of a China Standard Time (+8) calendar time. */
 const cst = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0) =>

@@ -1,7 +1,7 @@
-import { IntChange } from '../../main/IntChange';
-import { StringUtil } from '../../main/StringUtil';
-import { localParts, pad2, wallNow } from '../../common/utils/LocalTime';
-import { Tools } from '../../common/utils/Tools';
+import { IntChange } from '@main/main/IntChange';
+import { StringUtil } from '@main/main/StringUtil';
+import { localParts, pad2, wallNow } from '@main/common/utils/LocalTime';
+import { Tools } from '@main/common/utils/Tools';
 
 const DAY_NAMES = ['日', '一', '二', '三', '四', '五', '六'];
 

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { Int64 } from '../../common/baseData/Int64';
+import { Int64 } from '@main/common/baseData/Int64';
 import { roleLoginTicket, roleLoginTicketText } from './roleLoginTicket';
 
 const KEY = '0123456789abcdef';

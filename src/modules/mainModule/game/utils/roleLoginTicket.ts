@@ -2,7 +2,7 @@
 // it shares with the deployment.
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-import type { Int64 } from '../../common/baseData/Int64';
+import type { Int64 } from '@main/common/baseData/Int64';
 
 const INT32_MIN = -2147483648;
 const INT32_MAX = 2147483647;

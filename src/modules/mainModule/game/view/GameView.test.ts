@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Event } from '../../../../engine/display/Event';
-import { Stage } from '../../../../engine/display/Stage';
-import { StageProxy } from '../../common/manager/StageProxy';
-import { PopView } from '../../common/view/PopView';
+import { Event } from '@engine/display/Event';
+import { Stage } from '@engine/display/Stage';
+import { StageProxy } from '@main/common/manager/StageProxy';
+import { PopView } from '@main/common/view/PopView';
 import { EventName } from '../events/EventName';
 import { GameDispatcher } from '../events/GameDispatcher';
 import { LAYER_NAMES, LayerManager } from '../manager/LayerManager';
 import { GameView } from './GameView';
-import { ScreenScaleManager } from '../../../../game/model/ScreenScaleManager';
+import { ScreenScaleManager } from '@game/model/ScreenScaleManager';
 import { GameManager } from '../model/GameManager';
 
 let stage: Stage;

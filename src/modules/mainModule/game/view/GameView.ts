@@ -1,13 +1,13 @@
 // The root view of the main module: holds the eighteen layers, fits itself to the stage and, once the
 // game has started, keeps clear of the screen's unsafe edges and covers them with four masks.
-import { Event } from '../../../../engine/display/Event';
-import { Node } from '../../../../engine/display/Node';
-import { Point } from '../../../../engine/display/geom';
-import { Image } from '../../../../engine/ui/Image';
+import { Event } from '@engine/display/Event';
+import { Node } from '@engine/display/Node';
+import { Point } from '@engine/display/geom';
+import { Image } from '@engine/ui/Image';
 import { EventName } from '../events/EventName';
 import { GameDispatcher } from '../events/GameDispatcher';
 import { LayerManager } from '../manager/LayerManager';
-import { ScreenScaleManager } from '../../../../game/model/ScreenScaleManager';
+import { ScreenScaleManager } from '@game/model/ScreenScaleManager';
 import { GameManager } from '../model/GameManager';
 
 /** What the root view needs of the engine stage. */

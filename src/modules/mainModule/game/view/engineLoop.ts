@@ -1,7 +1,7 @@
 // The engine frame loop the framework views animate on (tweens, frame loops): the one the app hands to
 // the components at start, or a test clock's.
-import type { FrameLoop } from '../../../../engine/time/FrameLoop';
-import { UiEnv } from '../../../../engine/ui/UiEnv';
+import type { FrameLoop } from '@engine/time/FrameLoop';
+import { UiEnv } from '@engine/ui/UiEnv';
 
 export function engineLoop(): FrameLoop {
   const loop = UiEnv.frameLoop;

@@ -1,16 +1,16 @@
 // A root view on a real stage with the dialog layer, on a test clock: the fixture of the framework
 // view tests.
-import { Node } from '../../../../engine/display/Node';
-import { Point } from '../../../../engine/display/geom';
-import { Stage } from '../../../../engine/display/Stage';
-import { SceneBuilder } from '../../../../engine/scene/SceneBuilder';
-import { TestClock } from '../../../../engine/time/TestClock';
-import { Dialog } from '../../../../engine/ui/Dialog';
-import { DialogManager } from '../../../../engine/ui/DialogManager';
-import { Skins } from '../../../../engine/ui/Skins';
-import { UiEnv } from '../../../../engine/ui/UiEnv';
-import { StageProxy } from '../../common/manager/StageProxy';
-import { setFrameLoop } from '../../main/frameLoop';
+import { Node } from '@engine/display/Node';
+import { Point } from '@engine/display/geom';
+import { Stage } from '@engine/display/Stage';
+import { SceneBuilder } from '@engine/scene/SceneBuilder';
+import { TestClock } from '@engine/time/TestClock';
+import { Dialog } from '@engine/ui/Dialog';
+import { DialogManager } from '@engine/ui/DialogManager';
+import { Skins } from '@engine/ui/Skins';
+import { UiEnv } from '@engine/ui/UiEnv';
+import { StageProxy } from '@main/common/manager/StageProxy';
+import { setFrameLoop } from '@main/main/frameLoop';
 import { GameDispatcher } from '../events/GameDispatcher';
 import { LayerManager } from '../manager/LayerManager';
 import { GameView } from './GameView';

@@ -3,9 +3,9 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { registerComponents } from '../../../../components/registerComponents';
-import { SceneBuilder } from '../../../../engine/scene/SceneBuilder';
-import { View } from '../../../../engine/ui/View';
+import { registerComponents } from '@components/registerComponents';
+import { SceneBuilder } from '@engine/scene/SceneBuilder';
+import { View } from '@engine/ui/View';
 
 const ROOT = 'res/scenes';
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { silentLogger } from '../../../../../engine/platform/Logger';
-import { ShellBridge, ShellCallbacks } from '../../../../../engine/platform/NativeBridge';
-import { DevShell } from '../../../../../engine/platform/devShell/DevShell';
-import { ConfigManager } from '../../../../../game/model/ConfigManager';
+import { silentLogger } from '@engine/platform/Logger';
+import { ShellBridge, ShellCallbacks } from '@engine/platform/NativeBridge';
+import { DevShell } from '@engine/platform/devShell/DevShell';
+import { ConfigManager } from '@game/model/ConfigManager';
 import { homeRig, type HomeRig } from '../homeTestRig';
 import { SDKController, bannerHeight, inviterCodeOf } from './SDKController';
 

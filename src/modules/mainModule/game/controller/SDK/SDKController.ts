@@ -1,13 +1,13 @@
 // The game's one door to the native app shell: adverts, WeChat share, install attribution, the text
 // handed over at start and the picture upload. Calls go through the engine's native bridge; the
 // shell answers through four page callbacks registered here.
-import type { NativeBridge } from '../../../../../engine/platform/NativeBridge';
-import { getNativeBridge } from '../../../../../engine/platform/NativeBridge';
-import { ConfigManager } from '../../../../../game/model/ConfigManager';
-import { bootEnv, type BootEnv } from '../../../../startModule/BootEnv';
-import { EventName } from '../../events/EventName';
-import { RoleManager } from '../../model/roleInfo/RoleManager';
-import { toast } from '../../utils/toast';
+import type { NativeBridge } from '@engine/platform/NativeBridge';
+import { getNativeBridge } from '@engine/platform/NativeBridge';
+import { ConfigManager } from '@game/model/ConfigManager';
+import { bootEnv, type BootEnv } from '@start/BootEnv';
+import { EventName } from '@main/game/events/EventName';
+import { RoleManager } from '@main/game/model/roleInfo/RoleManager';
+import { toast } from '@main/game/utils/toast';
 import { Controller } from '../Controller';
 import { instanceOf } from '../controllerInstances';
 

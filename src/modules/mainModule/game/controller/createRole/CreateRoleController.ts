@@ -1,10 +1,10 @@
 // Creates a role without any creation screen when the account has none.
-import { ConfigManager } from '../../../../../game/model/ConfigManager';
-import { pageConfig } from '../../../../../game/model/PageConfig';
-import { Int8 } from '../../../common/baseData/Int8';
-import { EventName } from '../../events/EventName';
-import { GameManager } from '../../model/GameManager';
-import { C_10004, M_10005 } from '../../socket';
+import { ConfigManager } from '@game/model/ConfigManager';
+import { pageConfig } from '@game/model/PageConfig';
+import { Int8 } from '@main/common/baseData/Int8';
+import { EventName } from '@main/game/events/EventName';
+import { GameManager } from '@main/game/model/GameManager';
+import { C_10004, M_10005 } from '@main/game/socket';
 import { Controller } from '../Controller';
 import { instanceOf } from '../controllerInstances';
 import { sessionHost } from '../SessionHost';

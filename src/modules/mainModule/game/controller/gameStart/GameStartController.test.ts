@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { silentLogger } from '../../../../../engine/platform/Logger';
-import { NullBridge, ShellCallbacks } from '../../../../../engine/platform/NativeBridge';
-import { setBootEnv, type BootEnv } from '../../../../startModule/BootEnv';
-import { PlatformManager } from '../../../../startModule/model/PlatformManager';
-import { SettingModel } from '../../model/setting/SettingModel';
+import { silentLogger } from '@engine/platform/Logger';
+import { NullBridge, ShellCallbacks } from '@engine/platform/NativeBridge';
+import { setBootEnv, type BootEnv } from '@start/BootEnv';
+import { PlatformManager } from '@start/model/PlatformManager';
+import { SettingModel } from '@main/game/model/setting/SettingModel';
 import { homeRig, type HomeRig } from '../homeTestRig';
 import { FakeView, screensFixture, type ScreensFixture } from '../screensFixture';
 import { GameStartController } from './GameStartController';

@@ -1,9 +1,9 @@
 // Puts the play screen on the stage when play begins: the background view, then the tab shell, whose
 // construction opens the home page. Also opens the feedback form and switches the music on request
 // of the platform.
-import { PlatformManager } from '../../../../startModule/model/PlatformManager';
-import { EventName } from '../../events/EventName';
-import { SettingModel } from '../../model/setting/SettingModel';
+import { PlatformManager } from '@start/model/PlatformManager';
+import { EventName } from '@main/game/events/EventName';
+import { SettingModel } from '@main/game/model/setting/SettingModel';
 import { Controller } from '../Controller';
 import { instanceOf } from '../controllerInstances';
 import { ensureGameStartModule, screenEnv, viewOf } from '../ScreenOpener';

@@ -1,7 +1,7 @@
 // Controller of the earning tab: the invitation and earning protocol on behalf of its screens.
-import { EventName } from '../../events/EventName';
-import { ErrorCodeManager } from '../../model/errorCode/ErrorCodeManager';
-import { yuanToFen } from '../../model/roleInfo/vo/RoleInfoVo';
+import { EventName } from '@main/game/events/EventName';
+import { ErrorCodeManager } from '@main/game/model/errorCode/ErrorCodeManager';
+import { yuanToFen } from '@main/game/model/roleInfo/vo/RoleInfoVo';
 import {
   C_17602,
   C_17606,
@@ -15,7 +15,7 @@ import {
   M_17611,
   M_17615,
   M_17621,
-} from '../../socket';
+} from '@main/game/socket';
 import { Controller } from '../Controller';
 import { instanceOf } from '../controllerInstances';
 import { viewOf } from '../ScreenOpener';

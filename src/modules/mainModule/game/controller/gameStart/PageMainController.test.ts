@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setWallClock } from '../../../common/utils/LocalTime';
-import type { PlainFields } from '../../../../../../server/net/wire';
-import { HttpClient } from '../../../../../engine/net/HttpClient';
-import { ConfigManager } from '../../../../../game/model/ConfigManager';
+import { setWallClock } from '@main/common/utils/LocalTime';
+import type { PlainFields } from '@server/net/wire';
+import { HttpClient } from '@engine/net/HttpClient';
+import { ConfigManager } from '@game/model/ConfigManager';
 import { HttpRequest } from '../http/HttpRequest';
 import { homeRig, type HomeRig } from '../homeTestRig';
 import { screensFixture, type ScreensFixture } from '../screensFixture';

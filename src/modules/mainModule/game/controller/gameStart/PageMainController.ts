@@ -2,17 +2,17 @@
 // page's rewards leaves through it; its reply handlers write the player record, then fire the
 // numbered hub events the screens listen to. The game is server-authoritative: nothing is checked
 // before sending, and board, coins and buy level come from the replies.
-import type { Int64 } from '../../../common/baseData/Int64';
-import { TimerManager } from '../../../common/timer/TimerManager';
-import { wallNow } from '../../../common/utils/LocalTime';
-import { ConfigManager } from '../../../../../game/model/ConfigManager';
-import { EventName } from '../../events/EventName';
-import { ErrorCodeManager } from '../../model/errorCode/ErrorCodeManager';
-import { RoleManager } from '../../model/roleInfo/RoleManager';
-import type { RoleInfoVo } from '../../model/roleInfo/vo/RoleInfoVo';
-import { parseNumberList } from '../../model/roleInfo/vo/RoleInfoVo';
-import { toast } from '../../utils/toast';
-import * as P from '../../socket';
+import type { Int64 } from '@main/common/baseData/Int64';
+import { TimerManager } from '@main/common/timer/TimerManager';
+import { wallNow } from '@main/common/utils/LocalTime';
+import { ConfigManager } from '@game/model/ConfigManager';
+import { EventName } from '@main/game/events/EventName';
+import { ErrorCodeManager } from '@main/game/model/errorCode/ErrorCodeManager';
+import { RoleManager } from '@main/game/model/roleInfo/RoleManager';
+import type { RoleInfoVo } from '@main/game/model/roleInfo/vo/RoleInfoVo';
+import { parseNumberList } from '@main/game/model/roleInfo/vo/RoleInfoVo';
+import { toast } from '@main/game/utils/toast';
+import * as P from '@main/game/socket';
 import { Controller } from '../Controller';
 import { instanceOf } from '../controllerInstances';
 import { HttpRequest, apiPath, type HttpReply } from '../http/HttpRequest';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { FetchInitLike, FetchResponseLike } from '../../../../../engine/net/HttpClient';
-import { HttpClient } from '../../../../../engine/net/HttpClient';
-import { ConfigManager } from '../../../../../game/model/ConfigManager';
-import type { PlainFields } from '../../../../../../server/net/wire';
+import type { FetchInitLike, FetchResponseLike } from '@engine/net/HttpClient';
+import { HttpClient } from '@engine/net/HttpClient';
+import { ConfigManager } from '@game/model/ConfigManager';
+import type { PlainFields } from '@server/net/wire';
 import { PageMyController, maskId } from './PageMyController';
 import type { ScreensFixture } from '../screensFixture';
 import { pageRig, pageScreensFixture, plain, type PageRig, type ReplyCase } from './pageTestRig';

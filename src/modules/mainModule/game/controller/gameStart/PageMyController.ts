@@ -1,13 +1,13 @@
 // Protocol of the my tab (invitation code, real name, red packets, receipt account, withdrawal log
 // and tiles, feedback) and the withdrawal itself, which goes to the web back end over HTTP.
-import type { Fn } from '../../../../../engine/core/Handler';
-import { HttpClient, type FetchLike, type TimerStart } from '../../../../../engine/net/HttpClient';
-import { ConfigManager } from '../../../../../game/model/ConfigManager';
-import { bootEnv } from '../../../../startModule/BootEnv';
-import { clearTimeout } from '../../../main/clearTimeout';
-import { setTimeout2 } from '../../../main/setTimeout2';
-import { EventName } from '../../events/EventName';
-import { fenToYuan } from '../../model/roleInfo/vo/RoleInfoVo';
+import type { Fn } from '@engine/core/Handler';
+import { HttpClient, type FetchLike, type TimerStart } from '@engine/net/HttpClient';
+import { ConfigManager } from '@game/model/ConfigManager';
+import { bootEnv } from '@start/BootEnv';
+import { clearTimeout } from '@main/main/clearTimeout';
+import { setTimeout2 } from '@main/main/setTimeout2';
+import { EventName } from '@main/game/events/EventName';
+import { fenToYuan } from '@main/game/model/roleInfo/vo/RoleInfoVo';
 import {
   C_17604,
   C_17622,
@@ -36,8 +36,8 @@ import {
   M_17675,
   M_17677,
   M_17679,
-} from '../../socket';
-import { toast } from '../../utils/toast';
+} from '@main/game/socket';
+import { toast } from '@main/game/utils/toast';
 import { Controller } from '../Controller';
 import { instanceOf } from '../controllerInstances';
 import { API_PREFIX, apiPath } from '../http/HttpRequest';

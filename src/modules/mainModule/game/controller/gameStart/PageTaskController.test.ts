@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { PlainFields } from '../../../../../../server/net/wire';
+import type { PlainFields } from '@server/net/wire';
 import { PageTaskController } from './PageTaskController';
 import { pageRig, type PageRig, type ReplyCase } from './pageTestRig';
 

@@ -1,6 +1,6 @@
 // Protocol of the task tab: the task overview, the daily sign-in and the phone binding.
-import { EventName } from '../../events/EventName';
-import { C_17616, C_17618, C_17626, C_17628, M_17617, M_17619, M_17627, M_17629 } from '../../socket';
+import { EventName } from '@main/game/events/EventName';
+import { C_17616, C_17618, C_17626, C_17628, M_17617, M_17619, M_17627, M_17629 } from '@main/game/socket';
 import { Controller } from '../Controller';
 import { instanceOf } from '../controllerInstances';
 import { num, succeeded } from './pageProtocol';

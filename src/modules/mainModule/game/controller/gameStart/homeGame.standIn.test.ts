@@ -3,14 +3,14 @@
 // development shell, after which the player record matches the stand-in's state.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
-import { startStandIn, type StandIn } from '../../../../../../server/main';
-import { WebSocketTransport, type WebSocketConstructor } from '../../../../../engine/net/WebSocketTransport';
-import { silentLogger } from '../../../../../engine/platform/Logger';
-import { ShellBridge, ShellCallbacks } from '../../../../../engine/platform/NativeBridge';
-import { DevShell } from '../../../../../engine/platform/devShell/DevShell';
-import { setBootEnv, type BootEnv } from '../../../../startModule/BootEnv';
-import { PlatformManager } from '../../../../startModule/model/PlatformManager';
-import { RoleManager } from '../../model/roleInfo/RoleManager';
+import { startStandIn, type StandIn } from '@server/main';
+import { WebSocketTransport, type WebSocketConstructor } from '@engine/net/WebSocketTransport';
+import { silentLogger } from '@engine/platform/Logger';
+import { ShellBridge, ShellCallbacks } from '@engine/platform/NativeBridge';
+import { DevShell } from '@engine/platform/devShell/DevShell';
+import { setBootEnv, type BootEnv } from '@start/BootEnv';
+import { PlatformManager } from '@start/model/PlatformManager';
+import { RoleManager } from '@main/game/model/roleInfo/RoleManager';
 import { screensFixture, type ScreensFixture } from '../screensFixture';
 import { SDKController } from '../SDK/SDKController';
 import { RIG_LOGIN_KEY, sessionRig, type SessionRig } from '../sessionTestRig';

@@ -3,15 +3,15 @@
 // the back end issued and withdraws a tile; the teacher lists the apprentice and unlocks a stage.
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
-import { startStandIn, type StandIn } from '../../../../../../server/main';
-import { WebSocketTransport, type WebSocketConstructor } from '../../../../../engine/net/WebSocketTransport';
-import { ConfigManager } from '../../../../../game/model/ConfigManager';
-import { ErrorCodeConfig } from '../../model/errorCode/ErrorCodeConfig';
-import { GameConfigDataManager } from '../../manager/GameConfigDataManager';
-import { RoleManager } from '../../model/roleInfo/RoleManager';
-import { yuanToFen } from '../../model/roleInfo/vo/RoleInfoVo';
-import { loadProjectPack } from '../../testing/projectPack';
-import { setToast } from '../../utils/toast';
+import { startStandIn, type StandIn } from '@server/main';
+import { WebSocketTransport, type WebSocketConstructor } from '@engine/net/WebSocketTransport';
+import { ConfigManager } from '@game/model/ConfigManager';
+import { ErrorCodeConfig } from '@main/game/model/errorCode/ErrorCodeConfig';
+import { GameConfigDataManager } from '@main/game/manager/GameConfigDataManager';
+import { RoleManager } from '@main/game/model/roleInfo/RoleManager';
+import { yuanToFen } from '@main/game/model/roleInfo/vo/RoleInfoVo';
+import { loadProjectPack } from '@main/game/testing/projectPack';
+import { setToast } from '@main/game/utils/toast';
 import { HttpRequest } from '../http/HttpRequest';
 import { RIG_LOGIN_KEY, sessionRig, type SessionRig } from '../sessionTestRig';
 import { PageEarningController } from './PageEarningController';

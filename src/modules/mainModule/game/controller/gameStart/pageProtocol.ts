@@ -1,10 +1,10 @@
 // What the page controllers share: the result header that opens every game answer and the one way a
 // refused answer is shown, amounts of requests awaiting their answers, and cash changes in whole fen.
-import type { Int8 } from '../../../common/baseData/Int8';
-import { CustomSocket } from '../../../common/socket/CustomSocket';
-import { ErrorCodeManager } from '../../model/errorCode/ErrorCodeManager';
-import { RoleManager } from '../../model/roleInfo/RoleManager';
-import { fenToYuan, yuanToFen } from '../../model/roleInfo/vo/RoleInfoVo';
+import type { Int8 } from '@main/common/baseData/Int8';
+import { CustomSocket } from '@main/common/socket/CustomSocket';
+import { ErrorCodeManager } from '@main/game/model/errorCode/ErrorCodeManager';
+import { RoleManager } from '@main/game/model/roleInfo/RoleManager';
+import { fenToYuan, yuanToFen } from '@main/game/model/roleInfo/vo/RoleInfoVo';
 
 export interface ResultHeader {
   isSucceed: Int8 | null;

@@ -1,6 +1,6 @@
 // The openers of the earning, task and my tabs: one row each, run by the generic screen opener.
-import { EventName } from '../../events/EventName';
-import { GameDispatcher } from '../../events/GameDispatcher';
+import { EventName } from '@main/game/events/EventName';
+import { GameDispatcher } from '@main/game/events/GameDispatcher';
 import { SDKController } from '../SDK/SDKController';
 import { ensureGameStartModule, makeOpeners, screenEnv, viewOf, type ScreenRow } from '../ScreenOpener';
 import { GameStartController } from './GameStartController';

@@ -1,9 +1,9 @@
 // The home rig with the project's error table, for the page controller tests: refusals toast the
 // table's own texts.
-import { GameConfigDataManager } from '../../manager/GameConfigDataManager';
-import { ErrorCodeConfig } from '../../model/errorCode/ErrorCodeConfig';
-import { plainFields } from '../../socket';
-import { loadProjectPack } from '../../testing/projectPack';
+import { GameConfigDataManager } from '@main/game/manager/GameConfigDataManager';
+import { ErrorCodeConfig } from '@main/game/model/errorCode/ErrorCodeConfig';
+import { plainFields } from '@main/game/socket';
+import { loadProjectPack } from '@main/game/testing/projectPack';
 import { homeRig } from '../homeTestRig';
 import { GAME_START_VIEWS, screenEnv } from '../ScreenOpener';
 import { FakeView, screensFixture, type ScreensFixture } from '../screensFixture';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { HttpClient, type FetchInitLike } from '../../../../../engine/net/HttpClient';
+import { HttpClient, type FetchInitLike } from '@engine/net/HttpClient';
 import { HttpRequest, apiPath, type HttpReply } from './HttpRequest';
 
 let sent: { url: string; init: FetchInitLike }[];

@@ -1,14 +1,9 @@
 // The generic request to the web back end: POST to the API root with every parameter in the query,
 // and the reply envelope handed to the callback registered under its message id. The session
 // controller owns one and exposes it as its `requestHttp`.
-import {
-  HttpClient,
-  buildQuery,
-  type FetchLike,
-  type QueryParams,
-} from '../../../../../engine/net/HttpClient';
-import { ConfigManager } from '../../../../../game/model/ConfigManager';
-import { bootEnv } from '../../../../startModule/BootEnv';
+import { HttpClient, buildQuery, type FetchLike, type QueryParams } from '@engine/net/HttpClient';
+import { ConfigManager } from '@game/model/ConfigManager';
+import { bootEnv } from '@start/BootEnv';
 
 /** The body of every reply. */
 export interface HttpReply {

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { EventName } from '../../events/EventName';
-import { RoleManager } from '../../model/roleInfo/RoleManager';
-import { RoleInfoVo } from '../../model/roleInfo/vo/RoleInfoVo';
-import { CommandMap } from '../../socket';
-import { setToast } from '../../utils/toast';
+import { EventName } from '@main/game/events/EventName';
+import { RoleManager } from '@main/game/model/roleInfo/RoleManager';
+import { RoleInfoVo } from '@main/game/model/roleInfo/vo/RoleInfoVo';
+import { CommandMap } from '@main/game/socket';
+import { setToast } from '@main/game/utils/toast';
 import { playerRecord, sessionRig } from '../sessionTestRig';
 import { RoleInfoController } from './RoleInfoController';
 

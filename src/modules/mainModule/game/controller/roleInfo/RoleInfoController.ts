@@ -1,12 +1,12 @@
 // Keeps the player records in step with the server's full record, takes the attribute pushes and
 // shows the error code of the error push.
-import { CommandMap } from '../../socket/CommandMap';
-import { ErrorCodeManager } from '../../model/errorCode/ErrorCodeManager';
-import { RoleManager } from '../../model/roleInfo/RoleManager';
-import { fenToYuan, parseNumberList } from '../../model/roleInfo/vo/RoleInfoVo';
-import { EventName } from '../../events/EventName';
-import { M_12001, M_12002, M_12003, M_12011, M_12098 } from '../../socket';
-import { UpdateAttUtil, type AttrRecord } from '../../utils/scene/UpdateAttUtil';
+import { CommandMap } from '@main/game/socket/CommandMap';
+import { ErrorCodeManager } from '@main/game/model/errorCode/ErrorCodeManager';
+import { RoleManager } from '@main/game/model/roleInfo/RoleManager';
+import { fenToYuan, parseNumberList } from '@main/game/model/roleInfo/vo/RoleInfoVo';
+import { EventName } from '@main/game/events/EventName';
+import { M_12001, M_12002, M_12003, M_12011, M_12098 } from '@main/game/socket';
+import { UpdateAttUtil, type AttrRecord } from '@main/game/utils/scene/UpdateAttUtil';
 import { Controller } from '../Controller';
 import { instanceOf } from '../controllerInstances';
 import { sessionHost } from '../SessionHost';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { SettingModel } from '../../model/setting/SettingModel';
+import { SettingModel } from '@main/game/model/setting/SettingModel';
 import { homeRig, type HomeRig } from '../homeTestRig';
 import { SettingController } from './SettingController';
 

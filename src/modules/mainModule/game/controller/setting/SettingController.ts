@@ -1,15 +1,15 @@
 // Audio settings on the game server: asks for the stored copy when play begins and saves the
 // switches when the model asks for it, once per frame however often it asks.
-import { ClassRegistry } from '../../../../../engine/core/ClassRegistry';
-import { Handler, type Fn } from '../../../../../engine/core/Handler';
-import { frameLoop } from '../../../main/frameLoop';
-import { EventName } from '../../events/EventName';
-import { ModulesManager } from '../../manager/ModulesManager';
-import { ModulesName } from '../../manager/ModulesName';
-import { ResourceName } from '../../manager/ResourceName';
-import { ErrorCodeManager } from '../../model/errorCode/ErrorCodeManager';
-import { SettingModel, settingsContent } from '../../model/setting/SettingModel';
-import { C_11103, M_11102, M_11104, SETTINGS_REQUEST_ID } from '../../socket';
+import { ClassRegistry } from '@engine/core/ClassRegistry';
+import { Handler, type Fn } from '@engine/core/Handler';
+import { frameLoop } from '@main/main/frameLoop';
+import { EventName } from '@main/game/events/EventName';
+import { ModulesManager } from '@main/game/manager/ModulesManager';
+import { ModulesName } from '@main/game/manager/ModulesName';
+import { ResourceName } from '@main/game/manager/ResourceName';
+import { ErrorCodeManager } from '@main/game/model/errorCode/ErrorCodeManager';
+import { SettingModel, settingsContent } from '@main/game/model/setting/SettingModel';
+import { C_11103, M_11102, M_11104, SETTINGS_REQUEST_ID } from '@main/game/socket';
 import { Controller } from '../Controller';
 import { instanceOf } from '../controllerInstances';
 import { ATLAS_LOAD_TYPE } from '../ScreenOpener';

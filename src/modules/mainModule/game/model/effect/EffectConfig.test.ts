@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ConfigManager } from '../../../../../game/model/ConfigManager';
-import { GameConfigDataManager } from '../../manager/GameConfigDataManager';
-import { URLManager } from '../../manager/URLManager';
-import { loadProjectPack } from '../../testing/projectPack';
+import { ConfigManager } from '@game/model/ConfigManager';
+import { GameConfigDataManager } from '@main/game/manager/GameConfigDataManager';
+import { URLManager } from '@main/game/manager/URLManager';
+import { loadProjectPack } from '@main/game/testing/projectPack';
 import { EffectConfig } from './EffectConfig';
 import { EffectManager } from './EffectManager';
 import { EffectBaseVo } from './vo/EffectBaseVo';

@@ -1,4 +1,4 @@
-import { IntChange } from '../../../main/IntChange';
+import { IntChange } from '@main/main/IntChange';
 import { IdDic } from '../IdDic';
 import { takeSection, type Row } from '../tableSection';
 import { EffectBaseVo } from './vo/EffectBaseVo';

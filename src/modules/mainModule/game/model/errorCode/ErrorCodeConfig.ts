@@ -1,4 +1,4 @@
-import { IntChange } from '../../../main/IntChange';
+import { IntChange } from '@main/main/IntChange';
 import { takeSection } from '../tableSection';
 
 /** The texts of the error codes of failed replies. */

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ConfigManager } from '../../../../../game/model/ConfigManager';
-import { GameConfigDataManager } from '../../manager/GameConfigDataManager';
-import { loadProjectPack } from '../../testing/projectPack';
-import { setToast } from '../../utils/toast';
+import { ConfigManager } from '@game/model/ConfigManager';
+import { GameConfigDataManager } from '@main/game/manager/GameConfigDataManager';
+import { loadProjectPack } from '@main/game/testing/projectPack';
+import { setToast } from '@main/game/utils/toast';
 import { ErrorCodeConfig } from './ErrorCodeConfig';
 import { ErrorCodeManager } from './ErrorCodeManager';
 

@@ -1,4 +1,4 @@
-import { toast } from '../../utils/toast';
+import { toast } from '@main/game/utils/toast';
 import { ErrorCodeConfig } from './ErrorCodeConfig';
 
 /** Shows the text of a failed reply's error code. */

@@ -1,6 +1,6 @@
 // The current scene id, which only the card room registers, and fields of a match-three game that
 // nothing uses.
-import { EventDispatcher } from '../../../../../engine/core/EventDispatcher';
+import { EventDispatcher } from '@engine/core/EventDispatcher';
 
 export class GameStartManager extends EventDispatcher {
   static readonly SCENE_CHANGE = 'SCENE_CHANGE';

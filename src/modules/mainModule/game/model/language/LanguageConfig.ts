@@ -1,4 +1,4 @@
-import { GameConfigDataManager } from '../../manager/GameConfigDataManager';
+import { GameConfigDataManager } from '@main/game/manager/GameConfigDataManager';
 
 export type LanguageTable = Record<string, unknown>;
 

@@ -1,7 +1,7 @@
 // Deferred red-point refreshes of the lobby header.
-import { EventDispatcher } from '../../../../../engine/core/EventDispatcher';
-import type { Fn } from '../../../../../engine/core/Handler';
-import { frameLoop } from '../../../main/frameLoop';
+import { EventDispatcher } from '@engine/core/EventDispatcher';
+import type { Fn } from '@engine/core/Handler';
+import { frameLoop } from '@main/main/frameLoop';
 
 /** Runs `fn` on `owner` at the end of the current frame; one run per (owner, fn) and frame. */
 export type CallLaterFn = (owner: unknown, fn: Fn) => void;

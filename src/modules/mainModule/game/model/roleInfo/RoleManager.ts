@@ -1,6 +1,6 @@
 // Holder of the local player's two records. They are never replaced, so a screen may keep a reference
 // and subscribe to their events once.
-import { EventDispatcher } from '../../../../../engine/core/EventDispatcher';
+import { EventDispatcher } from '@engine/core/EventDispatcher';
 import { LivethingVo } from '../gameStart/vo/LivethingVo';
 import { RoleInfoVo } from './vo/RoleInfoVo';
 

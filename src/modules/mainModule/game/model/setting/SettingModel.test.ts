@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakeSoundBackend } from '../../../../../engine/sound/FakeSoundBackend';
-import { SoundManager } from '../../../../../engine/sound/SoundManager';
-import { GameDispatcher } from '../../events/GameDispatcher';
-import { Storage } from '../../../../../engine/platform/Storage';
+import { FakeSoundBackend } from '@engine/sound/FakeSoundBackend';
+import { SoundManager } from '@engine/sound/SoundManager';
+import { GameDispatcher } from '@main/game/events/GameDispatcher';
+import { Storage } from '@engine/platform/Storage';
 import { BG_MUSIC_PATH, SettingModel, applyStoredChoice, settingsContent, storeSwitch } from './SettingModel';
 
 let backend: FakeSoundBackend;

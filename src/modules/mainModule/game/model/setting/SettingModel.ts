@@ -1,8 +1,8 @@
 // The two audio switches, sound effects and background music, applied to the engine's sound manager.
 // Both start off: the client stays silent until the home page applies the stored choice.
-import type { Storage } from '../../../../../engine/platform/Storage';
-import { bootEnv } from '../../../../startModule/BootEnv';
-import { GameDispatcher } from '../../events/GameDispatcher';
+import type { Storage } from '@engine/platform/Storage';
+import { bootEnv } from '@start/BootEnv';
+import { GameDispatcher } from '@main/game/events/GameDispatcher';
 
 /** What the model uses of the engine's sound manager. */
 export interface AudioChannels {

@@ -1,4 +1,4 @@
-import { AttrNameCode } from '../../model/props/AttrNameCode';
+import { AttrNameCode } from '@main/game/model/props/AttrNameCode';
 
 /** One attribute record of a player push: a 16-bit key code and its value. */
 export interface AttrRecord {

@@ -1,10 +1,10 @@
 // The one modal alert: a fixed title, a message, OK and Cancel (both close it), an optional check box
 // and an optional count-down that presses OK when it runs out. Showing it again while it is open
 // replaces its message and handlers. The message is shown as plain text, never read as markup.
-import type { Handler } from '../../../../../engine/core/Handler';
-import { Event } from '../../../../../engine/display/Event';
-import { escapeHtml } from '../../../../../engine/ui/HtmlParser';
-import { UiEvent } from '../../../../../engine/ui/UiEvent';
+import type { Handler } from '@engine/core/Handler';
+import { Event } from '@engine/display/Event';
+import { escapeHtml } from '@engine/ui/HtmlParser';
+import { UiEvent } from '@engine/ui/UiEvent';
 import { engineLoop } from '../engineLoop';
 import { AlertUI } from './AlertUI';
 

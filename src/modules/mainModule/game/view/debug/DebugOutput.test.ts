@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Debug } from '../../../common/debug/Debug';
-import { LayerManager } from '../../manager/LayerManager';
+import { Debug } from '@main/common/debug/Debug';
+import { LayerManager } from '@main/game/manager/LayerManager';
 import { dropTestRoot, makeTestRoot, type TestRoot } from '../testRoot';
 import { DebugOutput, MAX_LOG_LINES, SINGLETON_ERROR } from './DebugOutput';
 

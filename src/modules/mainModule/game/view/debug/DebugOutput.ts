@@ -1,7 +1,7 @@
 // The debug panel: keeps a timer log and a general log, newest line first, and shows the general log
 // in its text area. Draggable; nothing in this game puts it on screen.
-import { Event } from '../../../../../engine/display/Event';
-import { LayerManager } from '../../manager/LayerManager';
+import { Event } from '@engine/display/Event';
+import { LayerManager } from '@main/game/manager/LayerManager';
 import { DebugViewUI } from './DebugViewUI';
 
 export const SINGLETON_ERROR = '单例对象，不能直接实例化。';

@@ -1,8 +1,8 @@
 // Scene binding of the debug panel, built from "mainModule/game/view/debug/DebugView".
-import type { Button } from '../../../../../engine/ui/Button';
-import { TextArea } from '../../../../../engine/ui/TextArea';
-import { View } from '../../../../../engine/ui/View';
-import scene from '../../../../../../res/scenes/mainModule/game/view/debug/DebugView.json';
+import type { Button } from '@engine/ui/Button';
+import { TextArea } from '@engine/ui/TextArea';
+import { View } from '@engine/ui/View';
+import scene from '@res/scenes/mainModule/game/view/debug/DebugView.json';
 import { buildFrameworkScene, ensureSceneType } from '../frameworkScene';
 
 export const DEBUG_SCENE = 'mainModule/game/view/debug/DebugView';

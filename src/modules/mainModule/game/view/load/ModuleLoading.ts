@@ -1,6 +1,6 @@
 // The spinner shown while a module loads: a non-modal dialog whose picture turns 10 degrees every
 // third frame while it is open. The angle is kept between openings.
-import type { ModuleLoadingView } from '../../manager/ModulesManager';
+import type { ModuleLoadingView } from '@main/game/manager/ModulesManager';
 import { engineLoop } from '../engineLoop';
 import { ModuleLoadingUI } from './ModuleLoadingUI';
 

@@ -1,7 +1,7 @@
 // Scene binding of the module spinner, built from "mainModule/game/view/load/ModuleLoading".
-import { Dialog } from '../../../../../engine/ui/Dialog';
-import type { Image } from '../../../../../engine/ui/Image';
-import scene from '../../../../../../res/scenes/mainModule/game/view/load/ModuleLoading.json';
+import { Dialog } from '@engine/ui/Dialog';
+import type { Image } from '@engine/ui/Image';
+import scene from '@res/scenes/mainModule/game/view/load/ModuleLoading.json';
 import { buildFrameworkScene } from '../frameworkScene';
 
 export const MODULE_LOADING_SCENE = 'mainModule/game/view/load/ModuleLoading';

@@ -1,12 +1,12 @@
 // Toasts: requests queue up and enter one per frame a little above the middle of the root view, move
 // up one slot for every newer line, then fade out. At most 10 requests wait and at most 9 lines show.
-import { Handler } from '../../../../../engine/core/Handler';
-import { Node } from '../../../../../engine/display/Node';
-import { Ease } from '../../../../../engine/time/Ease';
-import { UiEnv } from '../../../../../engine/ui/UiEnv';
-import { StageProxy } from '../../../common/manager/StageProxy';
-import { LayerManager } from '../../manager/LayerManager';
-import { setToast } from '../../utils/toast';
+import { Handler } from '@engine/core/Handler';
+import { Node } from '@engine/display/Node';
+import { Ease } from '@engine/time/Ease';
+import { UiEnv } from '@engine/ui/UiEnv';
+import { StageProxy } from '@main/common/manager/StageProxy';
+import { LayerManager } from '@main/game/manager/LayerManager';
+import { setToast } from '@main/game/utils/toast';
 import { engineLoop } from '../engineLoop';
 import { MessageItem } from './MessageItem';
 import { MsgObj } from './MsgObj';

@@ -1,10 +1,10 @@
 // One toast line: a nine-grid box behind a single line of text. The line's own width is the text's, so
 // centring the line centres its text and its box.
-import { Node } from '../../../../../engine/display/Node';
-import { Image } from '../../../../../engine/ui/Image';
-import { Label } from '../../../../../engine/ui/Label';
-import { Ease } from '../../../../../engine/time/Ease';
-import { Handler } from '../../../../../engine/core/Handler';
+import { Node } from '@engine/display/Node';
+import { Image } from '@engine/ui/Image';
+import { Label } from '@engine/ui/Label';
+import { Ease } from '@engine/time/Ease';
+import { Handler } from '@engine/core/Handler';
 import { engineLoop } from '../engineLoop';
 import { Message } from './Message';
 

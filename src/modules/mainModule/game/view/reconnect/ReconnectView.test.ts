@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { LayerManager } from '../../manager/LayerManager';
+import { LayerManager } from '@main/game/manager/LayerManager';
 import { dropTestRoot, makeTestRoot, type TestRoot } from '../testRoot';
 import { RECONNECT_TEXT, ReconnectView } from './ReconnectView';
 

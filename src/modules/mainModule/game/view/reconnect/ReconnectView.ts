@@ -1,7 +1,7 @@
 // The reconnect notice: a small box in the middle of the root view, up while the session reconnects.
-import { Event } from '../../../../../engine/display/Event';
-import { StageProxy } from '../../../common/manager/StageProxy';
-import { LayerManager } from '../../manager/LayerManager';
+import { Event } from '@engine/display/Event';
+import { StageProxy } from '@main/common/manager/StageProxy';
+import { LayerManager } from '@main/game/manager/LayerManager';
 import { ReconnectViewUI } from './ReconnectViewUI';
 
 export const RECONNECT_TEXT = '尝试第1次重连';

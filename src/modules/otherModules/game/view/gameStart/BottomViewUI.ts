@@ -1,5 +1,5 @@
 // Scene binding of the play screen's background; the scene has no named parts.
-import { View } from '../../../../../engine/ui/View';
+import { View } from '@engine/ui/View';
 import { buildGameStartScene } from './gameStartScene';
 
 export class BottomViewUI extends View {

@@ -2,41 +2,34 @@
 // shop and dustbin below, and the entries of every reward feature around them. It polls the server for
 // coins, counts the hourly reward down, rolls notices of other players' composes, shows an
 // interstitial ad every 300 s of presence and applies the stored sound switches each time it shows.
-import { tweenTo } from '../../../../../components/tweening';
-import { Handler, type Fn } from '../../../../../engine/core/Handler';
-import { Event } from '../../../../../engine/display/Event';
-import type { Node } from '../../../../../engine/display/Node';
-import { escapeHtml } from '../../../../../engine/ui/HtmlParser';
-import { HtmlText } from '../../../../../engine/ui/HtmlText';
-import type { Image } from '../../../../../engine/ui/Image';
-import { ConfigManager } from '../../../../../game/model/ConfigManager';
-import { SourceCache } from '../../../../mainModule/common/source/SourceCache';
-import { TimerManager } from '../../../../mainModule/common/timer/TimerManager';
-import { DateUtil } from '../../../../mainModule/common/utils/DateUtil';
-import {
-  formatGold,
-  formatGold2,
-  strClamp,
-} from '../../../../mainModule/game/controller/gameStart/NumberFormat';
-import {
-  PageMainController,
-  onlineFactor,
-} from '../../../../mainModule/game/controller/gameStart/PageMainController';
-import { cashText } from '../../../../mainModule/game/controller/gameStart/pageProtocol';
-import { GAME_START_VIEWS, screenEnv } from '../../../../mainModule/game/controller/ScreenOpener';
-import { SDKController } from '../../../../mainModule/game/controller/SDK/SDKController';
-import { EventName } from '../../../../mainModule/game/events/EventName';
-import { GameDispatcher } from '../../../../mainModule/game/events/GameDispatcher';
-import { ObjectManager } from '../../../../mainModule/game/manager/ObjectManager';
-import { CowConfig } from '../../../../mainModule/game/model/cow/CowConfig';
-import { GameManager } from '../../../../mainModule/game/model/GameManager';
-import { RoleManager } from '../../../../mainModule/game/model/roleInfo/RoleManager';
-import { RoleInfoVo } from '../../../../mainModule/game/model/roleInfo/vo/RoleInfoVo';
-import { applyStoredChoice } from '../../../../mainModule/game/model/setting/SettingModel';
-import { TimeUtil } from '../../../../mainModule/game/utils/TimeUtil';
-import { toast } from '../../../../mainModule/game/utils/toast';
-import { getTimer } from '../../../../mainModule/main/getTimer';
-import { setTimeout2 } from '../../../../mainModule/main/setTimeout2';
+import { tweenTo } from '@components/tweening';
+import { Handler, type Fn } from '@engine/core/Handler';
+import { Event } from '@engine/display/Event';
+import type { Node } from '@engine/display/Node';
+import { escapeHtml } from '@engine/ui/HtmlParser';
+import { HtmlText } from '@engine/ui/HtmlText';
+import type { Image } from '@engine/ui/Image';
+import { ConfigManager } from '@game/model/ConfigManager';
+import { SourceCache } from '@main/common/source/SourceCache';
+import { TimerManager } from '@main/common/timer/TimerManager';
+import { DateUtil } from '@main/common/utils/DateUtil';
+import { formatGold, formatGold2, strClamp } from '@main/game/controller/gameStart/NumberFormat';
+import { PageMainController, onlineFactor } from '@main/game/controller/gameStart/PageMainController';
+import { cashText } from '@main/game/controller/gameStart/pageProtocol';
+import { GAME_START_VIEWS, screenEnv } from '@main/game/controller/ScreenOpener';
+import { SDKController } from '@main/game/controller/SDK/SDKController';
+import { EventName } from '@main/game/events/EventName';
+import { GameDispatcher } from '@main/game/events/GameDispatcher';
+import { ObjectManager } from '@main/game/manager/ObjectManager';
+import { CowConfig } from '@main/game/model/cow/CowConfig';
+import { GameManager } from '@main/game/model/GameManager';
+import { RoleManager } from '@main/game/model/roleInfo/RoleManager';
+import { RoleInfoVo } from '@main/game/model/roleInfo/vo/RoleInfoVo';
+import { applyStoredChoice } from '@main/game/model/setting/SettingModel';
+import { TimeUtil } from '@main/game/utils/TimeUtil';
+import { toast } from '@main/game/utils/toast';
+import { getTimer } from '@main/main/getTimer';
+import { setTimeout2 } from '@main/main/setTimeout2';
 import { fitToStage, leaveTabBarStrip, onStageResize, playSound, TAB_BAR_HEIGHT } from './gameStartScene';
 import {
   boardScale,

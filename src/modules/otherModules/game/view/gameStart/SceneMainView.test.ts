@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SDKController } from '../../../../mainModule/game/controller/SDK/SDKController';
-import { LayerManager } from '../../../../mainModule/game/manager/LayerManager';
-import { SDKUtil } from '../../../../startModule/utils/SDKUtil';
+import { SDKController } from '@main/game/controller/SDK/SDKController';
+import { LayerManager } from '@main/game/manager/LayerManager';
+import { SDKUtil } from '@start/utils/SDKUtil';
 import { BottomView } from './BottomView';
 import { PageMainView } from './PageMainView';
 import { SceneMainView } from './SceneMainView';

@@ -1,15 +1,15 @@
 // The tab bar: four tabs that open their pages, the games, shop and test buttons. Its construction
 // opens the home page, so the first page shows together with it.
-import { Event } from '../../../../../engine/display/Event';
-import type { Node } from '../../../../../engine/display/Node';
-import type { Image } from '../../../../../engine/ui/Image';
-import type { Label } from '../../../../../engine/ui/Label';
-import { ConfigManager } from '../../../../../game/model/ConfigManager';
-import { SDKController } from '../../../../mainModule/game/controller/SDK/SDKController';
-import { EventName } from '../../../../mainModule/game/events/EventName';
-import { GameDispatcher } from '../../../../mainModule/game/events/GameDispatcher';
-import { toast } from '../../../../mainModule/game/utils/toast';
-import { SDKUtil } from '../../../../startModule/utils/SDKUtil';
+import { Event } from '@engine/display/Event';
+import type { Node } from '@engine/display/Node';
+import type { Image } from '@engine/ui/Image';
+import type { Label } from '@engine/ui/Label';
+import { ConfigManager } from '@game/model/ConfigManager';
+import { SDKController } from '@main/game/controller/SDK/SDKController';
+import { EventName } from '@main/game/events/EventName';
+import { GameDispatcher } from '@main/game/events/GameDispatcher';
+import { toast } from '@main/game/utils/toast';
+import { SDKUtil } from '@start/utils/SDKUtil';
 import { fitToStage, onStageResize } from './gameStartScene';
 import { SceneMainViewUI } from './SceneMainViewUI';
 

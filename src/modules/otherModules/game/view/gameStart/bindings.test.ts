@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { Node } from '../../../../../engine/display/Node';
-import type { SceneNode } from '../../../../../engine/scene/SceneFormat';
+import type { Node } from '@engine/display/Node';
+import type { SceneNode } from '@engine/scene/SceneFormat';
 import { BottomViewUI } from './BottomViewUI';
 import { PageMainViewUI } from './PageMainViewUI';
 import { SceneMainViewUI } from './SceneMainViewUI';

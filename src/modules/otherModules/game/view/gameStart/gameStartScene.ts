@@ -1,12 +1,12 @@
 // What every screen of the game-screens module shares: building its scene from the installed scene
 // table, fitting itself to the root view and following its resizes, and playing a sound.
-import { registerComponents } from '../../../../../components/registerComponents';
-import type { Fn } from '../../../../../engine/core/Handler';
-import { Event } from '../../../../../engine/display/Event';
-import type { Node } from '../../../../../engine/display/Node';
-import { SceneBuilder } from '../../../../../engine/scene/SceneBuilder';
-import { StageProxy } from '../../../../mainModule/common/manager/StageProxy';
-import { SettingModel } from '../../../../mainModule/game/model/setting/SettingModel';
+import { registerComponents } from '@components/registerComponents';
+import type { Fn } from '@engine/core/Handler';
+import { Event } from '@engine/display/Event';
+import type { Node } from '@engine/display/Node';
+import { SceneBuilder } from '@engine/scene/SceneBuilder';
+import { StageProxy } from '@main/common/manager/StageProxy';
+import { SettingModel } from '@main/game/model/setting/SettingModel';
 
 /** Scene path prefix of the module's scenes in "res/ui/ui.json". */
 export const GAME_START_SCENES = 'otherModules/game/view/gameStart/';

@@ -1,6 +1,6 @@
 // The classes of the game-screens module under their dotted names.
-import type { ClassRegistry } from '../../../../../engine/core/ClassRegistry';
-import { GAME_START_VIEWS } from '../../../../mainModule/game/controller/ScreenOpener';
+import type { ClassRegistry } from '@engine/core/ClassRegistry';
+import { GAME_START_VIEWS } from '@main/game/controller/ScreenOpener';
 import { BottomView } from './BottomView';
 import { BottomViewUI } from './BottomViewUI';
 import { PageMainView } from './PageMainView';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Event } from '../../../../../engine/display/Event';
-import { ConfigManager } from '../../../../../game/model/ConfigManager';
-import { makeBoot, resetStartUp } from '../../../../startModule/testing/bootHarness';
+import { Event } from '@engine/display/Event';
+import { ConfigManager } from '@game/model/ConfigManager';
+import { makeBoot, resetStartUp } from '@start/testing/bootHarness';
 import { LoginView } from './LoginView';
 
 afterEach(resetStartUp);

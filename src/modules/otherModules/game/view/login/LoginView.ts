@@ -1,11 +1,11 @@
 // The login screen: a test-account form, or inside the native app a WeChat login button.
-import { Event } from '../../../../../engine/display/Event';
-import type { NodeEvent } from '../../../../../engine/display/Event';
-import { ConfigManager } from '../../../../../game/model/ConfigManager';
-import { bootEnv } from '../../../../startModule/BootEnv';
-import { PlatformManager } from '../../../../startModule/model/PlatformManager';
-import { LOGIN_COMPLETE } from '../../../../startModule/model/PlatformScreens';
-import { SDKUtil } from '../../../../startModule/utils/SDKUtil';
+import { Event } from '@engine/display/Event';
+import type { NodeEvent } from '@engine/display/Event';
+import { ConfigManager } from '@game/model/ConfigManager';
+import { bootEnv } from '@start/BootEnv';
+import { PlatformManager } from '@start/model/PlatformManager';
+import { LOGIN_COMPLETE } from '@start/model/PlatformScreens';
+import { SDKUtil } from '@start/utils/SDKUtil';
 import { LoginViewUI } from './LoginViewUI';
 
 export class LoginView extends LoginViewUI {

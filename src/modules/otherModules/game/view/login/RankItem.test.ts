@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { ConfigManager } from '../../../../../game/model/ConfigManager';
+import { ConfigManager } from '@game/model/ConfigManager';
 import { OTHER_ROW_COLOR, OWN_ROW_COLOR, RankItem } from './RankItem';
 import { RankVo } from './RankVo';
 

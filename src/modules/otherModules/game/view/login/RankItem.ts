@@ -1,6 +1,6 @@
 // A leaderboard row of the login screen: the medal for the first three places, the place as text
 // otherwise, the name and the score; the player's own row is white, the others orange.
-import { ConfigManager } from '../../../../../game/model/ConfigManager';
+import { ConfigManager } from '@game/model/ConfigManager';
 import { RankItemUI } from './RankItemUI';
 import type { RankVo } from './RankVo';
 

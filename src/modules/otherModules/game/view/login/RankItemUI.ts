@@ -1,9 +1,9 @@
 // Scene binding of a leaderboard row of the login screen; the login module carries the scene itself.
-import { SceneBuilder } from '../../../../../engine/scene/SceneBuilder';
-import type { Image } from '../../../../../engine/ui/Image';
-import type { Label } from '../../../../../engine/ui/Label';
-import { View } from '../../../../../engine/ui/View';
-import scene from '../../../../../../res/scenes/login/RankItemUI.json';
+import { SceneBuilder } from '@engine/scene/SceneBuilder';
+import type { Image } from '@engine/ui/Image';
+import type { Label } from '@engine/ui/Label';
+import { View } from '@engine/ui/View';
+import scene from '@res/scenes/login/RankItemUI.json';
 
 export class RankItemUI extends View {
   static readonly SCENE = 'login/RankItemUI';

@@ -1,8 +1,8 @@
 // The pre-start background: a picture that always covers the whole stage, under everything else.
-import { Handler } from '../../../../../engine/core/Handler';
-import { Event } from '../../../../../engine/display/Event';
-import type { Stage } from '../../../../../engine/display/Stage';
-import type { BootLoader } from '../../../../startModule/BootEnv';
+import { Handler } from '@engine/core/Handler';
+import { Event } from '@engine/display/Event';
+import type { Stage } from '@engine/display/Stage';
+import type { BootLoader } from '@start/BootEnv';
 import { PreBgViewUI } from './PreBgViewUI';
 
 /** Size of a picture of ratio `bgScale` (width / height) covering a stage, centred on it. */

@@ -1,7 +1,7 @@
 // Layout of the pre-start background: one picture and a hidden test line.
-import { Image } from '../../../../../engine/ui/Image';
-import { Label } from '../../../../../engine/ui/Label';
-import { View } from '../../../../../engine/ui/View';
+import { Image } from '@engine/ui/Image';
+import { Label } from '@engine/ui/Label';
+import { View } from '@engine/ui/View';
 
 export class PreBgViewUI extends View {
   readonly bg: Image;

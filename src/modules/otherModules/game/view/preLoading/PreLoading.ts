@@ -1,6 +1,6 @@
 // The loading bar. While it is on the stage its strip stays at the stage's bottom centre.
-import { Event } from '../../../../../engine/display/Event';
-import type { Stage } from '../../../../../engine/display/Stage';
+import { Event } from '@engine/display/Event';
+import type { Stage } from '@engine/display/Stage';
 import { PreLoadingUI } from './PreLoadingUI';
 
 export class PreLoading extends PreLoadingUI {

@@ -1,9 +1,9 @@
 // Layout of the loading bar: a strip at the bottom centre holding the bar, its text, a hint above it
 // and a line under it. Its pictures come from the pre-loading atlas, the first one loaded.
-import { TweenBar } from '../../../../../components/TweenBar';
-import { Box } from '../../../../../engine/ui/Box';
-import { Label } from '../../../../../engine/ui/Label';
-import { View } from '../../../../../engine/ui/View';
+import { TweenBar } from '@components/TweenBar';
+import { Box } from '@engine/ui/Box';
+import { Label } from '@engine/ui/Label';
+import { View } from '@engine/ui/View';
 
 function centredLabel(x: number, y: number, w: number, h: number, text = ''): Label {
   const l = new Label(text);

@@ -1,15 +1,15 @@
 // The server list popup: ranges on the left, the servers of the chosen range on the right.
-import { Handler } from '../../../../../engine/core/Handler';
-import { Event } from '../../../../../engine/display/Event';
-import type { NodeEvent } from '../../../../../engine/display/Event';
-import { Button } from '../../../../../engine/ui/Button';
-import { Image } from '../../../../../engine/ui/Image';
-import { Label } from '../../../../../engine/ui/Label';
-import { List } from '../../../../../engine/ui/List';
-import { View } from '../../../../../engine/ui/View';
-import { bootEnv } from '../../../../startModule/BootEnv';
-import { PlatformManager } from '../../../../startModule/model/PlatformManager';
-import type { ServerRange, ServerRecord } from '../../../../startModule/model/PlatformScreens';
+import { Handler } from '@engine/core/Handler';
+import { Event } from '@engine/display/Event';
+import type { NodeEvent } from '@engine/display/Event';
+import { Button } from '@engine/ui/Button';
+import { Image } from '@engine/ui/Image';
+import { Label } from '@engine/ui/Label';
+import { List } from '@engine/ui/List';
+import { View } from '@engine/ui/View';
+import { bootEnv } from '@start/BootEnv';
+import { PlatformManager } from '@start/model/PlatformManager';
+import type { ServerRange, ServerRecord } from '@start/model/PlatformScreens';
 import { rangeText, serverLook } from './serverRules';
 
 /** A row of the range column. */

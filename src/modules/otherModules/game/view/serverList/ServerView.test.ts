@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Event } from '../../../../../engine/display/Event';
-import { ConfigManager } from '../../../../../game/model/ConfigManager';
-import { makeBoot, resetStartUp } from '../../../../startModule/testing/bootHarness';
-import { PlatformManager } from '../../../../startModule/model/PlatformManager';
+import { Event } from '@engine/display/Event';
+import { ConfigManager } from '@game/model/ConfigManager';
+import { makeBoot, resetStartUp } from '@start/testing/bootHarness';
+import { PlatformManager } from '@start/model/PlatformManager';
 import { ServerListView } from './ServerListView';
 import { ServerView } from './ServerView';
 

@@ -1,16 +1,12 @@
 // The server strip: the chosen server's name with its state dot, "选服" to open the list, and start.
-import { JumpButton } from '../../../../../components/JumpButton';
-import { Event } from '../../../../../engine/display/Event';
-import { Box } from '../../../../../engine/ui/Box';
-import { Image } from '../../../../../engine/ui/Image';
-import { Label } from '../../../../../engine/ui/Label';
-import { View } from '../../../../../engine/ui/View';
-import { bootEnv } from '../../../../startModule/BootEnv';
-import {
-  OPEN_SERVER_LIST_VIEW,
-  SERVER_LIST_COMPLETE,
-  type ServerRecord,
-} from '../../../../startModule/model/PlatformScreens';
+import { JumpButton } from '@components/JumpButton';
+import { Event } from '@engine/display/Event';
+import { Box } from '@engine/ui/Box';
+import { Image } from '@engine/ui/Image';
+import { Label } from '@engine/ui/Label';
+import { View } from '@engine/ui/View';
+import { bootEnv } from '@start/BootEnv';
+import { OPEN_SERVER_LIST_VIEW, SERVER_LIST_COMPLETE, type ServerRecord } from '@start/model/PlatformScreens';
 import { applyServer, serverLook } from './serverRules';
 
 export class ServerView extends View {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { ConfigManager } from '../../../../../game/model/ConfigManager';
+import { ConfigManager } from '@game/model/ConfigManager';
 import { applyServer, rangeText, serverLook } from './serverRules';
 
 afterEach(() => ConfigManager.reset());

@@ -1,7 +1,7 @@
 // The rules of the server screens: the state dot and icon of a server, the text of a range, and
 // applying a chosen server to the start configuration.
-import { ConfigManager } from '../../../../../game/model/ConfigManager';
-import type { ServerRecord } from '../../../../startModule/model/PlatformScreens';
+import { ConfigManager } from '@game/model/ConfigManager';
+import type { ServerRecord } from '@start/model/PlatformScreens';
 
 const DIR = 'res/ui/serverList/';
 

@@ -1,5 +1,5 @@
 // One row of the effect table.
-import type { Row } from '../../tableSection';
+import type { Row } from '@main/game/model/tableSection';
 
 /** Directions of a directional row, in the order their columns are read. */
 const DIRECTIONS = [2, 1, 4, 7, 8] as const;

@@ -1,7 +1,7 @@
 // The player's base record, kept for the card-room, chat and lobby modules. Besides its own accessors
 // it holds the full player record's raw values as they arrived.
-import type { Int64 } from '../../../../common/baseData/Int64';
-import { ValueRecord } from '../../ValueRecord';
+import type { Int64 } from '@main/common/baseData/Int64';
+import { ValueRecord } from '@main/game/model/ValueRecord';
 
 interface LivethingValues {
   name: string;

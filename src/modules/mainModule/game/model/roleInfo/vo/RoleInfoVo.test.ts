@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { EventDispatcher } from '../../../../../../engine/core/EventDispatcher';
-import { CowConfig } from '../../cow/CowConfig';
-import { CowConfigVo } from '../../cow/CowConfigVo';
-import { IdDic } from '../../IdDic';
-import { LivethingVo } from '../../gameStart/vo/LivethingVo';
+import { EventDispatcher } from '@engine/core/EventDispatcher';
+import { CowConfig } from '@main/game/model/cow/CowConfig';
+import { CowConfigVo } from '@main/game/model/cow/CowConfigVo';
+import { IdDic } from '@main/game/model/IdDic';
+import { LivethingVo } from '@main/game/model/gameStart/vo/LivethingVo';
 import { RoleManager } from '../RoleManager';
 import { RoleInfoVo, fenToYuan, parseNumberList, yuanToFen } from './RoleInfoVo';
 

@@ -1,7 +1,7 @@
 // The player's game record. Reply handlers write it; screens read it and listen to its change events,
 // which fire on the record itself after the value is stored.
-import { CowConfig } from '../../cow/CowConfig';
-import { ValueRecord } from '../../ValueRecord';
+import { CowConfig } from '@main/game/model/cow/CowConfig';
+import { ValueRecord } from '@main/game/model/ValueRecord';
 
 interface RoleInfoValues {
   diamond: number;

@@ -1,5 +1,5 @@
 /** Commands 17550 to 17588: board, coins, shop and rewards. Slots are 16 bits in the drop commands, 8 in the others. */
-import { defineCommand } from '../../codec';
+import { defineCommand } from '@main/game/socket/codec';
 
 /** The slot dropped on, then the slot the dragged mouse came from. */
 const DROP = [

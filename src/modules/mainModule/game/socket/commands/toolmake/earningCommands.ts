@@ -1,5 +1,5 @@
 /** Commands 17600 to 17628: bonus, invitation, earning, tasks and account. */
-import { defineCommand } from '../../codec';
+import { defineCommand } from '@main/game/socket/codec';
 
 export const C_17600 = defineCommand(17600, []);
 export type C_17600 = InstanceType<typeof C_17600>;

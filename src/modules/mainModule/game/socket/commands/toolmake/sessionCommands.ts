@@ -1,5 +1,5 @@
 /** Commands of the login and system ids 10000 to 11103. 11101 has no class: it goes out bare. */
-import { defineCommand } from '../../codec';
+import { defineCommand } from '@main/game/socket/codec';
 
 export const C_10000 = defineCommand(10000, [
   ['account', 'str'],

@@ -1,5 +1,5 @@
 /** Commands 17630 to 17678: online time, turntable, videos, records, red packets and wallet. */
-import { defineCommand } from '../../codec';
+import { defineCommand } from '@main/game/socket/codec';
 
 /** How a reward is paid: 0 rewarded video, 1 invitation ticket. */
 const PAY = [['type', 'i8']] as const;

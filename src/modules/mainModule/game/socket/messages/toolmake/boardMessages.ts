@@ -1,5 +1,5 @@
 /** Answers 17551 to 17589 (result header first) and the push 17599. */
-import { defineAnswer, defineMessage, list } from '../../codec';
+import { defineAnswer, defineMessage, list } from '@main/game/socket/codec';
 import { M_17555_Items, M_17575_Items } from './records';
 
 /** Board, buy level, coins, purchase counts, then the new mouse (shared by 17551 and 17559). */

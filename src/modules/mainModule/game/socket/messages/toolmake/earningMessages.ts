@@ -1,5 +1,5 @@
 /** Answers 17601 to 17629: bonus, invitation, earning, tasks and account. */
-import { defineAnswer, list } from '../../codec';
+import { defineAnswer, list } from '@main/game/socket/codec';
 import { M_17601_Items, M_17609_Items, M_17611_Items, M_17615_Avtive, M_17615_Fenhong } from './records';
 
 export const M_17601 = defineAnswer(17601, [

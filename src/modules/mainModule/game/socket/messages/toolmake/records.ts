@@ -1,5 +1,5 @@
 /** List records `M_<id>_<Name>`: the elements of the messages' list fields. */
-import { defineRecord, definePlainRecord, list } from '../../codec';
+import { defineRecord, definePlainRecord, list } from '@main/game/socket/codec';
 import { COMBAT_STATS } from './roleFields';
 
 // ---- session and system ----

@@ -1,5 +1,5 @@
 /** Messages of the login and system ids 10001 to 13001 (no result header). */
-import { defineMessage, definePlainMessage, list } from '../../codec';
+import { defineMessage, definePlainMessage, list } from '@main/game/socket/codec';
 import {
   M_10003_RoleList,
   M_10101_Cmds,

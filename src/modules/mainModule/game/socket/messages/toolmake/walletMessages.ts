@@ -1,5 +1,5 @@
 /** Answers 17631 to 17679: online time, turntable, videos, records, red packets and wallet. */
-import { defineAnswer, list } from '../../codec';
+import { defineAnswer, list } from '@main/game/socket/codec';
 import { M_17651_List, M_17657_List, M_17667_List, M_17675_List } from './records';
 
 export const M_17631 = defineAnswer(17631, [['online', 'i32']]);

@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ClassRegistry } from '../../../../../../engine/core/ClassRegistry';
-import { Point } from '../../../../../../engine/display/geom';
-import { Node } from '../../../../../../engine/display/Node';
-import { Stage } from '../../../../../../engine/display/Stage';
-import { TestClock } from '../../../../../../engine/time/TestClock';
-import { UiEnv } from '../../../../../../engine/ui/UiEnv';
-import { formatGold } from '../../../../../mainModule/game/controller/gameStart/NumberFormat';
-import { GameDispatcher } from '../../../../../mainModule/game/events/GameDispatcher';
-import { GameConfigDataManager } from '../../../../../mainModule/game/manager/GameConfigDataManager';
-import { CowConfig } from '../../../../../mainModule/game/model/cow/CowConfig';
-import { loadProjectPack } from '../../../../../mainModule/game/testing/projectPack';
+import { ClassRegistry } from '@engine/core/ClassRegistry';
+import { Point } from '@engine/display/geom';
+import { Node } from '@engine/display/Node';
+import { Stage } from '@engine/display/Stage';
+import { TestClock } from '@engine/time/TestClock';
+import { UiEnv } from '@engine/ui/UiEnv';
+import { formatGold } from '@main/game/controller/gameStart/NumberFormat';
+import { GameDispatcher } from '@main/game/events/GameDispatcher';
+import { GameConfigDataManager } from '@main/game/manager/GameConfigDataManager';
+import { CowConfig } from '@main/game/model/cow/CowConfig';
+import { loadProjectPack } from '@main/game/testing/projectPack';
 import {
   COIN_SOUND,
   COMPOSE_REPLY_TIMEOUT_MS,

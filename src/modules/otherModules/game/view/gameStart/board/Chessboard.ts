@@ -2,14 +2,14 @@
 // is dropped on another slot, on the dustbin or back; the board decides what the drop means, opens a
 // special combination's dialog or sends the compose-or-move command and waits, locked, for "14". The
 // server is authoritative: every reply redraws the pieces from the record.
-import { Handler } from '../../../../../../engine/core/Handler';
-import { Event, type NodeEvent } from '../../../../../../engine/display/Event';
-import { Point, Rect, rectContains } from '../../../../../../engine/display/geom';
-import { Node } from '../../../../../../engine/display/Node';
-import { Ease } from '../../../../../../engine/time/Ease';
-import { Image } from '../../../../../../engine/ui/Image';
-import { EventName } from '../../../../../mainModule/game/events/EventName';
-import { engineLoop } from '../../../../../mainModule/game/view/engineLoop';
+import { Handler } from '@engine/core/Handler';
+import { Event, type NodeEvent } from '@engine/display/Event';
+import { Point, Rect, rectContains } from '@engine/display/geom';
+import { Node } from '@engine/display/Node';
+import { Ease } from '@engine/time/Ease';
+import { Image } from '@engine/ui/Image';
+import { EventName } from '@main/game/events/EventName';
+import { engineLoop } from '@main/game/view/engineLoop';
 import { COMPOSE_SOUND, gameBoardServices, type BoardServices } from './boardServices';
 import {
   DRAG_OFFSET_Y,

@@ -1,13 +1,13 @@
 // One piece of the merge board: the mouse of a slot with its level badge, and the coins it earns
 // rising above it.
-import { Handler } from '../../../../../../engine/core/Handler';
-import { Node } from '../../../../../../engine/display/Node';
-import { Ease } from '../../../../../../engine/time/Ease';
-import { BitmapLabel } from '../../../../../../engine/ui/BitmapLabel';
-import { Image } from '../../../../../../engine/ui/Image';
-import { formatGold } from '../../../../../mainModule/game/controller/gameStart/NumberFormat';
-import { onlineFactor } from '../../../../../mainModule/game/controller/gameStart/PageMainController';
-import { engineLoop } from '../../../../../mainModule/game/view/engineLoop';
+import { Handler } from '@engine/core/Handler';
+import { Node } from '@engine/display/Node';
+import { Ease } from '@engine/time/Ease';
+import { BitmapLabel } from '@engine/ui/BitmapLabel';
+import { Image } from '@engine/ui/Image';
+import { formatGold } from '@main/game/controller/gameStart/NumberFormat';
+import { onlineFactor } from '@main/game/controller/gameStart/PageMainController';
+import { engineLoop } from '@main/game/view/engineLoop';
 import { COIN_SOUND, gameBoardServices, type BoardServices } from './boardServices';
 
 export const COW_ICON_SIZE = 330;

@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Node } from '../../../../../../engine/display/Node';
-import { flush } from '../../../../../../engine/res/FakeFetcher';
-import { ConfigManager } from '../../../../../../game/model/ConfigManager';
-import { serveClip, setUpCache, tearDownCache } from '../../../../../mainModule/common/source/testLoader';
-import { GameConfigDataManager } from '../../../../../mainModule/game/manager/GameConfigDataManager';
-import { ObjectManager } from '../../../../../mainModule/game/manager/ObjectManager';
-import { CowConfig } from '../../../../../mainModule/game/model/cow/CowConfig';
-import { EffectConfig } from '../../../../../mainModule/game/model/effect/EffectConfig';
-import { EffectManager } from '../../../../../mainModule/game/model/effect/EffectManager';
-import { RoleManager } from '../../../../../mainModule/game/model/roleInfo/RoleManager';
-import { loadProjectPack } from '../../../../../mainModule/game/testing/projectPack';
-import { Effect } from '../../../../../mainModule/game/view/scene/item/effect/Effect';
+import { Node } from '@engine/display/Node';
+import { flush } from '@engine/res/FakeFetcher';
+import { ConfigManager } from '@game/model/ConfigManager';
+import { serveClip, setUpCache, tearDownCache } from '@main/common/source/testLoader';
+import { GameConfigDataManager } from '@main/game/manager/GameConfigDataManager';
+import { ObjectManager } from '@main/game/manager/ObjectManager';
+import { CowConfig } from '@main/game/model/cow/CowConfig';
+import { EffectConfig } from '@main/game/model/effect/EffectConfig';
+import { EffectManager } from '@main/game/model/effect/EffectManager';
+import { RoleManager } from '@main/game/model/roleInfo/RoleManager';
+import { loadProjectPack } from '@main/game/testing/projectPack';
+import { Effect } from '@main/game/view/scene/item/effect/Effect';
 import { gameBoardServices } from './boardServices';
 
 describe('the board on the game', () => {

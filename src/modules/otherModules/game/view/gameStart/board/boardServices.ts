@@ -1,16 +1,16 @@
 // What the merge board uses of the game around it, gathered so that tests and the demo page can hand
 // in their own: the controller that sends the board's command, the hub, the player record's slot ids,
 // the mouse table, sounds, the merge effect and toasts.
-import type { Fn } from '../../../../../../engine/core/Handler';
-import type { Node } from '../../../../../../engine/display/Node';
-import { PageMainController } from '../../../../../mainModule/game/controller/gameStart/PageMainController';
-import { GameDispatcher } from '../../../../../mainModule/game/events/GameDispatcher';
-import { ObjectManager } from '../../../../../mainModule/game/manager/ObjectManager';
-import { URLManager } from '../../../../../mainModule/game/manager/URLManager';
-import { CowConfig } from '../../../../../mainModule/game/model/cow/CowConfig';
-import { RoleManager } from '../../../../../mainModule/game/model/roleInfo/RoleManager';
-import { SettingModel } from '../../../../../mainModule/game/model/setting/SettingModel';
-import { toast } from '../../../../../mainModule/game/utils/toast';
+import type { Fn } from '@engine/core/Handler';
+import type { Node } from '@engine/display/Node';
+import { PageMainController } from '@main/game/controller/gameStart/PageMainController';
+import { GameDispatcher } from '@main/game/events/GameDispatcher';
+import { ObjectManager } from '@main/game/manager/ObjectManager';
+import { URLManager } from '@main/game/manager/URLManager';
+import { CowConfig } from '@main/game/model/cow/CowConfig';
+import { RoleManager } from '@main/game/model/roleInfo/RoleManager';
+import { SettingModel } from '@main/game/model/setting/SettingModel';
+import { toast } from '@main/game/utils/toast';
 
 /** The merge star of the effect table. */
 export const MERGE_EFFECT_ID = 1000001;

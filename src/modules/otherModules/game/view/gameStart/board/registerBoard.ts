@@ -1,7 +1,7 @@
 // Registers the merge board's classes under their names in the game-screens namespace, so the home
 // page creates them by name.
-import type { ClassRegistry } from '../../../../../../engine/core/ClassRegistry';
-import { GAME_START_VIEWS } from '../../../../../mainModule/game/controller/ScreenOpener';
+import type { ClassRegistry } from '@engine/core/ClassRegistry';
+import { GAME_START_VIEWS } from '@main/game/controller/ScreenOpener';
 import { Chessboard } from './Chessboard';
 import { Cow } from './Cow';
 

@@ -1,9 +1,9 @@
 import { Texture } from 'pixi.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Event } from '../../../../../../engine/display/Event';
-import type { Node } from '../../../../../../engine/display/Node';
-import { ConfigManager } from '../../../../../../game/model/ConfigManager';
-import { StageProxy } from '../../../../../mainModule/common/manager/StageProxy';
+import { Event } from '@engine/display/Event';
+import type { Node } from '@engine/display/Node';
+import { ConfigManager } from '@game/model/ConfigManager';
+import { StageProxy } from '@main/common/manager/StageProxy';
 import type { AchieveGoalView } from './earningDialogs';
 import { invitationLink, qrMatrix } from './earningRules';
 import { earningRig, ROOT_CDN, type EarningRig } from './earningTestRig';

@@ -2,19 +2,19 @@
 // yesterday's estimates, the bonus-mouse progress, the entrances to the apprentice lists and the
 // posters, and a pull-to-refresh gesture on its panel. It asks for its data on every opening.
 import type { Texture } from 'pixi.js';
-import { clearTweens, tweenTo } from '../../../../../../components/tweening';
-import { Event, type NodeEvent } from '../../../../../../engine/display/Event';
-import type { Label } from '../../../../../../engine/ui/Label';
-import { UiEnv } from '../../../../../../engine/ui/UiEnv';
-import { PageEarningController } from '../../../../../mainModule/game/controller/gameStart/PageEarningController';
-import { PageMainController } from '../../../../../mainModule/game/controller/gameStart/PageMainController';
-import { num } from '../../../../../mainModule/game/controller/gameStart/pageProtocol';
-import { SDKController } from '../../../../../mainModule/game/controller/SDK/SDKController';
-import { StageProxy } from '../../../../../mainModule/common/manager/StageProxy';
-import { EventName } from '../../../../../mainModule/game/events/EventName';
-import { GameDispatcher } from '../../../../../mainModule/game/events/GameDispatcher';
-import { IncomeStage } from '../../../../../mainModule/game/model/income/IncomeStage';
-import { setTimeout2 } from '../../../../../mainModule/main/setTimeout2';
+import { clearTweens, tweenTo } from '@components/tweening';
+import { Event, type NodeEvent } from '@engine/display/Event';
+import type { Label } from '@engine/ui/Label';
+import { UiEnv } from '@engine/ui/UiEnv';
+import { PageEarningController } from '@main/game/controller/gameStart/PageEarningController';
+import { PageMainController } from '@main/game/controller/gameStart/PageMainController';
+import { num } from '@main/game/controller/gameStart/pageProtocol';
+import { SDKController } from '@main/game/controller/SDK/SDKController';
+import { StageProxy } from '@main/common/manager/StageProxy';
+import { EventName } from '@main/game/events/EventName';
+import { GameDispatcher } from '@main/game/events/GameDispatcher';
+import { IncomeStage } from '@main/game/model/income/IncomeStage';
+import { setTimeout2 } from '@main/main/setTimeout2';
 import { fitToStage, leaveTabBarStrip, onStageResize, TAB_BAR_HEIGHT } from '../gameStartScene';
 import {
   amountText,

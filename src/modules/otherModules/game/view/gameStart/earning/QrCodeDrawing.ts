@@ -1,6 +1,6 @@
 // The invitation QR code drawn module by module into one drawing object.
 import { Graphics } from 'pixi.js';
-import { Node } from '../../../../../../engine/display/Node';
+import { Node } from '@engine/display/Node';
 import { qrMatrix, qrSquares, type Square } from './earningRules';
 
 export class QrCodeDrawing extends Node {

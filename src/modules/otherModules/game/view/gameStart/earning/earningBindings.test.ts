@@ -1,9 +1,9 @@
 // Each binding of the earning tab and the invitation screens against its scene: the named parts, in
 // scene order, each a node of the built tree in the field of its name.
 import { beforeAll, describe, expect, it } from 'vitest';
-import { registerComponents } from '../../../../../../components/registerComponents';
-import { Node } from '../../../../../../engine/display/Node';
-import { SceneBuilder } from '../../../../../../engine/scene/SceneBuilder';
+import { registerComponents } from '@components/registerComponents';
+import { Node } from '@engine/display/Node';
+import { SceneBuilder } from '@engine/scene/SceneBuilder';
 import { GAME_START_SCENES } from '../gameStartScene';
 import { sceneSources } from '../screensTestRig';
 import * as UI from './earningUI';

@@ -1,11 +1,11 @@
 // The dialogs the earning page opens: the stage-goal dialog laid over it, four explanations shown
 // over whatever is open, and the rules page.
-import type { Node } from '../../../../../../engine/display/Node';
-import { PageEarningController } from '../../../../../mainModule/game/controller/gameStart/PageEarningController';
-import { EventName } from '../../../../../mainModule/game/events/EventName';
-import { GameDispatcher } from '../../../../../mainModule/game/events/GameDispatcher';
-import { IncomeStage } from '../../../../../mainModule/game/model/income/IncomeStage';
-import { LanguageUtil } from '../../../../../mainModule/game/utils/LanguageUtil';
+import type { Node } from '@engine/display/Node';
+import { PageEarningController } from '@main/game/controller/gameStart/PageEarningController';
+import { EventName } from '@main/game/events/EventName';
+import { GameDispatcher } from '@main/game/events/GameDispatcher';
+import { IncomeStage } from '@main/game/model/income/IncomeStage';
+import { LanguageUtil } from '@main/game/utils/LanguageUtil';
 import { amountText, plainNumber } from './earningRules';
 import { followStage, hideTabBar, onClick, placeUnit } from './earningViews';
 import {

@@ -1,18 +1,18 @@
 // Test rig of the earning screens: the game-screens rig with the earning controller started, the
 // project's tables (income stages, language, error texts), the tab bar made, and a native Android shell
 // that records its calls and serves fake screen captures.
-import type { NativeBridge } from '../../../../../../engine/platform/NativeBridge';
-import { ConfigManager } from '../../../../../../game/model/ConfigManager';
-import { PageEarningController } from '../../../../../mainModule/game/controller/gameStart/PageEarningController';
-import { SDKController } from '../../../../../mainModule/game/controller/SDK/SDKController';
-import { GameConfigDataManager } from '../../../../../mainModule/game/manager/GameConfigDataManager';
-import { ErrorCodeConfig } from '../../../../../mainModule/game/model/errorCode/ErrorCodeConfig';
-import { IncomeStage } from '../../../../../mainModule/game/model/income/IncomeStage';
-import { LanguageConfig } from '../../../../../mainModule/game/model/language/LanguageConfig';
-import { loadProjectPack } from '../../../../../mainModule/game/testing/projectPack';
-import { ClassRegistry } from '../../../../../../engine/core/ClassRegistry';
-import { SceneBuilder } from '../../../../../../engine/scene/SceneBuilder';
-import { GAME_START_VIEWS, screenEnv } from '../../../../../mainModule/game/controller/ScreenOpener';
+import type { NativeBridge } from '@engine/platform/NativeBridge';
+import { ConfigManager } from '@game/model/ConfigManager';
+import { PageEarningController } from '@main/game/controller/gameStart/PageEarningController';
+import { SDKController } from '@main/game/controller/SDK/SDKController';
+import { GameConfigDataManager } from '@main/game/manager/GameConfigDataManager';
+import { ErrorCodeConfig } from '@main/game/model/errorCode/ErrorCodeConfig';
+import { IncomeStage } from '@main/game/model/income/IncomeStage';
+import { LanguageConfig } from '@main/game/model/language/LanguageConfig';
+import { loadProjectPack } from '@main/game/testing/projectPack';
+import { ClassRegistry } from '@engine/core/ClassRegistry';
+import { SceneBuilder } from '@engine/scene/SceneBuilder';
+import { GAME_START_VIEWS, screenEnv } from '@main/game/controller/ScreenOpener';
 import { GAME_START_SCENES } from '../gameStartScene';
 import { sceneSources, screensRig, StubScreen } from '../screensTestRig';
 import { EARNING_SCENES, registerEarning } from './registerEarning';

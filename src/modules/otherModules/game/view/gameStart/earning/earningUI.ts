@@ -1,13 +1,13 @@
 // Scene bindings of the earning tab and the invitation screens: one class per scene, one field per
 // named node in the order of the scene, filled when the scene is built.
-import type { Box } from '../../../../../../engine/ui/Box';
-import { Dialog } from '../../../../../../engine/ui/Dialog';
-import type { Image } from '../../../../../../engine/ui/Image';
-import type { Label } from '../../../../../../engine/ui/Label';
-import type { List } from '../../../../../../engine/ui/List';
-import type { Panel } from '../../../../../../engine/ui/Panel';
-import type { TextInput } from '../../../../../../engine/ui/TextInput';
-import { View } from '../../../../../../engine/ui/View';
+import type { Box } from '@engine/ui/Box';
+import { Dialog } from '@engine/ui/Dialog';
+import type { Image } from '@engine/ui/Image';
+import type { Label } from '@engine/ui/Label';
+import type { List } from '@engine/ui/List';
+import type { Panel } from '@engine/ui/Panel';
+import type { TextInput } from '@engine/ui/TextInput';
+import { View } from '@engine/ui/View';
 import { buildGameStartScene } from '../gameStartScene';
 
 export class PageEarningViewUI extends Dialog {

@@ -1,11 +1,11 @@
 // What the earning and invitation screens share: controls, hub events, the tab bar, layout helpers.
-import type { Fn } from '../../../../../../engine/core/Handler';
-import { Event, type NodeEvent } from '../../../../../../engine/display/Event';
-import type { Node } from '../../../../../../engine/display/Node';
-import { ConfigManager } from '../../../../../../game/model/ConfigManager';
-import { GameStartController } from '../../../../../mainModule/game/controller/gameStart/GameStartController';
-import { GameDispatcher } from '../../../../../mainModule/game/events/GameDispatcher';
-import { RoleManager } from '../../../../../mainModule/game/model/roleInfo/RoleManager';
+import type { Fn } from '@engine/core/Handler';
+import { Event, type NodeEvent } from '@engine/display/Event';
+import type { Node } from '@engine/display/Node';
+import { ConfigManager } from '@game/model/ConfigManager';
+import { GameStartController } from '@main/game/controller/gameStart/GameStartController';
+import { GameDispatcher } from '@main/game/events/GameDispatcher';
+import { RoleManager } from '@main/game/model/roleInfo/RoleManager';
 import { fitToStage, onStageResize } from '../gameStartScene';
 import { invitationLink } from './earningRules';
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Event } from '../../../../../../engine/display/Event';
-import type { Node } from '../../../../../../engine/display/Node';
-import { PageMyController } from '../../../../../mainModule/game/controller/gameStart/PageMyController';
-import { LanguageUtil } from '../../../../../mainModule/game/utils/LanguageUtil';
+import { Event } from '@engine/display/Event';
+import type { Node } from '@engine/display/Node';
+import { PageMyController } from '@main/game/controller/gameStart/PageMyController';
+import { LanguageUtil } from '@main/game/utils/LanguageUtil';
 import type { AchieveGoalView, IncomeIntroduceView } from './earningDialogs';
 import { invitationLink, linkShareRecord } from './earningRules';
 import { earningRig, ROOT_CDN, type EarningRig } from './earningTestRig';

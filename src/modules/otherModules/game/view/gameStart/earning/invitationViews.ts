@@ -1,14 +1,14 @@
 // The screens of the invitation scheme: the home page's invitation overlay, the apprentice lists, the
 // own invitation code with its fu coins, the teacher card, and the enter-code page with its confirm.
-import { Event, type NodeEvent } from '../../../../../../engine/display/Event';
-import type { Label } from '../../../../../../engine/ui/Label';
-import { PageEarningController } from '../../../../../mainModule/game/controller/gameStart/PageEarningController';
-import { PageMyController } from '../../../../../mainModule/game/controller/gameStart/PageMyController';
-import { SDKController } from '../../../../../mainModule/game/controller/SDK/SDKController';
-import { EventName } from '../../../../../mainModule/game/events/EventName';
-import { GameDispatcher } from '../../../../../mainModule/game/events/GameDispatcher';
-import { RoleManager } from '../../../../../mainModule/game/model/roleInfo/RoleManager';
-import { toast } from '../../../../../mainModule/game/utils/toast';
+import { Event, type NodeEvent } from '@engine/display/Event';
+import type { Label } from '@engine/ui/Label';
+import { PageEarningController } from '@main/game/controller/gameStart/PageEarningController';
+import { PageMyController } from '@main/game/controller/gameStart/PageMyController';
+import { SDKController } from '@main/game/controller/SDK/SDKController';
+import { EventName } from '@main/game/events/EventName';
+import { GameDispatcher } from '@main/game/events/GameDispatcher';
+import { RoleManager } from '@main/game/model/roleInfo/RoleManager';
+import { toast } from '@main/game/utils/toast';
 import { bindingTimeText, linkShareRecord, SHARE_CHAT, SHARE_MOMENTS } from './earningRules';
 import {
   DEFAULT_AVATAR,

@@ -1,7 +1,7 @@
 // The native runtime's picture operations that the posters use: capture the screen, save RGBA pixels
 // as a PNG, and the cache folder. The native shell installs them; elsewhere there are none and the
 // posters are drawn but never captured or saved.
-import { SDKController } from '../../../../../mainModule/game/controller/SDK/SDKController';
+import { SDKController } from '@main/game/controller/SDK/SDKController';
 import { cropRgba, type CropRect } from './earningRules';
 
 export type CaptureDone = (pixels: Uint8Array, width: number, height: number) => void;

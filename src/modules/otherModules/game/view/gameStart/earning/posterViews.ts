@@ -1,11 +1,11 @@
 // The invitation poster page and the two share sheets: the poster picture with the QR code of the
 // invitation link, captured and saved by the native runtime, and the sheets that share a saved poster
 // or the link itself.
-import type { Node } from '../../../../../../engine/display/Node';
-import { SDKController } from '../../../../../mainModule/game/controller/SDK/SDKController';
-import { EventName } from '../../../../../mainModule/game/events/EventName';
-import { GameDispatcher } from '../../../../../mainModule/game/events/GameDispatcher';
-import { frameLoop } from '../../../../../mainModule/main/frameLoop';
+import type { Node } from '@engine/display/Node';
+import { SDKController } from '@main/game/controller/SDK/SDKController';
+import { EventName } from '@main/game/events/EventName';
+import { GameDispatcher } from '@main/game/events/GameDispatcher';
+import { frameLoop } from '@main/main/frameLoop';
 import { fitToStage, onStageResize } from '../gameStartScene';
 import { invitationPosterRect, SHARE_CHAT, SHARE_MOMENTS } from './earningRules';
 import { followStage, hideTabBar, onClick, ownInvitationLink, stopPresses } from './earningViews';

@@ -1,6 +1,6 @@
 // The earning tab's and the invitation scheme's classes under their dotted names.
-import type { ClassRegistry } from '../../../../../../engine/core/ClassRegistry';
-import { GAME_START_VIEWS } from '../../../../../mainModule/game/controller/ScreenOpener';
+import type { ClassRegistry } from '@engine/core/ClassRegistry';
+import { GAME_START_VIEWS } from '@main/game/controller/ScreenOpener';
 import {
   AchieveGoalView,
   ActiveEarningView,

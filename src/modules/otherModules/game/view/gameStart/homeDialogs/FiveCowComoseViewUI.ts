@@ -1,8 +1,8 @@
 // Scene binding of the join of the five five-element mice into the bonus mouse.
-import type { ScaleButton } from '../../../../../../components/ScaleButton';
-import type { Box } from '../../../../../../engine/ui/Box';
-import { Dialog } from '../../../../../../engine/ui/Dialog';
-import type { Image } from '../../../../../../engine/ui/Image';
+import type { ScaleButton } from '@components/ScaleButton';
+import type { Box } from '@engine/ui/Box';
+import { Dialog } from '@engine/ui/Dialog';
+import type { Image } from '@engine/ui/Image';
 import { buildGameStartScene } from '../gameStartScene';
 
 export class FiveCowComoseViewUI extends Dialog {

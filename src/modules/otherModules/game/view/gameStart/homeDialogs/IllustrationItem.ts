@@ -1,8 +1,8 @@
 // One row of the gallery: a special mouse, what it does and how it is got; the bonus mouse's row also
 // shows the progress towards it and turns over to explain it.
-import type { Node } from '../../../../../../engine/display/Node';
-import { tweenTo } from '../../../../../../components/tweening';
-import { LanguageUtil } from '../../../../../mainModule/game/utils/LanguageUtil';
+import type { Node } from '@engine/display/Node';
+import { tweenTo } from '@components/tweening';
+import { LanguageUtil } from '@main/game/utils/LanguageUtil';
 import { onClick } from './homeDialog';
 import { BONUS_ROW_INDEX, PROGRESS_WIDTH, cowPicture, percentText, type GalleryRow } from './homeDialogRules';
 import { IllustrationItemUI } from './IllustrationItemUI';

@@ -1,9 +1,9 @@
 // Scene binding of one row of the gallery.
-import type { ScaleButton } from '../../../../../../components/ScaleButton';
-import type { Box } from '../../../../../../engine/ui/Box';
-import type { Image } from '../../../../../../engine/ui/Image';
-import type { Label } from '../../../../../../engine/ui/Label';
-import { View } from '../../../../../../engine/ui/View';
+import type { ScaleButton } from '@components/ScaleButton';
+import type { Box } from '@engine/ui/Box';
+import type { Image } from '@engine/ui/Image';
+import type { Label } from '@engine/ui/Label';
+import { View } from '@engine/ui/View';
 import { buildGameStartScene } from '../gameStartScene';
 
 export class IllustrationItemUI extends View {

@@ -1,8 +1,8 @@
 // The gallery of the nine special mice: which are unlocked, and the progress towards the bonus mouse.
 // The list is filled once both answers of an opening have arrived, in either order.
-import { PageMainController } from '../../../../../mainModule/game/controller/gameStart/PageMainController';
-import { EventName } from '../../../../../mainModule/game/events/EventName';
-import { GameDispatcher } from '../../../../../mainModule/game/events/GameDispatcher';
+import { PageMainController } from '@main/game/controller/gameStart/PageMainController';
+import { EventName } from '@main/game/events/EventName';
+import { GameDispatcher } from '@main/game/events/GameDispatcher';
 import { closeBannerAd, initHomeDialog, onClick, showBannerAd } from './homeDialog';
 import { galleryRows, progressFraction, type GalleryRow } from './homeDialogRules';
 import { IllustrationItem } from './IllustrationItem';

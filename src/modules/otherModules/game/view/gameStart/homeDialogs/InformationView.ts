@@ -1,11 +1,11 @@
 // The player information dialog: the best mouse with its income, the progress towards the bonus mouse,
 // and a second panel with the settings and the feedback form.
-import { tweenTo } from '../../../../../../components/tweening';
-import { formatGold2 } from '../../../../../mainModule/game/controller/gameStart/NumberFormat';
-import { PageMainController } from '../../../../../mainModule/game/controller/gameStart/PageMainController';
-import { EventName } from '../../../../../mainModule/game/events/EventName';
-import { GameDispatcher } from '../../../../../mainModule/game/events/GameDispatcher';
-import { CowConfig } from '../../../../../mainModule/game/model/cow/CowConfig';
+import { tweenTo } from '@components/tweening';
+import { formatGold2 } from '@main/game/controller/gameStart/NumberFormat';
+import { PageMainController } from '@main/game/controller/gameStart/PageMainController';
+import { EventName } from '@main/game/events/EventName';
+import { GameDispatcher } from '@main/game/events/GameDispatcher';
+import { CowConfig } from '@main/game/model/cow/CowConfig';
 import { initHomeDialog, onClick } from './homeDialog';
 import { PROGRESS_WIDTH, bonusIntroduce, cowPicture, progressFraction } from './homeDialogRules';
 import { InformationViewUI } from './InformationViewUI';

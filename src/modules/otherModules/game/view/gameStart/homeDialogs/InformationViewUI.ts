@@ -1,9 +1,9 @@
 // Scene binding of the information dialog about the best mouse and the bonus mouse.
-import type { ScaleButton } from '../../../../../../components/ScaleButton';
-import type { Box } from '../../../../../../engine/ui/Box';
-import { Dialog } from '../../../../../../engine/ui/Dialog';
-import type { Image } from '../../../../../../engine/ui/Image';
-import type { Label } from '../../../../../../engine/ui/Label';
+import type { ScaleButton } from '@components/ScaleButton';
+import type { Box } from '@engine/ui/Box';
+import { Dialog } from '@engine/ui/Dialog';
+import type { Image } from '@engine/ui/Image';
+import type { Label } from '@engine/ui/Label';
 import { buildGameStartScene } from '../gameStartScene';
 
 export class InformationViewUI extends Dialog {

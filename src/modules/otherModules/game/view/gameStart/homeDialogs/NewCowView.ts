@@ -1,7 +1,7 @@
 // The announcement of a newly reached mouse, with a button to show it off through the share sheet.
-import { EventName } from '../../../../../mainModule/game/events/EventName';
-import { GameDispatcher } from '../../../../../mainModule/game/events/GameDispatcher';
-import { CowConfig } from '../../../../../mainModule/game/model/cow/CowConfig';
+import { EventName } from '@main/game/events/EventName';
+import { GameDispatcher } from '@main/game/events/GameDispatcher';
+import { CowConfig } from '@main/game/model/cow/CowConfig';
 import { initHomeDialog, onClick } from './homeDialog';
 import { cowPicture } from './homeDialogRules';
 import { NewCowViewUI } from './NewCowViewUI';

@@ -1,5 +1,5 @@
 // Composing two level-37 mice into a random special mouse.
-import { PageMainController } from '../../../../../mainModule/game/controller/gameStart/PageMainController';
+import { PageMainController } from '@main/game/controller/gameStart/PageMainController';
 import { initHomeDialog, onClick } from './homeDialog';
 import { RandomComposeViewUI } from './RandomComposeViewUI';
 

@@ -1,8 +1,8 @@
 // Scene binding of the compose of two level-37 mice into a random special mouse.
-import type { ScaleButton } from '../../../../../../components/ScaleButton';
-import type { Box } from '../../../../../../engine/ui/Box';
-import { Dialog } from '../../../../../../engine/ui/Dialog';
-import type { Image } from '../../../../../../engine/ui/Image';
+import type { ScaleButton } from '@components/ScaleButton';
+import type { Box } from '@engine/ui/Box';
+import { Dialog } from '@engine/ui/Dialog';
+import type { Image } from '@engine/ui/Image';
 import { buildGameStartScene } from '../gameStartScene';
 
 export class RandomComposeViewUI extends Dialog {

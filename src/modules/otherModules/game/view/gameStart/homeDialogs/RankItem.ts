@@ -1,6 +1,6 @@
 // One row of the rank list: rank with its medal, head picture, name and best mouse.
-import { strClamp } from '../../../../../mainModule/game/controller/gameStart/NumberFormat';
-import { CowConfig } from '../../../../../mainModule/game/model/cow/CowConfig';
+import { strClamp } from '@main/game/controller/gameStart/NumberFormat';
+import { CowConfig } from '@main/game/model/cow/CowConfig';
 import { avatarSkin, rankMedal } from './homeDialogRules';
 import { RankItemUI } from './RankItemUI';
 

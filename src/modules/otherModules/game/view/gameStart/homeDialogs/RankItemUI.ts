@@ -1,7 +1,7 @@
 // Scene binding of one row of the rank list.
-import type { Image } from '../../../../../../engine/ui/Image';
-import type { Label } from '../../../../../../engine/ui/Label';
-import { View } from '../../../../../../engine/ui/View';
+import type { Image } from '@engine/ui/Image';
+import type { Label } from '@engine/ui/Label';
+import { View } from '@engine/ui/View';
 import { buildGameStartScene } from '../gameStartScene';
 
 export class RankItemUI extends View {

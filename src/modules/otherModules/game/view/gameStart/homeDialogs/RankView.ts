@@ -1,9 +1,9 @@
 // The rank list: five pages of players by best mouse, and the player's own entry.
-import { strClamp } from '../../../../../mainModule/game/controller/gameStart/NumberFormat';
-import { PageMainController } from '../../../../../mainModule/game/controller/gameStart/PageMainController';
-import { EventName } from '../../../../../mainModule/game/events/EventName';
-import { GameDispatcher } from '../../../../../mainModule/game/events/GameDispatcher';
-import { CowConfig } from '../../../../../mainModule/game/model/cow/CowConfig';
+import { strClamp } from '@main/game/controller/gameStart/NumberFormat';
+import { PageMainController } from '@main/game/controller/gameStart/PageMainController';
+import { EventName } from '@main/game/events/EventName';
+import { GameDispatcher } from '@main/game/events/GameDispatcher';
+import { CowConfig } from '@main/game/model/cow/CowConfig';
 import { closeBannerAd, initHomeDialog, onClick, showBannerAd } from './homeDialog';
 import { MAX_SHOWN_LEVEL, NAMELESS_MOUSE, avatarSkin, rankPageStep, rankPageText } from './homeDialogRules';
 import { RankItem, type RankEntry } from './RankItem';

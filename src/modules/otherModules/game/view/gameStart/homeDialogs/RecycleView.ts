@@ -1,11 +1,11 @@
 // Confirmation of recycling a mouse dropped on the dustbin: coins for an ordinary mouse, cash for the
 // red-packet mouse. Only the confirm button recycles; close and cancel just close.
-import type { NodeEvent } from '../../../../../../engine/display/Event';
-import type { Node } from '../../../../../../engine/display/Node';
-import { formatGold } from '../../../../../mainModule/game/controller/gameStart/NumberFormat';
-import { PageMainController } from '../../../../../mainModule/game/controller/gameStart/PageMainController';
-import { CowConfig } from '../../../../../mainModule/game/model/cow/CowConfig';
-import { RoleManager } from '../../../../../mainModule/game/model/roleInfo/RoleManager';
+import type { NodeEvent } from '@engine/display/Event';
+import type { Node } from '@engine/display/Node';
+import { formatGold } from '@main/game/controller/gameStart/NumberFormat';
+import { PageMainController } from '@main/game/controller/gameStart/PageMainController';
+import { CowConfig } from '@main/game/model/cow/CowConfig';
+import { RoleManager } from '@main/game/model/roleInfo/RoleManager';
 import { initHomeDialog, onClick } from './homeDialog';
 import { RED_PACKET_COW } from './homeDialogRules';
 import { RecycleViewUI } from './RecycleViewUI';

@@ -1,13 +1,8 @@
 // The play screen's settings: background music and sound effects switches, kept in local storage and
 // applied to the sound system at once, and the client's version. Nothing is sent to the server.
-import { ConfigManager } from '../../../../../../game/model/ConfigManager';
-import {
-  MUSIC_KEY,
-  SettingModel,
-  VOICE_KEY,
-  storeSwitch,
-} from '../../../../../mainModule/game/model/setting/SettingModel';
-import { bootEnv } from '../../../../../startModule/BootEnv';
+import { ConfigManager } from '@game/model/ConfigManager';
+import { MUSIC_KEY, SettingModel, VOICE_KEY, storeSwitch } from '@main/game/model/setting/SettingModel';
+import { bootEnv } from '@start/BootEnv';
 import { initHomeDialog, onClick } from './homeDialog';
 import { storedSwitchOn } from './homeDialogRules';
 import { SettingsViewUI } from './SettingsViewUI';

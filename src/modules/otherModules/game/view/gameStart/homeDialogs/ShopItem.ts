@@ -1,12 +1,12 @@
 // One row of the mouse shop: a level's mouse with its price while it is for sale, the best level that
 // puts it on sale while it is locked, or the panel of the levels that are never sold.
-import { formatGold4 } from '../../../../../mainModule/game/controller/gameStart/NumberFormat';
-import { PageMainController } from '../../../../../mainModule/game/controller/gameStart/PageMainController';
-import { EventName } from '../../../../../mainModule/game/events/EventName';
-import { GameDispatcher } from '../../../../../mainModule/game/events/GameDispatcher';
-import { CowConfig } from '../../../../../mainModule/game/model/cow/CowConfig';
-import { RoleManager } from '../../../../../mainModule/game/model/roleInfo/RoleManager';
-import { toast } from '../../../../../mainModule/game/utils/toast';
+import { formatGold4 } from '@main/game/controller/gameStart/NumberFormat';
+import { PageMainController } from '@main/game/controller/gameStart/PageMainController';
+import { EventName } from '@main/game/events/EventName';
+import { GameDispatcher } from '@main/game/events/GameDispatcher';
+import { CowConfig } from '@main/game/model/cow/CowConfig';
+import { RoleManager } from '@main/game/model/roleInfo/RoleManager';
+import { toast } from '@main/game/utils/toast';
 import { mousePrice, purchasesAt } from '../homeRules';
 import { onClick } from './homeDialog';
 import { cowPicture, lockText, shopBuyStep, shopRowState } from './homeDialogRules';

@@ -1,9 +1,9 @@
 // The mouse shop: the 37 levels with their prices and locks, and the player's coins while it is open.
-import { formatGold } from '../../../../../mainModule/game/controller/gameStart/NumberFormat';
-import { EventName } from '../../../../../mainModule/game/events/EventName';
-import { GameDispatcher } from '../../../../../mainModule/game/events/GameDispatcher';
-import { RoleManager } from '../../../../../mainModule/game/model/roleInfo/RoleManager';
-import { RoleInfoVo } from '../../../../../mainModule/game/model/roleInfo/vo/RoleInfoVo';
+import { formatGold } from '@main/game/controller/gameStart/NumberFormat';
+import { EventName } from '@main/game/events/EventName';
+import { GameDispatcher } from '@main/game/events/GameDispatcher';
+import { RoleManager } from '@main/game/model/roleInfo/RoleManager';
+import { RoleInfoVo } from '@main/game/model/roleInfo/vo/RoleInfoVo';
 import { closeBannerAd, initHomeDialog, onClick, onDialogClosed, showBannerAd } from './homeDialog';
 import { shopRecords } from './homeDialogRules';
 import { ShopItem } from './ShopItem';

@@ -1,10 +1,10 @@
 // Scene binding of the mouse shop.
-import type { ScaleButton } from '../../../../../../components/ScaleButton';
-import type { Box } from '../../../../../../engine/ui/Box';
-import { Dialog } from '../../../../../../engine/ui/Dialog';
-import type { Image } from '../../../../../../engine/ui/Image';
-import type { Label } from '../../../../../../engine/ui/Label';
-import type { List } from '../../../../../../engine/ui/List';
+import type { ScaleButton } from '@components/ScaleButton';
+import type { Box } from '@engine/ui/Box';
+import { Dialog } from '@engine/ui/Dialog';
+import type { Image } from '@engine/ui/Image';
+import type { Label } from '@engine/ui/Label';
+import type { List } from '@engine/ui/List';
 import { buildGameStartScene } from '../gameStartScene';
 
 export class ShopViewUI extends Dialog {

@@ -1,9 +1,9 @@
 // What the home page's dialogs share: they fill the stage with their content centred, keep presses from
 // the board below (it starts drags on presses), close by leaving their parent, and some carry the banner
 // advert, which exists only inside the native shell on Android.
-import { Event, type NodeEvent } from '../../../../../../engine/display/Event';
-import type { Node } from '../../../../../../engine/display/Node';
-import { SDKController } from '../../../../../mainModule/game/controller/SDK/SDKController';
+import { Event, type NodeEvent } from '@engine/display/Event';
+import type { Node } from '@engine/display/Node';
+import { SDKController } from '@main/game/controller/SDK/SDKController';
 import { fitToStage, onStageResize } from '../gameStartScene';
 
 /** Name of the backdrop of a scene that has no `bg` part. */

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { Node } from '../../../../../../engine/display/Node';
-import type { SceneNode } from '../../../../../../engine/scene/SceneFormat';
+import type { Node } from '@engine/display/Node';
+import type { SceneNode } from '@engine/scene/SceneFormat';
 import { sceneSources } from '../screensTestRig';
 import { HOME_DIALOG_SCENES, homeDialogsRig, type HomeDialogsRig } from './homeDialogsTestRig';
 import { FiveCowComoseViewUI } from './FiveCowComoseViewUI';

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Event } from '../../../../../../engine/display/Event';
-import type { Node } from '../../../../../../engine/display/Node';
-import type { List } from '../../../../../../engine/ui/List';
-import { ConfigManager } from '../../../../../../game/model/ConfigManager';
-import { SDKController } from '../../../../../mainModule/game/controller/SDK/SDKController';
-import { SettingModel } from '../../../../../mainModule/game/model/setting/SettingModel';
+import { Event } from '@engine/display/Event';
+import type { Node } from '@engine/display/Node';
+import type { List } from '@engine/ui/List';
+import { ConfigManager } from '@game/model/ConfigManager';
+import { SDKController } from '@main/game/controller/SDK/SDKController';
+import { SettingModel } from '@main/game/model/setting/SettingModel';
 import type { PageMainView } from '../PageMainView';
 import type { FiveCowComposeView } from './FiveCowComposeView';
 import type { HomeDialogParts } from './homeDialog';

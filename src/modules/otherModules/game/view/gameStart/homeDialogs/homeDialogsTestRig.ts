@@ -2,12 +2,12 @@
 // registered beside the shell, the home page and the board (other screens as stand-ins), and a mouse
 // table with every level the shop sells and the special mice.
 import { vi } from 'vitest';
-import { ClassRegistry } from '../../../../../../engine/core/ClassRegistry';
-import { SceneBuilder } from '../../../../../../engine/scene/SceneBuilder';
-import { SCREEN_NAMES } from '../../../../../mainModule/game/controller/screensFixture';
-import { GAME_START_VIEWS, screenEnv } from '../../../../../mainModule/game/controller/ScreenOpener';
-import { GameConfigDataManager } from '../../../../../mainModule/game/manager/GameConfigDataManager';
-import { CowConfig } from '../../../../../mainModule/game/model/cow/CowConfig';
+import { ClassRegistry } from '@engine/core/ClassRegistry';
+import { SceneBuilder } from '@engine/scene/SceneBuilder';
+import { SCREEN_NAMES } from '@main/game/controller/screensFixture';
+import { GAME_START_VIEWS, screenEnv } from '@main/game/controller/ScreenOpener';
+import { GameConfigDataManager } from '@main/game/manager/GameConfigDataManager';
+import { CowConfig } from '@main/game/model/cow/CowConfig';
 import { registerBoard } from '../board/registerBoard';
 import { GAME_START_SCENES } from '../gameStartScene';
 import { registerGameStartScreens } from '../registerGameStartScreens';

@@ -1,7 +1,7 @@
 // The home page's shop, rank, gallery, information, new-mouse, recycle, compose and settings dialogs
 // and their rows, under their dotted names.
-import type { ClassRegistry } from '../../../../../../engine/core/ClassRegistry';
-import { GAME_START_VIEWS } from '../../../../../mainModule/game/controller/ScreenOpener';
+import type { ClassRegistry } from '@engine/core/ClassRegistry';
+import { GAME_START_VIEWS } from '@main/game/controller/ScreenOpener';
 import { FiveCowComoseViewUI } from './FiveCowComoseViewUI';
 import { FiveCowComposeView } from './FiveCowComposeView';
 import { IllustrationItem } from './IllustrationItem';

@@ -1,10 +1,10 @@
 // The phone-binding form: the number, the SMS code with its one-minute count-down, and the bind
 // button. What the player types is never written to the console.
-import { TimerManager } from '../../../../../mainModule/common/timer/TimerManager';
-import { PageMainController } from '../../../../../mainModule/game/controller/gameStart/PageMainController';
-import { PageTaskController } from '../../../../../mainModule/game/controller/gameStart/PageTaskController';
-import { EventName } from '../../../../../mainModule/game/events/EventName';
-import { toast } from '../../../../../mainModule/game/utils/toast';
+import { TimerManager } from '@main/common/timer/TimerManager';
+import { PageMainController } from '@main/game/controller/gameStart/PageMainController';
+import { PageTaskController } from '@main/game/controller/gameStart/PageTaskController';
+import { EventName } from '@main/game/events/EventName';
+import { toast } from '@main/game/utils/toast';
 import { BindingPhoneViewUI } from './BindingPhoneViewUI';
 import { CODE_WAIT_S, isPhoneNumber } from './myRules';
 import { fillStage, hub, onTap, setTabBarVisible } from './myViews';

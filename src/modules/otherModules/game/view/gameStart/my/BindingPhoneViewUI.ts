@@ -1,9 +1,9 @@
 // Scene binding of the phone-binding form.
-import type { Box } from '../../../../../../engine/ui/Box';
-import { Dialog } from '../../../../../../engine/ui/Dialog';
-import type { Image } from '../../../../../../engine/ui/Image';
-import type { Label } from '../../../../../../engine/ui/Label';
-import type { TextInput } from '../../../../../../engine/ui/TextInput';
+import type { Box } from '@engine/ui/Box';
+import { Dialog } from '@engine/ui/Dialog';
+import type { Image } from '@engine/ui/Image';
+import type { Label } from '@engine/ui/Label';
+import type { TextInput } from '@engine/ui/TextInput';
 import { buildGameStartScene } from '../gameStartScene';
 
 export class BindingPhoneViewUI extends Dialog {

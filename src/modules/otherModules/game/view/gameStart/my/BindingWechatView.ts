@@ -1,10 +1,10 @@
 // The receipt account form: the WeChat account that receives payouts and a picture of its receipt
 // code, uploaded through the native shell on Android.
-import { ConfigManager } from '../../../../../../game/model/ConfigManager';
-import { PageMyController } from '../../../../../mainModule/game/controller/gameStart/PageMyController';
-import { SDKController } from '../../../../../mainModule/game/controller/SDK/SDKController';
-import { EventName } from '../../../../../mainModule/game/events/EventName';
-import { toast } from '../../../../../mainModule/game/utils/toast';
+import { ConfigManager } from '@game/model/ConfigManager';
+import { PageMyController } from '@main/game/controller/gameStart/PageMyController';
+import { SDKController } from '@main/game/controller/SDK/SDKController';
+import { EventName } from '@main/game/events/EventName';
+import { toast } from '@main/game/utils/toast';
 import { BindingWechatViewUI } from './BindingWechatViewUI';
 import { fillStage, hub, onTap, role, setTabBarVisible } from './myViews';
 

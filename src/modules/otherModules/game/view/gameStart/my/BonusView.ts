@@ -1,7 +1,7 @@
 // The dividend page: yesterday's and all-time income, the bonus-mouse figures, and the two
 // explanations.
-import { PageMainController } from '../../../../../mainModule/game/controller/gameStart/PageMainController';
-import { EventName } from '../../../../../mainModule/game/events/EventName';
+import { PageMainController } from '@main/game/controller/gameStart/PageMainController';
+import { EventName } from '@main/game/events/EventName';
 import { BonusViewUI } from './BonusViewUI';
 import { plainYuan } from './myRules';
 import { fillStage, hub, onTap, setTabBarVisible, tapFires } from './myViews';

@@ -1,5 +1,5 @@
 // The follow-the-official-account form; the typed code is never sent.
-import { toast } from '../../../../../mainModule/game/utils/toast';
+import { toast } from '@main/game/utils/toast';
 import { FollowWeChatOfficialViewUI } from './FollowWeChatOfficialViewUI';
 import { fillStage, onTap, setTabBarVisible } from './myViews';
 

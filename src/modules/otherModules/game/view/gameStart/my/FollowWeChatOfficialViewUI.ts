@@ -1,8 +1,8 @@
 // Scene binding of the follow-the-official-account form.
-import { Dialog } from '../../../../../../engine/ui/Dialog';
-import type { Image } from '../../../../../../engine/ui/Image';
-import type { Label } from '../../../../../../engine/ui/Label';
-import type { TextInput } from '../../../../../../engine/ui/TextInput';
+import { Dialog } from '@engine/ui/Dialog';
+import type { Image } from '@engine/ui/Image';
+import type { Label } from '@engine/ui/Label';
+import type { TextInput } from '@engine/ui/TextInput';
 import { buildGameStartScene } from '../gameStartScene';
 
 export class FollowWeChatOfficialViewUI extends Dialog {

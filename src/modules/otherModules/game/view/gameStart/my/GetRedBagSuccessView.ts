@@ -1,6 +1,6 @@
 // The dialog with the amount of a red packet just received; closing it shows the my page again, which
 // asks for the packet states anew.
-import { EventName } from '../../../../../mainModule/game/events/EventName';
+import { EventName } from '@main/game/events/EventName';
 import { GetRedBagSuccessViewUI } from './GetRedBagSuccessViewUI';
 import { plainYuanOf } from './myRules';
 import { centreOnX, fillStage, hub, onTap, stopBubble } from './myViews';

@@ -1,11 +1,11 @@
 // The feedback form, laid over the tab bar: a title and a text, with a pause of three seconds
 // between two sends.
-import { Event } from '../../../../../../engine/display/Event';
-import { Dialog } from '../../../../../../engine/ui/Dialog';
-import { PageMyController } from '../../../../../mainModule/game/controller/gameStart/PageMyController';
-import { EventName } from '../../../../../mainModule/game/events/EventName';
-import { toast } from '../../../../../mainModule/game/utils/toast';
-import { getTimer } from '../../../../../mainModule/main/getTimer';
+import { Event } from '@engine/display/Event';
+import { Dialog } from '@engine/ui/Dialog';
+import { PageMyController } from '@main/game/controller/gameStart/PageMyController';
+import { EventName } from '@main/game/events/EventName';
+import { toast } from '@main/game/utils/toast';
+import { getTimer } from '@main/main/getTimer';
 import { LeaveMessageViewUI } from './LeaveMessageViewUI';
 import { backEventOf, feedbackRefusal } from './myRules';
 import { fillStage, hub, onTap } from './myViews';

@@ -1,6 +1,6 @@
 // One row of the cash record list; a click opens the record.
-import { Event } from '../../../../../../engine/display/Event';
-import { EventName } from '../../../../../mainModule/game/events/EventName';
+import { Event } from '@engine/display/Event';
+import { EventName } from '@main/game/events/EventName';
 import type { CashRecord } from './MoneyRecordView';
 import { MoneyRecordItemUI } from './MoneyRecordItemUI';
 import {

@@ -1,6 +1,6 @@
 // The cash record list; it returns to the tab page that the withdrawal page came from.
-import { PageMainController } from '../../../../../mainModule/game/controller/gameStart/PageMainController';
-import { EventName } from '../../../../../mainModule/game/events/EventName';
+import { PageMainController } from '@main/game/controller/gameStart/PageMainController';
+import { EventName } from '@main/game/events/EventName';
 import { MoneyRecordItem, type MoneyRecord } from './MoneyRecordItem';
 import { MoneyRecordViewUI } from './MoneyRecordViewUI';
 import { fillStage, fireBack, hub, onTap } from './myViews';

@@ -1,7 +1,7 @@
 // Scene binding of the cash record list.
-import { Dialog } from '../../../../../../engine/ui/Dialog';
-import type { Label } from '../../../../../../engine/ui/Label';
-import type { List } from '../../../../../../engine/ui/List';
+import { Dialog } from '@engine/ui/Dialog';
+import type { Label } from '@engine/ui/Label';
+import type { List } from '@engine/ui/List';
 import { buildGameStartScene } from '../gameStartScene';
 
 export class MoneyRecordViewUI extends Dialog {

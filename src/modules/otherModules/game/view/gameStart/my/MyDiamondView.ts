@@ -1,6 +1,6 @@
 // The fu-coin page: the balance as it was on opening and the timeline of fu-coin records.
-import { PageMainController } from '../../../../../mainModule/game/controller/gameStart/PageMainController';
-import { EventName } from '../../../../../mainModule/game/events/EventName';
+import { PageMainController } from '@main/game/controller/gameStart/PageMainController';
+import { EventName } from '@main/game/events/EventName';
 import { MyDiamondItem, type FuCoinRecord } from './MyDiamondItem';
 import { MyDiamondViewUI } from './MyDiamondViewUI';
 import { fillStage, fireBack, hub, onTap, role, setTabBarVisible, tapFires } from './myViews';

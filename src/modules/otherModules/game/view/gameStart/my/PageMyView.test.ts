@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { Node } from '../../../../../../engine/display/Node';
+import type { Node } from '@engine/display/Node';
 import { BOX1_TOP, PageMyView } from './PageMyView';
 import { myRig, type MyRig } from './myTestRig';
 

@@ -1,12 +1,12 @@
 // The my tab page: avatar and name, balances, the three cash red packets, the own invitation code,
 // the real-name state, the best mouse, and the entries to the my tab's sub-pages.
-import { PageMainController } from '../../../../../mainModule/game/controller/gameStart/PageMainController';
-import { PageMyController } from '../../../../../mainModule/game/controller/gameStart/PageMyController';
-import { cashText } from '../../../../../mainModule/game/controller/gameStart/pageProtocol';
-import { EventName } from '../../../../../mainModule/game/events/EventName';
-import { CowConfig } from '../../../../../mainModule/game/model/cow/CowConfig';
-import { RoleInfoVo } from '../../../../../mainModule/game/model/roleInfo/vo/RoleInfoVo';
-import { toast } from '../../../../../mainModule/game/utils/toast';
+import { PageMainController } from '@main/game/controller/gameStart/PageMainController';
+import { PageMyController } from '@main/game/controller/gameStart/PageMyController';
+import { cashText } from '@main/game/controller/gameStart/pageProtocol';
+import { EventName } from '@main/game/events/EventName';
+import { CowConfig } from '@main/game/model/cow/CowConfig';
+import { RoleInfoVo } from '@main/game/model/roleInfo/vo/RoleInfoVo';
+import { toast } from '@main/game/utils/toast';
 import { onStageResize } from '../gameStartScene';
 import { LAST_PACKET_LEVEL } from '../homeRules';
 import { realNameText, taskPacketLook } from './myRules';

@@ -1,9 +1,9 @@
 // Scene binding of the my tab page.
-import type { Box } from '../../../../../../engine/ui/Box';
-import { Dialog } from '../../../../../../engine/ui/Dialog';
-import type { Image } from '../../../../../../engine/ui/Image';
-import type { Label } from '../../../../../../engine/ui/Label';
-import type { Panel } from '../../../../../../engine/ui/Panel';
+import type { Box } from '@engine/ui/Box';
+import { Dialog } from '@engine/ui/Dialog';
+import type { Image } from '@engine/ui/Image';
+import type { Label } from '@engine/ui/Label';
+import type { Panel } from '@engine/ui/Panel';
 import { buildGameStartScene } from '../gameStartScene';
 
 export class PageMyViewUI extends Dialog {

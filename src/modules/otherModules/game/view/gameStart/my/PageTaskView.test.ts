@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { TaskDetail } from '../../../../../mainModule/game/controller/gameStart/PageTaskController';
+import type { TaskDetail } from '@main/game/controller/gameStart/PageTaskController';
 import { myRig, type MyRig } from './myTestRig';
 import type { PageTaskView } from './PageTaskView';
 import { TAB_BAR_HEIGHT } from '../gameStartScene';

@@ -1,9 +1,9 @@
 // The task tab page: the fu-coin balance, the daily sign-in, the online task, the invitation entry and
 // the recommended tasks, with pull-to-refresh asking for the overview again.
-import type { TaskDetail } from '../../../../../mainModule/game/controller/gameStart/PageTaskController';
-import { PageTaskController } from '../../../../../mainModule/game/controller/gameStart/PageTaskController';
-import { EventName } from '../../../../../mainModule/game/events/EventName';
-import { toast } from '../../../../../mainModule/game/utils/toast';
+import type { TaskDetail } from '@main/game/controller/gameStart/PageTaskController';
+import { PageTaskController } from '@main/game/controller/gameStart/PageTaskController';
+import { EventName } from '@main/game/events/EventName';
+import { toast } from '@main/game/utils/toast';
 import { DONE, NOT_DONE, onlineDoneText, onlineIntroText } from './myRules';
 import { centreOnX, closeBanner, fillTabPage, hub, onTap, PullToRefresh, role, tapFires } from './myViews';
 import { PageTaskViewUI } from './PageTaskViewUI';

@@ -1,7 +1,7 @@
 // Scene binding of the task tab page.
-import { Dialog } from '../../../../../../engine/ui/Dialog';
-import type { Image } from '../../../../../../engine/ui/Image';
-import type { Label } from '../../../../../../engine/ui/Label';
+import { Dialog } from '@engine/ui/Dialog';
+import type { Image } from '@engine/ui/Image';
+import type { Label } from '@engine/ui/Label';
 import { buildGameStartScene } from '../gameStartScene';
 
 export class PageTaskViewUI extends Dialog {

@@ -1,8 +1,8 @@
 // The real-name form: name and ID number, editable until the server holds them. What the player
 // types is never written to the console.
-import { PageMyController } from '../../../../../mainModule/game/controller/gameStart/PageMyController';
-import { EventName } from '../../../../../mainModule/game/events/EventName';
-import { toast } from '../../../../../mainModule/game/utils/toast';
+import { PageMyController } from '@main/game/controller/gameStart/PageMyController';
+import { EventName } from '@main/game/events/EventName';
+import { toast } from '@main/game/utils/toast';
 import { fillStage, hub, onTap, setTabBarVisible } from './myViews';
 import { RealNameConfirmViewUI } from './RealNameConfirmViewUI';
 

@@ -1,8 +1,8 @@
 // The red-bag dialog of the my page: its open button flips for a second, then claims the packet of
 // its kind (1 task, 2 random, 3 level).
-import { tweenTo } from '../../../../../../components/tweening';
-import { PageMainController } from '../../../../../mainModule/game/controller/gameStart/PageMainController';
-import { PageMyController } from '../../../../../mainModule/game/controller/gameStart/PageMyController';
+import { tweenTo } from '@components/tweening';
+import { PageMainController } from '@main/game/controller/gameStart/PageMainController';
+import { PageMyController } from '@main/game/controller/gameStart/PageMyController';
 import { onStageResize } from '../gameStartScene';
 import { fillStage, onTap, stopBubble } from './myViews';
 import { RedBagViewUI } from './RedBagViewUI';

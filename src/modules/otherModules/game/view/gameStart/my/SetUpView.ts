@@ -1,5 +1,5 @@
 // The set-up page of the my tab: the receiving account and the withdrawal log.
-import { EventName } from '../../../../../mainModule/game/events/EventName';
+import { EventName } from '@main/game/events/EventName';
 import { fillStage, hub, onTap, setTabBarVisible, tapFires } from './myViews';
 import { SetUpViewUI } from './SetUpViewUI';
 

@@ -1,5 +1,5 @@
 // One withdrawal log entry: amount, account, fee, net amount, time and state.
-import { cashText } from '../../../../../mainModule/game/controller/gameStart/pageProtocol';
+import { cashText } from '@main/game/controller/gameStart/pageProtocol';
 import { feeTexts, fullTime, stateLook, type LogDetail } from './myRules';
 import { fillStage, onTap } from './myViews';
 import { TiXianDetailViewUI } from './TiXianDetailViewUI';

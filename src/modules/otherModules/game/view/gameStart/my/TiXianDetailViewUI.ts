@@ -1,6 +1,6 @@
 // Scene binding of one withdrawal log entry.
-import { Dialog } from '../../../../../../engine/ui/Dialog';
-import type { Label } from '../../../../../../engine/ui/Label';
+import { Dialog } from '@engine/ui/Dialog';
+import type { Label } from '@engine/ui/Label';
 import { buildGameStartScene } from '../gameStartScene';
 
 export class TiXianDetailViewUI extends Dialog {

@@ -1,7 +1,7 @@
 // Scene binding of the withdrawal rules page.
-import { Dialog } from '../../../../../../engine/ui/Dialog';
-import type { Label } from '../../../../../../engine/ui/Label';
-import type { Panel } from '../../../../../../engine/ui/Panel';
+import { Dialog } from '@engine/ui/Dialog';
+import type { Label } from '@engine/ui/Label';
+import type { Panel } from '@engine/ui/Panel';
 import { buildGameStartScene } from '../gameStartScene';
 
 export class TiXianIntroduceViewUI extends Dialog {

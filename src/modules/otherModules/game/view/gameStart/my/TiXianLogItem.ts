@@ -1,8 +1,8 @@
 // One row of the withdrawal log; a click opens the entry.
-import { Event } from '../../../../../../engine/display/Event';
-import { cashText } from '../../../../../mainModule/game/controller/gameStart/pageProtocol';
-import { EventName } from '../../../../../mainModule/game/events/EventName';
-import { fenToYuan } from '../../../../../mainModule/game/model/roleInfo/vo/RoleInfoVo';
+import { Event } from '@engine/display/Event';
+import { cashText } from '@main/game/controller/gameStart/pageProtocol';
+import { EventName } from '@main/game/events/EventName';
+import { fenToYuan } from '@main/game/model/roleInfo/vo/RoleInfoVo';
 import { fullTime, logDetailOf, type LogEntry } from './myRules';
 import { hub } from './myViews';
 import { TiXianLogItemUI } from './TiXianLogItemUI';

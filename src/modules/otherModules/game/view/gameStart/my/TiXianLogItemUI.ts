@@ -1,6 +1,6 @@
 // Scene binding of one row of the withdrawal log.
-import type { Label } from '../../../../../../engine/ui/Label';
-import { View } from '../../../../../../engine/ui/View';
+import type { Label } from '@engine/ui/Label';
+import { View } from '@engine/ui/View';
 import { buildGameStartScene } from '../gameStartScene';
 
 export class TiXianLogItemUI extends View {

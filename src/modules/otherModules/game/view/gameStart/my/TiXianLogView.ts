@@ -1,10 +1,10 @@
 // The withdrawal log with its five filter tabs over the list last received.
-import type { Image } from '../../../../../../engine/ui/Image';
-import type { Label } from '../../../../../../engine/ui/Label';
-import { PageMyController } from '../../../../../mainModule/game/controller/gameStart/PageMyController';
-import { num } from '../../../../../mainModule/game/controller/gameStart/pageProtocol';
-import { EventName } from '../../../../../mainModule/game/events/EventName';
-import type { M_17675_List } from '../../../../../mainModule/game/socket';
+import type { Image } from '@engine/ui/Image';
+import type { Label } from '@engine/ui/Label';
+import { PageMyController } from '@main/game/controller/gameStart/PageMyController';
+import { num } from '@main/game/controller/gameStart/pageProtocol';
+import { EventName } from '@main/game/events/EventName';
+import type { M_17675_List } from '@main/game/socket';
 import { filterLog, LOG_TAB_OFF, LOG_TAB_ON, LOG_TABS, type LogEntry } from './myRules';
 import { fillStage, hub, onTap } from './myViews';
 import { TiXianLogItem } from './TiXianLogItem';

@@ -1,8 +1,8 @@
 // Scene binding of the withdrawal log.
-import { Dialog } from '../../../../../../engine/ui/Dialog';
-import type { Image } from '../../../../../../engine/ui/Image';
-import type { Label } from '../../../../../../engine/ui/Label';
-import type { List } from '../../../../../../engine/ui/List';
+import { Dialog } from '@engine/ui/Dialog';
+import type { Image } from '@engine/ui/Image';
+import type { Label } from '@engine/ui/Label';
+import type { List } from '@engine/ui/List';
 import { buildGameStartScene } from '../gameStartScene';
 
 export class TiXianLogViewUI extends Dialog {

@@ -1,13 +1,13 @@
 // The withdrawal page: the balance, the nine one-time tiles still available, and the withdraw button
 // with its five-second wait for the back end's answer.
-import type { Image } from '../../../../../../engine/ui/Image';
-import { TimerManager } from '../../../../../mainModule/common/timer/TimerManager';
-import { PageMyController } from '../../../../../mainModule/game/controller/gameStart/PageMyController';
-import { cashText } from '../../../../../mainModule/game/controller/gameStart/pageProtocol';
-import { EventName } from '../../../../../mainModule/game/events/EventName';
-import { RoleInfoVo } from '../../../../../mainModule/game/model/roleInfo/vo/RoleInfoVo';
-import { toast } from '../../../../../mainModule/game/utils/toast';
-import { getTimer } from '../../../../../mainModule/main/getTimer';
+import type { Image } from '@engine/ui/Image';
+import { TimerManager } from '@main/common/timer/TimerManager';
+import { PageMyController } from '@main/game/controller/gameStart/PageMyController';
+import { cashText } from '@main/game/controller/gameStart/pageProtocol';
+import { EventName } from '@main/game/events/EventName';
+import { RoleInfoVo } from '@main/game/model/roleInfo/vo/RoleInfoVo';
+import { toast } from '@main/game/utils/toast';
+import { getTimer } from '@main/main/getTimer';
 import { onStageResize } from '../gameStartScene';
 import {
   availableTiles,

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { ConfigManager } from '../../../../../../game/model/ConfigManager';
-import { SDKController } from '../../../../../mainModule/game/controller/SDK/SDKController';
+import { ConfigManager } from '@game/model/ConfigManager';
+import { SDKController } from '@main/game/controller/SDK/SDKController';
 import type { BindingPhoneView } from './BindingPhoneView';
 import type { BindingWechatView } from './BindingWechatView';
 import type { FollowWeChatOfficialView } from './FollowWeChatOfficialView';

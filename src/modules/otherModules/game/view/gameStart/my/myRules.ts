@@ -1,9 +1,9 @@
 // Rules of the my and task tabs that need no display: back pages, amounts and their texts, record
 // names, the withdrawal tiles and log filters, the task texts and the form checks.
-import { DateUtil } from '../../../../../mainModule/common/utils/DateUtil';
-import { EventName } from '../../../../../mainModule/game/events/EventName';
-import { fenToYuan, yuanToFen } from '../../../../../mainModule/game/model/roleInfo/vo/RoleInfoVo';
-import { cashText } from '../../../../../mainModule/game/controller/gameStart/pageProtocol';
+import { DateUtil } from '@main/common/utils/DateUtil';
+import { EventName } from '@main/game/events/EventName';
+import { fenToYuan, yuanToFen } from '@main/game/model/roleInfo/vo/RoleInfoVo';
+import { cashText } from '@main/game/controller/gameStart/pageProtocol';
 
 /** The event that reopens the tab page of a back-page id, or null for none. */
 export function backEventOf(id: unknown): string | null {

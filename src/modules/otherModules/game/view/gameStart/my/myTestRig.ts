@@ -2,14 +2,14 @@
 // task controllers initialised on its fake socket, the play screen started (tab bar and home page),
 // and a local wall clock pinned to the test clock.
 import { vi } from 'vitest';
-import { ClassRegistry } from '../../../../../../engine/core/ClassRegistry';
-import { SceneBuilder } from '../../../../../../engine/scene/SceneBuilder';
-import { setWallClock } from '../../../../../mainModule/common/utils/LocalTime';
-import { PageMyController } from '../../../../../mainModule/game/controller/gameStart/PageMyController';
-import { PageTaskController } from '../../../../../mainModule/game/controller/gameStart/PageTaskController';
-import { PAGE_SCREEN_NAMES } from '../../../../../mainModule/game/controller/gameStart/pageTestRig';
-import { GAME_START_VIEWS, screenEnv } from '../../../../../mainModule/game/controller/ScreenOpener';
-import { SCREEN_NAMES } from '../../../../../mainModule/game/controller/screensFixture';
+import { ClassRegistry } from '@engine/core/ClassRegistry';
+import { SceneBuilder } from '@engine/scene/SceneBuilder';
+import { setWallClock } from '@main/common/utils/LocalTime';
+import { PageMyController } from '@main/game/controller/gameStart/PageMyController';
+import { PageTaskController } from '@main/game/controller/gameStart/PageTaskController';
+import { PAGE_SCREEN_NAMES } from '@main/game/controller/gameStart/pageTestRig';
+import { GAME_START_VIEWS, screenEnv } from '@main/game/controller/ScreenOpener';
+import { SCREEN_NAMES } from '@main/game/controller/screensFixture';
 import { registerBoard } from '../board/registerBoard';
 import { GAME_START_SCENES } from '../gameStartScene';
 import { registerGameStartScreens } from '../registerGameStartScreens';

@@ -1,16 +1,16 @@
 // What the screens of the my and task tabs share: the hub and the player record, taps, the tab bar's
 // visibility, full-stage pages, centred texts and the pull-to-refresh of the two tab pages.
-import { clearTweens, tweenTo } from '../../../../../../components/tweening';
-import type { Fn } from '../../../../../../engine/core/Handler';
-import { Event, type NodeEvent } from '../../../../../../engine/display/Event';
-import type { Node } from '../../../../../../engine/display/Node';
-import type { Label } from '../../../../../../engine/ui/Label';
-import { GameStartController } from '../../../../../mainModule/game/controller/gameStart/GameStartController';
-import { SDKController } from '../../../../../mainModule/game/controller/SDK/SDKController';
-import { GameDispatcher } from '../../../../../mainModule/game/events/GameDispatcher';
-import { RoleManager } from '../../../../../mainModule/game/model/roleInfo/RoleManager';
-import type { RoleInfoVo } from '../../../../../mainModule/game/model/roleInfo/vo/RoleInfoVo';
-import { engineLoop } from '../../../../../mainModule/game/view/engineLoop';
+import { clearTweens, tweenTo } from '@components/tweening';
+import type { Fn } from '@engine/core/Handler';
+import { Event, type NodeEvent } from '@engine/display/Event';
+import type { Node } from '@engine/display/Node';
+import type { Label } from '@engine/ui/Label';
+import { GameStartController } from '@main/game/controller/gameStart/GameStartController';
+import { SDKController } from '@main/game/controller/SDK/SDKController';
+import { GameDispatcher } from '@main/game/events/GameDispatcher';
+import { RoleManager } from '@main/game/model/roleInfo/RoleManager';
+import type { RoleInfoVo } from '@main/game/model/roleInfo/vo/RoleInfoVo';
+import { engineLoop } from '@main/game/view/engineLoop';
 import { fitToStage, leaveTabBarStrip, onStageResize } from '../gameStartScene';
 import { backEventOf } from './myRules';
 

@@ -1,6 +1,6 @@
 // The screens of the my and task tabs and their rows under their dotted names.
-import type { ClassRegistry } from '../../../../../../engine/core/ClassRegistry';
-import { GAME_START_VIEWS } from '../../../../../mainModule/game/controller/ScreenOpener';
+import type { ClassRegistry } from '@engine/core/ClassRegistry';
+import { GAME_START_VIEWS } from '@main/game/controller/ScreenOpener';
 import { AdvertisementEarningTipView } from './AdvertisementEarningTipView';
 import { BindingPhoneView } from './BindingPhoneView';
 import { BindingWechatView } from './BindingWechatView';

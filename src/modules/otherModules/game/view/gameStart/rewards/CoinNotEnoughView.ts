@@ -1,10 +1,10 @@
 // The coin-shortage offer: coins worth a mouse four levels below the best, for a rewarded video while
 // videos are left today, else for an invitation ticket.
-import { Event } from '../../../../../../engine/display/Event';
-import { formatGold } from '../../../../../mainModule/game/controller/gameStart/NumberFormat';
-import { PageMainController } from '../../../../../mainModule/game/controller/gameStart/PageMainController';
-import { CowConfig } from '../../../../../mainModule/game/model/cow/CowConfig';
-import { RoleManager } from '../../../../../mainModule/game/model/roleInfo/RoleManager';
+import { Event } from '@engine/display/Event';
+import { formatGold } from '@main/game/controller/gameStart/NumberFormat';
+import { PageMainController } from '@main/game/controller/gameStart/PageMainController';
+import { CowConfig } from '@main/game/model/cow/CowConfig';
+import { RoleManager } from '@main/game/model/roleInfo/RoleManager';
 import { CoinNotEnoughViewUI } from './CoinNotEnoughViewUI';
 import {
   closeBanner,

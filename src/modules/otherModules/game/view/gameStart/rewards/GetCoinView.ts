@@ -1,6 +1,6 @@
 // The coins-received notice: the amount and a heap of coins that grows with it.
-import { Event } from '../../../../../../engine/display/Event';
-import { formatGold } from '../../../../../mainModule/game/controller/gameStart/NumberFormat';
+import { Event } from '@engine/display/Event';
+import { formatGold } from '@main/game/controller/gameStart/NumberFormat';
 import { GetCoinViewUI } from './GetCoinViewUI';
 import { closeBanner, initOverlay, layoutOverlay, showBanner } from './rewardOverlay';
 

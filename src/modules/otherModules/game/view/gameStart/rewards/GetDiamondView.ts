@@ -1,5 +1,5 @@
 // The fu-coins-received notice.
-import { Event } from '../../../../../../engine/display/Event';
+import { Event } from '@engine/display/Event';
 import { GetDiamondViewUI } from './GetDiamondViewUI';
 import { closeBanner, initOverlay, layoutOverlay, showBanner } from './rewardOverlay';
 

@@ -1,5 +1,5 @@
 // The cash-received notice: the yuan received, as a plain decimal.
-import { Event } from '../../../../../../engine/display/Event';
+import { Event } from '@engine/display/Event';
 import { GetMoneyViewUI } from './GetMoneyViewUI';
 import { initOverlay, layoutOverlay } from './rewardOverlay';
 

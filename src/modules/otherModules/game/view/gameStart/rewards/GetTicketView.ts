@@ -1,6 +1,6 @@
 // The turntable-ticket offer: five turntable tickets for a rewarded video.
-import { Event } from '../../../../../../engine/display/Event';
-import { RoleManager } from '../../../../../mainModule/game/model/roleInfo/RoleManager';
+import { Event } from '@engine/display/Event';
+import { RoleManager } from '@main/game/model/roleInfo/RoleManager';
 import { GetTicketViewUI } from './GetTicketViewUI';
 import {
   closeBanner,

@@ -1,7 +1,7 @@
 // The treasure-box offer the turntable's box segments open: a rewarded video while videos are left
 // today, else an invitation ticket; the server decides what the box holds.
-import { Event } from '../../../../../../engine/display/Event';
-import { PageMainController } from '../../../../../mainModule/game/controller/gameStart/PageMainController';
+import { Event } from '@engine/display/Event';
+import { PageMainController } from '@main/game/controller/gameStart/PageMainController';
 import { GetTreasureBoxViewUI } from './GetTreasureBoxViewUI';
 import {
   closeBanner,

@@ -1,11 +1,11 @@
 // The offline-income dialog: the coins earned while away, taken as they are or doubled by a rewarded
 // video (an invitation ticket once no videos are left today).
-import { Event } from '../../../../../../engine/display/Event';
-import { formatGold } from '../../../../../mainModule/game/controller/gameStart/NumberFormat';
-import { PageMainController } from '../../../../../mainModule/game/controller/gameStart/PageMainController';
-import { EventName } from '../../../../../mainModule/game/events/EventName';
-import { GameDispatcher } from '../../../../../mainModule/game/events/GameDispatcher';
-import { RoleManager } from '../../../../../mainModule/game/model/roleInfo/RoleManager';
+import { Event } from '@engine/display/Event';
+import { formatGold } from '@main/game/controller/gameStart/NumberFormat';
+import { PageMainController } from '@main/game/controller/gameStart/PageMainController';
+import { EventName } from '@main/game/events/EventName';
+import { GameDispatcher } from '@main/game/events/GameDispatcher';
+import { RoleManager } from '@main/game/model/roleInfo/RoleManager';
 import { OfflineViewUI } from './OfflineViewUI';
 import {
   hasInvitationTicket,

@@ -1,9 +1,9 @@
 // The speed-up dialog: paid with fu coins, a rewarded video while videos are left today, or an
 // invitation ticket once they are not.
-import { Event } from '../../../../../../engine/display/Event';
-import { PageMainController } from '../../../../../mainModule/game/controller/gameStart/PageMainController';
-import { RoleManager } from '../../../../../mainModule/game/model/roleInfo/RoleManager';
-import { toast } from '../../../../../mainModule/game/utils/toast';
+import { Event } from '@engine/display/Event';
+import { PageMainController } from '@main/game/controller/gameStart/PageMainController';
+import { RoleManager } from '@main/game/model/roleInfo/RoleManager';
+import { toast } from '@main/game/utils/toast';
 import { QuickViewUI } from './QuickViewUI';
 import {
   closeBanner,

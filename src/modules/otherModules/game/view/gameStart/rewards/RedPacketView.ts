@@ -1,11 +1,11 @@
 // The red packet, opened by tapping it: the level packet, the cash won by shaking, or the packet of
 // a hard-working mouse and a dream mouse brought together. It flips twice, then claims.
-import { tweenTo } from '../../../../../../components/tweening';
-import { Event } from '../../../../../../engine/display/Event';
-import { PageMainController } from '../../../../../mainModule/game/controller/gameStart/PageMainController';
-import { EventName } from '../../../../../mainModule/game/events/EventName';
-import { GameDispatcher } from '../../../../../mainModule/game/events/GameDispatcher';
-import { RoleManager } from '../../../../../mainModule/game/model/roleInfo/RoleManager';
+import { tweenTo } from '@components/tweening';
+import { Event } from '@engine/display/Event';
+import { PageMainController } from '@main/game/controller/gameStart/PageMainController';
+import { EventName } from '@main/game/events/EventName';
+import { GameDispatcher } from '@main/game/events/GameDispatcher';
+import { RoleManager } from '@main/game/model/roleInfo/RoleManager';
 import { RedPacketViewUI } from './RedPacketViewUI';
 import { closeBanner, initOverlay, layoutOverlay, showBanner } from './rewardOverlay';
 import { FLIP_STEPS, PACKET_TEXTS, packetMode, roundYuan, type PacketMode } from './rewardRules';

@@ -1,8 +1,8 @@
 // Scene binding of the red packet.
-import type { Box } from '../../../../../../engine/ui/Box';
-import { Dialog } from '../../../../../../engine/ui/Dialog';
-import type { Image } from '../../../../../../engine/ui/Image';
-import type { Label } from '../../../../../../engine/ui/Label';
+import type { Box } from '@engine/ui/Box';
+import { Dialog } from '@engine/ui/Dialog';
+import type { Image } from '@engine/ui/Image';
+import type { Label } from '@engine/ui/Label';
 import { buildGameStartScene } from '../gameStartScene';
 
 export class RedPacketViewUI extends Dialog {

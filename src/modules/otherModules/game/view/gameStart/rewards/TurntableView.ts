@@ -1,17 +1,17 @@
 // The turntable of eight segments. The server draws the result; the wheel turns eight whole turns
 // and more in 3 s onto it, a roll sound marking each half turn, the segment lights up and 300 ms
 // later its reward is announced and added to the balance.
-import { clearTweens, tweenTo } from '../../../../../../components/tweening';
-import { Event } from '../../../../../../engine/display/Event';
-import type { Image } from '../../../../../../engine/ui/Image';
-import { TimerManager } from '../../../../../mainModule/common/timer/TimerManager';
-import { PageMainController } from '../../../../../mainModule/game/controller/gameStart/PageMainController';
-import { EventName } from '../../../../../mainModule/game/events/EventName';
-import { GameDispatcher } from '../../../../../mainModule/game/events/GameDispatcher';
-import { RoleManager } from '../../../../../mainModule/game/model/roleInfo/RoleManager';
-import { RoleInfoVo } from '../../../../../mainModule/game/model/roleInfo/vo/RoleInfoVo';
-import { toast } from '../../../../../mainModule/game/utils/toast';
-import { setTimeout2 } from '../../../../../mainModule/main/setTimeout2';
+import { clearTweens, tweenTo } from '@components/tweening';
+import { Event } from '@engine/display/Event';
+import type { Image } from '@engine/ui/Image';
+import { TimerManager } from '@main/common/timer/TimerManager';
+import { PageMainController } from '@main/game/controller/gameStart/PageMainController';
+import { EventName } from '@main/game/events/EventName';
+import { GameDispatcher } from '@main/game/events/GameDispatcher';
+import { RoleManager } from '@main/game/model/roleInfo/RoleManager';
+import { RoleInfoVo } from '@main/game/model/roleInfo/vo/RoleInfoVo';
+import { toast } from '@main/game/utils/toast';
+import { setTimeout2 } from '@main/main/setTimeout2';
 import { playSound } from '../gameStartScene';
 import { initOverlay, layoutOverlay } from './rewardOverlay';
 import {

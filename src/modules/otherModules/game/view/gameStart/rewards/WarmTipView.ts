@@ -1,5 +1,5 @@
 // The reminder of long play: online coins fall after 4, 8 and 12 hours of play today.
-import { Event } from '../../../../../../engine/display/Event';
+import { Event } from '@engine/display/Event';
 import { initOverlay, layoutOverlay } from './rewardOverlay';
 import { WARM_TIPS } from './rewardRules';
 import { WarmTipViewUI } from './WarmTipViewUI';

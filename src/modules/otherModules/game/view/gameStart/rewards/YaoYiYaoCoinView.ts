@@ -1,10 +1,10 @@
 // The coins won by shaking: taken at once, or doubled by a rewarded video. There is no close
 // button; one of the two must be chosen.
-import { Event } from '../../../../../../engine/display/Event';
-import { formatGold2 } from '../../../../../mainModule/game/controller/gameStart/NumberFormat';
-import { EventName } from '../../../../../mainModule/game/events/EventName';
-import { GameDispatcher } from '../../../../../mainModule/game/events/GameDispatcher';
-import { RoleManager } from '../../../../../mainModule/game/model/roleInfo/RoleManager';
+import { Event } from '@engine/display/Event';
+import { formatGold2 } from '@main/game/controller/gameStart/NumberFormat';
+import { EventName } from '@main/game/events/EventName';
+import { GameDispatcher } from '@main/game/events/GameDispatcher';
+import { RoleManager } from '@main/game/model/roleInfo/RoleManager';
 import { closeBanner, initOverlay, layoutOverlay, showBanner, startVideo } from './rewardOverlay';
 import { VIDEO_FOR } from './rewardRules';
 import { YaoYiYaoCoinViewUI } from './YaoYiYaoCoinViewUI';

@@ -1,8 +1,8 @@
 // Scene binding of the coins won by shaking.
-import type { ScaleButton } from '../../../../../../components/ScaleButton';
-import type { Box } from '../../../../../../engine/ui/Box';
-import { Dialog } from '../../../../../../engine/ui/Dialog';
-import type { Label } from '../../../../../../engine/ui/Label';
+import type { ScaleButton } from '@components/ScaleButton';
+import type { Box } from '@engine/ui/Box';
+import { Dialog } from '@engine/ui/Dialog';
+import type { Label } from '@engine/ui/Label';
 import { buildGameStartScene } from '../gameStartScene';
 
 export class YaoYiYaoCoinViewUI extends Dialog {

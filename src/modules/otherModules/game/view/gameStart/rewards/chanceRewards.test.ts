@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { Node } from '../../../../../../engine/display/Node';
+import type { Node } from '@engine/display/Node';
 import type { GetDiamondView } from './GetDiamondView';
 import type { GetMoneyView } from './GetMoneyView';
 import type { GetTreasureBoxView } from './GetTreasureBoxView';

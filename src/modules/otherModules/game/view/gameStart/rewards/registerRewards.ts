@@ -1,6 +1,6 @@
 // The reward overlays and their bindings under their dotted names.
-import type { ClassRegistry } from '../../../../../../engine/core/ClassRegistry';
-import { GAME_START_VIEWS } from '../../../../../mainModule/game/controller/ScreenOpener';
+import type { ClassRegistry } from '@engine/core/ClassRegistry';
+import { GAME_START_VIEWS } from '@main/game/controller/ScreenOpener';
 import { CoinNotEnoughView } from './CoinNotEnoughView';
 import { CoinNotEnoughViewUI } from './CoinNotEnoughViewUI';
 import { GetCoinView } from './GetCoinView';

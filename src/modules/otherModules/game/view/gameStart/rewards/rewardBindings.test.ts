@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { Node } from '../../../../../../engine/display/Node';
-import type { SceneNode } from '../../../../../../engine/scene/SceneFormat';
-import { Box } from '../../../../../../engine/ui/Box';
-import { Image } from '../../../../../../engine/ui/Image';
-import { Label } from '../../../../../../engine/ui/Label';
-import { ScaleButton } from '../../../../../../components/ScaleButton';
+import type { Node } from '@engine/display/Node';
+import type { SceneNode } from '@engine/scene/SceneFormat';
+import { Box } from '@engine/ui/Box';
+import { Image } from '@engine/ui/Image';
+import { Label } from '@engine/ui/Label';
+import { ScaleButton } from '@components/ScaleButton';
 import { sceneSources } from '../screensTestRig';
 import { REWARD_SCREENS } from './registerRewards';
 import { REWARD_SCENES, rewardsRig, type RewardsRig } from './rewardsTestRig';

@@ -3,13 +3,13 @@
 // parent, the banner advert and the rewarded video (both only inside the native shell on Android),
 // the spacing between two videos, and the layout that offers a video while videos are left and the
 // invitation ticket otherwise.
-import { Event, type NodeEvent } from '../../../../../../engine/display/Event';
-import type { Node } from '../../../../../../engine/display/Node';
-import { wallNow } from '../../../../../mainModule/common/utils/LocalTime';
-import { PageMainController } from '../../../../../mainModule/game/controller/gameStart/PageMainController';
-import { SDKController } from '../../../../../mainModule/game/controller/SDK/SDKController';
-import { RoleManager } from '../../../../../mainModule/game/model/roleInfo/RoleManager';
-import { toast } from '../../../../../mainModule/game/utils/toast';
+import { Event, type NodeEvent } from '@engine/display/Event';
+import type { Node } from '@engine/display/Node';
+import { wallNow } from '@main/common/utils/LocalTime';
+import { PageMainController } from '@main/game/controller/gameStart/PageMainController';
+import { SDKController } from '@main/game/controller/SDK/SDKController';
+import { RoleManager } from '@main/game/model/roleInfo/RoleManager';
+import { toast } from '@main/game/utils/toast';
 import { fitToStage, onStageResize } from '../gameStartScene';
 import { NO_INVITATION_TICKET, NO_VIDEOS_LEFT, videoWait, videoWaitText } from './rewardRules';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Event } from '../../../../../../engine/display/Event';
-import type { Node } from '../../../../../../engine/display/Node';
+import { Event } from '@engine/display/Event';
+import type { Node } from '@engine/display/Node';
 import type { CoinNotEnoughView } from './CoinNotEnoughView';
 import type { GetCoinView } from './GetCoinView';
 import type { GetDiamondView } from './GetDiamondView';

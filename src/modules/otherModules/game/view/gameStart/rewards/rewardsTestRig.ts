@@ -1,16 +1,16 @@
 // Test rig of the reward overlays: the screens rig with these scenes and views installed, the shell's bridge
 // recorded (inside the native shell on Android or not, as the test says), a wall clock the test
 // sets, and the sounds played.
-import { Event } from '../../../../../../engine/display/Event';
-import type { Node } from '../../../../../../engine/display/Node';
-import type { NativeArg, NativeBridge } from '../../../../../../engine/platform/NativeBridge';
-import { SceneBuilder } from '../../../../../../engine/scene/SceneBuilder';
-import { setWallClock } from '../../../../../mainModule/common/utils/LocalTime';
-import { SDKController } from '../../../../../mainModule/game/controller/SDK/SDKController';
-import { SettingModel } from '../../../../../mainModule/game/model/setting/SettingModel';
+import { Event } from '@engine/display/Event';
+import type { Node } from '@engine/display/Node';
+import type { NativeArg, NativeBridge } from '@engine/platform/NativeBridge';
+import { SceneBuilder } from '@engine/scene/SceneBuilder';
+import { setWallClock } from '@main/common/utils/LocalTime';
+import { SDKController } from '@main/game/controller/SDK/SDKController';
+import { SettingModel } from '@main/game/model/setting/SettingModel';
 import { GAME_START_SCENES } from '../gameStartScene';
-import { ClassRegistry } from '../../../../../../engine/core/ClassRegistry';
-import { GAME_START_VIEWS, screenEnv } from '../../../../../mainModule/game/controller/ScreenOpener';
+import { ClassRegistry } from '@engine/core/ClassRegistry';
+import { GAME_START_VIEWS, screenEnv } from '@main/game/controller/ScreenOpener';
 import { sceneSources, screensRig } from '../screensTestRig';
 import { REWARD_SCREENS, registerRewards } from './registerRewards';
 

@@ -1,21 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Node } from '../../../../../../../engine/display/Node';
-import { flush } from '../../../../../../../engine/res/FakeFetcher';
-import { ConfigManager } from '../../../../../../../game/model/ConfigManager';
-import { MovieClipData } from '../../../../../common/display/MovieClipData';
-import { FRAME_DATA_SWEEP_MS, SourceCache } from '../../../../../common/source/SourceCache';
-import {
-  serveClip,
-  setUpCache,
-  tearDownCache,
-  type CacheFixture,
-} from '../../../../../common/source/testLoader';
-import { GameConfigDataManager } from '../../../../manager/GameConfigDataManager';
-import { ObjectManager } from '../../../../manager/ObjectManager';
-import { URLManager } from '../../../../manager/URLManager';
-import { EffectConfig } from '../../../../model/effect/EffectConfig';
-import { EffectManager } from '../../../../model/effect/EffectManager';
-import { loadProjectPack } from '../../../../testing/projectPack';
+import { Node } from '@engine/display/Node';
+import { flush } from '@engine/res/FakeFetcher';
+import { ConfigManager } from '@game/model/ConfigManager';
+import { MovieClipData } from '@main/common/display/MovieClipData';
+import { FRAME_DATA_SWEEP_MS, SourceCache } from '@main/common/source/SourceCache';
+import { serveClip, setUpCache, tearDownCache, type CacheFixture } from '@main/common/source/testLoader';
+import { GameConfigDataManager } from '@main/game/manager/GameConfigDataManager';
+import { ObjectManager } from '@main/game/manager/ObjectManager';
+import { URLManager } from '@main/game/manager/URLManager';
+import { EffectConfig } from '@main/game/model/effect/EffectConfig';
+import { EffectManager } from '@main/game/model/effect/EffectManager';
+import { loadProjectPack } from '@main/game/testing/projectPack';
 import { Effect, NO_EFFECT_ROW_TEXT, RESET_IN_USE_TEXT } from './Effect';
 
 const STAR = 'res/effect/panel/star_hecheng.json';

@@ -1,19 +1,19 @@
 // One frame-clip effect dropped at a point of a container. It configures its clip from its row of
 // the effect table, plays, and puts itself back into the pool when it ends. The effect stays at its
 // container's origin; the clip inside carries position, scale and rotation.
-import { Handler } from '../../../../../../../engine/core/Handler';
-import type { PointLike } from '../../../../../../../engine/display/geom';
-import { Node } from '../../../../../../../engine/display/Node';
-import { UiEnv } from '../../../../../../../engine/ui/UiEnv';
-import { ConfigManager } from '../../../../../../../game/model/ConfigManager';
-import { BitmapMovieClip, MOVIE_CLIP_COMPLETE } from '../../../../../common/display/BitmapMovieClip';
-import { SourceCache } from '../../../../../common/source/SourceCache';
-import { clearTimeout } from '../../../../../main/clearTimeout';
-import { setTimeout2 } from '../../../../../main/setTimeout2';
-import { ObjectManager } from '../../../../manager/ObjectManager';
-import { URLManager } from '../../../../manager/URLManager';
-import { EffectManager } from '../../../../model/effect/EffectManager';
-import type { EffectBaseVo } from '../../../../model/effect/vo/EffectBaseVo';
+import { Handler } from '@engine/core/Handler';
+import type { PointLike } from '@engine/display/geom';
+import { Node } from '@engine/display/Node';
+import { UiEnv } from '@engine/ui/UiEnv';
+import { ConfigManager } from '@game/model/ConfigManager';
+import { BitmapMovieClip, MOVIE_CLIP_COMPLETE } from '@main/common/display/BitmapMovieClip';
+import { SourceCache } from '@main/common/source/SourceCache';
+import { clearTimeout } from '@main/main/clearTimeout';
+import { setTimeout2 } from '@main/main/setTimeout2';
+import { ObjectManager } from '@main/game/manager/ObjectManager';
+import { URLManager } from '@main/game/manager/URLManager';
+import { EffectManager } from '@main/game/model/effect/EffectManager';
+import type { EffectBaseVo } from '@main/game/model/effect/vo/EffectBaseVo';
 
 export const NO_EFFECT_ROW_TEXT = '特效表（effect_data.xml）找不到id=';
 export const RESET_IN_USE_TEXT = 'reset 还在用？';
