@@ -20,7 +20,7 @@ import type { Label } from '../src/engine/ui/Label';
 import type { List } from '../src/engine/ui/List';
 import type { ProgressBar } from '../src/engine/ui/ProgressBar';
 import { UiEnv } from '../src/engine/ui/UiEnv';
-import { addSkin } from '../src/engine/ui/testSkins';
+import { addSkin } from '../src/engine/testing/testSkins';
 
 const ROUNDS = 50;
 const FRAME_MS = 16;

@@ -10,7 +10,7 @@ import { Label } from '../src/engine/ui/Label';
 import { List } from '../src/engine/ui/List';
 import { ProgressBar } from '../src/engine/ui/ProgressBar';
 import { UiEnv } from '../src/engine/ui/UiEnv';
-import { addSkin } from '../src/engine/ui/testSkins';
+import { addSkin } from '../src/engine/testing/testSkins';
 
 const FRAMES = 600;
 const WARM_UP = 60;

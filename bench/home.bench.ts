@@ -10,7 +10,7 @@ import { registerComponents } from '../src/components/registerComponents';
 import { ClassRegistry } from '../src/engine/core/ClassRegistry';
 import { Handler } from '../src/engine/core/Handler';
 import { Point } from '../src/engine/display/geom';
-import { FakeFetcher, flush } from '../src/engine/res/FakeFetcher';
+import { FakeFetcher, flush } from '../src/engine/testing/FakeFetcher';
 import { Loader } from '../src/engine/res/Loader';
 import { NullBridge, ShellCallbacks } from '../src/engine/platform/NativeBridge';
 import { silentLogger } from '../src/engine/platform/Logger';
@@ -20,20 +20,20 @@ import type { FrameLoop } from '../src/engine/time';
 import { Dialog } from '../src/engine/ui/Dialog';
 import { UiEnv } from '../src/engine/ui/UiEnv';
 import { ConfigManager } from '../src/game/model/ConfigManager';
-import { FakePicture, fakeTextures, serveClip } from '../src/modules/mainModule/common/source/testLoader';
+import { FakePicture, fakeTextures, serveClip } from '../src/modules/mainModule/common/testing/testLoader';
 import { SourceCache } from '../src/modules/mainModule/common/source/SourceCache';
 import { setWallClock } from '../src/modules/mainModule/common/utils/LocalTime';
 import { setFrameLoop } from '../src/modules/mainModule/main/frameLoop';
 import { GameStartController } from '../src/modules/mainModule/game/controller/gameStart/GameStartController';
 import { PageMainController } from '../src/modules/mainModule/game/controller/gameStart/PageMainController';
-import { homeRig } from '../src/modules/mainModule/game/controller/homeTestRig';
+import { homeRig } from '../src/modules/mainModule/game/testing/homeTestRig';
 import {
   ATLAS_LOAD_TYPE,
   engineDisplay,
   GAME_START_VIEWS,
   screenEnv,
 } from '../src/modules/mainModule/game/controller/ScreenOpener';
-import { SCREEN_NAMES } from '../src/modules/mainModule/game/controller/screensFixture';
+import { SCREEN_NAMES } from '../src/modules/mainModule/game/testing/screensFixture';
 import { EventName } from '../src/modules/mainModule/game/events/EventName';
 import { GameConfigDataManager } from '../src/modules/mainModule/game/manager/GameConfigDataManager';
 import { ModulesManager } from '../src/modules/mainModule/game/manager/ModulesManager';
@@ -45,7 +45,7 @@ import { EffectConfig } from '../src/modules/mainModule/game/model/effect/Effect
 import { EffectManager } from '../src/modules/mainModule/game/model/effect/EffectManager';
 import { GameManager } from '../src/modules/mainModule/game/model/GameManager';
 import { SettingModel } from '../src/modules/mainModule/game/model/setting/SettingModel';
-import { makeTestRoot } from '../src/modules/mainModule/game/view/testRoot';
+import { makeTestRoot } from '../src/modules/mainModule/game/testing/testRoot';
 import { Effect } from '../src/modules/mainModule/game/view/scene/item/effect/Effect';
 import { loadProjectPack } from '../src/modules/mainModule/game/testing/projectPack';
 import { PlatformManager } from '../src/modules/startModule/model/PlatformManager';

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ManualClock } from './clock';
 import { startStandIn, type StandIn } from './main';
-import { TestClient, val } from './net/testClient';
+import { TestClient, val } from './testing/testClient';
 
 const KEY = 'test-login-key';
 const TSTAMP = 1700000000;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { TestClock } from '../engine/time/TestClock';
+import { TestClock } from '../engine/testing/TestClock';
 import { UiEnv } from '../engine/ui/UiEnv';
 import { View } from '../engine/ui/View';
 import { TweenList } from './TweenList';

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Event } from '../engine/display/Event';
-import { TestClock } from '../engine/time/TestClock';
+import { TestClock } from '../engine/testing/TestClock';
 import { Skins } from '../engine/ui/Skins';
 import { UiEnv } from '../engine/ui/UiEnv';
-import { addSkin } from '../engine/ui/testSkins';
+import { addSkin } from '../engine/testing/testSkins';
 import { MulClip, digitOffset } from './MulClip';
 import { ScaleButton } from './ScaleButton';
 import { TweenBar } from './TweenBar';

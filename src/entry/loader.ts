@@ -33,7 +33,7 @@ import { ScreenScaleManager } from '../game/model/ScreenScaleManager';
 import { setFrameLoop } from '../modules/mainModule/main/frameLoop';
 import { MODULE_TYPE, moduleKey, setBootEnv, type BootEnv } from '../modules/startModule/BootEnv';
 import { MODULES } from './modules';
-import { START_CLASS, ZQLoader } from './ZQLoader';
+import { START_CLASS, ZQLoader } from '../modules/startModule/ZQLoader';
 import { LOGIN_VIEW_CLASS } from '../modules/startModule/model/PlatformScreens';
 
 /** What the browser tests read of the start-up. */

@@ -1,7 +1,7 @@
 // Chunk entry of the start module (js/start): registers its classes when activated, once per registry.
 import type { ClassRegistry } from '../engine/core/ClassRegistry';
 import { Start } from '../modules/startModule/Start';
-import { START_CLASS } from './ZQLoader';
+import { START_CLASS } from '../modules/startModule/ZQLoader';
 
 const activated = new WeakSet<ClassRegistry>();
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeTransport } from './FakeTransport';
+import { FakeTransport } from '../testing/FakeTransport';
 import { TransportEvent } from './Transport';
 
 describe('FakeTransport', () => {

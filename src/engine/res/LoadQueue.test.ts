@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { LoadQueue } from './LoadQueue';
-import { flush } from './FakeFetcher';
+import { flush } from '../testing/FakeFetcher';
 
 function gate() {
   let open!: () => void;

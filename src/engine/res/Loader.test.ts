@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { createCanvas } from '@napi-rs/canvas';
 import type { Texture } from 'pixi.js';
 import { Handler } from '../core/Handler';
-import { FakeFetcher, flush } from './FakeFetcher';
+import { FakeFetcher, flush } from '../testing/FakeFetcher';
 import { Loader, type LoaderOptions } from './Loader';
 import { pixiTextures } from './PixiTextures';
 import type { BitmapFont } from './BitmapFont';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeSoundBackend } from './FakeSoundBackend';
+import { FakeSoundBackend } from '../testing/FakeSoundBackend';
 import { SoundManager, type GestureTarget } from './SoundManager';
 
 function setup() {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FrameLoop } from './FrameLoop';
 import { RafDriver, type AnimationFrames } from './RafDriver';
-import { TestClock } from './TestClock';
+import { TestClock } from '../testing/TestClock';
 
 describe('FrameLoop', () => {
   it('one frame listener per (owner, fn); offFrame, clearOwner and destroyed owners remove it', () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TestClock } from './TestClock';
+import { TestClock } from '../testing/TestClock';
 
 interface Owner {
   name: string;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Handler } from '../core/Handler';
 import { Ease, type EaseFn } from './Ease';
-import { TestClock } from './TestClock';
+import { TestClock } from '../testing/TestClock';
 
 // Unit-interval forms of the easings, written out independently of the (t, b, c, d) code under test.
 const B1 = 1.70158;

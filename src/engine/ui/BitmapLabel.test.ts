@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { BitmapFonts } from './BitmapFonts';
 import { BitmapLabel } from './BitmapLabel';
-import { makeTexture } from './testSkins';
+import { makeTexture } from '../testing/testSkins';
 
 afterEach(() => BitmapFonts.clear());
 

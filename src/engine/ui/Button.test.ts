@@ -6,7 +6,7 @@ import { Button } from './Button';
 import { CheckBox } from './CheckBox';
 import { RadioGroup } from './RadioGroup';
 import { Skins } from './Skins';
-import { addSkin } from './testSkins';
+import { addSkin } from '../testing/testSkins';
 
 afterEach(() => Skins.clear());
 

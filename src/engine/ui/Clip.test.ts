@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { TestClock } from '../time/TestClock';
+import { TestClock } from '../testing/TestClock';
 import { Clip, clipFrameRect } from './Clip';
 import { ProgressBar, barSkinOf } from './ProgressBar';
 import { Skins } from './Skins';
 import { UiEnv } from './UiEnv';
-import { addSkin } from './testSkins';
+import { addSkin } from '../testing/testSkins';
 
 afterEach(() => {
   Skins.clear();

@@ -4,7 +4,7 @@ import { PointerInput } from '../display/PointerInput';
 import { ComboBox } from './ComboBox';
 import { Skins } from './Skins';
 import { Slider, snapValue } from './Slider';
-import { addSkin } from './testSkins';
+import { addSkin } from '../testing/testSkins';
 
 afterEach(() => Skins.clear());
 

@@ -3,7 +3,7 @@ import { Handler } from '../core/Handler';
 import { Event } from '../display/Event';
 import { Node } from '../display/Node';
 import { Stage } from '../display/Stage';
-import { TestClock } from '../time/TestClock';
+import { TestClock } from '../testing/TestClock';
 import { Dialog } from './Dialog';
 import { CLOSE_SIDE, DialogManager } from './DialogManager';
 import { UiEnv } from './UiEnv';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { TestClock } from '../time/TestClock';
+import { TestClock } from '../testing/TestClock';
 import { FrameAnimation, FrameAnimationEvent } from './FrameAnimation';
-import { makeTexture } from './testSkins';
+import { makeTexture } from '../testing/testSkins';
 
 function setup() {
   const clock = new TestClock();

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Image } from './Image';
 import { parseSizeGrid, fittedMargins } from './SizeGrid';
 import { Skins } from './Skins';
-import { addSkin } from './testSkins';
+import { addSkin } from '../testing/testSkins';
 
 afterEach(() => Skins.clear());
 

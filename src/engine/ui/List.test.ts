@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Handler } from '../core/Handler';
 import { Node } from '../display/Node';
 import { Stage } from '../display/Stage';
-import { TestClock } from '../time/TestClock';
+import { TestClock } from '../testing/TestClock';
 import { List, ListEvent } from './List';
 import { ScrollBar } from './ScrollBar';
 

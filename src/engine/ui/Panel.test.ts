@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Node } from '../display/Node';
 import { Stage } from '../display/Stage';
-import { TestClock } from '../time/TestClock';
+import { TestClock } from '../testing/TestClock';
 import { Panel } from './Panel';
 
 function setup() {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Skins } from './Skins';
-import { makeTexture } from './testSkins';
+import { makeTexture } from '../testing/testSkins';
 
 afterEach(() => Skins.clear());
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { ConfigManager } from '@game/model/ConfigManager';
-import { ZQLoader } from '@entry/ZQLoader';
+import { ZQLoader } from './ZQLoader';
 import { PlatformManager } from './model/PlatformManager';
 import { Start } from './Start';
 import { FakeLoginView, makeBoot, resetStartUp, type Boot } from './testing/bootHarness';

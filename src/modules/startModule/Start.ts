@@ -5,7 +5,7 @@
 import { Handler } from '@engine/core/Handler';
 import { SceneBuilder } from '@engine/scene/SceneBuilder';
 import { ConfigManager } from '@game/model/ConfigManager';
-import { ZQLoader } from '@entry/ZQLoader';
+import { ZQLoader } from './ZQLoader';
 import { MODULE_TYPE, activateModule, bootEnv, moduleKey } from './BootEnv';
 import { ConfigPackReader, type PreloadItem, type PreloadType } from './model/ConfigPackReader';
 import { PlatformManager } from './model/PlatformManager';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Stage } from '@engine/display/Stage';
-import { TestClock } from '@engine/time/TestClock';
+import { TestClock } from '@engine/testing/TestClock';
 import { Dialog } from '@engine/ui/Dialog';
 import { UiEnv } from '@engine/ui/UiEnv';
 import { StageProxy } from '../common/manager/StageProxy';

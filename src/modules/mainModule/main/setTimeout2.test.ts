@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { TestClock } from '@engine/time/TestClock';
+import { TestClock } from '@engine/testing/TestClock';
 import { setFrameLoop } from './frameLoop';
 import { setTimeout2 } from './setTimeout2';
 import { clearTimeout } from './clearTimeout';

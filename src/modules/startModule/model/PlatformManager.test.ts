@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Handler } from '@engine/core/Handler';
-import { flush } from '@engine/res/FakeFetcher';
+import { flush } from '@engine/testing/FakeFetcher';
 import { NullBridge, ShellCallbacks } from '@engine/platform/NativeBridge';
 import type { FetchLike } from '@engine/net/HttpClient';
 import { ConfigManager } from '@game/model/ConfigManager';
-import { ZQLoader } from '@entry/ZQLoader';
+import { ZQLoader } from '../ZQLoader';
 import { FakeLoginView, makeBoot, resetStartUp, V } from '../testing/bootHarness';
 import { PlatformLocal } from './PlatformLocal';
 import { MAX_LOAD_TRIES, PlatformManager, RETRY_DELAY_MS, readWxUserInfo } from './PlatformManager';

@@ -7,7 +7,7 @@ import { Handler } from '@engine/core/Handler';
 import { buildQuery, type HttpResult } from '@engine/net/HttpClient';
 import { ConfigManager } from '@game/model/ConfigManager';
 import { pageConfig } from '@game/model/PageConfig';
-import { ZQLoader } from '@entry/ZQLoader';
+import { ZQLoader } from '../ZQLoader';
 import { MODULE_TYPE, activateModule, bootEnv } from '../BootEnv';
 import {
   CAN_GET_REWARD,

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Texture } from 'pixi.js';
 import { Handler } from '@engine/core/Handler';
-import { flush } from '@engine/res/FakeFetcher';
+import { flush } from '@engine/testing/FakeFetcher';
 import { FRAME_DATA_SWEEP_MS } from '../source/SourceCache';
-import { serveClip, setUpCache, tearDownCache, type CacheFixture } from '../source/testLoader';
+import { serveClip, setUpCache, tearDownCache, type CacheFixture } from '../testing/testLoader';
 import { BitmapMovieClip, MOVIE_CLIP_COMPLETE, WRONG_TYPE_TEXT } from './BitmapMovieClip';
 import { MovieClipData, type FrameDrawing } from './MovieClipData';
 

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Handler } from '@engine/core/Handler';
-import { flush } from '@engine/res/FakeFetcher';
+import { flush } from '@engine/testing/FakeFetcher';
 import {
   FakePicture,
   setUpCache,
   tearDownCache,
   type CacheFixture,
   type FakeTexture,
-} from '../source/testLoader';
+} from '../testing/testLoader';
 import { MovieClipData } from './MovieClipData';
 
 let fx: CacheFixture;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TestClock } from '@engine/time/TestClock';
+import { TestClock } from '@engine/testing/TestClock';
 import { setFrameLoop } from '@main/main/frameLoop';
 import { RenderManager } from './RenderManager';
 

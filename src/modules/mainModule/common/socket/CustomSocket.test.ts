@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { FakeTransport } from '@engine/net/FakeTransport';
+import { FakeTransport } from '@engine/testing/FakeTransport';
 import type { Logger } from '@engine/platform/Logger';
-import { TestClock } from '@engine/time/TestClock';
+import { TestClock } from '@engine/testing/TestClock';
 import { EventName } from '@main/game/events/EventName';
 import { GameDispatcher } from '@main/game/events/GameDispatcher';
 import { CommandMap } from '@main/game/socket/CommandMap';

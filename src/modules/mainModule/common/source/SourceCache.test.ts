@@ -1,8 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flush } from '@engine/res/FakeFetcher';
+import { flush } from '@engine/testing/FakeFetcher';
 import { MovieClipData } from '../display/MovieClipData';
 import { FRAME_DATA_SWEEP_MS, SourceCache } from './SourceCache';
-import { serveClip, setUpCache, tearDownCache, type CacheFixture, type FakeTexture } from './testLoader';
+import {
+  serveClip,
+  setUpCache,
+  tearDownCache,
+  type CacheFixture,
+  type FakeTexture,
+} from '../testing/testLoader';
 
 let fx: CacheFixture;
 beforeEach(() => {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakeTransport } from '@engine/net/FakeTransport';
-import { TestClock } from '@engine/time/TestClock';
+import { FakeTransport } from '@engine/testing/FakeTransport';
+import { TestClock } from '@engine/testing/TestClock';
 import { RenderManager } from '@main/common/render/RenderManager';
 import { CustomSocket } from '@main/common/socket/CustomSocket';
 import { setFrameLoop } from '@main/main/frameLoop';

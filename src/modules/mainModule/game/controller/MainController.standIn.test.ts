@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 import { startStandIn, type StandIn } from '@server/main';
 import { WebSocketTransport, type WebSocketConstructor } from '@engine/net/WebSocketTransport';
-import { RIG_LOGIN_KEY, sessionRig, type SessionRig } from './sessionTestRig';
+import { RIG_LOGIN_KEY, sessionRig, type SessionRig } from '../testing/sessionTestRig';
 
 let standIn: StandIn;
 

@@ -15,7 +15,7 @@ import {
   roleList,
   sessionRig,
   type SessionRig,
-} from './sessionTestRig';
+} from '../testing/sessionTestRig';
 
 const LATER_NAMES = LATER_CONTROLLERS.map(([name]) => name);
 

@@ -5,9 +5,9 @@ import { NullBridge, ShellCallbacks } from '@engine/platform/NativeBridge';
 import { setBootEnv, type BootEnv } from '@start/BootEnv';
 import { PlatformManager } from '@start/model/PlatformManager';
 import { GameStartController } from './gameStart/GameStartController';
-import { homeRig, type HomeRig } from './homeTestRig';
+import { homeRig, type HomeRig } from '../testing/homeTestRig';
 import { screenEnv } from './ScreenOpener';
-import { screensFixture, type ScreensFixture } from './screensFixture';
+import { screensFixture, type ScreensFixture } from '../testing/screensFixture';
 
 let r: HomeRig;
 let fx: ScreensFixture;

@@ -9,7 +9,7 @@ import { PageMyController } from './gameStart/PageMyController';
 import { PageTaskController } from './gameStart/PageTaskController';
 import { MainUILayoutController } from './mainUI/MainUILayoutController';
 import { RoleInfoController } from './roleInfo/RoleInfoController';
-import { LATER_CONTROLLERS, sessionRig } from './sessionTestRig';
+import { LATER_CONTROLLERS, sessionRig } from '../testing/sessionTestRig';
 import { SettingController } from './setting/SettingController';
 import { StartController } from './StartController';
 import { VconsoleController } from './vconsole/VconsoleController';

@@ -2,7 +2,7 @@
 // loading bar, platform layer and framework views. Run once when the main module is activated.
 import type { ClassRegistry } from '@engine/core/ClassRegistry';
 import { Handler } from '@engine/core/Handler';
-import { ZQLoader } from '@entry/ZQLoader';
+import { ZQLoader } from '@start/ZQLoader';
 import { bootEnv } from '@start/BootEnv';
 import { PlatformManager } from '@start/model/PlatformManager';
 import { Debug } from '@main/common/debug/Debug';

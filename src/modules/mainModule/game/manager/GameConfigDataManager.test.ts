@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Handler } from '@engine/core/Handler';
-import { TestClock } from '@engine/time/TestClock';
+import { TestClock } from '@engine/testing/TestClock';
 import { ConfigManager } from '@game/model/ConfigManager';
 import { GameConfigVo } from '@start/model/GameConfigVo';
 import { setFrameLoop } from '@main/main/frameLoop';

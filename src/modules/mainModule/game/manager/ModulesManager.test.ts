@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ClassRegistry } from '@engine/core/ClassRegistry';
 import { Handler, type Fn } from '@engine/core/Handler';
-import { flush } from '@engine/res/FakeFetcher';
+import { flush } from '@engine/testing/FakeFetcher';
 import { SourceCache, type ModuleEntry } from '@main/common/source/SourceCache';
-import { FakePicture, setUpCache, tearDownCache, type CacheFixture } from '@main/common/source/testLoader';
+import { FakePicture, setUpCache, tearDownCache, type CacheFixture } from '@main/common/testing/testLoader';
 import {
   MODULE_LOAD_FAILED_TEXT,
   MODULE_RETRIES,

@@ -3,7 +3,7 @@ import { silentLogger } from '@engine/platform/Logger';
 import { ShellBridge, ShellCallbacks } from '@engine/platform/NativeBridge';
 import { DevShell } from '@engine/platform/devShell/DevShell';
 import { ConfigManager } from '@game/model/ConfigManager';
-import { homeRig, type HomeRig } from '../homeTestRig';
+import { homeRig, type HomeRig } from '@main/game/testing/homeTestRig';
 import { SDKController, bannerHeight, inviterCodeOf } from './SDKController';
 
 let r: HomeRig;

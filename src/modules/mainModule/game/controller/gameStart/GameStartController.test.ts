@@ -4,8 +4,8 @@ import { NullBridge, ShellCallbacks } from '@engine/platform/NativeBridge';
 import { setBootEnv, type BootEnv } from '@start/BootEnv';
 import { PlatformManager } from '@start/model/PlatformManager';
 import { SettingModel } from '@main/game/model/setting/SettingModel';
-import { homeRig, type HomeRig } from '../homeTestRig';
-import { FakeView, screensFixture, type ScreensFixture } from '../screensFixture';
+import { homeRig, type HomeRig } from '@main/game/testing/homeTestRig';
+import { FakeView, screensFixture, type ScreensFixture } from '@main/game/testing/screensFixture';
 import { GameStartController } from './GameStartController';
 
 let r: HomeRig;

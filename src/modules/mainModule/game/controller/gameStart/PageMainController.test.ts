@@ -4,8 +4,8 @@ import type { PlainFields } from '@server/net/wire';
 import { HttpClient } from '@engine/net/HttpClient';
 import { ConfigManager } from '@game/model/ConfigManager';
 import { HttpRequest } from '../http/HttpRequest';
-import { homeRig, type HomeRig } from '../homeTestRig';
-import { screensFixture, type ScreensFixture } from '../screensFixture';
+import { homeRig, type HomeRig } from '@main/game/testing/homeTestRig';
+import { screensFixture, type ScreensFixture } from '@main/game/testing/screensFixture';
 import { SDKController } from '../SDK/SDKController';
 import { PageMainController, onlineFactor } from './PageMainController';
 

@@ -4,8 +4,14 @@ import { HttpClient } from '@engine/net/HttpClient';
 import { ConfigManager } from '@game/model/ConfigManager';
 import type { PlainFields } from '@server/net/wire';
 import { PageMyController, maskId } from './PageMyController';
-import type { ScreensFixture } from '../screensFixture';
-import { pageRig, pageScreensFixture, plain, type PageRig, type ReplyCase } from './pageTestRig';
+import type { ScreensFixture } from '@main/game/testing/screensFixture';
+import {
+  pageRig,
+  pageScreensFixture,
+  plain,
+  type PageRig,
+  type ReplyCase,
+} from '@main/game/testing/pageTestRig';
 
 let r: PageRig;
 let fx: ScreensFixture;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { PlainFields } from '@server/net/wire';
 import { PageTaskController } from './PageTaskController';
-import { pageRig, type PageRig, type ReplyCase } from './pageTestRig';
+import { pageRig, type PageRig, type ReplyCase } from '@main/game/testing/pageTestRig';
 
 let r: PageRig;
 let ctl: PageTaskController;

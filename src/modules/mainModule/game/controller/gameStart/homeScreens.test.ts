@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { homeRig, type HomeRig } from '../homeTestRig';
-import { FakeView, screensFixture, type ScreensFixture } from '../screensFixture';
+import { homeRig, type HomeRig } from '@main/game/testing/homeTestRig';
+import { FakeView, screensFixture, type ScreensFixture } from '@main/game/testing/screensFixture';
 import { GameStartController } from './GameStartController';
 import { PageMainController } from './PageMainController';
 

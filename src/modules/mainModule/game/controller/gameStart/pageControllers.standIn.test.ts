@@ -13,7 +13,7 @@ import { yuanToFen } from '@main/game/model/roleInfo/vo/RoleInfoVo';
 import { loadProjectPack } from '@main/game/testing/projectPack';
 import { setToast } from '@main/game/utils/toast';
 import { HttpRequest } from '../http/HttpRequest';
-import { RIG_LOGIN_KEY, sessionRig, type SessionRig } from '../sessionTestRig';
+import { RIG_LOGIN_KEY, sessionRig, type SessionRig } from '@main/game/testing/sessionTestRig';
 import { PageEarningController } from './PageEarningController';
 import { PageMainController } from './PageMainController';
 import { PageMyController } from './PageMyController';

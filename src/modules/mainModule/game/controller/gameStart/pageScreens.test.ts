@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakeView, type ScreensFixture } from '../screensFixture';
+import { FakeView, type ScreensFixture } from '@main/game/testing/screensFixture';
 import { SDKController } from '../SDK/SDKController';
 import { GameStartController } from './GameStartController';
 import { PageEarningController } from './PageEarningController';
 import { PageMyController } from './PageMyController';
 import { PageTaskController } from './PageTaskController';
-import { pageRig, pageScreensFixture, type PageRig } from './pageTestRig';
+import { pageRig, pageScreensFixture, type PageRig } from '@main/game/testing/pageTestRig';
 
 let r: PageRig;
 let fx: ScreensFixture;

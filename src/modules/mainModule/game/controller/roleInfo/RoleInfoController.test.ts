@@ -4,7 +4,7 @@ import { RoleManager } from '@main/game/model/roleInfo/RoleManager';
 import { RoleInfoVo } from '@main/game/model/roleInfo/vo/RoleInfoVo';
 import { CommandMap } from '@main/game/socket';
 import { setToast } from '@main/game/utils/toast';
-import { playerRecord, sessionRig } from '../sessionTestRig';
+import { playerRecord, sessionRig } from '@main/game/testing/sessionTestRig';
 import { RoleInfoController } from './RoleInfoController';
 
 const RECORD_EVENTS = [

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SettingModel } from '@main/game/model/setting/SettingModel';
-import { homeRig, type HomeRig } from '../homeTestRig';
+import { homeRig, type HomeRig } from '@main/game/testing/homeTestRig';
 import { SettingController } from './SettingController';
 
 let r: HomeRig;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakeSoundBackend } from '@engine/sound/FakeSoundBackend';
+import { FakeSoundBackend } from '@engine/testing/FakeSoundBackend';
 import { SoundManager } from '@engine/sound/SoundManager';
 import { GameDispatcher } from '@main/game/events/GameDispatcher';
 import { Storage } from '@engine/platform/Storage';

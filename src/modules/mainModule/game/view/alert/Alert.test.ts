@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Handler } from '@engine/core/Handler';
 import { SceneBuilder } from '@engine/scene/SceneBuilder';
 import scene from '@res/scenes/mainModule/game/view/alert/Alert.json';
-import { addSkin } from '@engine/ui/testSkins';
-import { dropTestRoot, makeTestRoot, type TestRoot } from '../testRoot';
+import { addSkin } from '@engine/testing/testSkins';
+import { dropTestRoot, makeTestRoot, type TestRoot } from '@main/game/testing/testRoot';
 import { Alert, ALERT_CANCEL, ALERT_CHECK, ALERT_OK, ALERT_TITLE } from './Alert';
 import { ALERT_SCENE } from './AlertUI';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Debug } from '@main/common/debug/Debug';
 import { LayerManager } from '@main/game/manager/LayerManager';
-import { dropTestRoot, makeTestRoot, type TestRoot } from '../testRoot';
+import { dropTestRoot, makeTestRoot, type TestRoot } from '@main/game/testing/testRoot';
 import { DebugOutput, MAX_LOG_LINES, SINGLETON_ERROR } from './DebugOutput';
 
 let root: TestRoot;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { dropTestRoot, makeTestRoot, type TestRoot } from '../testRoot';
+import { dropTestRoot, makeTestRoot, type TestRoot } from '@main/game/testing/testRoot';
 import { ModuleLoading } from './ModuleLoading';
 
 let root: TestRoot;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Stage } from '@engine/display/Stage';
-import { TestClock } from '@engine/time/TestClock';
+import { TestClock } from '@engine/testing/TestClock';
 import { UiEnv } from '@engine/ui/UiEnv';
 import { StageProxy } from '@main/common/manager/StageProxy';
 import { GameDispatcher } from '@main/game/events/GameDispatcher';

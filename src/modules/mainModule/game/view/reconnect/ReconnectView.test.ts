@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LayerManager } from '@main/game/manager/LayerManager';
-import { dropTestRoot, makeTestRoot, type TestRoot } from '../testRoot';
+import { dropTestRoot, makeTestRoot, type TestRoot } from '@main/game/testing/testRoot';
 import { RECONNECT_TEXT, ReconnectView } from './ReconnectView';
 
 let root: TestRoot;

@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Node } from '@engine/display/Node';
-import { flush } from '@engine/res/FakeFetcher';
+import { flush } from '@engine/testing/FakeFetcher';
 import { HtmlText } from '@engine/ui/HtmlText';
 import { ConfigManager } from '@game/model/ConfigManager';
-import { FakePicture } from '@main/common/source/testLoader';
+import { FakePicture } from '@main/common/testing/testLoader';
 import { setWallClock } from '@main/common/utils/LocalTime';
 import { formatGold } from '@main/game/controller/gameStart/NumberFormat';
 import { SDKController } from '@main/game/controller/SDK/SDKController';
 import { SettingModel } from '@main/game/model/setting/SettingModel';
 import { Chessboard } from './board/Chessboard';
 import { NOTICE_X, NOTICE_Y, PageMainView } from './PageMainView';
-import { screensRig, type ScreensRig } from './screensTestRig';
+import { screensRig, type ScreensRig } from './testing/screensTestRig';
 
 let rig: ScreensRig;
 let page: PageMainView;

@@ -5,7 +5,7 @@ import { SDKUtil } from '@start/utils/SDKUtil';
 import { BottomView } from './BottomView';
 import { PageMainView } from './PageMainView';
 import { SceneMainView } from './SceneMainView';
-import { screensRig, type ScreensRig } from './screensTestRig';
+import { screensRig, type ScreensRig } from './testing/screensTestRig';
 
 let rig: ScreensRig;
 let bar: SceneMainView;

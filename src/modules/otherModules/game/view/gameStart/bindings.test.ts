@@ -4,7 +4,7 @@ import type { SceneNode } from '@engine/scene/SceneFormat';
 import { BottomViewUI } from './BottomViewUI';
 import { PageMainViewUI } from './PageMainViewUI';
 import { SceneMainViewUI } from './SceneMainViewUI';
-import { sceneSources, screensRig, type ScreensRig } from './screensTestRig';
+import { sceneSources, screensRig, type ScreensRig } from './testing/screensTestRig';
 
 let rig: ScreensRig;
 beforeEach(async () => {

@@ -3,7 +3,7 @@ import { ClassRegistry } from '@engine/core/ClassRegistry';
 import { Point } from '@engine/display/geom';
 import { Node } from '@engine/display/Node';
 import { Stage } from '@engine/display/Stage';
-import { TestClock } from '@engine/time/TestClock';
+import { TestClock } from '@engine/testing/TestClock';
 import { UiEnv } from '@engine/ui/UiEnv';
 import { formatGold } from '@main/game/controller/gameStart/NumberFormat';
 import { GameDispatcher } from '@main/game/events/GameDispatcher';

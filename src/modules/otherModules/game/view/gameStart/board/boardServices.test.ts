@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Node } from '@engine/display/Node';
-import { flush } from '@engine/res/FakeFetcher';
+import { flush } from '@engine/testing/FakeFetcher';
 import { ConfigManager } from '@game/model/ConfigManager';
-import { serveClip, setUpCache, tearDownCache } from '@main/common/source/testLoader';
+import { serveClip, setUpCache, tearDownCache } from '@main/common/testing/testLoader';
 import { GameConfigDataManager } from '@main/game/manager/GameConfigDataManager';
 import { ObjectManager } from '@main/game/manager/ObjectManager';
 import { CowConfig } from '@main/game/model/cow/CowConfig';

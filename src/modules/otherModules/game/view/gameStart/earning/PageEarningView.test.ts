@@ -6,7 +6,7 @@ import { ConfigManager } from '@game/model/ConfigManager';
 import { StageProxy } from '@main/common/manager/StageProxy';
 import type { AchieveGoalView } from './earningDialogs';
 import { invitationLink, qrMatrix } from './earningRules';
-import { earningRig, ROOT_CDN, type EarningRig } from './earningTestRig';
+import { earningRig, ROOT_CDN, type EarningRig } from '../testing/earningTestRig';
 import { ACTIVE_COLOR, PageEarningView, SHARE_COLOR } from './PageEarningView';
 import type { ScreenShotShareView } from './posterViews';
 import { QrCodeDrawing } from './QrCodeDrawing';

@@ -5,7 +5,7 @@ import { PageMyController } from '@main/game/controller/gameStart/PageMyControll
 import { LanguageUtil } from '@main/game/utils/LanguageUtil';
 import type { AchieveGoalView, IncomeIntroduceView } from './earningDialogs';
 import { invitationLink, linkShareRecord } from './earningRules';
-import { earningRig, ROOT_CDN, type EarningRig } from './earningTestRig';
+import { earningRig, ROOT_CDN, type EarningRig } from '../testing/earningTestRig';
 import type {
   InvitationRecordView,
   InvitationView,

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Node } from '@engine/display/Node';
 import type { SceneNode } from '@engine/scene/SceneFormat';
-import { sceneSources } from '../screensTestRig';
-import { HOME_DIALOG_SCENES, homeDialogsRig, type HomeDialogsRig } from './homeDialogsTestRig';
+import { sceneSources } from '../testing/screensTestRig';
+import { HOME_DIALOG_SCENES, homeDialogsRig, type HomeDialogsRig } from '../testing/homeDialogsTestRig';
 import { FiveCowComoseViewUI } from './FiveCowComoseViewUI';
 import { IllustrationItemUI } from './IllustrationItemUI';
 import { IllustrationViewUI } from './IllustrationViewUI';

@@ -8,7 +8,7 @@ import { SettingModel } from '@main/game/model/setting/SettingModel';
 import type { PageMainView } from '../PageMainView';
 import type { FiveCowComposeView } from './FiveCowComposeView';
 import type { HomeDialogParts } from './homeDialog';
-import { homeDialogsRig, type HomeDialogsRig } from './homeDialogsTestRig';
+import { homeDialogsRig, type HomeDialogsRig } from '../testing/homeDialogsTestRig';
 import type { IllustrationItem } from './IllustrationItem';
 import type { IllustrationView } from './IllustrationView';
 import type { InformationView } from './InformationView';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Node } from '@engine/display/Node';
 import { BOX1_TOP, PageMyView } from './PageMyView';
-import { myRig, type MyRig } from './myTestRig';
+import { myRig, type MyRig } from '../testing/myTestRig';
 
 let rig: MyRig;
 let page: PageMyView;

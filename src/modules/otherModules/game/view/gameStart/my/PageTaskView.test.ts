@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { TaskDetail } from '@main/game/controller/gameStart/PageTaskController';
-import { myRig, type MyRig } from './myTestRig';
+import { myRig, type MyRig } from '../testing/myTestRig';
 import type { PageTaskView } from './PageTaskView';
 import { TAB_BAR_HEIGHT } from '../gameStartScene';
 

@@ -5,7 +5,7 @@ import type { BindingPhoneView } from './BindingPhoneView';
 import type { BindingWechatView } from './BindingWechatView';
 import type { FollowWeChatOfficialView } from './FollowWeChatOfficialView';
 import type { LeaveMessageView } from './LeaveMessageView';
-import { myRig, type MyRig } from './myTestRig';
+import { myRig, type MyRig } from '../testing/myTestRig';
 import type { RealNameConfirmView } from './RealNameConfirmView';
 
 let rig: MyRig;

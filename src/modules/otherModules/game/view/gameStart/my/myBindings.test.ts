@@ -5,7 +5,7 @@ import { registerComponents } from '@components/registerComponents';
 import { Node } from '@engine/display/Node';
 import { SceneBuilder } from '@engine/scene/SceneBuilder';
 import { GAME_START_SCENES } from '../gameStartScene';
-import { sceneSources } from '../screensTestRig';
+import { sceneSources } from '../testing/screensTestRig';
 import { AdvertisementEarningTipViewUI } from './AdvertisementEarningTipViewUI';
 import { BindingPhoneViewUI } from './BindingPhoneViewUI';
 import { BindingWechatViewUI } from './BindingWechatViewUI';

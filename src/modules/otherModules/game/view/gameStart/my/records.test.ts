@@ -6,7 +6,7 @@ import type { MoneyRecordItem } from './MoneyRecordItem';
 import type { MoneyRecordView } from './MoneyRecordView';
 import type { MyDiamondItem } from './MyDiamondItem';
 import type { MyDiamondView } from './MyDiamondView';
-import { myRig, type MyRig } from './myTestRig';
+import { myRig, type MyRig } from '../testing/myTestRig';
 
 let rig: MyRig;
 

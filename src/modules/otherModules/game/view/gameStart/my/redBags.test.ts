@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { GetRedBagSuccessView } from './GetRedBagSuccessView';
-import { myRig, type MyRig } from './myTestRig';
+import { myRig, type MyRig } from '../testing/myTestRig';
 import type { PageMyView } from './PageMyView';
 import type { RedBagView } from './RedBagView';
 import type { SetUpView } from './SetUpView';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { myRig, type MyRig } from './myTestRig';
+import { myRig, type MyRig } from '../testing/myTestRig';
 import { TIXIAN_TILES } from './myRules';
 import type { TiXianDetailView } from './TiXianDetailView';
 import type { TiXianIntroduceView } from './TiXianIntroduceView';

@@ -4,7 +4,7 @@ import type { GetDiamondView } from './GetDiamondView';
 import type { GetMoneyView } from './GetMoneyView';
 import type { GetTreasureBoxView } from './GetTreasureBoxView';
 import type { RedPacketView } from './RedPacketView';
-import { click, isOpen, rewardsRig, type RewardsRig } from './rewardsTestRig';
+import { click, isOpen, rewardsRig, type RewardsRig } from '../testing/rewardsTestRig';
 import type { TurntableView } from './TurntableView';
 import type { WarmTipView } from './WarmTipView';
 import type { YaoYiYaoCoinView } from './YaoYiYaoCoinView';

@@ -5,9 +5,9 @@ import { Box } from '@engine/ui/Box';
 import { Image } from '@engine/ui/Image';
 import { Label } from '@engine/ui/Label';
 import { ScaleButton } from '@components/ScaleButton';
-import { sceneSources } from '../screensTestRig';
+import { sceneSources } from '../testing/screensTestRig';
 import { REWARD_SCREENS } from './registerRewards';
-import { REWARD_SCENES, rewardsRig, type RewardsRig } from './rewardsTestRig';
+import { REWARD_SCENES, rewardsRig, type RewardsRig } from '../testing/rewardsTestRig';
 
 let rig: RewardsRig;
 beforeEach(async () => {

@@ -8,7 +8,7 @@ import type { GetMoneyView } from './GetMoneyView';
 import type { GetTicketView } from './GetTicketView';
 import type { OfflineView } from './OfflineView';
 import type { QuickView } from './QuickView';
-import { click, isOpen, rewardsRig, type RewardsRig } from './rewardsTestRig';
+import { click, isOpen, rewardsRig, type RewardsRig } from '../testing/rewardsTestRig';
 
 let rig: RewardsRig;
 beforeEach(async () => {

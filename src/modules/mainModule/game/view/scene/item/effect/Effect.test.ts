@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Node } from '@engine/display/Node';
-import { flush } from '@engine/res/FakeFetcher';
+import { flush } from '@engine/testing/FakeFetcher';
 import { ConfigManager } from '@game/model/ConfigManager';
 import { MovieClipData } from '@main/common/display/MovieClipData';
 import { FRAME_DATA_SWEEP_MS, SourceCache } from '@main/common/source/SourceCache';
-import { serveClip, setUpCache, tearDownCache, type CacheFixture } from '@main/common/source/testLoader';
+import { serveClip, setUpCache, tearDownCache, type CacheFixture } from '@main/common/testing/testLoader';
 import { GameConfigDataManager } from '@main/game/manager/GameConfigDataManager';
 import { ObjectManager } from '@main/game/manager/ObjectManager';
 import { URLManager } from '@main/game/manager/URLManager';

@@ -1,19 +1,19 @@
 // The first stage of the boot: reads the start parameters, shows the pre-start background and the
 // loading bar, then loads and starts the start module. Also the loading bar's statics that every
 // later step moves.
-import { Handler } from '../engine/core/Handler';
-import { config, type StartParams } from '../game/model/Config';
-import { ConfigManager } from '../game/model/ConfigManager';
+import { Handler } from '@engine/core/Handler';
+import { config, type StartParams } from '@game/model/Config';
+import { ConfigManager } from '@game/model/ConfigManager';
 import {
   VERSION_ENDPOINT,
   applyStartParams,
   chooseStartParams,
   needsVersionEndpoint,
   versionEndpointUrl,
-} from '../game/model/VersionReply';
-import { PreBgView } from '../modules/otherModules/game/view/preBg/PreBgView';
-import { PreLoading } from '../modules/otherModules/game/view/preLoading/PreLoading';
-import { MODULE_TYPE, activateModule, bootEnv, type BootEnv } from '../modules/startModule/BootEnv';
+} from '@game/model/VersionReply';
+import { PreBgView } from '../otherModules/game/view/preBg/PreBgView';
+import { PreLoading } from '../otherModules/game/view/preLoading/PreLoading';
+import { MODULE_TYPE, activateModule, bootEnv, type BootEnv } from './BootEnv';
 
 /** What the loader needs of the start stage (created by name once its module is active). */
 export interface StartStage {

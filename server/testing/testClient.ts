@@ -1,7 +1,7 @@
 import WebSocket from 'ws';
 import { decodeMessage } from '@main/game/socket/index';
-import { clientFrame, CONNECT_MARKER, readServerFrames } from './frames';
-import { commandBody, type PlainFields } from './wire';
+import { clientFrame, CONNECT_MARKER, readServerFrames } from '../net/frames';
+import { commandBody, type PlainFields } from '../net/wire';
 
 export interface Received {
   id: number;

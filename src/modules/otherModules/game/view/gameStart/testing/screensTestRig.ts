@@ -9,7 +9,7 @@ import { registerComponents } from '@components/registerComponents';
 import { ClassRegistry } from '@engine/core/ClassRegistry';
 import { Handler } from '@engine/core/Handler';
 import type { Node } from '@engine/display/Node';
-import { FakeFetcher, flush } from '@engine/res/FakeFetcher';
+import { FakeFetcher, flush } from '@engine/testing/FakeFetcher';
 import { Loader } from '@engine/res/Loader';
 import { SceneBuilder } from '@engine/scene/SceneBuilder';
 import { NullBridge, ShellCallbacks } from '@engine/platform/NativeBridge';
@@ -20,13 +20,13 @@ import { UiEnv } from '@engine/ui/UiEnv';
 import { setBootEnv, type BootEnv } from '@start/BootEnv';
 import { PlatformManager } from '@start/model/PlatformManager';
 import { ConfigManager } from '@game/model/ConfigManager';
-import { FakePicture, fakeTextures } from '@main/common/source/testLoader';
+import { FakePicture, fakeTextures } from '@main/common/testing/testLoader';
 import { SourceCache } from '@main/common/source/SourceCache';
 import { setFrameLoop } from '@main/main/frameLoop';
 import { GameStartController } from '@main/game/controller/gameStart/GameStartController';
 import { PageMainController } from '@main/game/controller/gameStart/PageMainController';
-import { homeRig } from '@main/game/controller/homeTestRig';
-import { SCREEN_NAMES } from '@main/game/controller/screensFixture';
+import { homeRig } from '@main/game/testing/homeTestRig';
+import { SCREEN_NAMES } from '@main/game/testing/screensFixture';
 import {
   ATLAS_LOAD_TYPE,
   engineDisplay,
@@ -41,10 +41,10 @@ import { GameConfigDataManager } from '@main/game/manager/GameConfigDataManager'
 import { GameManager } from '@main/game/model/GameManager';
 import { ObjectManager } from '@main/game/manager/ObjectManager';
 import { SettingModel } from '@main/game/model/setting/SettingModel';
-import { dropTestRoot, makeTestRoot } from '@main/game/view/testRoot';
-import { registerBoard } from './board/registerBoard';
-import { GAME_START_SCENES } from './gameStartScene';
-import { registerGameStartScreens } from './registerGameStartScreens';
+import { dropTestRoot, makeTestRoot } from '@main/game/testing/testRoot';
+import { registerBoard } from '../board/registerBoard';
+import { GAME_START_SCENES } from '../gameStartScene';
+import { registerGameStartScreens } from '../registerGameStartScreens';
 
 export const SCENE_DIR = join(process.cwd(), 'res/scenes/otherModules/game/view/gameStart');
 

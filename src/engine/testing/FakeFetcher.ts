@@ -1,6 +1,6 @@
 // A fetcher for tests: serves files from a table, records every fetch, and can hold fetches until
 // the test lets them go, so that queue order and joining can be watched.
-import type { ImageLike, ResourceFetcher } from './ResourceFetcher';
+import type { ImageLike, ResourceFetcher } from '../res/ResourceFetcher';
 
 type FileBody = string | ArrayBuffer | ImageLike;
 

@@ -4,15 +4,15 @@
 import { vi } from 'vitest';
 import { ClassRegistry } from '@engine/core/ClassRegistry';
 import { SceneBuilder } from '@engine/scene/SceneBuilder';
-import { SCREEN_NAMES } from '@main/game/controller/screensFixture';
+import { SCREEN_NAMES } from '@main/game/testing/screensFixture';
 import { GAME_START_VIEWS, screenEnv } from '@main/game/controller/ScreenOpener';
 import { GameConfigDataManager } from '@main/game/manager/GameConfigDataManager';
 import { CowConfig } from '@main/game/model/cow/CowConfig';
 import { registerBoard } from '../board/registerBoard';
 import { GAME_START_SCENES } from '../gameStartScene';
 import { registerGameStartScreens } from '../registerGameStartScreens';
-import { StubScreen, sceneSources, screensRig } from '../screensTestRig';
-import { registerHomeDialogs } from './registerHomeDialogs';
+import { StubScreen, sceneSources, screensRig } from './screensTestRig';
+import { registerHomeDialogs } from '../homeDialogs/registerHomeDialogs';
 
 export const HOME_DIALOG_SCENES = [
   'ShopView',

@@ -8,7 +8,7 @@ import {
   type TransportCloseInfo,
   type TransportErrorInfo,
   type TransportMessage,
-} from './Transport';
+} from '../net/Transport';
 
 export type SentFrame = { kind: 'binary'; data: Uint8Array } | { kind: 'text'; data: string };
 

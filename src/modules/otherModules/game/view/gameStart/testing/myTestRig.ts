@@ -7,14 +7,14 @@ import { SceneBuilder } from '@engine/scene/SceneBuilder';
 import { setWallClock } from '@main/common/utils/LocalTime';
 import { PageMyController } from '@main/game/controller/gameStart/PageMyController';
 import { PageTaskController } from '@main/game/controller/gameStart/PageTaskController';
-import { PAGE_SCREEN_NAMES } from '@main/game/controller/gameStart/pageTestRig';
+import { PAGE_SCREEN_NAMES } from '@main/game/testing/pageTestRig';
 import { GAME_START_VIEWS, screenEnv } from '@main/game/controller/ScreenOpener';
-import { SCREEN_NAMES } from '@main/game/controller/screensFixture';
+import { SCREEN_NAMES } from '@main/game/testing/screensFixture';
 import { registerBoard } from '../board/registerBoard';
 import { GAME_START_SCENES } from '../gameStartScene';
 import { registerGameStartScreens } from '../registerGameStartScreens';
-import { sceneSources, screensRig, StubScreen } from '../screensTestRig';
-import { MY_SCREEN_CLASSES, registerMy } from './registerMy';
+import { sceneSources, screensRig, StubScreen } from './screensTestRig';
+import { MY_SCREEN_CLASSES, registerMy } from '../my/registerMy';
 
 export const MY_SCENES = Object.keys(MY_SCREEN_CLASSES);
 /** 2023-11-14 22:13:20 UTC. */

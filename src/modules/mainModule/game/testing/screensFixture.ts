@@ -2,9 +2,9 @@
 // under the screens' class names, and a display that records how each view was shown.
 import { ClassRegistry } from '@engine/core/ClassRegistry';
 import { Handler } from '@engine/core/Handler';
-import { FakeFetcher, flush } from '@engine/res/FakeFetcher';
+import { FakeFetcher, flush } from '@engine/testing/FakeFetcher';
 import { Loader } from '@engine/res/Loader';
-import { FakePicture, fakeTextures } from '@main/common/source/testLoader';
+import { FakePicture, fakeTextures } from '@main/common/testing/testLoader';
 import { SourceCache } from '@main/common/source/SourceCache';
 import { ModulesManager } from '../manager/ModulesManager';
 import { ModulesName } from '../manager/ModulesName';
@@ -15,7 +15,7 @@ import {
   engineDisplay,
   screenEnv,
   type ScreenDisplay,
-} from './ScreenOpener';
+} from '../controller/ScreenOpener';
 
 /** A screen that records the calls it gets, as [method, ...args]. */
 export class FakeView {

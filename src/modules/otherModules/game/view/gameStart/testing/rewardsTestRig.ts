@@ -11,8 +11,8 @@ import { SettingModel } from '@main/game/model/setting/SettingModel';
 import { GAME_START_SCENES } from '../gameStartScene';
 import { ClassRegistry } from '@engine/core/ClassRegistry';
 import { GAME_START_VIEWS, screenEnv } from '@main/game/controller/ScreenOpener';
-import { sceneSources, screensRig } from '../screensTestRig';
-import { REWARD_SCREENS, registerRewards } from './registerRewards';
+import { sceneSources, screensRig } from './screensTestRig';
+import { REWARD_SCREENS, registerRewards } from '../rewards/registerRewards';
 
 export const REWARD_SCENES = [
   'CoinNotEnoughView',

@@ -4,9 +4,9 @@ import { GameConfigDataManager } from '@main/game/manager/GameConfigDataManager'
 import { ErrorCodeConfig } from '@main/game/model/errorCode/ErrorCodeConfig';
 import { plainFields } from '@main/game/socket';
 import { loadProjectPack } from '@main/game/testing/projectPack';
-import { homeRig } from '../homeTestRig';
-import { GAME_START_VIEWS, screenEnv } from '../ScreenOpener';
-import { FakeView, screensFixture, type ScreensFixture } from '../screensFixture';
+import { homeRig } from './homeTestRig';
+import { GAME_START_VIEWS, screenEnv } from '../controller/ScreenOpener';
+import { FakeView, screensFixture, type ScreensFixture } from './screensFixture';
 
 export function pageRig() {
   const r = homeRig();

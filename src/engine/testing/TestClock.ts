@@ -1,5 +1,5 @@
 // Drives a frame loop by hand in tests: time moves only when the test says so.
-import { FrameLoop } from './FrameLoop';
+import { FrameLoop } from '../time/FrameLoop';
 
 export class TestClock {
   readonly loop: FrameLoop;

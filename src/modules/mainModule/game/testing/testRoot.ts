@@ -4,7 +4,7 @@ import { Node } from '@engine/display/Node';
 import { Point } from '@engine/display/geom';
 import { Stage } from '@engine/display/Stage';
 import { SceneBuilder } from '@engine/scene/SceneBuilder';
-import { TestClock } from '@engine/time/TestClock';
+import { TestClock } from '@engine/testing/TestClock';
 import { Dialog } from '@engine/ui/Dialog';
 import { DialogManager } from '@engine/ui/DialogManager';
 import { Skins } from '@engine/ui/Skins';
@@ -13,7 +13,7 @@ import { StageProxy } from '@main/common/manager/StageProxy';
 import { setFrameLoop } from '@main/main/frameLoop';
 import { GameDispatcher } from '../events/GameDispatcher';
 import { LayerManager } from '../manager/LayerManager';
-import { GameView } from './GameView';
+import { GameView } from '../view/GameView';
 
 export interface TestRoot {
   clock: TestClock;

@@ -1,13 +1,13 @@
 // Test fixture: an engine loader with a fake fetcher and plain-object textures, installed in the
 // resource cache, with the main module's timers on a test clock.
-import { FakeFetcher } from '@engine/res/FakeFetcher';
+import { FakeFetcher } from '@engine/testing/FakeFetcher';
 import { Loader } from '@engine/res/Loader';
 import type { FrameRect, TextureBinding } from '@engine/res/TextureBinding';
-import { TestClock } from '@engine/time/TestClock';
+import { TestClock } from '@engine/testing/TestClock';
 import { UiEnv } from '@engine/ui/UiEnv';
 import { setFrameLoop } from '@main/main/frameLoop';
 import { TimerManager } from '../timer/TimerManager';
-import { SourceCache, type ModuleImporters } from './SourceCache';
+import { SourceCache, type ModuleImporters } from '../source/SourceCache';
 
 /** A decoded picture as the fake fetcher serves it. */
 export class FakePicture {

@@ -1,7 +1,7 @@
 // Pictures for component tests: plain canvases of a given size, registered as skins.
 import { createCanvas } from '@napi-rs/canvas';
 import { Texture } from 'pixi.js';
-import { Skins } from './Skins';
+import { Skins } from '../ui/Skins';
 
 export function makeTexture(width: number, height: number, color = '#888888'): Texture {
   const canvas = createCanvas(width, height);

@@ -1,4 +1,4 @@
-import type { PlayOptions, SoundBackend, SoundPlayback } from './SoundBackend';
+import type { PlayOptions, SoundBackend, SoundPlayback } from '../sound/SoundBackend';
 
 export class FakePlayback implements SoundPlayback {
   stopped = false;

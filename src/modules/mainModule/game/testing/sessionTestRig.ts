@@ -1,9 +1,9 @@
 // A session on a fake transport and the test clock, for the controller tests: the test plays the game
 // server (open, close, pushes) and reads back what the client sent.
-import { FakeTransport } from '@engine/net/FakeTransport';
+import { FakeTransport } from '@engine/testing/FakeTransport';
 import type { Transport } from '@engine/net/Transport';
 import { silentLogger, type Logger } from '@engine/platform/Logger';
-import { TestClock } from '@engine/time/TestClock';
+import { TestClock } from '@engine/testing/TestClock';
 import type { StartParams } from '@game/model/Config';
 import { ConfigManager } from '@game/model/ConfigManager';
 import { defaultPageConfig, setPageConfig } from '@game/model/PageConfig';
@@ -21,18 +21,18 @@ import { ErrorCodeManager } from '../model/errorCode/ErrorCodeManager';
 import { GameManager } from '../model/GameManager';
 import { RoleManager } from '../model/roleInfo/RoleManager';
 import { CommandMap, decodeCommand, plainFields } from '../socket';
-import { resetControllersForTests } from './controllerInstances';
-import type { Controller } from './Controller';
-import { GMController } from './GM/GMController';
-import { GameStartController } from './gameStart/GameStartController';
-import { PageEarningController } from './gameStart/PageEarningController';
-import { PageMainController } from './gameStart/PageMainController';
-import { PageMyController } from './gameStart/PageMyController';
-import { PageTaskController } from './gameStart/PageTaskController';
-import { MainController } from './MainController';
-import { SettingController } from './setting/SettingController';
-import { VconsoleController } from './vconsole/VconsoleController';
-import { resetSessionHost, setSessionHost, type SessionHost } from './SessionHost';
+import { resetControllersForTests } from '../controller/controllerInstances';
+import type { Controller } from '../controller/Controller';
+import { GMController } from '../controller/GM/GMController';
+import { GameStartController } from '../controller/gameStart/GameStartController';
+import { PageEarningController } from '../controller/gameStart/PageEarningController';
+import { PageMainController } from '../controller/gameStart/PageMainController';
+import { PageMyController } from '../controller/gameStart/PageMyController';
+import { PageTaskController } from '../controller/gameStart/PageTaskController';
+import { MainController } from '../controller/MainController';
+import { SettingController } from '../controller/setting/SettingController';
+import { VconsoleController } from '../controller/vconsole/VconsoleController';
+import { resetSessionHost, setSessionHost, type SessionHost } from '../controller/SessionHost';
 
 export const RIG_LOGIN_KEY = '0123456789abcdef';
 

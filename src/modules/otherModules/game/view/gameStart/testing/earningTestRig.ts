@@ -14,9 +14,9 @@ import { ClassRegistry } from '@engine/core/ClassRegistry';
 import { SceneBuilder } from '@engine/scene/SceneBuilder';
 import { GAME_START_VIEWS, screenEnv } from '@main/game/controller/ScreenOpener';
 import { GAME_START_SCENES } from '../gameStartScene';
-import { sceneSources, screensRig, StubScreen } from '../screensTestRig';
-import { EARNING_SCENES, registerEarning } from './registerEarning';
-import { posterEnv, type CaptureDone } from './nativePoster';
+import { sceneSources, screensRig, StubScreen } from './screensTestRig';
+import { EARNING_SCENES, registerEarning } from '../earning/registerEarning';
+import { posterEnv, type CaptureDone } from '../earning/nativePoster';
 
 export const ROOT_CDN = 'https://cdn.example.test/';
 

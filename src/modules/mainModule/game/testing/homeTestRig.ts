@@ -1,9 +1,9 @@
 // A connected socket on a fake transport and the test clock, for the home-page controller tests: the
 // test plays the server (pushes) and reads back the commands sent, and records hub events with their
 // arguments as the listeners receive them.
-import { FakeTransport } from '@engine/net/FakeTransport';
+import { FakeTransport } from '@engine/testing/FakeTransport';
 import { silentLogger } from '@engine/platform/Logger';
-import { TestClock } from '@engine/time/TestClock';
+import { TestClock } from '@engine/testing/TestClock';
 import { messageBody, type PlainFields } from '@server/net/wire';
 import { serverFrame } from '@server/net/frames';
 import { RenderManager } from '@main/common/render/RenderManager';
@@ -15,7 +15,7 @@ import { ErrorCodeManager } from '../model/errorCode/ErrorCodeManager';
 import { RoleManager } from '../model/roleInfo/RoleManager';
 import { setToast } from '../utils/toast';
 import { CommandMap, decodeCommand, isProtocolClass, plainFields } from '../socket';
-import { resetControllersForTests } from './controllerInstances';
+import { resetControllersForTests } from '../controller/controllerInstances';
 
 export interface SentCommand {
   id: number;
