@@ -1,6 +1,7 @@
-// Decode speed of typical game messages, beside JSON.parse of the same content.
-// Each body is decoded as the connection does it: copied into its own buffer, then parsed into a
-// new message object.
+// Decode speed of typical game messages, beside JSON.parse of the same content; the role record
+// (12011) and the coin poll (17555) each beside a plain decoder written by hand over a DataView, in
+// the same run; and the reassembly of one 64 KB frame that arrives as 65,539 one-byte messages.
+// Each body is decoded as the connection does it: viewed in place, then parsed into a message object.
 import {
   CustomByteArray,
   M_12011,
@@ -13,6 +14,17 @@ import {
   type FieldList,
   type WireType,
 } from '../src/modules/mainModule/game/socket/index';
+import { decode12011, decode17555 } from '@bench/lib/dataViewDecoders';
+import { absoluteRow, printTable, ratioRow, type Row } from '@bench/lib/report';
+import { FakeTransport } from '@engine/net/FakeTransport';
+import { TransportEvent } from '@engine/net/Transport';
+import { silentLogger } from '@engine/platform/Logger';
+import { TestClock } from '@engine/time/TestClock';
+import { RenderManager } from '@main/common/render/RenderManager';
+import { CustomSocket } from '@main/common/socket/CustomSocket';
+import { GameDispatcher } from '@main/game/events/GameDispatcher';
+import { CommandMap } from '@main/game/socket/CommandMap';
+import { definePlainMessage } from '@main/game/socket/codec';
 import { Int8 } from '../src/modules/mainModule/common/baseData/Int8';
 import { Int16 } from '../src/modules/mainModule/common/baseData/Int16';
 import { Int64 } from '../src/modules/mainModule/common/baseData/Int64';
@@ -137,3 +149,79 @@ run('  full role record 12011 alone', () => {
 });
 const BUDGET = 200_000;
 console.log(`budget ${BUDGET.toLocaleString('en-US')} messages/s: ${binary >= BUDGET ? 'met' : 'NOT met'}`);
+
+/** Messages per second of `step`, the best of a few short rounds (the machine is noisy). */
+function rate(step: () => unknown): number {
+  let sink = 0;
+  for (let i = 0; i < 20_000; i++) if (step()) sink++;
+  let best = 0;
+  for (let round = 0; round < 5; round++) {
+    let count = 0;
+    const start = performance.now();
+    let elapsed = 0;
+    while (elapsed < 200) {
+      for (let i = 0; i < 2_000; i++) if (step()) sink++;
+      count += 2_000;
+      elapsed = performance.now() - start;
+    }
+    best = Math.max(best, (count / elapsed) * 1000);
+  }
+  return best + (sink & 0);
+}
+
+const rows: Row[] = [];
+for (const [name, cls, reference] of [
+  ['decode of the role record 12011', M_12011, decode12011],
+  ['decode of the coin poll 17555 (8 items)', M_17555, decode17555],
+] as const) {
+  const s = sample(cls, 8);
+  const body = s.body;
+  // The connection reuses one message object per id (its cache); so does this loop.
+  const msg = new cls();
+  const ours = rate(() => {
+    msg.reset();
+    msg.parseData(CustomByteArray.wrap(body));
+    return msg;
+  });
+  const plainRate = rate(() => reference(body));
+  rows.push(ratioRow(`${name}, ${body.length} B`, ours / 1000, 'k msg/s', plainRate / 1000, '>=', 0.8));
+}
+
+// Reassembly: one frame with a 65,535-byte body, fed one byte per message through the socket.
+const M_BIG = definePlainMessage(1999, [['blob', 'str']]);
+const blob = 'x'.repeat(0xffff - 2);
+const big = new CustomByteArray();
+big.writeInt16(0xffff);
+big.writeInt16(M_BIG.MSG);
+big.writeArrayBuffer(encodeMessage(Object.assign(new M_BIG(), { blob }) as never).bytes);
+const frameBytes = big.bytes.slice();
+const clock = new TestClock();
+const transport = new FakeTransport();
+const commandMap = new CommandMap();
+const socket = new CustomSocket({
+  transport,
+  clock: () => clock.now,
+  render: new RenderManager(clock.loop),
+  pageFacts: () => ({ securePage: false, miniGame: false, versioned: false }),
+  commandMap,
+  hub: new GameDispatcher(),
+  logger: silentLogger,
+});
+let got = 0;
+socket.addMsgListener(M_BIG, (m) => (got += m.blob === blob ? 1 : 0), null);
+socket.start('127.0.0.1', 9);
+transport.serverOpen();
+// Messages as the browser's transport raises them: one ArrayBuffer each, through the event dispatcher.
+const pieces = Array.from(frameBytes, (b) => Uint8Array.of(b).buffer);
+let best = Infinity;
+for (let round = 0; round < 3; round++) {
+  const start = performance.now();
+  for (const p of pieces) transport.event(TransportEvent.MESSAGE, p);
+  best = Math.min(best, performance.now() - start);
+  clock.step(16);
+}
+if (got !== 3) throw new Error(`reassembly delivered ${got} of 3 frames`);
+rows.push(
+  absoluteRow(`reassembly of one ${frameBytes.length}-byte frame in 1-byte messages`, best, 'ms', '<=', 50),
+);
+printTable(rows);

@@ -19,6 +19,7 @@ import { RenderManager } from '../render/RenderManager';
 import { CallFuncVo } from './CallFuncVo';
 import { CallVo } from './CallVo';
 import { CustomByteArray } from './CustomByteArray';
+import { ReceiveBuffer } from './ReceiveBuffer';
 import { isToolMakeCmd } from './IToolMakeCmd';
 import type { IToolMakeMsg } from './IToolMakeMsg';
 
@@ -143,8 +144,9 @@ export class CustomSocket extends EventDispatcher {
   lastCallBackTime: number;
   readonly delayAble = true;
 
-  private _cashDataArray: CustomByteArray[] = [];
-  private _cashBytes: CustomByteArray | null = null;
+  private _cashDataArray: Uint8Array[] = [];
+  /** Received bytes not yet parsed: whole messages are appended, parsed frames consumed in place. */
+  private readonly _cashBytes = new ReceiveBuffer();
   private _contentLen = 0;
   private _readDataFlag = false;
   private readonly _cmdArray = new Map<number, CallFuncVo[]>();
@@ -325,8 +327,7 @@ export class CustomSocket extends EventDispatcher {
       this._log.debug(data);
       return;
     }
-    // The transport hands over a fresh buffer of its own, so it is read in place.
-    this._cashDataArray.push(CustomByteArray.wrap(new Uint8Array(data)));
+    this._cashDataArray.push(new Uint8Array(data));
     if (!this._readDataFlag) this.drain();
   };
 
@@ -335,7 +336,7 @@ export class CustomSocket extends EventDispatcher {
   private clearReceiveSide(): void {
     this._generation++;
     this._cashDataArray.length = 0;
-    this._cashBytes = null;
+    this._cashBytes.clear();
     this._contentLen = 0;
     for (const vo of this.notiQueen) this.recycle(vo);
     this.notiQueen.length = 0;
@@ -344,18 +345,11 @@ export class CustomSocket extends EventDispatcher {
   private drain(): void {
     this._readDataFlag = true;
     try {
-      let next: CustomByteArray | undefined;
+      let next: Uint8Array | undefined;
       while ((next = this._cashDataArray.shift()) !== undefined) {
-        let work = next;
-        const carry = this._cashBytes;
-        if (carry) {
-          this._cashBytes = null;
-          work = new CustomByteArray(carry.bytes);
-          work.position = work.length;
-          work.writeArrayBuffer(next.bytes);
-          work.position = 0;
-        }
-        this.parseFrames(work);
+        const generation = this._generation;
+        this._cashBytes.append(next);
+        this.parseFrames(this._cashBytes.unread(), generation);
       }
     } finally {
       this._readDataFlag = false;
@@ -363,12 +357,12 @@ export class CustomSocket extends EventDispatcher {
   }
 
   /**
-   * Parses every whole frame of the working buffer. What remains (a partial frame) is kept as the
-   * carry-over; when its length field has been read, the length is remembered and the carry-over
-   * starts at the id.
+   * Parses every whole frame of the unread bytes and consumes them. What remains (a partial frame)
+   * stays unread; when its length field has been read, the length is remembered and consumed too,
+   * so the next pass starts at the id. A pass that finds the partial frame still short of its
+   * length returns at once, so a frame arriving in many small messages costs its bytes, not more.
    */
-  private parseFrames(work: CustomByteArray): void {
-    const generation = this._generation;
+  private parseFrames(work: CustomByteArray, generation: number): void {
     for (;;) {
       let len = this._contentLen;
       if (len === 0) {
@@ -383,14 +377,14 @@ export class CustomSocket extends EventDispatcher {
       const id = work.readUnsignedShort();
       const start = work.position;
       work.position = start + len;
-      // The body is read in place: decoding copies what it keeps, and the working buffer is not
-      // written again.
+      // The body is read in place: decoding copies what it keeps, and these bytes are not written
+      // again before the decode is over.
       const body = CustomByteArray.wrap(work.bytes.subarray(start, start + len));
       this._hub.event(EventName.ADD_SCMD, id);
       if (generation !== this._generation) return;
       this.decodeAndQueue(id, body);
     }
-    if (work.bytesAvailable > 0) this._cashBytes = new CustomByteArray(work.bytes.subarray(work.position));
+    this._cashBytes.consume(work.position);
   }
 
   private decodeAndQueue(id: number, body: CustomByteArray): void {
