@@ -16,10 +16,10 @@ import {
 } from '../src/modules/mainModule/game/socket/index';
 import { decode12011, decode17555 } from '@bench/lib/dataViewDecoders';
 import { absoluteRow, printTable, ratioRow, type Row } from '@bench/lib/report';
-import { FakeTransport } from '@engine/net/FakeTransport';
+import { FakeTransport } from '@engine/testing/FakeTransport';
 import { TransportEvent } from '@engine/net/Transport';
 import { silentLogger } from '@engine/platform/Logger';
-import { TestClock } from '@engine/time/TestClock';
+import { TestClock } from '@engine/testing/TestClock';
 import { RenderManager } from '@main/common/render/RenderManager';
 import { CustomSocket } from '@main/common/socket/CustomSocket';
 import { GameDispatcher } from '@main/game/events/GameDispatcher';
