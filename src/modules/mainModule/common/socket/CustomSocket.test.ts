@@ -535,6 +535,39 @@ describe('connection events', () => {
     expect(seen).toEqual([['open', false], { code: 2 }, { code: 1 }, { code: 1 }]);
   });
 
+  it('raises a loss that came behind queued messages only after they are delivered', () => {
+    const r = rig();
+    const seen: string[] = [];
+    r.socket.addMsgListener(M_12010, () => void seen.push('12010'), null);
+    r.socket.on(CustomSocket.ERROR, null, (d: { code: number }) => void seen.push(`loss ${d.code}`));
+    r.connect();
+    r.transport.serverSend([...frame(12010), ...frame(12010)]);
+    r.transport.serverError('gone');
+    expect(seen).toEqual([]);
+    r.test.step(16);
+    expect(seen).toEqual(['12010', '12010', 'loss 2', 'loss 1']);
+    // With nothing queued the loss is raised at once.
+    r.connect();
+    r.transport.serverClose();
+    expect(seen.at(-1)).toBe('loss 1');
+  });
+
+  it("drops a dead connection without an event and without counting it as the client's close", () => {
+    const r = rig();
+    const seen = record(r);
+    const losses: unknown[] = [];
+    r.socket.on(CustomSocket.ERROR, null, (d: unknown) => void losses.push(d));
+    r.connect();
+    r.transport.serverSend([...frame(12010), 0xff, 0xff, 0x27]);
+    r.socket.drop();
+    r.test.step(16);
+    expect([seen, losses, r.socket.isClosed, r.transport.connected]).toEqual([[], [], false, false]);
+    r.connect();
+    r.transport.serverSend(frame(12010));
+    r.test.step(16);
+    expect(seen).toEqual(['12010:']);
+  });
+
   it('keeps isClosed from a client close until the next open', () => {
     const r = rig();
     r.connect();

@@ -164,6 +164,16 @@ export class CustomSocket extends EventDispatcher {
   private readonly _log: Logger;
   /** Goes up with every `start`, so a drain of the earlier connection stops at its next frame. */
   private _generation = 0;
+  /**
+   * Losses reported while messages of the connection still wait for delivery: raised after them, so
+   * a message that came before the close (a kick) is heard before the loss.
+   */
+  private readonly _pendingLoss: SocketErrorData[] = [];
+  /**
+   * While set, a command whose id it refuses is dropped with a log line (the session lets only the
+   * login through until the login is answered).
+   */
+  sendGate: ((id: number) => boolean) | null = null;
 
   constructor(options: CustomSocketOptions) {
     super();
@@ -202,6 +212,16 @@ export class CustomSocket extends EventDispatcher {
     this._transport.close();
   }
 
+  /**
+   * Ends a connection the session has given up on (it stopped answering) without counting as the
+   * client's own close: no event, and what it had received but not delivered is dropped.
+   */
+  drop(): void {
+    this._transport.close();
+    this.unhook();
+    this.clearReceiveSide();
+  }
+
   /** Sends one text message (the connect marker). */
   send(text: string): void {
     this._transport.sendText(text);
@@ -217,6 +237,10 @@ export class CustomSocket extends EventDispatcher {
   /** Sends one command at once, or drops it (not connected, before the first `start`, too large). */
   sendCmd(id: number, cmd?: unknown): void {
     if (!this._transport.connected || this.lock) return;
+    if (this.sendGate && !this.sendGate(id)) {
+      this._log.debug(`socket: command ${id} dropped: the login is not answered yet`);
+      return;
+    }
     if (!Number.isInteger(id) || id < 0 || id > 0xffff) {
       this._log.error(`socket: command id ${id} refused: not a 16-bit id`);
       return;
@@ -315,12 +339,17 @@ export class CustomSocket extends EventDispatcher {
   };
 
   private readonly onClose = (): void => {
-    this.event(CustomSocket.ERROR, { code: 1 } satisfies SocketErrorData);
+    this.reportLoss({ code: 1 });
   };
 
   private readonly onError = (): void => {
-    this.event(CustomSocket.ERROR, { code: 2 } satisfies SocketErrorData);
+    this.reportLoss({ code: 2 });
   };
+
+  private reportLoss(data: SocketErrorData): void {
+    if (this.notiQueen.length > 0) this._pendingLoss.push(data);
+    else this.event(CustomSocket.ERROR, data);
+  }
 
   private readonly onMessage = (data: TransportMessage): void => {
     if (typeof data === 'string') {
@@ -340,6 +369,7 @@ export class CustomSocket extends EventDispatcher {
     this._contentLen = 0;
     for (const vo of this.notiQueen) this.recycle(vo);
     this.notiQueen.length = 0;
+    this._pendingLoss.length = 0;
   }
 
   private drain(): void {
@@ -440,6 +470,14 @@ export class CustomSocket extends EventDispatcher {
       }
       this.recycle(vo);
       if (this._clock() - now > this.maxFrameCallBackTime) break;
+    }
+    if (this.notiQueen.length === 0 && this._pendingLoss.length > 0) {
+      const generation = this._generation;
+      for (const data of this._pendingLoss.splice(0)) {
+        this.event(CustomSocket.ERROR, data);
+        // A listener that starts a new connection ends this one's reports.
+        if (generation !== this._generation) break;
+      }
     }
   };
 

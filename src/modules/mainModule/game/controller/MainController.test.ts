@@ -4,7 +4,10 @@ import {
   CONNECT_MARKER,
   KICK_TEXT,
   RECONNECT_MAX_MS,
+  LOGIN_TIMEOUT_MS,
+  STABLE_SESSION_MS,
   describeCommand,
+  maskAccount,
   reconnectDelay,
 } from './MainController';
 import { C_10000 } from '../socket';
@@ -18,6 +21,16 @@ import {
 } from '../testing/sessionTestRig';
 
 const LATER_NAMES = LATER_CONTROLLERS.map(([name]) => name);
+
+/** Runs `ms` of game time in 100 ms steps, the server answering every heartbeat while `answering` says so. */
+function answerBeats(r: SessionRig, ms: number, answering = () => true): void {
+  for (let t = 0; t < ms; t += 100) {
+    const beats = r.sent().filter((c) => c.id === 10010).length;
+    r.test.step(100);
+    const now = r.sent().filter((c) => c.id === 10010).length;
+    if (now > beats && answering() && r.transport.connected) r.push(10011, { now: 1700000000 });
+  }
+}
 
 /** Booted and connected: the greeting and the account login are out. */
 function connected(params?: Record<string, string>): SessionRig {
@@ -79,17 +92,25 @@ describe('connection and account login', () => {
     expect(r.sent()[0].fields).toMatchObject({ isMarket, appcustom: 'ac', channel: 'ch9' });
   });
 
-  it('never writes the ticket or the keys of a command to the console', () => {
-    const r = connected({ openkey: 'OPENKEY-SECRET' });
+  it('never writes the ticket or the keys of a command to the console, and masks the account', () => {
+    const r = connected({ openkey: 'OPENKEY-SECRET', openid: 'player12345', uid: 'u-778899' });
     const all = r.logs.join('\n');
     expect(all).toContain('10000');
-    expect(all).toContain('acc1');
+    expect(all).toContain('"account":"pl*******45"');
+    expect(all).toContain('"uid":"u-****99"');
+    expect(all).not.toContain('player12345');
+    expect(all).not.toContain('778899');
     expect(all).not.toContain('T-SECRET');
     expect(all).not.toContain('OPENKEY-SECRET');
     const cmd = new C_10000();
     cmd.ticket = 'x';
     cmd.account = 'a';
-    expect(JSON.parse(describeCommand(cmd))).toMatchObject({ ticket: '***', account: 'a' });
+    expect(JSON.parse(describeCommand(cmd))).toMatchObject({ ticket: '***', account: '*' });
+    expect([maskAccount(''), maskAccount('abcd'), maskAccount('游客一二三')]).toEqual([
+      '',
+      '****',
+      '游客*二三',
+    ]);
   });
 
   it('beats every 2000 ms from the open and stops when the connection is lost', () => {
@@ -372,11 +393,12 @@ describe('loss, reconnect and kick', () => {
     r.test.step(5000);
     expect(r.transport.connects).toHaveLength(3);
     r.transport.serverOpen();
-    r.test.step(20000);
+    // Open and answering: no new attempt (short of the login's own time-out).
+    answerBeats(r, LOGIN_TIMEOUT_MS - 1000);
     expect(r.transport.connects).toHaveLength(3);
   });
 
-  it('starts the back-off afresh once the server answers a login', () => {
+  it('starts the back-off afresh only once a logged-in session has stayed up for a while', () => {
     const r = connected();
     r.transport.serverClose();
     r.test.step(1000);
@@ -387,11 +409,35 @@ describe('loss, reconnect and kick', () => {
     r.transport.serverOpen();
     r.push(10001, { res: 1 });
     r.deliver();
+    // Answered, but dropped before the session settled: the back-off goes on (4 s).
     r.transport.serverClose();
-    r.test.step(999);
+    r.test.step(3999);
     expect(r.transport.connects).toHaveLength(3);
     r.test.step(20);
     expect(r.transport.connects).toHaveLength(4);
+    playToEndOfData(r);
+    answerBeats(r, STABLE_SESSION_MS);
+    expect(r.transport.connects).toHaveLength(4);
+    r.transport.serverClose();
+    r.test.step(1019);
+    expect(r.transport.connects).toHaveLength(5);
+  });
+
+  it('does not storm a server that answers the login and then drops: a few attempts a minute', () => {
+    const r = sessionRig();
+    r.boot();
+    const start = r.test.now;
+    while (r.test.now - start < 60000) {
+      if (r.transport.pending) {
+        r.transport.serverOpen();
+        r.push(10001, { res: 1 });
+        r.deliver();
+        r.transport.serverClose();
+      }
+      r.test.step(100);
+    }
+    // 1 + 2 + 4 + 8 + 16 s, then 30 s: six attempts, where a reset at each answer made about 55.
+    expect(r.transport.connects.length).toBeLessThanOrEqual(7);
   });
 
   it.each([
@@ -401,6 +447,19 @@ describe('loss, reconnect and kick', () => {
   ])('spreads the wait with the random source: rng %f gives %i ms first', (rng, first) => {
     expect(reconnectDelay(0, () => rng)).toBe(first);
     expect(reconnectDelay(40, () => 0.999)).toBe(RECONNECT_MAX_MS);
+  });
+
+  it('a kick whose close comes in the same frame still waits for the player', () => {
+    const r = playing();
+    r.push(12021, { code: 1 });
+    r.transport.serverClose(4000);
+    r.deliver();
+    r.test.step(60000);
+    expect(r.alerts.map((a) => a.text)).toEqual([KICK_TEXT]);
+    expect(r.notices).toBe(0);
+    expect(r.transport.connects).toHaveLength(1);
+    r.alerts[0].confirm?.();
+    expect(r.transport.connects).toHaveLength(2);
   });
 
   it('after a kick shows the kick alert, no reconnect notice, and reconnects only on confirm', () => {
@@ -416,5 +475,89 @@ describe('loss, reconnect and kick', () => {
     expect(r.transport.connects).toHaveLength(2);
     expect(r.notices).toBe(1);
     expect(r.main._kickType).toBe(-1);
+  });
+});
+
+describe('dead connections and unfinished logins', () => {
+  it('keeps an answered connection however long it lasts', () => {
+    const r = playing();
+    answerBeats(r, 120000);
+    expect(r.transport.connects).toHaveLength(1);
+    expect(r.notices).toBe(0);
+  });
+
+  it.each([
+    ['a server that stops answering', false],
+    // A frame header claiming 65535 bytes that never come: the answers after it are never whole.
+    ['a frame that never ends', true],
+  ])('notices %s within a few heartbeats, shows the notice and reconnects', (_name, hugeFrame) => {
+    const r = playing();
+    answerBeats(r, 6000);
+    if (hugeFrame) r.transport.serverSend([0xff, 0xff, 0x27, 0x1b, 1, 2]);
+    answerBeats(r, 8000, () => hugeFrame);
+    expect(r.notices).toBe(0);
+    answerBeats(r, 3000, () => hugeFrame);
+    expect(r.notices).toBe(1);
+    expect(r.transport.closes).toBe(1);
+    expect(r.logs.some((l) => l.includes('heartbeat unanswered'))).toBe(true);
+    r.test.step(2000);
+    expect(r.transport.connects).toHaveLength(2);
+    r.clearSent();
+    r.transport.serverOpen();
+    expect(r.ids()).toEqual([10000]);
+  });
+
+  it('times out a login that never completes, tells the player and logs in again', () => {
+    const r = connected();
+    r.push(10001, { res: 1 });
+    r.push(10003, roleList('4294967301'));
+    r.deliver();
+    answerBeats(r, LOGIN_TIMEOUT_MS - 200);
+    expect(r.notices).toBe(0);
+    answerBeats(r, 400);
+    expect(r.notices).toBe(1);
+    expect(r.logs.some((l) => l.includes('the login was not answered in time'))).toBe(true);
+    answerBeats(r, 2000);
+    expect(r.transport.connects).toHaveLength(2);
+    r.clearSent();
+    r.transport.serverOpen();
+    expect(r.ids()).toEqual([10000]);
+    r.push(10001, { res: 1 });
+    r.push(10003, roleList('4294967301'));
+    r.push(12011, playerRecord());
+    r.push(12010);
+    r.deliver();
+    answerBeats(r, 60000);
+    expect(r.transport.connects).toHaveLength(2);
+  });
+
+  it('does not retry a login the server refused with an alert', () => {
+    const r = connected();
+    r.push(10001, { res: 4 });
+    r.deliver();
+    answerBeats(r, 60000);
+    expect(r.transport.connects).toHaveLength(1);
+    expect(r.notices).toBe(0);
+  });
+
+  it('lets nothing but the login steps out until the role login is answered', () => {
+    const r = playing();
+    r.transport.serverClose();
+    r.test.step(1000);
+    r.transport.serverOpen();
+    r.clearSent();
+    const poll = () => r.socket.sendCmd(17554);
+    poll();
+    r.push(10001, { res: 1 });
+    r.push(10003, roleList('4294967301'));
+    r.deliver();
+    poll();
+    r.test.step(2000);
+    expect(r.ids()).toEqual([10002, 10006, 10010]);
+    r.push(12011, playerRecord());
+    r.push(12010);
+    r.deliver();
+    poll();
+    expect(r.ids().at(-1)).toBe(17554);
   });
 });

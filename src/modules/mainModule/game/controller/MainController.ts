@@ -46,6 +46,15 @@ export const GAME_START_DELAY_MS = 300;
 /** Waits before the n-th reconnect in a row: from 1 s, doubling, at most 30 s. */
 export const RECONNECT_BASE_MS = 1000;
 export const RECONNECT_MAX_MS = 30000;
+/** A session that stays up this long after its login answer starts the back-off afresh at its next loss. */
+export const STABLE_SESSION_MS = 30000;
+/** Heartbeats in a row with no server frame in between, after which the connection counts as lost. */
+export const SILENT_BEATS_LIMIT = 4;
+/** From the account login to the end of the player data; longer, and the login is tried again. */
+export const LOGIN_TIMEOUT_MS = 15000;
+/** What may go out before the role login is answered: the login steps and the heartbeat. */
+const LOGIN_COMMANDS: ReadonlySet<number> = new Set([10000, 10002, 10004, 10006, 10010]);
+const isLoginCommand = (id: number): boolean => LOGIN_COMMANDS.has(id);
 
 export const KICK_TEXT = '你被顶号了，是否重连？';
 export const LOGIN_RESULT_TEXTS: Readonly<Record<number, string>> = {
@@ -69,12 +78,23 @@ export function reconnectDelay(attempt: number, rng: () => number): number {
 
 /** Command fields that must never reach the console in full: tickets, keys, phone and ID numbers. */
 const SECRET_FIELDS = new Set(['ticket', 'openkey', 'pfkey', 'phone', 'idnumber']);
+/** Fields that name the player: shown by their first and last two characters only. */
+const ACCOUNT_FIELDS = new Set(['account', 'uid']);
+
+/** The first and last two characters of an account, the rest as stars. */
+export function maskAccount(text: string): string {
+  const chars = [...text];
+  if (chars.length <= 4) return '*'.repeat(chars.length);
+  return chars.slice(0, 2).join('') + '*'.repeat(chars.length - 4) + chars.slice(-2).join('');
+}
 
 /** A console form of a command's fields, with the secret ones masked. */
 export function describeCommand(cmd: object): string {
   const fields = plainFields(cmd);
   for (const key of Object.keys(fields)) {
-    if (SECRET_FIELDS.has(key) && fields[key] !== '') fields[key] = '***';
+    const value = fields[key];
+    if (SECRET_FIELDS.has(key) && value !== '') fields[key] = '***';
+    else if (ACCOUNT_FIELDS.has(key) && typeof value === 'string') fields[key] = maskAccount(value);
   }
   return JSON.stringify(fields);
 }
@@ -94,13 +114,19 @@ export class MainController extends Controller {
   first13001 = false;
   first12011 = false;
 
-  /** Reconnect attempts since the server last answered a login. */
+  /** Reconnect attempts since a session last stayed up (`STABLE_SESSION_MS`). */
   private _retryCount = 0;
+  /** Heartbeats sent since the last server frame arrived. */
+  private _silentBeats = 0;
   /** A delayed reconnect attempt is armed; further loss reports of the same attempt add nothing. */
   private _retryArmed = false;
 
   private get game(): GameManager {
     return GameManager.getInstance();
+  }
+
+  override listNotification(): void {
+    this.dispatcher.on(EventName.ADD_SCMD, this, this.onServerFrame);
   }
 
   override registerMsgHandler(): void {
@@ -138,6 +164,8 @@ export class MainController extends Controller {
     this._retryArmed = false;
     this.socket.send(CONNECT_MARKER);
     this.socket.flush();
+    this.socket.sendGate = isLoginCommand;
+    this._silentBeats = 0;
     TimerManager.getInstance().add(HEARTBEAT_MS, this.sendHeartbeat, this);
     this.game.gameState = GameManager.CONNECT_SUCC;
     if (this.game.isReconnect) {
@@ -159,11 +187,30 @@ export class MainController extends Controller {
   }
 
   private sendHeartbeat(): void {
+    // A server that stopped answering (or a stream stuck in a frame that never ends) leaves the
+    // connection open but dead: after a few silent beats it counts as lost.
+    if (++this._silentBeats > SILENT_BEATS_LIMIT) {
+      this.giveUpConnection('heartbeat unanswered');
+      return;
+    }
     this.socket.sendCmd(10010);
+  }
+
+  private onServerFrame(): void {
+    this._silentBeats = 0;
+  }
+
+  /** Ends the current connection as lost (no answer from the server) and reconnects. */
+  private giveUpConnection(why: string): void {
+    sessionHost().logger.warn(`connection given up: ${why}`);
+    this.socket.drop();
+    this.onSocketErrorHandler();
   }
 
   onSocketErrorHandler(_data?: SocketErrorData): void {
     TimerManager.getInstance().remove(this.sendHeartbeat, this);
+    clearTimeout(this, this.onLoginTimeout);
+    clearTimeout(this, this.onSessionStable);
     // The kick alert decides whether to come back.
     if (this._kickType > -1) return;
     if (this.socket.isClosed) return;
@@ -172,6 +219,14 @@ export class MainController extends Controller {
     sessionHost().logger.debug('游戏过程中掉线,开始重连');
     const delay = reconnectDelay(this._retryCount++, sessionHost().rng);
     this.doReconnect(delay);
+  }
+
+  private onSessionStable(): void {
+    this._retryCount = 0;
+  }
+
+  private onLoginTimeout(): void {
+    this.giveUpConnection('the login was not answered in time');
   }
 
   /**
@@ -216,20 +271,28 @@ export class MainController extends Controller {
     cmd.channel = startParam('platformChannelId');
     sessionHost().logger.debug('10000', describeCommand(cmd));
     this.socket.sendCmd(10000, cmd);
+    setTimeout2(this.onLoginTimeout, LOGIN_TIMEOUT_MS, this);
+  }
+
+  /** The server answered in a way that ends the login (a refusal alert): nothing to time out. */
+  private loginEnded(): void {
+    clearTimeout(this, this.onLoginTimeout);
   }
 
   onCommonLoginResultHandler(msg: M_10001): void {
     const res = msg.res?.value ?? -1;
     const host = sessionHost();
     if (res === 0 || res === 1) {
-      // The server answers: the next loss starts the back-off from the beginning.
-      this._retryCount = 0;
+      // A server that answers and then drops must not restart the back-off each time: only a
+      // session that stays up does.
+      setTimeout2(this.onSessionStable, STABLE_SESSION_MS, this);
       if (res === 1) host.debugText('玩家已创建角色M_10001');
       this.socket.sendCmd(10002);
       return;
     }
     const text = LOGIN_RESULT_TEXTS[res];
     if (text === undefined) return;
+    this.loginEnded();
     if (res === 3)
       host.alert(
         text,
@@ -293,7 +356,10 @@ export class MainController extends Controller {
 
   onCommonCreateResultHandler(msg: M_10005): void {
     if (msg.res?.value === 1) this.socket.sendCmd(10002);
-    else sessionHost().alert(msg.msq ?? '');
+    else {
+      this.loginEnded();
+      sessionHost().alert(msg.msq ?? '');
+    }
   }
 
   onCommonCheckNameHandler(_msg: M_10009): void {}
@@ -314,11 +380,13 @@ export class MainController extends Controller {
   onErrorMsgHandler(msg: M_10099): void {
     const text = msg.msq ?? '';
     if (text === REPEATED_LOGIN_TEXT) return;
+    this.loginEnded();
     sessionHost().alert(text);
   }
 
   onRespSysKickMsgHandler(_msg: M_12021): void {
     this._kickType = 1;
+    this.loginEnded();
     sessionHost().alert(KICK_TEXT, () => this.reconnectByPlayer(), null);
   }
 
@@ -336,6 +404,8 @@ export class MainController extends Controller {
   }
 
   onRespEndDataMsgHandler(_msg: M_12010): void {
+    this.loginEnded();
+    this.socket.sendGate = null;
     this.game.isPlayerDataComplete = true;
     this.game.gameState = GameManager.NOT_INTO_SCENE;
     this.checkParseConfig();
