@@ -53,6 +53,17 @@ describe('full player record', () => {
     expect(fired).toEqual([RoleInfoVo.CHANGE_CURRCOWLV, RoleInfoVo.CHANGE_COWBUYARR]);
   });
 
+  it('tells the hub that the board was rewritten, on every record with a readable board', () => {
+    const { r } = store();
+    const heard: string[] = [];
+    r.hub.on(RoleInfoController.BOARD_RECORD_UPDATE, null, () => void heard.push('board'));
+    r.push(12011, playerRecord());
+    r.push(12011, playerRecord({ havecow: '[2,2,0,0,0,0,0,0,0,0,0,0]' }));
+    r.push(12011, playerRecord({ havecow: 'not a board' }));
+    r.deliver();
+    expect(heard).toEqual(['board', 'board']);
+  });
+
   it('fires no "CHANGE_MONEY" for 0 fen on a record at 0', () => {
     const { r, fired } = store();
     r.push(12011, playerRecord({ moneys: 0 }));

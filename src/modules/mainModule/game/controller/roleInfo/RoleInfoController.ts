@@ -14,6 +14,12 @@ import { sessionHost } from '../SessionHost';
 type AttrMessage = M_12001 | M_12002 | M_12003;
 
 export class RoleInfoController extends Controller {
+  /**
+   * Hub event after a full record (12011) rewrote the board: a reconnect or a server reset may have
+   * changed it behind the board's back.
+   */
+  static readonly BOARD_RECORD_UPDATE = 'BOARD_RECORD_UPDATE';
+
   static getInstance(): RoleInfoController {
     return instanceOf(RoleInfoController);
   }
@@ -62,6 +68,7 @@ export class RoleInfoController extends Controller {
     info.diamond = msg.diamonds ? msg.diamonds.toNumber() : 0;
     info.money = fenToYuan(msg.moneys ? msg.moneys.toNumber() : 0);
     sessionHost().logger.warn(info);
+    if (board) this.dispatcher.event(RoleInfoController.BOARD_RECORD_UPDATE);
   }
 
   onRespUpdateAttHandler(msg: M_12001): void {

@@ -6,6 +6,7 @@ import { ConfigManager } from '@game/model/ConfigManager';
 import { FakePicture } from '@main/common/testing/testLoader';
 import { setWallClock } from '@main/common/utils/LocalTime';
 import { formatGold } from '@main/game/controller/gameStart/NumberFormat';
+import { RoleInfoController } from '@main/game/controller/roleInfo/RoleInfoController';
 import { SDKController } from '@main/game/controller/SDK/SDKController';
 import { SettingModel } from '@main/game/model/setting/SettingModel';
 import { Chessboard } from './board/Chessboard';
@@ -237,6 +238,15 @@ describe('home page: controller events', () => {
       [1, 2],
       [4, 1],
     ]);
+  });
+
+  it('redraws the board from a full record that rewrote it (after a reconnect or a server reset)', () => {
+    role().cowIdArr = [3, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0];
+    board.initData.mockClear();
+    rig.hub.event(RoleInfoController.BOARD_RECORD_UPDATE);
+    expect(board.initData).toHaveBeenCalledWith(role().cowIdArr);
+    const shown = (page.chessboard as Chessboard).cowlist.map((c) => c.level);
+    expect([shown[0] > 0, shown[1]]).toEqual([true, 0]);
   });
 
   it('a speed-up shows its seconds, polls every 1000 ms and falls back to 2000 ms at zero', () => {

@@ -16,6 +16,7 @@ import { DateUtil } from '@main/common/utils/DateUtil';
 import { formatGold, formatGold2, strClamp } from '@main/game/controller/gameStart/NumberFormat';
 import { PageMainController, onlineFactor } from '@main/game/controller/gameStart/PageMainController';
 import { cashText } from '@main/game/controller/gameStart/pageProtocol';
+import { RoleInfoController } from '@main/game/controller/roleInfo/RoleInfoController';
 import { GAME_START_VIEWS, screenEnv } from '@main/game/controller/ScreenOpener';
 import { SDKController } from '@main/game/controller/SDK/SDKController';
 import { EventName } from '@main/game/events/EventName';
@@ -49,6 +50,8 @@ export interface HomeBoard extends Node {
   setSellArea(area: Node): void;
   registerMouseEvent(host: Node): void;
   initData(ids: readonly number[]): void;
+  /** Shows the record's pieces again, leaving a held or merging piece alone. */
+  refresh(): void;
   addCow(slot: number, id: number): void;
   flyText(slot: number, id: number): void;
 }
@@ -183,6 +186,7 @@ export class PageMainView extends PageMainViewUI {
     d.on(EventName.EVENT_NAME_BACK_COMPOSE_HIGH_COW_PROTOCOL, this, this.redrawBoard);
     d.on(EventName.EVENT_NAME_BACK_MALE_FEMALE_COW_PROTOCOL, this, this.onPairCompose);
     d.on(EventName.EVENT_NAME_BACK_FIVE_COW_COMPOSE_PROTOCOL, this, this.redrawBoard);
+    d.on(RoleInfoController.BOARD_RECORD_UPDATE, this, this.onBoardRecord);
     d.on(EventName.EVENT_NAME_UPDATE_COIN_SUCCESS, this, this.onCoinTick);
     d.on(EventName.EVENT_NAME_BACK_TIME_STAMP, this, this.startHourlyCountDown);
     d.on(EventName.EVENT_NAME_BACK_IS_GET_PACKET_PROTOCOL, this, this.showLevelPacket);
@@ -294,6 +298,13 @@ export class PageMainView extends PageMainViewUI {
 
   private redrawBoard(): void {
     this.chessboard?.initData(this._roleInfo.cowIdArr);
+  }
+
+  /** The server's full record replaced the board: its pieces are the truth, whatever was shown. */
+  private onBoardRecord(): void {
+    this.chessboard?.refresh();
+    this.showIncome();
+    this.showBuyButton();
   }
 
   private onCowAdded(): void {

@@ -219,6 +219,14 @@ export class Chessboard extends Node {
 
   sourceAnim(): void {}
 
+  /**
+   * Shows the record's pieces again (the record changed outside a reply): every piece on its slot
+   * but the one a finger holds; a merge that animates ends with its own redraw.
+   */
+  refresh(): void {
+    if (!this.merging) this.redraw();
+  }
+
   private redraw(): void {
     this.cowlist.forEach((cow, i) => {
       if (cow !== this.target) this.changeCowPosition(cow, i);
