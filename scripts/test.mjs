@@ -3,6 +3,7 @@
 // suite fails or a test suite ran no test.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, existsSync, writeFileSync } from 'node:fs';
+import { countReport } from './testReport.mjs';
 
 const outDir = 'test-results';
 mkdirSync(outDir, { recursive: true });
@@ -42,8 +43,7 @@ function suite(name, configArgs) {
     return;
   }
   const report = JSON.parse(readFileSync(json, 'utf8'));
-  const p = report.numPassedTests ?? 0;
-  const f = (report.numFailedTests ?? 0) + (report.numFailedTestSuites ?? 0);
+  const { passed: p, failed: f } = countReport(report);
   passed += p;
   failed += f;
   if (p + f === 0) {
