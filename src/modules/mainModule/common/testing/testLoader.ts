@@ -4,6 +4,8 @@ import { FakeFetcher } from '@engine/testing/FakeFetcher';
 import { Loader } from '@engine/res/Loader';
 import type { FrameRect, TextureBinding } from '@engine/res/TextureBinding';
 import { TestClock } from '@engine/testing/TestClock';
+import { makeTexture } from '@engine/testing/testSkins';
+import { Skins } from '@engine/ui/Skins';
 import { UiEnv } from '@engine/ui/UiEnv';
 import { setFrameLoop } from '@main/main/frameLoop';
 import { TimerManager } from '../timer/TimerManager';
@@ -87,4 +89,18 @@ export function serveClip(
   const name = url.slice(url.lastIndexOf('/') + 1, -'.json'.length);
   fetcher.serve(url, clipJson(name, count, box));
   fetcher.serve(url.replace('.json', '.png'), new FakePicture(512, 256));
+}
+
+/**
+ * Lets the loader's cached fake pictures answer as skins, each as a small real texture, so images
+ * whose pictures the fake loader fetched draw something.
+ */
+export function skinsFromLoader(loader: { has(url: string): boolean }): void {
+  const real = new Map<string, ReturnType<typeof makeTexture>>();
+  Skins.setResolver((url) => {
+    if (!loader.has(url)) return null;
+    let t = real.get(url);
+    if (!t) real.set(url, (t = makeTexture(8, 8)));
+    return t;
+  });
 }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Graphics } from 'pixi.js';
 import type { Node } from '@engine/display/Node';
 import { flush } from '@engine/testing/FakeFetcher';
 import { HtmlText } from '@engine/ui/HtmlText';
@@ -97,6 +98,10 @@ describe('home page: head picture', () => {
       await flush();
     }
     expect([page.avatar_img.skin, page.avatar_img.width, page.avatar_img.height]).toEqual([head, 108, 108]);
+    // Square head pictures show through the round frame only.
+    const clip = page.avatar_img.displayObject.mask as Graphics;
+    expect(clip).toBeInstanceOf(Graphics);
+    expect(clip.getLocalBounds()).toMatchObject({ x: 0, y: 0, width: 108, height: 108 });
     expect(rig.home._avatar).toEqual(expect.objectContaining({ fake: 'texture' }));
     expect(rig.sent.at(-1)?.fields).toEqual({ headimg: head });
   });

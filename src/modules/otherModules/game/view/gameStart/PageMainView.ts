@@ -3,13 +3,15 @@
 // coins, counts the hourly reward down, rolls notices of other players' composes, shows an
 // interstitial ad every 300 s of presence and applies the stored sound switches each time it shows.
 import { tweenTo } from '@components/tweening';
-import { Handler, type Fn } from '@engine/core/Handler';
+import type { Fn } from '@engine/core/Handler';
 import { Event } from '@engine/display/Event';
+import { clipToCircle } from '@engine/display/clipToCircle';
 import type { Node } from '@engine/display/Node';
 import { escapeHtml } from '@engine/ui/HtmlParser';
 import { HtmlText } from '@engine/ui/HtmlText';
 import type { Image } from '@engine/ui/Image';
 import { ConfigManager } from '@game/model/ConfigManager';
+import { showPicture } from '@main/common/display/remotePicture';
 import { SourceCache } from '@main/common/source/SourceCache';
 import { TimerManager } from '@main/common/timer/TimerManager';
 import { DateUtil } from '@main/common/utils/DateUtil';
@@ -43,6 +45,9 @@ import {
   shakeWait,
 } from './homeRules';
 import { PageMainViewUI } from './PageMainViewUI';
+import { DEFAULT_AVATAR } from './homeDialogs/homeDialogRules';
+
+export { DEFAULT_AVATAR };
 
 /** What the home page uses of the merge board (its own class, registered by the module). */
 export interface HomeBoard extends Node {
@@ -73,7 +78,6 @@ export const NOTICE_Y = 463;
 /** Seconds of presence between two interstitial ads. */
 export const AD_EVERY_S = 300;
 export const DIAMOND_COUNT_DOWN_S = 6599;
-export const DEFAULT_AVATAR = 'res/ui/comm/avatar.png';
 /** Height of the tab bar's strip at the bottom of the stage, with a small gap. */
 export { TAB_BAR_HEIGHT } from './gameStartScene';
 const LIGHT_EFFECT = 1000002;
@@ -245,19 +249,12 @@ export class PageMainView extends PageMainViewUI {
   private showAvatar(): void {
     const head = headAddress();
     const img = this.avatar_img;
-    img.skin = head ?? DEFAULT_AVATAR;
     img.size(108, 108);
-    if (!head) return;
-    const cache = SourceCache.getInstance();
-    const loaded = (): void => {
-      if (img.skin !== head) return;
-      img.refresh();
-      img.size(108, 108);
+    clipToCircle(img);
+    showPicture(img, head ?? DEFAULT_AVATAR, DEFAULT_AVATAR, () => {
       // The earning page draws the same picture into its poster.
-      this.ctl._avatar = cache.getObject(head);
-    };
-    if (cache.has(head)) loaded();
-    else cache.load(head, SourceCache.IMAGE, Handler.create(this, loaded));
+      if (head) this.ctl._avatar = SourceCache.getInstance().getObject(head);
+    });
   }
 
   // ---- balances ------------------------------------------------------------------------------

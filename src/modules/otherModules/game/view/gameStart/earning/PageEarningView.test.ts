@@ -1,4 +1,4 @@
-import { Texture } from 'pixi.js';
+import { DEFAULT_AVATAR } from './earningViews';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Event } from '@engine/display/Event';
 import type { Node } from '@engine/display/Node';
@@ -395,11 +395,14 @@ describe('earning page: poster', () => {
     expect(holder.children.indexOf(sheet())).toBeGreaterThan(holder.children.indexOf(page));
   });
 
-  it('a head picture of the start parameters shows as the texture the home page keeps for it', () => {
+  it('a head picture of the start parameters shows in the poster once loaded, the guest head before', async () => {
     ConfigManager.parameters = { openid: 'tester', headimgurl: 'https://img.test/head.png' };
-    rig.home._avatar = Texture.WHITE;
+    rig.picture('https://img.test/head.png');
     rig.tap(page.img_screen_shot);
-    expect(page.img_avatar.texture).toBe(Texture.WHITE);
+    expect(page.img_avatar.skin).toBe(DEFAULT_AVATAR);
+    await rig.settle();
+    expect(page.img_avatar.skin).toBe('https://img.test/head.png');
+    expect(page.img_avatar.texture).not.toBeNull();
     expect([page.img_avatar.width, page.img_avatar.height]).toEqual([108, 108]);
   });
 

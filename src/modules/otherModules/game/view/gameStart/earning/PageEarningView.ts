@@ -1,7 +1,6 @@
 // The earning tab page: the current income stage, the totals of active and shared income, today's and
 // yesterday's estimates, the bonus-mouse progress, the entrances to the apprentice lists and the
 // posters, and a pull-to-refresh gesture on its panel. It asks for its data on every opening.
-import type { Texture } from 'pixi.js';
 import { clearTweens, tweenTo } from '@components/tweening';
 import { Event, type NodeEvent } from '@engine/display/Event';
 import type { Label } from '@engine/ui/Label';
@@ -11,6 +10,7 @@ import { PageMainController } from '@main/game/controller/gameStart/PageMainCont
 import { num } from '@main/game/controller/gameStart/pageProtocol';
 import { SDKController } from '@main/game/controller/SDK/SDKController';
 import { StageProxy } from '@main/common/manager/StageProxy';
+import { showPicture } from '@main/common/display/remotePicture';
 import { EventName } from '@main/game/events/EventName';
 import { GameDispatcher } from '@main/game/events/GameDispatcher';
 import { IncomeStage } from '@main/game/model/income/IncomeStage';
@@ -409,13 +409,8 @@ export class PageEarningView extends PageEarningViewUI {
   // ---- earning poster -------------------------------------------------------------------------
 
   screenShot(): void {
-    const head = ownHeadPicture();
-    const avatar = this.img_avatar;
-    avatar.skin = head;
-    // The picture the home page loaded for the same address, when it has one.
-    const kept = PageMainController.getInstance()._avatar as Texture | null;
-    if (head !== DEFAULT_AVATAR && kept) avatar.texture = kept;
-    avatar.size(108, 108);
+    this.img_avatar.size(108, 108);
+    showPicture(this.img_avatar, ownHeadPicture(), DEFAULT_AVATAR);
     this.showPosterParts(true);
     drawQrInto(this.img_code, ownInvitationLink(), EARNING_QR_MODULE);
     capturePoster(1, (w, h) => earningPosterRect(w, h));

@@ -9,7 +9,9 @@ import { RoleManager } from '@main/game/model/roleInfo/RoleManager';
 import { fitToStage, onStageResize } from '../gameStartScene';
 import { invitationLink } from './earningRules';
 
-export const DEFAULT_AVATAR = 'res/ui/comm/avatar.png';
+import { DEFAULT_AVATAR } from '../homeDialogs/homeDialogRules';
+
+export { DEFAULT_AVATAR };
 
 /** Runs `fn` on `caller` for every click on `node`. */
 export function onClick(node: Node, caller: object, fn: Fn): void {

@@ -6,6 +6,7 @@ import { LanguageUtil } from '@main/game/utils/LanguageUtil';
 import type { AchieveGoalView, IncomeIntroduceView } from './earningDialogs';
 import { invitationLink, linkShareRecord } from './earningRules';
 import { earningRig, ROOT_CDN, type EarningRig } from '../testing/earningTestRig';
+import { DEFAULT_AVATAR } from './earningViews';
 import type {
   InvitationRecordView,
   InvitationView,
@@ -133,7 +134,8 @@ describe('apprentice lists', () => {
     expect(tabBar().visible).toBe(false);
   });
 
-  it('an empty list shows its empty state; a list fills its rows from one record each', () => {
+  it('an empty list shows its empty state; a list fills its rows from one record each', async () => {
+    rig.picture(ROW.headimg);
     rig.hub.event('202', [2, 2]);
     const v = record();
     expect([v.switch_box2.visible, v.tusun_txt.color]).toEqual([true, '#1dad8a']);
@@ -143,6 +145,9 @@ describe('apprentice lists', () => {
     rig.hub.event('603', [[ROW, { ...ROW, name: '小红' }]]);
     expect([v.box1.visible, v.panel1.visible, v.list1.array.length]).toEqual([false, true, 2]);
     const row = v.list1.getCell(0) as TuDiItem;
+    // The guest head until the row's picture has loaded.
+    expect(row.img_avatar.skin).toBe(DEFAULT_AVATAR);
+    await rig.settle();
     const d = new Date(ROW.time * 1000);
     const p = (x: number): string => String(x).padStart(2, '0');
     expect([row.name_txt.text, row.img_avatar.skin, row.lv_txt.text, row.time_txt.text]).toEqual([
@@ -220,12 +225,14 @@ describe('teacher lookup and binding', () => {
     expect(heard('203')).toHaveLength(1);
   });
 
-  it('a teacher opens the teacher card; a click outside its content closes it', () => {
+  it('a teacher opens the teacher card; a click outside its content closes it', async () => {
+    rig.picture('https://img.test/t.png');
     rig.hub.event('202', 2);
     rig.tap(view<InvitationRecordView>('_invitationRecordView').teacher_txt);
     rig.hub.event('602', [[77, '师父甲', 7, 'https://img.test/t.png']]);
     expect(heard('205')).toEqual([[[77, '师父甲', 7, 'https://img.test/t.png']]]);
     const card = view<TeacherInformationView>('_teacherInformationView');
+    await rig.settle();
     expect([card.id_txt.text, card.name_txt.text, card.lv_txt.text, card.img_avatar.skin]).toEqual([
       '77',
       '师父甲',

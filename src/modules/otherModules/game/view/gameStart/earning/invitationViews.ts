@@ -2,6 +2,7 @@
 // own invitation code with its fu coins, the teacher card, and the enter-code page with its confirm.
 import { Event, type NodeEvent } from '@engine/display/Event';
 import type { Label } from '@engine/ui/Label';
+import { showPicture } from '@main/common/display/remotePicture';
 import { PageEarningController } from '@main/game/controller/gameStart/PageEarningController';
 import { PageMyController } from '@main/game/controller/gameStart/PageMyController';
 import { SDKController } from '@main/game/controller/SDK/SDKController';
@@ -9,6 +10,7 @@ import { EventName } from '@main/game/events/EventName';
 import { GameDispatcher } from '@main/game/events/GameDispatcher';
 import { RoleManager } from '@main/game/model/roleInfo/RoleManager';
 import { toast } from '@main/game/utils/toast';
+import { avatarSkin } from '../homeDialogs/homeDialogRules';
 import { bindingTimeText, linkShareRecord, SHARE_CHAT, SHARE_MOMENTS } from './earningRules';
 import {
   DEFAULT_AVATAR,
@@ -122,7 +124,7 @@ function fillInviteeRow(row: InviteeRowUI, data: unknown): void {
   if (!data || typeof data !== 'object') return;
   const r = data as Invitee;
   row.name_txt.text = r.name ?? '';
-  row.img_avatar.skin = r.headimg || DEFAULT_AVATAR;
+  showPicture(row.img_avatar, avatarSkin(r.headimg ?? ''), DEFAULT_AVATAR);
   row.time_txt.text = bindingTimeText(plain(r.time));
   row.lv_txt.text = plain(r.lv) + '级';
 }
@@ -310,7 +312,7 @@ export class TeacherInformationView extends TeacherInformationViewUI {
     this.id_txt.text = String(id);
     this.name_txt.text = name;
     this.lv_txt.text = lv + '级';
-    this.img_avatar.skin = head || DEFAULT_AVATAR;
+    showPicture(this.img_avatar, avatarSkin(head), DEFAULT_AVATAR);
   }
 }
 

@@ -65,7 +65,7 @@ export function rankMedal(rank: number): string | null {
   return medals[rank] ?? null;
 }
 
-const DEFAULT_AVATAR = 'res/ui/comm/avatar.png';
+export const DEFAULT_AVATAR = 'res/ui/comm/avatar.png';
 
 /** A player's head picture; players without one (none, or the marker "defaultimg") get the default. */
 export function avatarSkin(address: string): string {

@@ -169,7 +169,8 @@ describe('rank list', () => {
     expect(rig.heard).toEqual([['210']]);
   });
 
-  it('shows the rows and the own entry of "503"', () => {
+  it('shows the rows and the own entry of "503"', async () => {
+    rig.picture('http://h/me.png');
     const rank = open<RankView>('8', '_rankView');
     const rows = [1, 2, 3, 4].map((index) => ({
       index,
@@ -179,6 +180,8 @@ describe('rank list', () => {
     }));
     rows[1].name = '一个名字非常非常长的玩家';
     rig.hub.event('503', [rows, [12, '我', 'http://h/me.png', 5]]);
+    expect(rank.avatar_img.skin).toBe('res/ui/comm/avatar.png');
+    await rig.settle();
     expect([rank.rank_txt.text, rank.nickname_txt.text, rank.avatar_img.skin]).toEqual([
       '12',
       '我',

@@ -1,6 +1,8 @@
 // The receipt account form: the WeChat account that receives payouts and a picture of its receipt
 // code, uploaded through the native shell on Android.
 import { ConfigManager } from '@game/model/ConfigManager';
+import { showPicture } from '@main/common/display/remotePicture';
+import { SourceCache } from '@main/common/source/SourceCache';
 import { PageMyController } from '@main/game/controller/gameStart/PageMyController';
 import { SDKController } from '@main/game/controller/SDK/SDKController';
 import { EventName } from '@main/game/events/EventName';
@@ -44,7 +46,10 @@ export class BindingWechatView extends BindingWechatViewUI {
 
   uploaded(): void {
     this._flag = true;
-    this.img_select_picture.skin = uploadedCodeUrl(role().invitationCode);
+    // A new upload replaces the picture at the same address.
+    const address = uploadedCodeUrl(role().invitationCode);
+    SourceCache.getInstance().clearRes(address, true);
+    showPicture(this.img_select_picture, address, DEFAULT_QR);
   }
 
   showAccount(account: unknown): void {

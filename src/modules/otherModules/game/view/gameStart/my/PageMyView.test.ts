@@ -16,7 +16,8 @@ afterEach(() => rig.dispose());
 const shown = (...nodes: Node[]): boolean[] => nodes.map((n) => n.visible);
 
 describe('my page: opening', () => {
-  it('shows the record and sends its requests in order; the random packet state only with no videos left', () => {
+  it('shows the record and sends its requests in order; the random packet state only with no videos left', async () => {
+    rig.picture('https://example.test/head.png');
     rig.role().restWatchVideoNum = 3;
     rig.clear();
     rig.hub.event('401');
@@ -30,6 +31,7 @@ describe('my page: opening', () => {
     rig.clear();
     rig.hub.event('401');
     expect(rig.ids()).toEqual([17604, 17564, 17654, 17584, 17622, 17662]);
+    await rig.settle();
     expect([page.nickname_txt.text, page.img_avatar.skin]).toEqual(['小明', 'https://example.test/head.png']);
     // Both the claim and the claimed parts show until the state arrives.
     expect(

@@ -113,7 +113,7 @@ describe('receipt account', () => {
     v = rig.view<BindingWechatView>(rig.my, '_bindingWechatView');
   });
 
-  it('needs an account and an upload of this opening; the bound account refills the field', () => {
+  it('needs an account and an upload of this opening; the bound account refills the field', async () => {
     expect([rig.ids(), v.img_select_picture.skin, rig.tabBarVisible()]).toEqual([
       [17668],
       'res/ui/comm/wechatqr.png',
@@ -129,7 +129,10 @@ describe('receipt account', () => {
 
     ConfigManager.rootCdn = 'https://cdn.test/';
     rig.role().invitationCode = 4321;
+    rig.picture('https://cdn.test/bin/h5/res/icon/code/4321.jpg');
     rig.hub.event('408');
+    expect(v.img_select_picture.skin).toBe('res/ui/comm/wechatqr.png');
+    await rig.settle();
     expect(v.img_select_picture.skin).toBe('https://cdn.test/bin/h5/res/icon/code/4321.jpg');
     v.wechat_txt.text = 'wx_new';
     rig.clear();

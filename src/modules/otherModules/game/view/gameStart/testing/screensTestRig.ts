@@ -16,11 +16,12 @@ import { NullBridge, ShellCallbacks } from '@engine/platform/NativeBridge';
 import { silentLogger } from '@engine/platform/Logger';
 import { Storage } from '@engine/platform/Storage';
 import { Dialog } from '@engine/ui/Dialog';
+import { Skins } from '@engine/ui/Skins';
 import { UiEnv } from '@engine/ui/UiEnv';
 import { setBootEnv, type BootEnv } from '@start/BootEnv';
 import { PlatformManager } from '@start/model/PlatformManager';
 import { ConfigManager } from '@game/model/ConfigManager';
-import { FakePicture, fakeTextures } from '@main/common/testing/testLoader';
+import { FakePicture, fakeTextures, skinsFromLoader } from '@main/common/testing/testLoader';
 import { SourceCache } from '@main/common/source/SourceCache';
 import { setFrameLoop } from '@main/main/frameLoop';
 import { GameStartController } from '@main/game/controller/gameStart/GameStartController';
@@ -140,6 +141,7 @@ export async function screensRig() {
   fetcher.serve('res/ui/gameStart.png', new FakePicture(4, 4));
   const registry = new ClassRegistry();
   const loader = new Loader({ fetcher, textures: fakeTextures, warn: () => {} });
+  skinsFromLoader(loader);
   SourceCache.getInstance().setLoader(loader, {
     modules: { [ModulesName.GAME_START_PATH]: () => Promise.resolve({ activate: activateShell }) },
   });
@@ -186,6 +188,17 @@ export async function screensRig() {
     register(name: string, cls: new () => unknown) {
       registry.register(GAME_START_VIEWS + name, cls);
     },
+    /** Serves a picture at a web address; `settle` lets the loads in flight finish. */
+    picture(url: string) {
+      fetcher.serve(url, new FakePicture(8, 8));
+    },
+    async settle() {
+      await flush();
+      while (fetcher.waiting.length > 0) {
+        fetcher.release();
+        await flush();
+      }
+    },
     /** Presses and releases on the middle of a node. */
     tap(node: Node) {
       root.click(node);
@@ -194,6 +207,7 @@ export async function screensRig() {
       screenEnv.registry = ClassRegistry.shared;
       screenEnv.display = engineDisplay;
       SourceCache.resetForTests();
+      Skins.clear();
       ModulesManager.resetForTests();
       CowConfig.resetForTests();
       ConfigManager.parameters = null;
