@@ -1,3 +1,4 @@
+import { grownPrice, mousePrice } from '@main/game/model/cow/cowPrice';
 import { dayOf, randInt, type Rng } from '../clock';
 import type { CowRow, Tables } from './tables';
 import {
@@ -249,8 +250,7 @@ export function validSlot(i: number): boolean {
 export function priceOf(tables: Tables, level: number, bought: number): number {
   const r = tables.cows.get(level);
   if (!r || r.price <= 0) return Infinity;
-  const raw = Math.min(r.max, r.price * Math.pow(1 + r.add / 100, bought));
-  return Math.ceil(raw);
+  return Math.ceil(mousePrice(r, bought));
 }
 
 /** The level the home page's buy button buys: four below the best level, within 1 to 33. */
@@ -778,10 +778,10 @@ export function videoTickets(p: Player): Outcome<null> {
 
 /** What the coin-shortage offer shows: the price of level best - 4 (within 1 to 33), not capped. */
 export function shortageCoins(p: Player, ctx: Ctx): number {
-  const level = Math.max(1, Math.min(MAX_BUY_LEVEL, p.bestLevel - 4));
+  const level = buyLevel(p);
   const r = ctx.tables.cows.get(level);
   if (!r) return 0;
-  return clampSafe(Math.ceil(r.price * Math.pow(1 + r.add / 100, p.buyCounts[level - 1] ?? 0)));
+  return clampSafe(Math.ceil(grownPrice(r, p.buyCounts[level - 1] ?? 0)));
 }
 
 /** 17640: coins for a player short of coins, paid with a video (0) or an invitation ticket (1). */

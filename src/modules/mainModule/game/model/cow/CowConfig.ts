@@ -1,6 +1,7 @@
 import { IdDic } from '../IdDic';
 import { fillKeyedRows } from '../tableSection';
 import { CowConfigVo } from './CowConfigVo';
+import { mousePrice, purchasesAt } from './cowPrice';
 
 const FIELDS = ['lv', 'name', 'price', 'add', 'max', 'income', 'sell'] as const;
 
@@ -21,4 +22,10 @@ export class CowConfig {
   private constructor() {
     fillKeyedRows('cow_data', this.gCowDic, () => new CowConfigVo(), FIELDS);
   }
+}
+
+/** The price of the next mouse of `level` from the mouse table, or null when the level has no row. */
+export function nextMousePrice(level: number, counts: readonly number[]): number | null {
+  const row = CowConfig.getInstance().gCowDic.get(level);
+  return row ? mousePrice(row, purchasesAt(counts, level)) : null;
 }

@@ -1,6 +1,6 @@
 // Toasts: requests queue up and enter one per frame a little above the middle of the root view, move
 // up one slot for every newer line, then fade out. At most 10 requests wait and at most 9 lines show.
-import { Handler } from '@engine/core/Handler';
+import { tweenTo } from '@components/tweening';
 import { Node } from '@engine/display/Node';
 import { Ease } from '@engine/time/Ease';
 import { UiEnv } from '@engine/ui/UiEnv';
@@ -132,29 +132,17 @@ export class Message {
     }
     const n = list.length;
     const base = Message.baseLine();
-    const tweens = engineLoop().tweens;
     list.forEach((item, i) => {
       if (item.alpha !== 1) return;
-      tweens.to(
-        item,
-        { y: base - SLOT * (i + 1) },
-        MOVE_MS,
-        Ease.sineIn,
-        Handler.create(null, Message.overShow, [item, FADE_STEP_MS * (n - i)]),
-      );
+      const then = (): void => Message.overShow(item, FADE_STEP_MS * (n - i));
+      tweenTo(item, { y: base - SLOT * (i + 1) }, MOVE_MS, then, 0, Ease.sineIn);
     });
   }
 
   /** After `delay` ms: fade out while rising, then release. */
   static overShow(item: MessageItem, delay: number): void {
-    engineLoop().tweens.to(
-      item,
-      { alpha: 0, y: item.y - FADE_RISE },
-      FADE_MS,
-      Ease.circIn,
-      Handler.create(null, Message.removeItem, [item]),
-      delay,
-    );
+    const then = (): void => Message.removeItem(item);
+    tweenTo(item, { alpha: 0, y: item.y - FADE_RISE }, FADE_MS, then, delay, Ease.circIn);
   }
 
   static removeItem(item: MessageItem): void {

@@ -1,11 +1,9 @@
 // One toast line: a nine-grid box behind a single line of text. The line's own width is the text's, so
 // centring the line centres its text and its box.
+import { clearTweens, tweenTo } from '@components/tweening';
 import { Node } from '@engine/display/Node';
 import { Image } from '@engine/ui/Image';
 import { Label } from '@engine/ui/Label';
-import { Ease } from '@engine/time/Ease';
-import { Handler } from '@engine/core/Handler';
-import { engineLoop } from '../engineLoop';
 import { Message } from './Message';
 
 export const MESSAGE_BG_SKIN = 'res/ui/comm/box3.png';
@@ -88,19 +86,13 @@ export class MessageItem extends Node {
 
   /** Fades the line out over a second, then releases it. */
   alphaDelayRemove(): void {
-    engineLoop().tweens.to(
-      this,
-      { alpha: 0 },
-      FADE_MS,
-      Ease.linearNone,
-      Handler.create(this, this.removeComplete),
-    );
+    tweenTo(this, { alpha: 0 }, FADE_MS, () => this.removeComplete());
   }
 
   /** Releases the line: off its parent, tweens stopped, reset, back to the pool. */
   removeComplete(): void {
     this.removeSelf();
-    engineLoop().tweens.clearAll(this);
+    clearTweens(this);
     this.reset();
     Message.returnMsgItemToPool(this);
   }

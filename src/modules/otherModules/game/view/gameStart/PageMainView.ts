@@ -25,6 +25,7 @@ import { EventName } from '@main/game/events/EventName';
 import { GameDispatcher } from '@main/game/events/GameDispatcher';
 import { ObjectManager } from '@main/game/manager/ObjectManager';
 import { CowConfig } from '@main/game/model/cow/CowConfig';
+import { nextMousePrice } from '@main/game/model/cow/CowConfig';
 import { GameManager } from '@main/game/model/GameManager';
 import { RoleManager } from '@main/game/model/roleInfo/RoleManager';
 import { RoleInfoVo } from '@main/game/model/roleInfo/vo/RoleInfoVo';
@@ -33,14 +34,13 @@ import { TimeUtil } from '@main/game/utils/TimeUtil';
 import { toast } from '@main/game/utils/toast';
 import { getTimer } from '@main/main/getTimer';
 import { setTimeout2 } from '@main/main/setTimeout2';
-import { fitToStage, leaveTabBarStrip, onStageResize, playSound, TAB_BAR_HEIGHT } from './gameStartScene';
+import { fitToStage, leaveTabBarStrip, onStageResize, playSound, tabBarHeight } from './gameStartScene';
 import {
   boardScale,
   buyStep,
-  mousePrice,
+  cowPicture,
   noticeParts,
   packetLook,
-  purchasesAt,
   rewardSecondsLeft,
   shakeWait,
 } from './homeRules';
@@ -79,7 +79,6 @@ export const NOTICE_Y = 463;
 export const AD_EVERY_S = 300;
 export const DIAMOND_COUNT_DOWN_S = 6599;
 /** Height of the tab bar's strip at the bottom of the stage, with a small gap. */
-export { TAB_BAR_HEIGHT } from './gameStartScene';
 const LIGHT_EFFECT = 1000002;
 
 const SOUND_CLICK = 'res/sounds/clickbtn.ogg';
@@ -327,10 +326,7 @@ export class PageMainView extends PageMainViewUI {
 
   /** Price of the next mouse of the buy level, or null when the level has no table row. */
   private buyPrice(): number | null {
-    const level = this._roleInfo.currCowLv;
-    const row = CowConfig.getInstance().gCowDic.get(level);
-    if (!row) return null;
-    return mousePrice(row, purchasesAt(this._roleInfo.cowBuyCountArr, level));
+    return nextMousePrice(this._roleInfo.currCowLv, this._roleInfo.cowBuyCountArr);
   }
 
   private showBuyButton(): void {
@@ -338,7 +334,7 @@ export class PageMainView extends PageMainViewUI {
     this.curr_cow_lv.text = 'L' + String(level);
     const price = this.buyPrice();
     this.need_coin.text = formatGold2(Math.floor(price ?? 0));
-    this.curr_pig.skin = `res/ui/cowicon/cow${level}.png`;
+    this.curr_pig.skin = cowPicture(level);
   }
 
   private onBuy(): void {
@@ -602,7 +598,7 @@ export class PageMainView extends PageMainViewUI {
     if (s !== null) this.pnl_board.scale(s, s);
     // The buy row stays right above the tab bar whatever the screen's height.
     const bottom = this.getChildByName('bottom');
-    if (bottom) bottom.y = this.height - TAB_BAR_HEIGHT - bottom.height;
+    if (bottom) bottom.y = this.height - tabBarHeight() - bottom.height;
     // Dialogs lie above the layer of the tab bar: the page leaves the bar's strip to it, so the tabs
     // stay visible and take their own presses.
     leaveTabBarStrip(this);

@@ -3,6 +3,7 @@ import { SDKController } from '@main/game/controller/SDK/SDKController';
 import { LayerManager } from '@main/game/manager/LayerManager';
 import { SDKUtil } from '@start/utils/SDKUtil';
 import { BottomView } from './BottomView';
+import { tabBarHeight } from './gameStartScene';
 import { PageMainView } from './PageMainView';
 import { SceneMainView } from './SceneMainView';
 import { screensRig, type ScreensRig } from './testing/screensTestRig';
@@ -41,6 +42,13 @@ describe('tab shell', () => {
     expect(active(bar)).toEqual(['main']);
     expect(look(bar)[1]).toBe('res/ui/comm/earningicon1.png #7A7A7A');
     expect(bar.visible).toBe(true);
+  });
+
+  it('the strip the tab pages leave free is the bar as drawn, at the bottom of the stage', () => {
+    const strip = bar.getChildByName('bar');
+    expect(tabBarHeight()).toBeGreaterThan(0);
+    expect(tabBarHeight()).toBe(strip?.height);
+    expect((strip?.y ?? 0) + tabBarHeight()).toBe(bar.height);
   });
 
   it('each tab and the test button fire their events; the home tab opens the home page again', () => {

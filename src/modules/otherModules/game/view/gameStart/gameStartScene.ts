@@ -19,15 +19,18 @@ export function buildGameStartScene(target: Node, name: string): void {
   builder.build(target, GAME_START_SCENES + name);
 }
 
-/** Height of the tab bar's strip at the bottom of the stage. */
-export const TAB_BAR_HEIGHT = 122;
+/** Height of the tab bar's strip at the bottom of the stage: the bar's own height in its scene. */
+export function tabBarHeight(): number {
+  const scene = SceneBuilder.shared.table.get(GAME_START_SCENES + 'SceneMainView');
+  return scene?.child?.find((node) => node.name === 'bar')?.height ?? 0;
+}
 
 /**
  * Tab pages lie in the dialog layer, above the tips layer that holds the tab bar: a page catches the
  * pointer only above the bar's strip, so the bar below it keeps its presses.
  */
 export function leaveTabBarStrip(view: Node): void {
-  view.hitArea = { x: 0, y: 0, width: view.width, height: Math.max(0, view.height - TAB_BAR_HEIGHT) };
+  view.hitArea = { x: 0, y: 0, width: view.width, height: Math.max(0, view.height - tabBarHeight()) };
 }
 
 /** Gives `view` the root view's size. */

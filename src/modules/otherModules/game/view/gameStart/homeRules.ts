@@ -1,31 +1,17 @@
-// Rules of the home page that need no display: the mouse price, what the buy button does, the shake's
+// Rules of the home page that need no display: what the buy button does, the shake's
 // pace, the hourly reward's count-down, the level red packet's look, the board's fit to short screens
 // and the parts of a compose notice.
 
-/** What the price rule reads of a mouse-table row. */
-export interface PriceRow {
-  readonly price: number;
-  readonly add: number;
-  readonly max: number;
-}
-
 export const BOARD_SLOTS = 12;
+
+/** The colour picture of a mouse, or its grey one for a mouse not yet met. */
+export function cowPicture(id: number, colour = true): string {
+  return colour ? `res/ui/cowicon/cow${id}.png` : `res/ui/cowicon/cow_${id}.png`;
+}
 export const SHAKE_PACE_MS = 2000;
 export const HOURLY_REWARD_S = 3600;
 /** Above this level a level red packet that cannot be claimed never comes back. */
 export const LAST_PACKET_LEVEL = 35;
-
-/** Price of the next mouse of a level: the row's price raised by `add` % per purchase, capped at `max`. */
-export function mousePrice(row: PriceRow, purchases: number): number {
-  const p = row.price * Math.pow(1 + row.add / 100, purchases);
-  return p >= row.max ? row.max : p;
-}
-
-/** Purchases made so far at `level` (entry level − 1; none recorded counts as 0). */
-export function purchasesAt(counts: readonly number[], level: number): number {
-  const n = counts[level - 1];
-  return typeof n === 'number' && Number.isFinite(n) ? n : 0;
-}
 
 export function occupiedSlots(ids: readonly number[]): number {
   return ids.filter((id) => id > 0).length;

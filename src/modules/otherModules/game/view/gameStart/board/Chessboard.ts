@@ -2,11 +2,10 @@
 // is dropped on another slot, on the dustbin or back; the board decides what the drop means, opens a
 // special combination's dialog or sends the compose-or-move command and waits, locked, for "14". The
 // server is authoritative: every reply redraws the pieces from the record.
-import { Handler } from '@engine/core/Handler';
+import { tweenTo } from '@components/tweening';
 import { Event, type NodeEvent } from '@engine/display/Event';
 import { Point, Rect, rectContains } from '@engine/display/geom';
 import { Node } from '@engine/display/Node';
-import { Ease } from '@engine/time/Ease';
 import { Image } from '@engine/ui/Image';
 import { EventName } from '@main/game/events/EventName';
 import { engineLoop } from '@main/game/view/engineLoop';
@@ -201,9 +200,8 @@ export class Chessboard extends Node {
     this.merging = true;
     still.pos(at.x + MERGE_SLIDE, at.y);
     dragged.pos(at.x - MERGE_SLIDE, at.y);
-    const tweens = engineLoop().tweens;
-    tweens.to(still, { x: at.x }, MERGE_MS, Ease.linear, Handler.create(this, this.sourceAnim));
-    tweens.to(dragged, { x: at.x }, MERGE_MS, Ease.linear, Handler.create(this, this.targetAnim));
+    tweenTo(still, { x: at.x }, MERGE_MS, () => this.sourceAnim());
+    tweenTo(dragged, { x: at.x }, MERGE_MS, () => this.targetAnim());
   }
 
   /** The dragged mouse arrived: star, unlock, pieces back on their slots and redrawn, sound. */

@@ -1,13 +1,12 @@
 // One piece of the merge board: the mouse of a slot with its level badge, and the coins it earns
 // rising above it.
-import { Handler } from '@engine/core/Handler';
+import { clearTweens, tweenTo } from '@components/tweening';
 import { Node } from '@engine/display/Node';
-import { Ease } from '@engine/time/Ease';
 import { BitmapLabel } from '@engine/ui/BitmapLabel';
 import { Image } from '@engine/ui/Image';
 import { formatGold } from '@main/game/controller/gameStart/NumberFormat';
 import { onlineFactor } from '@main/game/controller/gameStart/PageMainController';
-import { engineLoop } from '@main/game/view/engineLoop';
+import { cowPicture } from '../homeRules';
 import { COIN_SOUND, gameBoardServices, type BoardServices } from './boardServices';
 
 export const COW_ICON_SIZE = 330;
@@ -23,10 +22,6 @@ const FLY_TOP = -150;
 const FLY_MS = 700;
 const BOUNCE_SCALE = 1.08;
 const BOUNCE_MS = 200;
-
-export function cowIcon(id: number): string {
-  return 'res/ui/cowicon/cow' + id + '.png';
-}
 
 export class Cow extends Node {
   /** Holds everything the piece shows; the bounce scales it. (The node tree already has a `root`.) */
@@ -56,7 +51,7 @@ export class Cow extends Node {
     const row = id > 0 ? this.services.cowRow(id) : null;
     const level = row ? row.lv : 0;
     if (level > 0) {
-      this.img.skin = cowIcon(id);
+      this.img.skin = cowPicture(id);
       this.lv.text = String(level);
       this.visible = true;
     } else {
@@ -81,32 +76,21 @@ export class Cow extends Node {
   }
 
   showGet(coin = 1): void {
-    const tweens = engineLoop().tweens;
     const label = (this.flyText ??= new BitmapLabel('yellow'));
-    tweens.clearAll(label);
-    tweens.clearAll(this.cowRoot);
+    clearTweens(label);
+    clearTweens(this.cowRoot);
     label.text = formatGold(coin);
     label.pivot(label.textWidth / 2, label.textHeight / 2 + 40).scale(1, 1);
     label.y = 0;
     this.cowRoot.addChild(label);
     label.visible = true;
-    tweens.to(
-      label,
-      { y: FLY_TOP },
-      FLY_MS,
-      Ease.linear,
-      Handler.create(null, () => {
-        label.visible = false;
-        label.y = 0;
-      }),
-    );
+    tweenTo(label, { y: FLY_TOP }, FLY_MS, () => {
+      label.visible = false;
+      label.y = 0;
+    });
     this.cowRoot.scale(1, 1);
-    tweens.to(
-      this.cowRoot,
-      { scaleX: BOUNCE_SCALE, scaleY: BOUNCE_SCALE },
-      BOUNCE_MS,
-      Ease.linear,
-      Handler.create(null, () => this.cowRoot.scale(1, 1)),
+    tweenTo(this.cowRoot, { scaleX: BOUNCE_SCALE, scaleY: BOUNCE_SCALE }, BOUNCE_MS, () =>
+      this.cowRoot.scale(1, 1),
     );
   }
 

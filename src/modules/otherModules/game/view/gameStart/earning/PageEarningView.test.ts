@@ -7,6 +7,7 @@ import { StageProxy } from '@main/common/manager/StageProxy';
 import type { AchieveGoalView } from './earningDialogs';
 import { invitationLink, qrMatrix } from './earningRules';
 import { earningRig, ROOT_CDN, type EarningRig } from '../testing/earningTestRig';
+import { tabBarHeight } from '../gameStartScene';
 import { ACTIVE_COLOR, PageEarningView, SHARE_COLOR } from './PageEarningView';
 import type { ScreenShotShareView } from './posterViews';
 import { QrCodeDrawing } from './QrCodeDrawing';
@@ -51,8 +52,8 @@ describe('earning page: opening', () => {
     expect([page.img_avatar.visible, page.img_code.visible]).toEqual([false, false]);
     expect(rig.nativeMethods()).toEqual([]);
     // The tab bar's strip at the bottom is left to the bar.
-    expect(page.hitArea).toEqual({ x: 0, y: 0, width: 750, height: page.height - 122 });
-    expect(page.panel.y + page.panel.height).toBe(page.height - 122);
+    expect(page.hitArea).toEqual({ x: 0, y: 0, width: 750, height: page.height - tabBarHeight() });
+    expect(page.panel.y + page.panel.height).toBe(page.height - tabBarHeight());
   });
 
   it('closes the banner inside the native Android shell', () => {

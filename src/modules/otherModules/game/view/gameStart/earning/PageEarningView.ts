@@ -15,7 +15,7 @@ import { EventName } from '@main/game/events/EventName';
 import { GameDispatcher } from '@main/game/events/GameDispatcher';
 import { IncomeStage } from '@main/game/model/income/IncomeStage';
 import { setTimeout2 } from '@main/main/setTimeout2';
-import { fitToStage, leaveTabBarStrip, onStageResize, TAB_BAR_HEIGHT } from '../gameStartScene';
+import { fitToStage, leaveTabBarStrip, onStageResize, tabBarHeight } from '../gameStartScene';
 import {
   amountText,
   bonusPercentText,
@@ -135,7 +135,7 @@ export class PageEarningView extends PageEarningViewUI {
   resize(): void {
     fitToStage(this);
     // Dialogs lie above the tab bar's layer: the page leaves the bar's strip to it.
-    const h = Math.max(0, this.height - TAB_BAR_HEIGHT);
+    const h = Math.max(0, this.height - tabBarHeight());
     this.getChildByName('bg')?.size(this.width, h);
     this.panel.height = Math.max(0, h - PANEL_REST_Y);
     leaveTabBarStrip(this);

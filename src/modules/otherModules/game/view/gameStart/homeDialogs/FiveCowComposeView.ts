@@ -1,10 +1,11 @@
 // Joining the five five-element mice into the bonus mouse: each one's picture shows whether it stands
 // on the board, and the compose button works only when all five do.
+import { cowPicture } from '../homeRules';
 import { PageMainController } from '@main/game/controller/gameStart/PageMainController';
 import { RoleManager } from '@main/game/model/roleInfo/RoleManager';
 import { FiveCowComoseViewUI } from './FiveCowComoseViewUI';
 import { initHomeDialog, onClick } from './homeDialog';
-import { FIVE_ELEMENT_COWS, cowPicture, fiveElementFlags } from './homeDialogRules';
+import { FIVE_ELEMENT_COWS, fiveElementFlags } from './homeDialogRules';
 
 export class FiveCowComposeView extends FiveCowComoseViewUI {
   /** Slot dropped on. */

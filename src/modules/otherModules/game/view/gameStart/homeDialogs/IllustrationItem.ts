@@ -1,10 +1,11 @@
 // One row of the gallery: a special mouse, what it does and how it is got; the bonus mouse's row also
 // shows the progress towards it and turns over to explain it.
 import type { Node } from '@engine/display/Node';
+import { cowPicture } from '../homeRules';
 import { tweenTo } from '@components/tweening';
 import { LanguageUtil } from '@main/game/utils/LanguageUtil';
 import { onClick } from './homeDialog';
-import { BONUS_ROW_INDEX, PROGRESS_WIDTH, cowPicture, percentText, type GalleryRow } from './homeDialogRules';
+import { BONUS_ROW_INDEX, PROGRESS_WIDTH, percentText, type GalleryRow } from './homeDialogRules';
 import { IllustrationItemUI } from './IllustrationItemUI';
 
 export const PANEL_FADE_MS = 400;

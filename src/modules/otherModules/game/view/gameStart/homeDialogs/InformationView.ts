@@ -1,5 +1,6 @@
 // The player information dialog: the best mouse with its income, the progress towards the bonus mouse,
 // and a second panel with the settings and the feedback form.
+import { cowPicture } from '../homeRules';
 import { tweenTo } from '@components/tweening';
 import { formatGold2 } from '@main/game/controller/gameStart/NumberFormat';
 import { PageMainController } from '@main/game/controller/gameStart/PageMainController';
@@ -7,7 +8,7 @@ import { EventName } from '@main/game/events/EventName';
 import { GameDispatcher } from '@main/game/events/GameDispatcher';
 import { CowConfig } from '@main/game/model/cow/CowConfig';
 import { initHomeDialog, onClick } from './homeDialog';
-import { PROGRESS_WIDTH, bonusIntroduce, cowPicture, progressFraction } from './homeDialogRules';
+import { PROGRESS_WIDTH, bonusIntroduce, progressFraction } from './homeDialogRules';
 import { InformationViewUI } from './InformationViewUI';
 
 export const SWITCH_FADE_MS = 1000;

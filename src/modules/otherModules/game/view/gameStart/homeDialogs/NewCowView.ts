@@ -1,9 +1,9 @@
 // The announcement of a newly reached mouse, with a button to show it off through the share sheet.
+import { cowPicture } from '../homeRules';
 import { EventName } from '@main/game/events/EventName';
 import { GameDispatcher } from '@main/game/events/GameDispatcher';
 import { CowConfig } from '@main/game/model/cow/CowConfig';
 import { initHomeDialog, onClick } from './homeDialog';
-import { cowPicture } from './homeDialogRules';
 import { NewCowViewUI } from './NewCowViewUI';
 
 export class NewCowView extends NewCowViewUI {

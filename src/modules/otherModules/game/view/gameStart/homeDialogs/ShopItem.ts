@@ -1,22 +1,21 @@
 // One row of the mouse shop: a level's mouse with its price while it is for sale, the best level that
 // puts it on sale while it is locked, or the panel of the levels that are never sold.
+import { cowPicture } from '../homeRules';
 import { formatGold4 } from '@main/game/controller/gameStart/NumberFormat';
 import { PageMainController } from '@main/game/controller/gameStart/PageMainController';
 import { EventName } from '@main/game/events/EventName';
 import { GameDispatcher } from '@main/game/events/GameDispatcher';
 import { CowConfig } from '@main/game/model/cow/CowConfig';
+import { nextMousePrice } from '@main/game/model/cow/CowConfig';
 import { RoleManager } from '@main/game/model/roleInfo/RoleManager';
 import { toast } from '@main/game/utils/toast';
-import { mousePrice, purchasesAt } from '../homeRules';
 import { onClick } from './homeDialog';
-import { cowPicture, lockText, shopBuyStep, shopRowState } from './homeDialogRules';
+import { lockText, shopBuyStep, shopRowState } from './homeDialogRules';
 import { ShopItemUI } from './ShopItemUI';
 
 /** The price of the next mouse of `level`, or null when the level has no table row. */
 export function shopPrice(level: number): number | null {
-  const row = CowConfig.getInstance().gCowDic.get(level);
-  if (!row) return null;
-  return mousePrice(row, purchasesAt(RoleManager.getInstance().roleInfo.cowBuyCountArr, level));
+  return nextMousePrice(level, RoleManager.getInstance().roleInfo.cowBuyCountArr);
 }
 
 export class ShopItem extends ShopItemUI {

@@ -150,8 +150,3 @@ export function fiveElementFlags(ids: readonly number[]): boolean[] {
 export function storedSwitchOn(stored: string | null): boolean {
   return stored === null || stored === '1';
 }
-
-/** Colour or grey picture of a mouse. */
-export function cowPicture(id: number, colour: boolean): string {
-  return colour ? `res/ui/cowicon/cow${id}.png` : `res/ui/cowicon/cow_${id}.png`;
-}

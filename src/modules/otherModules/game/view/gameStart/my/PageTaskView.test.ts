@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { TaskDetail } from '@main/game/controller/gameStart/PageTaskController';
 import { myRig, type MyRig } from '../testing/myTestRig';
 import type { PageTaskView } from './PageTaskView';
-import { TAB_BAR_HEIGHT } from '../gameStartScene';
+import { tabBarHeight } from '../gameStartScene';
 
 let rig: MyRig;
 let page: PageTaskView;
@@ -114,8 +114,8 @@ describe('task and my pages over the tab bar', () => {
     };
     const my = rig.view<Page>(rig.my, '_pageMyView');
     for (const p of [page as unknown as Page, my]) {
-      expect(p.hitRect()?.height).toBe(p.height - TAB_BAR_HEIGHT);
-      expect(p.scrollRect?.height).toBe(p.height - TAB_BAR_HEIGHT);
+      expect(p.hitRect()?.height).toBe(p.height - tabBarHeight());
+      expect(p.scrollRect?.height).toBe(p.height - tabBarHeight());
     }
   });
 });

@@ -4,6 +4,7 @@ import { Event } from '@engine/display/Event';
 import { formatGold } from '@main/game/controller/gameStart/NumberFormat';
 import { PageMainController } from '@main/game/controller/gameStart/PageMainController';
 import { CowConfig } from '@main/game/model/cow/CowConfig';
+import { purchasesAt } from '@main/game/model/cow/cowPrice';
 import { RoleManager } from '@main/game/model/roleInfo/RoleManager';
 import { CoinNotEnoughViewUI } from './CoinNotEnoughViewUI';
 import {
@@ -15,7 +16,7 @@ import {
   mayOfferVideo,
   startVideo,
 } from './rewardOverlay';
-import { VIDEO_FOR, purchasesOf, shortageCoins, shortageLevel } from './rewardRules';
+import { VIDEO_FOR, shortageCoins, shortageLevel } from './rewardRules';
 
 export class CoinNotEnoughView extends CoinNotEnoughViewUI {
   constructor() {
@@ -34,7 +35,7 @@ export class CoinNotEnoughView extends CoinNotEnoughViewUI {
     const role = RoleManager.getInstance().roleInfo;
     const level = shortageLevel(role.maxCowLevel);
     const row = CowConfig.getInstance().gCowDic.get(level);
-    const coins = shortageCoins(row, purchasesOf(role.cowBuyCountArr, level));
+    const coins = shortageCoins(row, purchasesAt(role.cowBuyCountArr, level));
     // The reply to the offer announces the coins shown here.
     PageMainController.getInstance()._watchInvitationCoin = coins;
     this.coin_txt.text = formatGold(coins);

@@ -1,6 +1,7 @@
 // Rules of the reward overlays that need no display: the spacing between two rewarded videos, the
 // coins the coin-shortage offer shows, the turntable's geometry and payouts, the red packet's modes
 // and the play-time reminder's texts.
+import { grownPrice, type PriceRow } from '@main/game/model/cow/cowPrice';
 
 /** Whole seconds that must pass between two rewarded videos. */
 export const VIDEO_GAP_S = 15;
@@ -34,12 +35,6 @@ export const VIDEO_FOR = {
   offlineDouble: 6,
 } as const;
 
-/** What the price rule reads of a mouse-table row. */
-export interface PriceRow {
-  readonly price: number;
-  readonly add: number;
-}
-
 export const SHORTAGE_MIN_LEVEL = 1;
 export const SHORTAGE_MAX_LEVEL = 33;
 
@@ -49,15 +44,11 @@ export function shortageLevel(maxCowLevel: number): number {
 }
 
 /** The offer's coins: the level's price grown by the purchases made, not capped; 0 without a row. */
-export function shortageCoins(row: PriceRow | null | undefined, purchases: number): number {
-  if (!row) return 0;
-  return row.price * Math.pow(1 + row.add / 100, purchases);
-}
-
-/** Purchases made so far at `level` (entry level − 1; none recorded counts as 0). */
-export function purchasesOf(counts: readonly number[], level: number): number {
-  const n = counts[level - 1];
-  return typeof n === 'number' && Number.isFinite(n) ? n : 0;
+export function shortageCoins(
+  row: Pick<PriceRow, 'price' | 'add'> | null | undefined,
+  purchases: number,
+): number {
+  return row ? grownPrice(row, purchases) : 0;
 }
 
 /** Yuan rounded to two decimals, exact halves away from zero. */

@@ -4,7 +4,7 @@
 import { Handler } from '@engine/core/Handler';
 import type { PointLike } from '@engine/display/geom';
 import { Node } from '@engine/display/Node';
-import { UiEnv } from '@engine/ui/UiEnv';
+import { clearTweens } from '@components/tweening';
 import { ConfigManager } from '@game/model/ConfigManager';
 import { BitmapMovieClip, MOVIE_CLIP_COMPLETE } from '@main/common/display/BitmapMovieClip';
 import { SourceCache } from '@main/common/source/SourceCache';
@@ -329,9 +329,8 @@ export class Effect extends Node {
     this._booRoop = false;
     clearTimeout(this, this.reset);
     clearTimeout(this, this.setPlayFrame);
-    const tweens = UiEnv.frameLoop?.tweens;
-    tweens?.clearAll(mc);
-    tweens?.clearAll(this);
+    clearTweens(mc);
+    clearTweens(this);
   }
 
   private checkResetBug(): void {
