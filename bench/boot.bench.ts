@@ -3,12 +3,8 @@
 // page times since navigation. The login screen waits for a person: the benchmark presses its button
 // as soon as it is up, and the figure leaves out the time the screen stood waiting for that press.
 // Builds into temporary folders, never into dist/.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
 import type { Browser } from 'playwright-core';
-import { build, preview, type PreviewServer } from 'vite';
-import { DEFAULT_LOGIN_KEY, startStandIn } from '../server/main';
+import { servePages } from '@bench/lib/servePages';
 import { launch, loginButtonPoint } from '../tests/e2e/browser';
 
 const RUNS = 5;
@@ -73,45 +69,19 @@ const ms = (v: number): string => `${Math.round(v)} ms`;
 const spread = (values: number[]): string =>
   `median ${ms(median(values))} (min ${ms(Math.min(...values))}, max ${ms(Math.max(...values))})`;
 
-const outDir = mkdtempSync(join(tmpdir(), 'bench-boot-'));
-const servers: PreviewServer[] = [];
-const standIn = await startStandIn({ gamePort: 0, httpPort: 0, loginKey: DEFAULT_LOGIN_KEY, log: () => {} });
+const pages = await servePages('boot');
 let browser: Browser | undefined;
 try {
-  // The preview proxies the back-end paths to the stand-in (see vite.config.ts).
-  process.env.STAND_IN_HTTP_PORT = String(standIn.httpPort);
-  const gameDir = join(outDir, 'game');
-  const bareDir = join(outDir, 'bare');
-  await build({ logLevel: 'warn', build: { outDir: gameDir, emptyOutDir: true } });
-  await build({
-    configFile: false,
-    logLevel: 'warn',
-    root: resolve('bench/pages'),
-    build: { outDir: bareDir, emptyOutDir: true, target: 'es2022' },
-  });
-  const game = await preview({ logLevel: 'warn', build: { outDir: gameDir }, preview: { port: 0 } });
-  const bare = await preview({
-    configFile: false,
-    logLevel: 'warn',
-    root: resolve('bench/pages'),
-    build: { outDir: bareDir },
-    preview: { port: 0, host: '127.0.0.1' },
-  });
-  servers.push(game, bare);
-  const gameUrl = new URL(game.resolvedUrls?.local[0] ?? '');
-  gameUrl.searchParams.set('ip', '127.0.0.1');
-  gameUrl.searchParams.set('port', String(standIn.gamePort));
-  const bareUrl = bare.resolvedUrls?.local[0] ?? '';
-
+  const { gameUrl, bareUrl } = pages;
   browser = await launch();
   // Warm-up: creates the account's role, so every measured run is a known account's boot.
-  await bootOnce(browser, gameUrl.href);
+  await bootOnce(browser, gameUrl);
   await firstFrameOnce(browser, bareUrl);
   const boots: BootRun[] = [];
   const frames: number[] = [];
   for (let i = 0; i < RUNS; i++) {
     frames.push(await firstFrameOnce(browser, bareUrl));
-    boots.push(await bootOnce(browser, gameUrl.href));
+    boots.push(await bootOnce(browser, gameUrl));
   }
   const boot = boots.map((b) => b.boot);
   console.log(`runs: ${RUNS} of each, fresh browser context each, headless chromium, local stand-in`);
@@ -123,7 +93,5 @@ try {
   console.log(`budget ${ms(BUDGET_MS)}: ${over ? 'OVER' : 'within'}`);
 } finally {
   await browser?.close();
-  for (const s of servers) await s.close();
-  await standIn.stop();
-  rmSync(outDir, { recursive: true, force: true });
+  await pages.close();
 }

@@ -7,7 +7,8 @@ import { listFiles } from './lib/files';
 import { planVersions } from './versionPlan';
 
 const root = resolve(import.meta.dirname, '..');
-const dist = join(root, 'dist');
+// The build folder: dist/, or the folder named on the command line (the benchmarks build elsewhere).
+const dist = process.argv[2] ? resolve(process.argv[2]) : join(root, 'dist');
 const version = process.env.GAME_VERSION ?? '1_1';
 
 // development-only files of the resource folder are not shipped

@@ -1,6 +1,6 @@
-// The reference of the boot benchmark: a bare pixi application drawing one sprite, which notes the
-// page time of its first frame.
-import { Application, Graphics } from 'pixi.js';
+// The reference of the page benchmarks: a bare pixi application drawing one sprite on a stage of
+// the size the game's page gets, which notes the page time of its first frame.
+import { Application, Sprite, Texture } from 'pixi.js';
 
 declare global {
   interface Window {
@@ -9,9 +9,14 @@ declare global {
 }
 
 const app = new Application();
-await app.init({ width: 390, height: 844, background: 0x1b1b2a });
+await app.init({ resizeTo: window, background: 0x1b1b2a });
 document.body.appendChild(app.canvas);
-app.stage.addChild(new Graphics().rect(100, 100, 190, 190).fill(0xf0c040));
+const sprite = new Sprite(Texture.WHITE);
+sprite.tint = 0xf0c040;
+sprite.position.set(100, 100);
+sprite.setSize(190, 190);
+app.stage.addChild(sprite);
+app.ticker.add(() => (sprite.rotation += 0.01));
 app.ticker.addOnce(() => {
   app.render();
   window.__firstFrameAt = performance.now();

@@ -35,6 +35,7 @@ import { MODULE_TYPE, moduleKey, setBootEnv, type BootEnv } from '../modules/sta
 import { MODULES } from './modules';
 import { START_CLASS, ZQLoader } from '../modules/startModule/ZQLoader';
 import { LOGIN_VIEW_CLASS } from '../modules/startModule/model/PlatformScreens';
+import { installPerfProbe } from './perfProbe';
 
 /** What the browser tests read of the start-up. */
 export interface StartupProbe {
@@ -164,6 +165,7 @@ async function boot(): Promise<void> {
   setBootEnv(env);
   loop.onFrame(null, () => (window.__frameCount = (window.__frameCount ?? 0) + 1));
   window.__startup = probe(app.view, hostInfo);
+  installPerfProbe(app.view.renderer, stage, ClassRegistry.shared, (fn) => loop.onFrame(null, fn));
   new RafDriver(loop).start();
   new ZQLoader(env, { location: window.location, globals });
 }

@@ -9,6 +9,7 @@ import { hostCollector, startMainServices } from '../modules/mainModule/main/mai
 import { bootEnv } from '../modules/startModule/BootEnv';
 import { PlatformManager } from '../modules/startModule/model/PlatformManager';
 import { MODULES } from './modules';
+import { installScreensProbe } from './screensProbe';
 import { installSessionProbe } from './sessionProbe';
 
 const activated = new WeakSet<ClassRegistry>();
@@ -32,4 +33,5 @@ export function activate(registry: ClassRegistry): void {
     platform: PlatformManager.getInstance().platform,
   });
   installSessionProbe(env);
+  installScreensProbe(env);
 }

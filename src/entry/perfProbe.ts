@@ -1,0 +1,185 @@
+// What the page benchmarks read of the drawing: when the login screen and the home page were first
+// drawn, how much of the screen one frame fills (beside the fill of what is not hidden under an opaque
+// picture drawn later), and how many bytes of textures the renderer holds.
+import type { Container, Renderer, Texture } from 'pixi.js';
+import type { ClassRegistry } from '../engine/core/ClassRegistry';
+import type { Stage } from '../engine/display/Stage';
+
+export interface FillFigures {
+  /** Pixels the drawn pictures cover in one frame, summed (overlaps counted each time). */
+  drawn: number;
+  /** The same without pictures that lie wholly under an opaque picture drawn after them. */
+  visible: number;
+  /** Pixels of the canvas. */
+  screen: number;
+}
+
+export interface PerfProbe {
+  /** Page times (ms since navigation) of the first frame that showed each screen; -1 before it. */
+  drawnAt(): { login: number; home: number };
+  fill(): FillFigures;
+  /** Bytes of the textures the renderer holds on the GPU (4 per pixel, plus mip levels). */
+  textureBytes(): { bytes: number; count: number };
+}
+
+declare global {
+  interface Window {
+    __perf?: PerfProbe;
+  }
+}
+
+/** Registered class names of the two screens whose first drawing is timed. */
+const LOGIN_CLASS = 'modules.otherModules.game.view.login.LoginView';
+const HOME_CLASS = 'modules.otherModules.game.view.gameStart.PageMainView';
+
+interface Rect {
+  x0: number;
+  y0: number;
+  x1: number;
+  y1: number;
+}
+
+interface Leaf {
+  rect: Rect;
+  opaque: boolean;
+}
+
+const area = (r: Rect): number => Math.max(0, r.x1 - r.x0) * Math.max(0, r.y1 - r.y0);
+const clip = (a: Rect, b: Rect): Rect => ({
+  x0: Math.max(a.x0, b.x0),
+  y0: Math.max(a.y0, b.y0),
+  x1: Math.min(a.x1, b.x1),
+  y1: Math.min(a.y1, b.y1),
+});
+const inside = (a: Rect, b: Rect): boolean => a.x0 >= b.x0 && a.y0 >= b.y0 && a.x1 <= b.x1 && a.y1 <= b.y1;
+
+/** Whether a texture's frame has no transparent pixel, sampled on a small canvas; kept per texture. */
+function opaqueTexture(texture: Texture, seen: WeakMap<Texture, boolean>): boolean {
+  const known = seen.get(texture);
+  if (known !== undefined) return known;
+  let opaque = false;
+  const resource = texture.source?.resource as CanvasImageSource | undefined;
+  if (resource && typeof document !== 'undefined') {
+    const canvas = document.createElement('canvas');
+    canvas.width = canvas.height = 32;
+    const ctx = canvas.getContext('2d', { willReadFrequently: true });
+    const f = texture.frame;
+    try {
+      ctx?.drawImage(resource, f.x, f.y, f.width, f.height, 0, 0, 32, 32);
+      const data = ctx?.getImageData(0, 0, 32, 32).data;
+      opaque = !!data && data.every((v, i) => i % 4 !== 3 || v === 255);
+    } catch {
+      opaque = false;
+    }
+  }
+  seen.set(texture, opaque);
+  return opaque;
+}
+
+/** The pictures one frame draws, in drawing order, with their screen rectangles (canvas pixels). */
+function leaves(root: Container, screen: Rect, resolution: number, seen: WeakMap<Texture, boolean>): Leaf[] {
+  const out: Leaf[] = [];
+  const walk = (c: Container, alpha: number, bounds: Rect): void => {
+    if (!c.visible || !c.renderable) return;
+    const a = alpha * c.alpha;
+    if (a <= 0) return;
+    let within = bounds;
+    const mask = c.mask as Container | null;
+    if (mask && typeof mask === 'object' && 'getBounds' in mask)
+      within = clip(within, rectOf(mask, resolution));
+    const pipe = (c as { renderPipeId?: string }).renderPipeId;
+    if (pipe) {
+      const rect = clip(rectOf(c, resolution), within);
+      if (area(rect) > 0) {
+        const texture = (c as { texture?: Texture }).texture;
+        const big = area(rect) >= area(screen) * 0.3;
+        const opaque =
+          big &&
+          a >= 1 &&
+          (c.blendMode === 'normal' || c.blendMode === 'inherit') &&
+          !!texture &&
+          (pipe === 'sprite' || pipe === 'nineSliceSprite') &&
+          opaqueTexture(texture, seen);
+        out.push({ rect, opaque });
+      }
+    }
+    for (const child of c.children) walk(child, a, within);
+  };
+  walk(root, 1, screen);
+  return out;
+}
+
+function rectOf(c: Container, resolution: number): Rect {
+  const b = c.getBounds();
+  return {
+    x0: b.minX * resolution,
+    y0: b.minY * resolution,
+    x1: b.maxX * resolution,
+    y1: b.maxY * resolution,
+  };
+}
+
+/** Whether an instance of the registered class is on the stage and shown. */
+function shown(stage: Stage, registry: ClassRegistry, name: string): boolean {
+  const cls = registry.get(name);
+  if (!cls) return false;
+  const find = (node: Stage['children'][number] | Stage): boolean => {
+    if (!node.visible) return false;
+    if (node instanceof cls) return true;
+    return node.children.some(find);
+  };
+  return find(stage);
+}
+
+export function installPerfProbe(
+  renderer: Renderer,
+  stage: Stage,
+  registry: ClassRegistry,
+  onFrame: (fn: () => void) => void,
+): void {
+  if (typeof window === 'undefined') return;
+  const at = { login: -1, home: -1 };
+  // Runs after the frame's drawing: a screen found now was in this frame's picture.
+  onFrame(() => {
+    if (at.login < 0 && shown(stage, registry, LOGIN_CLASS)) at.login = performance.now();
+    if (at.home < 0 && shown(stage, registry, HOME_CLASS)) at.home = performance.now();
+  });
+  const seen = new WeakMap<Texture, boolean>();
+  window.__perf = {
+    drawnAt: () => ({ ...at }),
+    fill: () => {
+      const res = renderer.resolution;
+      const screen = { x0: 0, y0: 0, x1: renderer.width * res, y1: renderer.height * res };
+      const list = leaves(stage.displayObject, screen, res, seen);
+      let drawn = 0;
+      let visible = 0;
+      list.forEach((leaf, i) => {
+        const a = area(leaf.rect);
+        drawn += a;
+        const covered = list.slice(i + 1).some((later) => later.opaque && inside(leaf.rect, later.rect));
+        if (!covered) visible += a;
+      });
+      return { drawn, visible, screen: area(screen) };
+    },
+    textureBytes: () => {
+      let bytes = 0;
+      let count = 0;
+      const managed = (renderer.texture as unknown as { managedTextures: TextureSourceLike[] })
+        .managedTextures;
+      for (const s of managed) {
+        if (!s || s.destroyed) continue;
+        count++;
+        const base = s.pixelWidth * s.pixelHeight * 4;
+        bytes += s.mipLevelCount > 1 ? Math.round((base * 4) / 3) : base;
+      }
+      return { bytes, count };
+    },
+  };
+}
+
+interface TextureSourceLike {
+  destroyed: boolean;
+  pixelWidth: number;
+  pixelHeight: number;
+  mipLevelCount: number;
+}

@@ -1,0 +1,68 @@
+// What the page benchmarks use to open every screen reachable from the home page once: the hub
+// events of the home page's openers, and a close of whatever dialog an opener put on the stage.
+import { Dialog } from '../engine/ui/Dialog';
+import type { Node } from '../engine/display/Node';
+import { HOME_SCREENS } from '../modules/mainModule/game/controller/gameStart/homeScreens';
+import { GameDispatcher } from '../modules/mainModule/game/events/GameDispatcher';
+import type { BootEnv } from '../modules/startModule/BootEnv';
+
+export interface ScreensProbe {
+  /** Opener name and hub event of every screen the home page opens. */
+  openers(): [name: string, event: string][];
+  /** Raises the opener's event; a failing opener is reported, not thrown. */
+  open(event: string): string;
+  /** Closes every dialog shown now that was not shown before `open`; returns how many. */
+  closeOpened(): number;
+}
+
+declare global {
+  interface Window {
+    __screens?: ScreensProbe;
+  }
+}
+
+interface Closable {
+  closeView?: () => void;
+  close?: () => void;
+}
+
+function dialogsOn(stage: Node): Dialog[] {
+  const out: Dialog[] = [];
+  const walk = (n: Node): void => {
+    if (!n.visible) return;
+    if (n instanceof Dialog) out.push(n);
+    for (const c of n.children) walk(c);
+  };
+  walk(stage);
+  return out;
+}
+
+export function installScreensProbe(env: Pick<BootEnv, 'stage'>): void {
+  if (typeof window === 'undefined') return;
+  let before = new Set<Dialog>();
+  window.__screens = {
+    openers: () => Object.entries(HOME_SCREENS).map(([name, [event]]) => [name, event]),
+    open: (event) => {
+      before = new Set(dialogsOn(env.stage));
+      try {
+        GameDispatcher.getInstance().event(event);
+        return '';
+      } catch (err) {
+        return err instanceof Error ? err.message : String(err);
+      }
+    },
+    closeOpened: () => {
+      const opened = dialogsOn(env.stage).filter((d) => !before.has(d));
+      for (const d of opened.reverse()) {
+        const c = d as unknown as Closable;
+        try {
+          if (typeof c.closeView === 'function') c.closeView();
+          else c.close?.();
+        } catch {
+          // a view that cannot close itself stays; the next opener closes others anyway
+        }
+      }
+      return opened.length;
+    },
+  };
+}
