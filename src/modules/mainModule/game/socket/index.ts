@@ -8,6 +8,7 @@ export * from './messages/toolmake/boardMessages';
 export * from './messages/toolmake/earningMessages';
 export * from './messages/toolmake/walletMessages';
 export * from './messages/toolmake/records';
+export * from './messages/toolmake/roomMessages';
 export * from './messages/sys/M_10100_TCP_NODELAY_NORMAL';
 export * from './CommandMap';
 export * from './schema';
