@@ -74,4 +74,22 @@ export const SOUNDS: SoundDef[] = [
     notes: [{ at: 0, dur: 0.05, freq: 1500, to: 1100, gain: 0.35, wave: 'square' }],
   },
   { file: 'bgMusic.mp3', seconds: 9.6, notes: melodyLoop() },
+  ...phraseLines(),
 ];
+
+/** The card room's seven quick-phrase lines: a short spoken-like contour each, one pitch apart. */
+function phraseLines(): SoundDef[] {
+  const roots = ['C4', 'D4', 'E4', 'F4', 'G4', 'A4', 'B4'];
+  return roots.map((root, k) => ({
+    file: `pt/fix_msg_${k + 1}.mp3`,
+    seconds: 0.9,
+    notes: [0, 1, 2].map((i) => ({
+      at: i * 0.22,
+      dur: 0.2,
+      freq: hz(root) * [1, 1.25, 1.125][i],
+      to: hz(root) * [1.1, 1.2, 1][i],
+      gain: 0.3,
+      wave: 'triangle' as const,
+    })),
+  }));
+}

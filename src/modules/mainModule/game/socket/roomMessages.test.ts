@@ -7,7 +7,7 @@ import {
   playerListMessage,
   recordsMessage,
   roomDataMessage,
-} from '@main/game/model/room/roomFeed';
+} from '@main/game/testing/roomFeed';
 import { RoomModel } from '@main/game/model/room/RoomModel';
 
 const BIG = '9007199254740993'; // 2^53 + 1: not even a double holds it

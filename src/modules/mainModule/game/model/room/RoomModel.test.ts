@@ -10,7 +10,7 @@ import {
   roomDataMessage,
   type CardData,
   type SeatData,
-} from './roomFeed';
+} from '@main/game/testing/roomFeed';
 
 const OWN = '4294967297'; // above 2^32: the high half must survive
 const notFound = (id: number): string => '找不到语言id为 ' + id + ' 的语言配置';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ScoreModel } from './ScoreModel';
-import { recordsMessage } from './roomFeed';
+import { recordsMessage } from '@main/game/testing/roomFeed';
 
 describe('ScoreModel', () => {
   it('keeps one record per readable row, logs and skips the unreadable ones, then fires its event', () => {
