@@ -5,6 +5,8 @@ import type { Fn } from '@engine/core/Handler';
 import { Event } from '@engine/display/Event';
 import type { Node } from '@engine/display/Node';
 import { SceneBuilder } from '@engine/scene/SceneBuilder';
+import { List } from '@engine/ui/List';
+import { Panel } from '@engine/ui/Panel';
 import { StageProxy } from '@main/common/manager/StageProxy';
 import { SettingModel } from '@main/game/model/setting/SettingModel';
 
@@ -33,9 +35,54 @@ export function leaveTabBarStrip(view: Node): void {
   view.hitArea = { x: 0, y: 0, width: view.width, height: Math.max(0, view.height - tabBarHeight()) };
 }
 
-/** Gives `view` the root view's size. */
+/** How far above its screen's foot a part may end and still count as reaching it. */
+const FOOT_REACH = 24;
+
+interface Stretched {
+  part: Node;
+  height: number;
+}
+
+/** The design height of each fitted screen and the parts that stretch with it. */
+const designs = new WeakMap<Node, { height: number; parts: Stretched[] }>();
+
+/** The children a node lays out: a panel's scrolled content, a list's rows are its own business. */
+function laidOut(node: Node): readonly Node[] {
+  if (node instanceof Panel) return node.content.children;
+  if (node instanceof List) return [];
+  return node.children;
+}
+
+/**
+ * Parts that span their parent from its upper half down to its foot (backdrops, dims, scrolled
+ * panels, lists), and inside them the parts that span them in turn.
+ */
+function spanningParts(parent: Node, height: number, out: Stretched[]): Stretched[] {
+  for (const part of laidOut(parent)) {
+    const top = part.y - part.pivotY;
+    if (top < height / 2 && top + part.height >= height - FOOT_REACH) {
+      out.push({ part, height: part.height });
+      spanningParts(part, part.height, out);
+    }
+  }
+  return out;
+}
+
+/**
+ * Gives `view` the root view's size. The screens are designed for one height; every part that
+ * spans the design to its foot (backdrop, dim, list, panel) grows or shrinks with the stage, so no
+ * strip of the stage is left uncovered on a taller phone.
+ */
 export function fitToStage(view: Node): void {
-  view.size(StageProxy.stageWidth(), StageProxy.stageHeight());
+  let design = designs.get(view);
+  if (!design) {
+    design = { height: view.height, parts: spanningParts(view, view.height, []) };
+    designs.set(view, design);
+  }
+  const height = StageProxy.stageHeight();
+  view.size(StageProxy.stageWidth(), height);
+  const grow = height - design.height;
+  for (const { part, height: own } of design.parts) part.height = Math.max(0, own + grow);
 }
 
 /** Runs `fn` on `caller` after every resize of the root view (kept for the run). */
