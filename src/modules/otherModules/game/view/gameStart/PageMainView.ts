@@ -10,8 +10,6 @@ import type { Node } from '@engine/display/Node';
 import { escapeHtml } from '@engine/ui/HtmlParser';
 import { HtmlText } from '@engine/ui/HtmlText';
 import type { Image } from '@engine/ui/Image';
-import { ConfigManager } from '@game/model/ConfigManager';
-import { showPicture } from '@main/common/display/remotePicture';
 import { SourceCache } from '@main/common/source/SourceCache';
 import { TimerManager } from '@main/common/timer/TimerManager';
 import { DateUtil } from '@main/common/utils/DateUtil';
@@ -45,9 +43,7 @@ import {
   shakeWait,
 } from './homeRules';
 import { PageMainViewUI } from './PageMainViewUI';
-import { DEFAULT_AVATAR } from './homeDialogs/homeDialogRules';
-
-export { DEFAULT_AVATAR };
+import { ownHeadAddress, showHead } from './headPicture';
 
 /** What the home page uses of the merge board (its own class, registered by the module). */
 export interface HomeBoard extends Node {
@@ -88,12 +84,6 @@ function num(v: unknown): number {
   if (typeof v === 'number') return v;
   const boxed = (v as { value?: unknown } | null)?.value;
   return typeof boxed === 'number' ? boxed : 0;
-}
-
-/** The start parameter `headimgurl` when it names a picture. */
-function headAddress(): string | null {
-  const head = ConfigManager.parameters?.headimgurl;
-  return typeof head === 'string' && head !== '' && head !== 'defaultimg' ? head : null;
 }
 
 export class PageMainView extends PageMainViewUI {
@@ -246,11 +236,11 @@ export class PageMainView extends PageMainViewUI {
   }
 
   private showAvatar(): void {
-    const head = headAddress();
+    const head = ownHeadAddress();
     const img = this.avatar_img;
     img.size(108, 108);
     clipToCircle(img);
-    showPicture(img, head ?? DEFAULT_AVATAR, DEFAULT_AVATAR, () => {
+    showHead(img, head, () => {
       // The earning page draws the same picture into its poster.
       if (head) this.ctl._avatar = SourceCache.getInstance().getObject(head);
     });

@@ -1,4 +1,4 @@
-import { DEFAULT_AVATAR } from './earningViews';
+import { DEFAULT_AVATAR } from '../headPicture';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Event } from '@engine/display/Event';
 import type { Node } from '@engine/display/Node';

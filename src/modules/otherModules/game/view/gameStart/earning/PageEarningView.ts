@@ -10,12 +10,12 @@ import { PageMainController } from '@main/game/controller/gameStart/PageMainCont
 import { num } from '@main/game/controller/gameStart/pageProtocol';
 import { SDKController } from '@main/game/controller/SDK/SDKController';
 import { StageProxy } from '@main/common/manager/StageProxy';
-import { showPicture } from '@main/common/display/remotePicture';
 import { EventName } from '@main/game/events/EventName';
 import { GameDispatcher } from '@main/game/events/GameDispatcher';
 import { IncomeStage } from '@main/game/model/income/IncomeStage';
 import { setTimeout2 } from '@main/main/setTimeout2';
 import { fitToStage, leaveTabBarStrip, onStageResize, tabBarHeight } from '../gameStartScene';
+import { ownHeadAddress, showHead } from '../headPicture';
 import {
   amountText,
   bonusPercentText,
@@ -24,14 +24,7 @@ import {
   plainNumber,
   stageLook,
 } from './earningRules';
-import {
-  clickFires,
-  DEFAULT_AVATAR,
-  onClick,
-  ownHeadPicture,
-  ownInvitationLink,
-  placeUnit,
-} from './earningViews';
+import { clickFires, onClick, ownInvitationLink, placeUnit } from './earningViews';
 import { PageEarningViewUI } from './earningUI';
 import { capturePoster } from './nativePoster';
 import { drawQrInto } from './QrCodeDrawing';
@@ -410,7 +403,7 @@ export class PageEarningView extends PageEarningViewUI {
 
   screenShot(): void {
     this.img_avatar.size(108, 108);
-    showPicture(this.img_avatar, ownHeadPicture(), DEFAULT_AVATAR);
+    showHead(this.img_avatar, ownHeadAddress());
     this.showPosterParts(true);
     drawQrInto(this.img_code, ownInvitationLink(), EARNING_QR_MODULE);
     capturePoster(1, (w, h) => earningPosterRect(w, h));

@@ -9,10 +9,6 @@ import { RoleManager } from '@main/game/model/roleInfo/RoleManager';
 import { fitToStage, onStageResize } from '../gameStartScene';
 import { invitationLink } from './earningRules';
 
-import { DEFAULT_AVATAR } from '../homeDialogs/homeDialogRules';
-
-export { DEFAULT_AVATAR };
-
 /** Runs `fn` on `caller` for every click on `node`. */
 export function onClick(node: Node, caller: object, fn: Fn): void {
   node.on(Event.CLICK, caller, fn);
@@ -62,12 +58,6 @@ export function followStage(view: Node & { popupCenter: boolean }, content: Node
 /** The player's invitation link. */
 export function ownInvitationLink(): string {
   return invitationLink(ConfigManager.rootCdn, RoleManager.getInstance().roleInfo.invitationCode);
-}
-
-/** The start parameter `headimgurl` when it names a picture, else the default avatar. */
-export function ownHeadPicture(): string {
-  const head = ConfigManager.parameters?.headimgurl;
-  return typeof head === 'string' && head !== '' && head !== 'defaultimg' ? head : DEFAULT_AVATAR;
 }
 
 /** Tab page event of a back-page id; `fallback` for any other id. */

@@ -6,7 +6,7 @@ import { LanguageUtil } from '@main/game/utils/LanguageUtil';
 import type { AchieveGoalView, IncomeIntroduceView } from './earningDialogs';
 import { invitationLink, linkShareRecord } from './earningRules';
 import { earningRig, ROOT_CDN, type EarningRig } from '../testing/earningTestRig';
-import { DEFAULT_AVATAR } from './earningViews';
+import { DEFAULT_AVATAR } from '../headPicture';
 import type {
   InvitationRecordView,
   InvitationView,

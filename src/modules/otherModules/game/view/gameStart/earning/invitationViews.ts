@@ -2,7 +2,6 @@
 // own invitation code with its fu coins, the teacher card, and the enter-code page with its confirm.
 import { Event, type NodeEvent } from '@engine/display/Event';
 import type { Label } from '@engine/ui/Label';
-import { showPicture } from '@main/common/display/remotePicture';
 import { PageEarningController } from '@main/game/controller/gameStart/PageEarningController';
 import { PageMyController } from '@main/game/controller/gameStart/PageMyController';
 import { SDKController } from '@main/game/controller/SDK/SDKController';
@@ -10,16 +9,9 @@ import { EventName } from '@main/game/events/EventName';
 import { GameDispatcher } from '@main/game/events/GameDispatcher';
 import { RoleManager } from '@main/game/model/roleInfo/RoleManager';
 import { toast } from '@main/game/utils/toast';
-import { avatarSkin } from '../homeDialogs/homeDialogRules';
+import { showHead } from '../headPicture';
 import { bindingTimeText, linkShareRecord, SHARE_CHAT, SHARE_MOMENTS } from './earningRules';
-import {
-  DEFAULT_AVATAR,
-  followStage,
-  hideTabBar,
-  onClick,
-  ownInvitationLink,
-  stopPresses,
-} from './earningViews';
+import { followStage, hideTabBar, onClick, ownInvitationLink, stopPresses } from './earningViews';
 import {
   InvitationRecordViewUI,
   InvitationViewUI,
@@ -124,7 +116,7 @@ function fillInviteeRow(row: InviteeRowUI, data: unknown): void {
   if (!data || typeof data !== 'object') return;
   const r = data as Invitee;
   row.name_txt.text = r.name ?? '';
-  showPicture(row.img_avatar, avatarSkin(r.headimg ?? ''), DEFAULT_AVATAR);
+  showHead(row.img_avatar, r.headimg);
   row.time_txt.text = bindingTimeText(plain(r.time));
   row.lv_txt.text = plain(r.lv) + '级';
 }
@@ -312,7 +304,7 @@ export class TeacherInformationView extends TeacherInformationViewUI {
     this.id_txt.text = String(id);
     this.name_txt.text = name;
     this.lv_txt.text = lv + '级';
-    showPicture(this.img_avatar, avatarSkin(head), DEFAULT_AVATAR);
+    showHead(this.img_avatar, head);
   }
 }
 

@@ -1,8 +1,8 @@
 // One row of the rank list: rank with its medal, head picture, name and best mouse.
 import { strClamp } from '@main/game/controller/gameStart/NumberFormat';
-import { showPicture } from '@main/common/display/remotePicture';
 import { CowConfig } from '@main/game/model/cow/CowConfig';
-import { avatarSkin, DEFAULT_AVATAR, rankMedal } from './homeDialogRules';
+import { showHead } from '../headPicture';
+import { rankMedal } from './homeDialogRules';
 import { RankItemUI } from './RankItemUI';
 
 /** One rank entry as the controller hands it on. */
@@ -24,7 +24,7 @@ export class RankItem extends RankItemUI {
     if (!entry) return;
     this._data = entry;
     this.rank_txt.text = String(entry.index);
-    showPicture(this.img_avatar, avatarSkin(entry.headimg), DEFAULT_AVATAR);
+    showHead(this.img_avatar, entry.headimg);
     if (entry.cowid === 0) {
       this.rank_name_txt.text = '无名鼠';
       this.level_txt.text = 'L.0';

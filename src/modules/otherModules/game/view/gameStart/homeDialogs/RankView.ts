@@ -1,19 +1,12 @@
 // The rank list: five pages of players by best mouse, and the player's own entry.
 import { strClamp } from '@main/game/controller/gameStart/NumberFormat';
-import { showPicture } from '@main/common/display/remotePicture';
 import { PageMainController } from '@main/game/controller/gameStart/PageMainController';
 import { EventName } from '@main/game/events/EventName';
 import { GameDispatcher } from '@main/game/events/GameDispatcher';
 import { CowConfig } from '@main/game/model/cow/CowConfig';
+import { showHead } from '../headPicture';
 import { closeBannerAd, initHomeDialog, onClick, showBannerAd } from './homeDialog';
-import {
-  DEFAULT_AVATAR,
-  MAX_SHOWN_LEVEL,
-  NAMELESS_MOUSE,
-  avatarSkin,
-  rankPageStep,
-  rankPageText,
-} from './homeDialogRules';
+import { MAX_SHOWN_LEVEL, NAMELESS_MOUSE, rankPageStep, rankPageText } from './homeDialogRules';
 import { RankItem, type RankEntry } from './RankItem';
 import { RankViewUI } from './RankViewUI';
 
@@ -61,7 +54,7 @@ export class RankView extends RankViewUI {
     const [rank, name, head, cowid] = own;
     this.rank_txt.text = String(rank);
     this.nickname_txt.text = name;
-    showPicture(this.avatar_img, avatarSkin(head), DEFAULT_AVATAR);
+    showHead(this.avatar_img, head);
     const row = CowConfig.getInstance().gCowDic.get(cowid);
     if (!row) return;
     this.lev_txt.text = 'L.' + String(Math.min(row.lv, MAX_SHOWN_LEVEL));

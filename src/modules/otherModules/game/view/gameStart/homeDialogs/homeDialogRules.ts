@@ -65,13 +65,6 @@ export function rankMedal(rank: number): string | null {
   return medals[rank] ?? null;
 }
 
-export const DEFAULT_AVATAR = 'res/ui/comm/avatar.png';
-
-/** A player's head picture; players without one (none, or the marker "defaultimg") get the default. */
-export function avatarSkin(address: string): string {
-  return address === '' || address === 'defaultimg' ? DEFAULT_AVATAR : address;
-}
-
 /** One row of the gallery's list. */
 export interface GalleryRow {
   name: string;

@@ -1,7 +1,6 @@
 // The my tab page: avatar and name, balances, the three cash red packets, the own invitation code,
 // the real-name state, the best mouse, and the entries to the my tab's sub-pages.
 import { PageMainController } from '@main/game/controller/gameStart/PageMainController';
-import { showPicture } from '@main/common/display/remotePicture';
 import { PageMyController } from '@main/game/controller/gameStart/PageMyController';
 import { cashText } from '@main/game/controller/gameStart/pageProtocol';
 import { EventName } from '@main/game/events/EventName';
@@ -9,7 +8,7 @@ import { CowConfig } from '@main/game/model/cow/CowConfig';
 import { RoleInfoVo } from '@main/game/model/roleInfo/vo/RoleInfoVo';
 import { toast } from '@main/game/utils/toast';
 import { onStageResize } from '../gameStartScene';
-import { avatarSkin, DEFAULT_AVATAR } from '../homeDialogs/homeDialogRules';
+import { showHead } from '../headPicture';
 import { LAST_PACKET_LEVEL } from '../homeRules';
 import { realNameText, taskPacketLook } from './myRules';
 import { closeBanner, fillTabPage, hub, onTap, PullToRefresh, role, tapFires } from './myViews';
@@ -63,7 +62,7 @@ export class PageMyView extends PageMyViewUI {
 
   override onOpened(): void {
     const r = role();
-    showPicture(this.img_avatar, avatarSkin(r.headimg), DEFAULT_AVATAR);
+    showHead(this.img_avatar, r.headimg);
     this.nickname_txt.text = r.nickname;
     const my = PageMyController.getInstance();
     const main = PageMainController.getInstance();
