@@ -1,7 +1,10 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { seededRng } from '../clock';
 import { loadTables } from './tables';
 import * as R from './rules';
+import { CowConfigVo } from '@main/game/model/cow/CowConfigVo';
 import { newPlayer, newWorld, START_COINS, type Player } from './world';
 
 const tables = loadTables();
@@ -20,11 +23,29 @@ function fails<T>(o: R.Outcome<T>): number {
 describe('prices', () => {
   it.each([
     [1, 0, 100],
-    [3, 2, Math.ceil(6750 * 1.175 ** 2)],
+    [3, 2, Math.floor(6750 * 1.175 ** 2)],
     [3, 100, 380700],
     [34, 0, Infinity],
   ])('level %i after %i purchases costs %d', (level, n, price) => {
     expect(R.priceOf(tables, level, n)).toBe(price);
+  });
+
+  it('charges the floored price the home page shows: coins equal to it buy the mouse', () => {
+    const vo = (level: number): CowConfigVo => Object.assign(new CowConfigVo(), tables.cows.get(level));
+    let fractional = 0;
+    for (let level = 1; level <= 33; level++) {
+      for (let n = 0; n < 40; n++) {
+        const shown = Math.floor(vo(level).priceAfter(n));
+        if (shown !== vo(level).priceAfter(n)) fractional++;
+        expect(R.priceOf(tables, level, n), `level ${level} after ${n}`).toBe(shown);
+      }
+    }
+    expect(fractional).toBeGreaterThan(0);
+    const { p, ctx } = setup();
+    p.buyCounts[0] = 7;
+    p.coins = Math.floor(vo(1).priceAfter(7));
+    expect(R.buyCow(p, ctx).ok).toBe(true);
+    expect(p.coins).toBe(0);
   });
 
   it('the buy level and the shop follow the best level', () => {
@@ -207,6 +228,51 @@ describe('rewards', () => {
     expect(R.signIn(p, ctx).ok).toBe(true);
     expect(fails(R.signIn(p, ctx))).toBe(R.E.SIGNED);
     expect(p.diamonds).toBe(R.SIGN_IN_FU);
+  });
+
+  it('a reply reports the coins really credited when the balance reaches the cap', () => {
+    const cap = Number.MAX_SAFE_INTEGER;
+    const { p, ctx } = setup();
+    p.board = new Array<number>(12).fill(33);
+    p.coins = cap - 5;
+    ctx.now += 60;
+    const poll = R.pollCoins(p, ctx, false);
+    expect(poll.ok && poll.value.addcoin).toBe(5);
+    expect(p.coins).toBe(cap);
+    p.coins = cap - 7;
+    const hourly = R.claimHourly(p, ctx);
+    expect(hourly.ok && hourly.value.addcoin).toBe(7);
+    p.coins = cap - 3;
+    const sold = R.recycle(p, ctx, 0);
+    expect(sold.ok && sold.value.addcoin).toBe(3);
+    expect(p.coins).toBe(cap);
+  });
+});
+
+describe('rewards pay what the task page shows', () => {
+  const scene = JSON.stringify(
+    JSON.parse(
+      readFileSync(
+        resolve(import.meta.dirname, '../../res/scenes/otherModules/game/view/gameStart/PageTaskView.json'),
+        'utf8',
+      ),
+    ),
+  );
+  /** The "+N福币" caption that follows a task's title in the task page's scene. */
+  const caption = (title: string): number => {
+    const m = new RegExp(`"${title}".*?"text":"\\+(\\d+)福币"`).exec(scene);
+    if (!m) throw new Error(`no caption after ${title}`);
+    return Number(m[1]);
+  };
+
+  it('sign-in and phone binding pay their captions, with a record each', () => {
+    const { p, ctx } = setup();
+    expect(R.signIn(p, ctx).ok).toBe(true);
+    expect(p.diamonds).toBe(caption('签到领取福币'));
+    ctx.world.sms[p.account] = { phone: '13800000000', code: '123456', sentAt: T0, expiresAt: T0 + 300 };
+    expect(R.bindPhone(p, ctx, '13800000000', '123456').ok).toBe(true);
+    expect(p.diamonds - caption('签到领取福币')).toBe(caption('绑定手机号获取福币'));
+    expect(p.fuRecords.reduce((n, r) => n + r.amount, 0)).toBe(p.diamonds);
   });
 });
 

@@ -79,7 +79,8 @@ export const LEVEL_PACKETS: readonly { level: number; fen: number }[] = [
   { level: 35, fen: 600 },
 ];
 export const VIDEO_TICKETS = 5;
-export const SIGN_IN_FU = 10;
+export const SIGN_IN_FU = 1;
+export const PHONE_FU = 20;
 export const ONLINE_30_FU = 10;
 export const BIND_FU = 10;
 export const INVITE_FU = 10;
@@ -112,7 +113,15 @@ export const CASH = {
 } as const;
 
 /** Fu-coin record types. */
-export const FU = { ONLINE_30: 0, SIGN_IN: 1, INVITE: 2, TURNTABLE: 3, BIND: 4, SPEED_UP: 5 } as const;
+export const FU = {
+  ONLINE_30: 0,
+  SIGN_IN: 1,
+  INVITE: 2,
+  TURNTABLE: 3,
+  BIND: 4,
+  SPEED_UP: 5,
+  PHONE: 6,
+} as const;
 
 const SAFE = Number.MAX_SAFE_INTEGER;
 
@@ -218,8 +227,11 @@ export function gainFu(p: Player, ctx: Ctx, amount: number, type: number): void 
   p.fuRecords.unshift({ type, time: ctx.now, amount });
 }
 
-export function gainCoins(p: Player, amount: number): void {
+/** Credits coins up to the cap; gives what was really credited, which is what a reply reports. */
+export function gainCoins(p: Player, amount: number): number {
+  const before = p.coins;
   p.coins = clampSafe(p.coins + amount);
+  return p.coins - before;
 }
 
 type Payment = 'video' | 'ticket';
@@ -246,11 +258,14 @@ export function validSlot(i: number): boolean {
   return Number.isInteger(i) && i >= 0 && i < BOARD_SIZE;
 }
 
-/** Buy price of the next mouse of a level: price x (1 + add/100)^n, capped at max, rounded up to whole coins. */
+/**
+ * Buy price of the next mouse of a level: price x (1 + add/100)^n, capped at max, floored to whole
+ * coins, the figure the home page shows.
+ */
 export function priceOf(tables: Tables, level: number, bought: number): number {
   const r = tables.cows.get(level);
   if (!r || r.price <= 0) return Infinity;
-  return Math.ceil(mousePrice(r, bought));
+  return Math.floor(mousePrice(r, bought));
 }
 
 /** The level the home page's buy button buys: four below the best level, within 1 to 33. */
@@ -359,14 +374,12 @@ export function pollCoins(p: Player, ctx: Ctx, firstOfSession: boolean): Outcome
   const rate = boardIncome(p, ctx);
   p.incomeAt = ctx.now;
   if (firstOfSession && elapsed >= OFFLINE_AFTER) {
-    const add = clampSafe(rate * span);
-    gainCoins(p, add);
+    const add = gainCoins(p, clampSafe(rate * span));
     p.pendingOffline = add;
     return ok({ isOffLine: 1, addcoin: add, items: [] });
   }
   const sped = Math.max(0, Math.min(span, p.speedUntil - (ctx.now - span)));
-  const add = clampSafe(rate * (span + sped) * onlineFactor(p.onlineToday));
-  gainCoins(p, add);
+  const add = gainCoins(p, clampSafe(rate * (span + sped) * onlineFactor(p.onlineToday)));
   const items: PollResult['items'] = [];
   if (span > 0) {
     p.board.forEach((id, index) => {
@@ -381,17 +394,15 @@ export function recycle(p: Player, ctx: Ctx, slot: number): Outcome<{ addcoin: n
   if (!validSlot(slot) || p.board[slot] === 0) return fail(E.LOGIC);
   const id = p.board[slot];
   if (id === RED_PACKET_ID || id === BONUS_ID) return fail(E.CANNOT_SELL);
-  const add = clampSafe(row(ctx, id)?.sell ?? 0);
   p.board[slot] = 0;
-  gainCoins(p, add);
+  const add = gainCoins(p, clampSafe(row(ctx, id)?.sell ?? 0));
   return ok({ addcoin: add });
 }
 
 /** 17562: the hourly coin reward, ten minutes of the board's income, at least HOURLY_MIN. */
 export function claimHourly(p: Player, ctx: Ctx): Outcome<{ addcoin: number; uptime: number }> {
   if (ctx.now < p.lastHourly + HOURLY_SECONDS) return fail(E.CONDITION);
-  const add = clampSafe(Math.max(HOURLY_MIN, boardIncome(p, ctx) * HOURLY_INCOME_SECONDS));
-  gainCoins(p, add);
+  const add = gainCoins(p, clampSafe(Math.max(HOURLY_MIN, boardIncome(p, ctx) * HOURLY_INCOME_SECONDS)));
   p.lastHourly = ctx.now;
   return ok({ addcoin: add, uptime: p.lastHourly });
 }
@@ -714,7 +725,10 @@ export function submitRealName(p: Player, idnumber: string, name: string): Outco
 
 export const PHONE_RE = /^1[3-9]\d{9}$/;
 
-/** 17628: binds the phone number the last SMS code was sent to, with that code, within its validity. */
+/**
+ * 17628: binds the phone number the last SMS code was sent to, with that code, within its validity;
+ * pays PHONE_FU fu coins.
+ */
 export function bindPhone(p: Player, ctx: Ctx, phone: string, code: string): Outcome<null> {
   if (p.phone) return fail(E.PHONE_DONE);
   const sms = ctx.world.sms[p.account];
@@ -722,6 +736,7 @@ export function bindPhone(p: Player, ctx: Ctx, phone: string, code: string): Out
   if (ctx.now > sms.expiresAt) return fail(E.SMS_EXPIRED);
   p.phone = phone;
   delete ctx.world.sms[p.account];
+  gainFu(p, ctx, PHONE_FU, FU.PHONE);
   return ok(null);
 }
 
@@ -763,8 +778,10 @@ export function spin(p: Player, ctx: Ctx): Outcome<{ id: number; add: number }> 
     gainFu(p, ctx, add, FU.TURNTABLE);
     return ok({ id: seg.id, add });
   }
-  const add = clampSafe(Math.max(MIN_SPIN_COINS, boardIncome(p, ctx) * (seg.coinSeconds ?? 0)) * mult);
-  gainCoins(p, add);
+  const add = gainCoins(
+    p,
+    clampSafe(Math.max(MIN_SPIN_COINS, boardIncome(p, ctx) * (seg.coinSeconds ?? 0)) * mult),
+  );
   return ok({ id: seg.id, add });
 }
 
@@ -781,7 +798,7 @@ export function shortageCoins(p: Player, ctx: Ctx): number {
   const level = buyLevel(p);
   const r = ctx.tables.cows.get(level);
   if (!r) return 0;
-  return clampSafe(Math.ceil(grownPrice(r, p.buyCounts[level - 1] ?? 0)));
+  return clampSafe(Math.floor(grownPrice(r, p.buyCounts[level - 1] ?? 0)));
 }
 
 /** 17640: coins for a player short of coins, paid with a video (0) or an invitation ticket (1). */
@@ -801,8 +818,7 @@ export function shake(p: Player, ctx: Ctx): Outcome<{ coin: number; add: number 
   const r = ctx.rng();
   p.pendingShake = 0;
   if (r < 0.7) {
-    const add = clampSafe(Math.max(200, boardIncome(p, ctx) * 120));
-    gainCoins(p, add);
+    const add = gainCoins(p, clampSafe(Math.max(200, boardIncome(p, ctx) * 120)));
     p.pendingShake = add;
     return ok({ coin: 0, add });
   }

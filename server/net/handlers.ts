@@ -64,6 +64,21 @@ function followers(rows: R.FollowerRow[]): PlainFields[] {
   return rows.map((r) => ({ ...r, lv: Math.min(r.lv, 32767) }));
 }
 
+/** The task page's overview (17617): the fu-coin balance first, then the day's and the account's tasks. */
+export function taskDetailFields(p: Player, c: R.Ctx): PlainFields {
+  const [diamondsPower, sign, invite, online, real, follow, wx, phone] = R.taskDetail(p, c);
+  return {
+    diamondsPower: i32(diamondsPower),
+    everydayIsSign: sign,
+    everydayInvite: invite,
+    everydayOnlineTime: online,
+    recommendRealname: real,
+    recommendFollow: follow,
+    recommendBindwx: wx,
+    recommendBindphone: phone,
+  };
+}
+
 /** Answers of the game commands 17550 to 17678, by command id; the answer id is one higher. */
 export const GAME_HANDLERS: Readonly<Record<number, Handler>> = {
   17550: ({ p, c }) => map(R.buyCow(p, c), (v) => ({ ...boardFields(p), ...v })),
@@ -147,19 +162,7 @@ export const GAME_HANDLERS: Readonly<Record<number, Handler>> = {
       fenhong: d.fenhong.map((r) => ({ ...r })),
     });
   },
-  17616: ({ p, c }) => {
-    const [diamondsPower, sign, invite, online, real, follow, wx, phone] = R.taskDetail(p, c);
-    return yes({
-      diamondsPower: i32(diamondsPower),
-      everydayIsSign: sign,
-      everydayInvite: invite,
-      everydayOnlineTime: online,
-      recommendRealname: real,
-      recommendFollow: follow,
-      recommendBindwx: wx,
-      recommendBindphone: phone,
-    });
-  },
+  17616: ({ p, c }) => yes(taskDetailFields(p, c)),
   17618: ({ p, c }) => map(R.signIn(p, c), () => ({})),
   17620: ({ p, c }) => map(R.unlockStage(p, c), () => ({})),
   17622: ({ p }) => yes(p.realName ? { ...p.realName } : { idnumber: '0', name: '0' }),

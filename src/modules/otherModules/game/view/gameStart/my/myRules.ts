@@ -53,6 +53,7 @@ export const FU_COIN_RECORD_NAMES = [
   '转盘',
   '师徒邀请码',
   '福币加速',
+  '绑定手机号',
 ] as const;
 
 /** The name of a record type; an unknown type shows as its number. */
