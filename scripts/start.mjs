@@ -29,9 +29,15 @@ function start(cmd, args, label) {
   return child;
 }
 
+// `npm start -- --gm` (or STAND_IN_GM=1) lets the stand-in run the GM console's commands.
+if (process.argv.includes('--gm')) process.env.STAND_IN_GM = '1';
+// The stand-in accepts the game socket from the page's own origin only: the dev server keeps its port.
+const port = process.env.PORT ?? '5173';
+const pageOrigins = [`http://127.0.0.1:${port}`, `http://localhost:${port}`];
+process.env.STAND_IN_ORIGINS = [process.env.STAND_IN_ORIGINS, ...pageOrigins].filter(Boolean).join(',');
 if (existsSync('server/main.ts')) start('npx', ['tsx', 'server/main.ts'], 'server');
 
-const vite = start('npx', ['vite', '--host', '127.0.0.1', '--port', process.env.PORT ?? '5173'], 'client');
+const vite = start('npx', ['vite', '--host', '127.0.0.1', '--port', port, '--strictPort'], 'client');
 let printed = false;
 vite.stdout.on('data', (chunk) => {
   const m = /http:\/\/127\.0\.0\.1:\d+\//.exec(String(chunk));

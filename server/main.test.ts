@@ -1,10 +1,11 @@
 import { createHash } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import { request } from 'node:http';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ManualClock } from './clock';
-import { startStandIn, type StandIn } from './main';
+import { startStandIn, type StandIn, type StandInOptions } from './main';
 import { TestClient, val } from './testing/testClient';
 
 const KEY = 'test-login-key';
@@ -15,7 +16,7 @@ let clock: ManualClock;
 let logs: string[];
 const clients: TestClient[] = [];
 
-async function start(snapshotFile?: string): Promise<void> {
+async function start(snapshotFile?: string, more: Partial<StandInOptions> = {}): Promise<void> {
   clock = new ManualClock();
   logs = [];
   standIn = await startStandIn({
@@ -25,6 +26,7 @@ async function start(snapshotFile?: string): Promise<void> {
     clock,
     snapshotFile,
     log: (l) => logs.push(l),
+    ...more,
   });
 }
 
@@ -222,7 +224,7 @@ describe('rewards', () => {
     ok(await c.call(17618));
     refused(await c.call(17618), 2230016);
     const task = await c.call(17616);
-    expect([val(task, 'everydayIsSign'), val(task, 'diamondsPower')]).toEqual([1, 10]);
+    expect([val(task, 'everydayIsSign'), val(task, 'diamondsPower')]).toEqual([1, 1]);
     clock.advanceSeconds(86400);
     ok(await c.call(17618));
   });
@@ -350,6 +352,115 @@ describe('test controls', () => {
     standIn.controls.kick('nina');
     await c.next(12021);
     expect(await c.closedNow()).toBe(4000);
+  });
+});
+
+describe('told without asking', () => {
+  it('the 30-minute online reward reaches the client as the task overview with the new fu coins', async () => {
+    const c = await enterGame('pia');
+    clock.advanceSeconds(1799);
+    await c.call(10010);
+    expect(c.received.some((r) => r.id === 17617)).toBe(false);
+    clock.advanceSeconds(1);
+    await c.call(10010);
+    const told = await c.next(17617);
+    expect(val(told, 'diamondsPower')).toBe(standIn.controls.player('pia')?.diamonds);
+    expect(val(told, 'diamondsPower')).toBe(10);
+  });
+
+  it('a new apprentice’s teacher hears of its fu coins and invitation ticket', async () => {
+    const teacher = await enterGame('quin');
+    const code = standIn.controls.player('quin')!.inviteCode;
+    const pupil = await enterGame('rosa');
+    ok(await pupil.call(17602, { code }));
+    const t = standIn.controls.player('quin')!;
+    expect(val(await teacher.next(17617), 'diamondsPower')).toBe(t.diamonds);
+    expect(val(await teacher.next(17649), 'num')).toBe(t.invitationTickets);
+    expect(t.invitationTickets).toBe(1);
+  });
+});
+
+describe('a developer’s machine', () => {
+  it('the game socket takes the pages it knows and connections without a page, no other page', async () => {
+    const own = `http://127.0.0.1:${standIn.httpPort}`;
+    for (const origin of [undefined, own, 'http://localhost:5173', 'http://127.0.0.1:4173']) {
+      const c = await TestClient.connect(standIn.gamePort, true, origin);
+      clients.push(c);
+      expect(val(await c.call(10010), 'now')).toBeGreaterThan(0);
+    }
+    for (const origin of ['http://evil.example', 'http://127.0.0.1:8080', 'null', 'https://127.0.0.1:5173']) {
+      await expect(TestClient.connect(standIn.gamePort, true, origin), origin).rejects.toThrow(/403/);
+    }
+    standIn.allowOrigin('http://127.0.0.1:8080');
+    clients.push(await TestClient.connect(standIn.gamePort, true, 'http://127.0.0.1:8080'));
+    expect(logs.some((l) => l.includes('"http://evil.example"') && l.includes('refused'))).toBe(true);
+  });
+
+  it('the back end answers requests naming this machine, not a rebound host name', async () => {
+    const get = (path: string, host: string): Promise<number> =>
+      new Promise((resolve, reject) => {
+        const req = request({ host: '127.0.0.1', port: standIn.httpPort, path, headers: { host } }, (res) => {
+          res.resume();
+          resolve(res.statusCode ?? 0);
+        });
+        req.on('error', reject);
+        req.end();
+      });
+    const port = standIn.httpPort;
+    for (const host of [`127.0.0.1:${port}`, `localhost:${port}`, '127.0.0.1:5173', `[::1]:${port}`]) {
+      expect(await get('/admin', host), host).toBe(200);
+    }
+    for (const host of [`evil.example:${port}`, 'rebind.127.0.0.1.nip.io', 'localhost.evil.example']) {
+      expect(await get('/admin', host), host).toBe(403);
+      expect(await get('/mini_game_version.php', host), host).toBe(403);
+    }
+  });
+
+  it('GM commands run only when the stand-in allows them', async () => {
+    const c = await enterGame('sven');
+    expect((await c.call(10100, { matchStr: '' })).cmds).toEqual([]);
+    expect((await c.call(10102, { cmd: 'addcoin 1000000' })).result).toBe('GM命令未开启');
+    expect(standIn.controls.player('sven')?.coins).toBe(3000);
+
+    await standIn.stop();
+    await start(undefined, { gm: true });
+    const d = await enterGame('sven');
+    expect(((await d.call(10100, { matchStr: '' })).cmds as unknown[]).length).toBeGreaterThan(10);
+    await d.call(10102, { cmd: 'addcoin 1000000' });
+    expect(standIn.controls.player('sven')?.coins).toBe(1003000);
+  });
+
+  it('a patch of a player is checked field by field and a bad one changes nothing', async () => {
+    await enterGame('tara');
+    const before = JSON.stringify(standIn.controls.player('tara'));
+    const bad: Record<string, unknown>[] = [
+      { coins: 'x' },
+      { coins: -1 },
+      { coins: 1.5 },
+      { cashFen: 2 ** 60 },
+      { board: [1, 2, 3] },
+      { board: [999, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0] },
+      { signedToday: 1 },
+      { realName: { idnumber: 1 } },
+      { roleId: '1' },
+      { inviteCode: 5 },
+      { nosuch: 1 },
+      { coins: 5, diamonds: null },
+      { cashRecords: [{ type: 0, time: 0 }] },
+    ];
+    for (const patch of bad) {
+      expect(() => standIn.controls.patchPlayer('tara', patch), JSON.stringify(patch)).toThrow();
+    }
+    expect(JSON.stringify(standIn.controls.player('tara'))).toBe(before);
+    const r = await fetch(`http://127.0.0.1:${standIn.httpPort}/admin/api/patchPlayer`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ account: 'tara', patch: { coins: 'x' } }),
+    });
+    expect(r.status).toBe(400);
+    expect(JSON.stringify(standIn.controls.player('tara'))).toBe(before);
+    standIn.controls.patchPlayer('tara', { coins: 77, realName: { idnumber: '1', name: 'A' } });
+    expect(standIn.controls.player('tara')?.coins).toBe(77);
   });
 });
 

@@ -8,8 +8,9 @@ import { pathToFileURL } from 'node:url';
 import { seededRng, systemClock, type Clock, type Rng } from './clock';
 import { reviewWithdrawal } from './economy/rules';
 import { loadTables } from './economy/tables';
-import { newPlayer, playerByAccount, type Player } from './economy/world';
+import { checkPlayerPatch, newPlayer, playerByAccount, type Player } from './economy/world';
 import { Backend, type AdminActions } from './http/backend';
+import { listSetting, loopbackOrigins, normalOrigin, pageOrigins } from './http/origins';
 import { GameServer, type Shape } from './net/gameServer';
 import type { PlainFields } from './net/wire';
 import { StandInState, type Logger } from './state';
@@ -39,6 +40,15 @@ export interface StandInOptions {
   clock?: Clock;
   rng?: Rng;
   log?: Logger;
+  /** Whether the GM commands run (off by default: any player could give itself anything). */
+  gm?: boolean;
+  /**
+   * Origins of the pages that may open the game socket, besides the defaults (the back end's own
+   * page and the dev and preview servers at their usual ports on 127.0.0.1 and localhost).
+   */
+  origins?: string[];
+  /** Host names the back end answers besides 127.0.0.1, localhost and [::1]. */
+  hosts?: string[];
 }
 
 /** Test controls, also behind the admin page. */
@@ -46,7 +56,7 @@ export interface StandInControls {
   state: StandInState;
   player(account: string): Player | undefined;
   /** Overwrites fields of a player's record (coins, cashFen, board, ...); sends the new record. */
-  patchPlayer(account: string, patch: Partial<Player>): Player;
+  patchPlayer(account: string, patch: Partial<Player> | Record<string, unknown>): Player;
   /** Back to a new player's state under the same account and role id. */
   resetPlayer(account: string): Player;
   /** The SMS code last sent to the account, if one is valid. */
@@ -71,6 +81,8 @@ export interface StandIn {
   gamePort: number;
   httpPort: number;
   controls: StandInControls;
+  /** Lets one more page open the game socket (a server whose port is known only once it runs). */
+  allowOrigin(origin: string): void;
   stop(): Promise<void>;
 }
 
@@ -79,8 +91,6 @@ function mustPlayer(state: StandInState, account: string): Player {
   if (!p) throw new Error(`no player ${account}`);
   return p;
 }
-
-const FIXED_FIELDS = new Set(['roleId', 'account', 'inviteCode']);
 
 export async function startStandIn(opts: StandInOptions): Promise<StandIn> {
   const host = opts.host ?? '127.0.0.1';
@@ -92,7 +102,9 @@ export async function startStandIn(opts: StandInOptions): Promise<StandIn> {
     snapshotFile: opts.snapshotFile,
     log: opts.log ?? ((line) => console.log(`[stand-in] ${line}`)),
   });
-  const game = new GameServer(state, host, opts.gamePort);
+  // The back end's own page origin joins once its port is known.
+  const pages = pageOrigins(opts.origins ?? [], opts.hosts ?? []);
+  const game = new GameServer(state, { host, port: opts.gamePort, origins: pages, gm: opts.gm ?? false });
   await game.listening();
 
   const controls: StandInControls = {
@@ -100,10 +112,8 @@ export async function startStandIn(opts: StandInOptions): Promise<StandIn> {
     player: (account) => playerByAccount(state.world, account),
     patchPlayer(account, patch) {
       const p = mustPlayer(state, account);
-      for (const [k, v] of Object.entries(patch)) {
-        if (FIXED_FIELDS.has(k) || !(k in p)) throw new Error(`field ${k} cannot be patched`);
-        (p as unknown as Record<string, unknown>)[k] = v;
-      }
+      const checked = checkPlayerPatch(patch, (id) => state.opts.tables.cows.has(id));
+      Object.assign(p, checked);
       state.changed();
       game.resendRecord(account);
       return p;
@@ -181,17 +191,24 @@ export async function startStandIn(opts: StandInOptions): Promise<StandIn> {
     sessions: { isOnline: (a) => game.online(a), gamePort: game.port },
     admin,
     staticDir: opts.staticDir,
+    pages,
   });
   await new Promise<void>((ok, fail) => {
     backend.server.once('error', fail);
     backend.server.listen(opts.httpPort, host, () => ok());
   });
   const httpPort = (backend.server.address() as { port: number }).port;
+  for (const o of loopbackOrigins(httpPort)) pages.origins.add(o);
 
   return {
     gamePort: game.port,
     httpPort,
     controls,
+    allowOrigin(origin) {
+      const o = normalOrigin(origin);
+      pages.origins.add(o);
+      pages.hosts.add(new URL(o).hostname.toLowerCase());
+    },
     async stop() {
       await game.close();
       backend.server.closeAllConnections();
@@ -218,9 +235,13 @@ async function main(): Promise<void> {
     loginKey: process.env.LOGIN_KEY || DEFAULT_LOGIN_KEY,
     snapshotFile: process.env.SNAPSHOT_FILE ?? resolve(root, 'node_modules/.cache/stand-in/snapshot.json'),
     staticDir: process.env.STATIC_DIR || undefined,
+    gm: process.env.STAND_IN_GM === '1',
+    origins: listSetting(process.env.STAND_IN_ORIGINS),
+    hosts: listSetting(process.env.STAND_IN_HOSTS),
   });
   console.log(`game server ws://127.0.0.1:${standIn.gamePort}`);
   console.log(`web back end http://127.0.0.1:${standIn.httpPort}/ (admin page /admin)`);
+  if (process.env.STAND_IN_GM === '1') console.log('GM commands are on');
   const stop = (): void => {
     void standIn.stop().then(() => process.exit(0));
   };

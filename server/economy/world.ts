@@ -247,3 +247,103 @@ export function deserializeWorld(text: string): World {
   for (const [id, p] of Object.entries(world.players)) world.players[id] = { ...template, ...p };
   return world;
 }
+
+const MAX_PATCH_TEXT = 4096;
+const wholeFrom0 = (v: unknown): boolean => Number.isSafeInteger(v) && (v as number) >= 0;
+const whole = (v: unknown): boolean => Number.isSafeInteger(v);
+const textOk = (v: unknown): boolean => typeof v === 'string' && v.length <= MAX_PATCH_TEXT;
+const listOf =
+  (item: (v: unknown) => boolean, length?: number) =>
+  (v: unknown): boolean =>
+    Array.isArray(v) && (length === undefined || v.length === length) && v.every(item);
+const recordOf =
+  (fields: Record<string, (v: unknown) => boolean>) =>
+  (v: unknown): boolean =>
+    typeof v === 'object' &&
+    v !== null &&
+    !Array.isArray(v) &&
+    Object.keys(v).length === Object.keys(fields).length &&
+    Object.entries(fields).every(([k, ok]) => ok((v as Record<string, unknown>)[k]));
+const moneyRecords = listOf(recordOf({ type: whole, time: whole, amount: whole }));
+
+/** What each patchable field of a player must hold; a field not listed is kept from patches. */
+const PATCHABLE: Partial<Record<keyof Player, (v: unknown, isMouse: (id: number) => boolean) => boolean>> = {
+  name: textOk,
+  headimg: textOk,
+  sex: (v) => v === 1 || v === 2,
+  regTime: wholeFrom0,
+  board: (v, isMouse) => listOf((id) => id === 0 || (wholeFrom0(id) && isMouse(id as number)), BOARD_SIZE)(v),
+  coins: wholeFrom0,
+  diamonds: wholeFrom0,
+  cashFen: wholeFrom0,
+  buyCounts: listOf(wholeFrom0, MAX_BUY_LEVEL),
+  bestLevel: (v) => Number.isInteger(v) && (v as number) >= 1 && (v as number) <= 38,
+  unlocked: listOf(wholeFrom0),
+  speedUntil: wholeFrom0,
+  lastHourly: wholeFrom0,
+  incomeAt: wholeFrom0,
+  pendingOffline: wholeFrom0,
+  pendingShake: wholeFrom0,
+  turntableTickets: wholeFrom0,
+  boxOffer: wholeFrom0,
+  boxMultiplier: (v) => Number.isInteger(v) && (v as number) >= 1,
+  invitationTickets: wholeFrom0,
+  day: wholeFrom0,
+  videosToday: wholeFrom0,
+  shakesToday: wholeFrom0,
+  onlineToday: wholeFrom0,
+  signedToday: (v) => typeof v === 'boolean',
+  online30Paid: (v) => typeof v === 'boolean',
+  randomPacketClaimed: (v) => typeof v === 'boolean',
+  taskPacketClaimed: (v) => typeof v === 'boolean',
+  levelPacketIndex: wholeFrom0,
+  teacherId: (v) => typeof v === 'string' && /^\d{1,20}$/.test(v),
+  boundAt: wholeFrom0,
+  realName: (v) => v === null || recordOf({ idnumber: textOk, name: textOk })(v),
+  phone: textOk,
+  receiptAccount: textOk,
+  cashRecords: moneyRecords,
+  fuRecords: moneyRecords,
+  withdrawals: listOf(
+    recordOf({
+      id: wholeFrom0,
+      account: textOk,
+      money: wholeFrom0,
+      time: wholeFrom0,
+      state: (v) => v === 0 || v === 1 || v === 2,
+    }),
+  ),
+  tiles: listOf((v) => v === 0 || v === 1, TILE_FEN.length),
+  stage: (v) => Number.isInteger(v) && (v as number) >= 1,
+  stageIncomeFen: wholeFrom0,
+  activeTotalFen: wholeFrom0,
+  fenhongTotalFen: wholeFrom0,
+  earnDays: listOf(
+    recordOf({
+      day: wholeFrom0,
+      activeTudi: wholeFrom0,
+      activeTusun: wholeFrom0,
+      fenhongTudi: wholeFrom0,
+      fenhongTusun: wholeFrom0,
+    }),
+  ),
+  settings: textOk,
+};
+
+/**
+ * Checks a patch of a player's record (admin page and tests): every field must be patchable and hold
+ * a value of its kind, so no patch leaves a record the game cannot serve. Throws naming the first
+ * bad field; a patch that throws changes nothing.
+ */
+export function checkPlayerPatch(patch: unknown, isMouse: (id: number) => boolean): Partial<Player> {
+  if (typeof patch !== 'object' || patch === null || Array.isArray(patch)) {
+    throw new Error('the patch is not an object');
+  }
+  for (const [k, v] of Object.entries(patch)) {
+    const ok = Object.hasOwn(PATCHABLE, k) ? PATCHABLE[k as keyof Player] : undefined;
+    if (!ok) throw new Error(`field ${k} cannot be patched`);
+    if (!ok(v, isMouse))
+      throw new Error(`field ${k}: ${JSON.stringify(v)?.slice(0, 80)} is not a valid value`);
+  }
+  return patch;
+}

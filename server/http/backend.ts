@@ -7,6 +7,7 @@ import { PHONE_RE, SMS_VALID_SECONDS, WITHDRAW_TEXT, withdraw } from '../economy
 import { playerByAccount } from '../economy/world';
 import type { StandInState } from '../state';
 import { ADMIN_PAGE } from './adminPage';
+import { allowedHost, type PageOrigins } from './origins';
 import { facePng, pictureType } from './png';
 
 /** What the back end needs of the game server. */
@@ -24,6 +25,8 @@ export interface BackendOptions {
   sessions: SessionView;
   admin: AdminActions;
   staticDir?: string;
+  /** The Host names the back end answers (a page of a rebound domain name is refused). */
+  pages: PageOrigins;
 }
 
 const SMS_INTERVAL_SECONDS = 60;
@@ -139,6 +142,7 @@ export class Backend {
   }
 
   private async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    if (!allowedHost(req.headers.host, this.opts.pages)) throw new HttpError(403, 'host not allowed');
     const url = new URL(req.url ?? '/', 'http://stand-in');
     const path = url.pathname;
     const q = url.searchParams;

@@ -4,16 +4,38 @@ import { Int64 } from '@main/common/baseData/Int64';
 import { decodeCommand } from '@main/game/socket/index';
 import { dayOf } from '../clock';
 import { addOnline, buyLevel } from '../economy/rules';
-import { newPlayer, playerByAccount, type Player } from '../economy/world';
+import { allowedOrigin, type PageOrigins } from '../http/origins';
+import { newPlayer, playerByAccount, playerByInviteCode, type Player } from '../economy/world';
 import type { StandInState } from '../state';
 import { ClientFrameReader, CONNECT_MARKER, FrameError, serverFrame, type ClientFrame } from './frames';
 import { GM_COMMANDS, runGm } from './gm';
-import { GAME_HANDLERS, num, text, withHeader, type Cmd } from './handlers';
+import { GAME_HANDLERS, num, taskDetailFields, text, withHeader, type Cmd } from './handlers';
 import { messageBody, type PlainFields } from './wire';
 
 export const MAX_PAYLOAD = 64 * 1024;
 const MAX_NAME = 32;
 const MAX_SETTINGS = 256;
+/** What the console shows when the stand-in runs without GM commands. */
+export const GM_OFF_TEXT = 'GM命令未开启';
+
+export interface GameServerOptions {
+  host: string;
+  port: number;
+  /** The pages whose WebSocket connections are accepted (a connection without an Origin is no browser). */
+  origins: PageOrigins;
+  /** Whether 10100 lists and 10102 runs the GM commands. */
+  gm: boolean;
+}
+
+/** The balances the client keeps and the answers that tell it when they change unasked. */
+interface Balances {
+  diamonds: number;
+  invitationTickets: number;
+}
+
+function balancesOf(p: Player): Balances {
+  return { diamonds: p.diamonds, invitationTickets: p.invitationTickets };
+}
 
 /** How the next outgoing frames of a connection are cut: `frames` frames joined, then cut at byte offsets. */
 export interface Shape {
@@ -118,15 +140,20 @@ export class GameServer {
 
   constructor(
     private readonly state: StandInState,
-    host: string,
-    port: number,
+    private readonly opts: GameServerOptions,
   ) {
     this.wss = new WebSocketServer({
-      host,
-      port,
+      host: opts.host,
+      port: opts.port,
       maxPayload: MAX_PAYLOAD,
-      verifyClient: (_info: { req: IncomingMessage }, cb: (ok: boolean, code?: number) => void) =>
-        this.paused ? cb(false, 503) : cb(true),
+      verifyClient: (info: { req: IncomingMessage }, cb: (ok: boolean, code?: number) => void) => {
+        const origin = info.req.headers.origin;
+        if (origin !== undefined && !allowedOrigin(origin, this.opts.origins)) {
+          this.state.log(`connection from the page ${JSON.stringify(origin.slice(0, 100))} refused`);
+          return cb(false, 403);
+        }
+        return this.paused ? cb(false, 503) : cb(true);
+      },
     });
     this.wss.on('connection', (ws) => this.accept(ws));
     this.wss.on('error', (e) => this.state.log(`game server error: ${e.message}`));
@@ -232,10 +259,28 @@ export class GameServer {
 
   private accrueOnline(s: Session): void {
     if (s.stage !== 'game' || !s.player) return;
+    const p = s.player;
+    const before = balancesOf(p);
     const now = this.state.nowSeconds();
     const dayStart = dayOf(now) * 86400 - 8 * 3600;
-    addOnline(s.player, this.state.ctxFor(s.player), now - Math.max(s.onlineAnchor, dayStart));
+    addOnline(p, this.state.ctxFor(p), now - Math.max(s.onlineAnchor, dayStart));
     s.onlineAnchor = now;
+    // The online reward is paid between commands: the client hears of it as the answers it reads.
+    this.tellBalances(p, before);
+  }
+
+  /** Tells every game connection of the player the balances that changed since `before`. */
+  private tellBalances(p: Player, before: Balances): void {
+    const now = balancesOf(p);
+    const targets = this.of(p.account).filter((t) => t.stage === 'game' && !t.closed);
+    if (now.diamonds !== before.diamonds) {
+      const detail = withHeader({ ok: true, value: taskDetailFields(p, this.state.ctxFor(p)) });
+      for (const t of targets) this.send(t, 17617, detail);
+    }
+    if (now.invitationTickets !== before.invitationTickets) {
+      const tickets = withHeader({ ok: true, value: { num: p.invitationTickets } });
+      for (const t of targets) this.send(t, 17649, tickets);
+    }
   }
 
   private dispatch(s: Session, id: number, cmd: Cmd): void {
@@ -273,12 +318,17 @@ export class GameServer {
       }
       case 10100: {
         const match = text(cmd, 'matchStr');
-        const cmds = GM_COMMANDS.filter((g) => !match || g.cmd.includes(match) || g.type.includes(match));
+        const all = this.opts.gm ? GM_COMMANDS : [];
+        const cmds = all.filter((g) => !match || g.cmd.includes(match) || g.type.includes(match));
         return this.send(s, 10101, {
           cmds: cmds.map(({ type, cmd: word, desc, example }) => ({ type, cmd: word, desc, example })),
         });
       }
       case 10102: {
+        if (!this.opts.gm) {
+          this.state.log(`${s.label}: GM command refused (GM commands are off)`);
+          return this.send(s, 10103, { result: GM_OFF_TEXT });
+        }
         const result = runGm(p, c, text(cmd, 'cmd'));
         this.state.changed();
         return this.send(s, 10103, { result });
@@ -286,10 +336,15 @@ export class GameServer {
     }
     const handler = GAME_HANDLERS[id];
     if (!handler) return this.refuse(s, id, 'no answer for this command');
+    // A new apprentice pays its teacher, whose client is told.
+    const teacher =
+      id === 17602 || id === 17660 ? playerByInviteCode(this.state.world, num(cmd, 'code')) : undefined;
+    const teacherBefore = teacher && balancesOf(teacher);
     const answer = handler({ p, c, cmd, firstPoll: id === 17554 && !s.polled });
     if (id === 17554) s.polled = true;
     this.state.changed();
     this.send(s, id + 1, withHeader(answer));
+    if (teacher && teacherBefore && teacher !== p) this.tellBalances(teacher, teacherBefore);
   }
 
   private refuse(s: Session, id: number, why: string): void {

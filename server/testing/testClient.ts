@@ -46,8 +46,9 @@ export class TestClient {
     });
   }
 
-  static async connect(port: number, marker = true): Promise<TestClient> {
-    const ws = new WebSocket(`ws://127.0.0.1:${port}`);
+  /** `origin` is the page a browser would name; without it the connection is no browser's. */
+  static async connect(port: number, marker = true, origin?: string): Promise<TestClient> {
+    const ws = new WebSocket(`ws://127.0.0.1:${port}`, origin === undefined ? {} : { origin });
     await new Promise<void>((ok, fail) => {
       ws.once('open', () => ok());
       ws.once('error', fail);

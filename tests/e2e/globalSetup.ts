@@ -1,12 +1,34 @@
-// Builds the client once and serves the build for the browser tests, beside an in-process stand-in
-// game server and web back end on free ports. The tests run in workers: they reach the stand-in's
-// controls over its admin API, not as an object.
+// Builds the client and serves it for the browser tests, beside an in-process stand-in game server and
+// web back end on free ports. Two builds: the production build (what `npm run build` ships: the game
+// page only) for the game's own tests, and a test build in mode "e2e" that adds the development shell
+// and the demo and test pages. The tests run in workers: they reach the stand-in's controls over its
+// admin API, not as an object.
+import { resolve } from 'node:path';
 import { build, preview, type PreviewServer } from 'vite';
 import type { TestProject } from 'vitest/node';
 import { DEFAULT_LOGIN_KEY, startStandIn, type StandIn } from '@server/main';
 
-let server: PreviewServer | undefined;
+const ROOT = resolve(import.meta.dirname, '../..');
+export const PRODUCTION_DIR = resolve(ROOT, 'dist');
+export const PAGES_DIR = resolve(ROOT, 'node_modules/.cache/e2e-build');
+
+let servers: PreviewServer[] = [];
 let standIn: StandIn | undefined;
+
+async function serve(outDir: string, mode: string): Promise<string> {
+  const server = await preview({
+    mode,
+    build: { outDir },
+    preview: { port: 0, host: '127.0.0.1' },
+    logLevel: 'warn',
+  });
+  servers.push(server);
+  const url = server.resolvedUrls?.local[0];
+  if (!url) throw new Error('preview server has no address');
+  // The preview listens on a free port: its pages may open the game socket.
+  standIn?.allowOrigin(url);
+  return url;
+}
 
 export async function setup(project: TestProject): Promise<void> {
   const lines: string[] = [];
@@ -14,21 +36,24 @@ export async function setup(project: TestProject): Promise<void> {
     gamePort: 0,
     httpPort: 0,
     loginKey: DEFAULT_LOGIN_KEY,
+    // The GM console's browser test runs GM commands; a stand-in refuses them unless told.
+    gm: true,
     // Kept quiet: the tests read what they need through the admin API's log.
     log: (line) => lines.push(line),
   });
-  // The preview proxies the back-end paths to this port (see vite.config.ts).
+  // The previews proxy the back-end paths to this port (see vite.config.ts).
   process.env.STAND_IN_HTTP_PORT = String(standIn.httpPort);
-  await build({ logLevel: 'warn' });
-  server = await preview({ preview: { port: 0, host: '127.0.0.1' }, logLevel: 'warn' });
-  const url = server.resolvedUrls?.local[0];
-  if (!url) throw new Error('preview server has no address');
-  project.provide('baseUrl', url);
+  await build({ logLevel: 'warn', mode: 'production', build: { outDir: PRODUCTION_DIR, emptyOutDir: true } });
+  await build({ logLevel: 'warn', mode: 'e2e', build: { outDir: PAGES_DIR, emptyOutDir: true } });
+  project.provide('baseUrl', await serve(PRODUCTION_DIR, 'production'));
+  project.provide('pagesUrl', await serve(PAGES_DIR, 'e2e'));
+  project.provide('buildDirs', { production: PRODUCTION_DIR, pages: PAGES_DIR });
   project.provide('gamePort', standIn.gamePort);
   project.provide('adminUrl', `http://127.0.0.1:${standIn.httpPort}/admin/api/`);
 }
 
 export async function teardown(): Promise<void> {
-  await server?.close();
+  for (const s of servers) await s.close();
+  servers = [];
   await standIn?.stop();
 }
