@@ -37,6 +37,9 @@ import { START_CLASS, ZQLoader } from '../modules/startModule/ZQLoader';
 import { LOGIN_VIEW_CLASS } from '../modules/startModule/model/PlatformScreens';
 import { installPerfProbe } from './perfProbe';
 
+/** Whether this build carries the development shell: every mode but a production build's. */
+const WITH_DEV_SHELL = import.meta.env.MODE !== 'production';
+
 /** What the browser tests read of the start-up. */
 export interface StartupProbe {
   /** Stage units to CSS pixels of the page. */
@@ -129,10 +132,12 @@ async function boot(): Promise<void> {
 
   const globals = window as unknown as HostGlobals & Record<string, unknown>;
   // The page's query switches the development shell on (`?devshell=android`): the page then acts as
-  // the Android app, through the same bridge calls.
+  // the Android app, through the same bridge calls. Only the development server and the test build
+  // carry it: in a production build the constant is false and the shell's code is left out.
   const query = Object.fromEntries(new URLSearchParams(window.location.search));
-  registerPageDevShell(NativeBridgeFactory.shared);
-  const hostInfo = detectHost(readHostEnvironment(globals, devShellHostOverrides(query)));
+  if (WITH_DEV_SHELL) registerPageDevShell(NativeBridgeFactory.shared);
+  const overrides = WITH_DEV_SHELL ? devShellHostOverrides(query) : {};
+  const hostInfo = detectHost(readHostEnvironment(globals, overrides));
   const callbacks = new ShellCallbacks(window, { schedule: (run) => loop.timers.callLater(run, run) });
   const bridge = NativeBridgeFactory.shared.create({
     host: hostInfo,

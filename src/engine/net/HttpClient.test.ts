@@ -161,4 +161,24 @@ describe('HttpClient', () => {
     await expect(client2.getText('http://h/fast')).resolves.toBe('fast');
     expect(timer.pending()).toBe(0);
   });
+
+  it('with a late handler a time-out keeps the request: its eventual answer comes to the handler', async () => {
+    const timer = manualTimer();
+    let answer: (r: FetchResponseLike) => void = () => {};
+    let signal: AbortSignal | undefined;
+    const slow = fakeFetch((call) => {
+      signal = call.init.signal;
+      return new Promise((resolve) => (answer = resolve));
+    });
+    const client = new HttpClient({ fetch: slow.fetch, timeoutMs: 15000, startTimer: timer.start });
+    const lateResults: unknown[] = [];
+    const pending = client.post('http://h/pay?x=1', undefined, { late: (r) => lateResults.push(r) });
+    await Promise.resolve();
+    timer.fire();
+    await expect(pending).resolves.toMatchObject({ ok: false, kind: 'timeout' });
+    expect(signal?.aborted).toBe(false);
+    expect(lateResults).toEqual([]);
+    answer(reply(200, 'paid'));
+    await expect.poll(() => lateResults).toEqual([{ ok: true, status: 200, text: 'paid' }]);
+  });
 });

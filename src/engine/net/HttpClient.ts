@@ -31,6 +31,12 @@ export interface HttpRequestOptions {
   /** Overrides the client's timeout for this request; 0 means none. */
   timeoutMs?: number;
   headers?: Record<string, string>;
+  /**
+   * For a request whose effect on the server stands whether or not the caller still waits (a payment):
+   * a timeout then resolves as usual but does not abandon the request, and its eventual result comes
+   * here.
+   */
+  late?: (result: HttpResult) => void;
 }
 
 export type HttpFailureKind = 'network' | 'status' | 'timeout';
@@ -164,21 +170,11 @@ export class HttpClient {
     Object.assign(headers, options.headers);
 
     const timeoutMs = options.timeoutMs ?? this._timeoutMs;
+    const late = options.late;
     const where = `${method} ${withoutQuery(url)}`;
     const controller = typeof AbortController === 'function' ? new AbortController() : null;
     let cancelTimer = (): void => {};
     let timedOut = false;
-    const timeout =
-      timeoutMs > 0
-        ? new Promise<HttpResult>((resolve) => {
-            cancelTimer = this._startTimer(timeoutMs, () => {
-              timedOut = true;
-              controller?.abort();
-              resolve(failure('timeout', 0, `${where} timed out after ${timeoutMs} ms`));
-            });
-          })
-        : null;
-
     const exchange = (async (): Promise<HttpResult> => {
       try {
         const init: FetchInitLike = { method, headers };
@@ -191,11 +187,23 @@ export class HttpClient {
         }
         return { ok: true, status: response.status, text: await response.text() };
       } catch (err) {
-        if (timedOut) return failure('timeout', 0, `${where} timed out after ${timeoutMs} ms`);
+        if (timedOut && !late) return failure('timeout', 0, `${where} timed out after ${timeoutMs} ms`);
         const reason = err instanceof Error ? err.message : String(err);
         return failure('network', 0, `${where} failed: ${reason}`);
       }
     })();
+
+    const timeout =
+      timeoutMs > 0
+        ? new Promise<HttpResult>((resolve) => {
+            cancelTimer = this._startTimer(timeoutMs, () => {
+              timedOut = true;
+              if (late) void exchange.then(late);
+              else controller?.abort();
+              resolve(failure('timeout', 0, `${where} timed out after ${timeoutMs} ms`));
+            });
+          })
+        : null;
 
     try {
       return await (timeout ? Promise.race([exchange, timeout]) : exchange);

@@ -4,7 +4,7 @@ import { ShellBridge, ShellCallbacks } from '@engine/platform/NativeBridge';
 import { DevShell } from '@engine/platform/devShell/DevShell';
 import { ConfigManager } from '@game/model/ConfigManager';
 import { homeRig, type HomeRig } from '@main/game/testing/homeTestRig';
-import { SDKController, bannerHeight, inviterCodeOf } from './SDKController';
+import { SDKController, bannerHeight, inviterCodeOf, isNativeSuccess } from './SDKController';
 
 let r: HomeRig;
 let shell: DevShell;
@@ -68,6 +68,32 @@ describe('SDKController', () => {
     runDue();
     expect(r.heard).toEqual([['101']]);
     expect(r.toasts).toEqual(['加载视频失败code=3']);
+  });
+
+  it.each([[''], ['  '], [null], [undefined], [false], [[]], ['0x'], [-0.5]])(
+    'a video or upload result code %j is no success: no reward, no picture',
+    (code) => {
+      sdk.showVideoViewAD();
+      callbackOf('closeVideoViewADCallBack')(code);
+      callbackOf('uploadQrCodeImageCallback')(code);
+      expect(r.heard).toEqual([]);
+      expect(r.toasts).toEqual(['加载视频失败code=' + String(code), '图片格式错误' + String(code)]);
+    },
+  );
+
+  it('only 0, as a number or its text, is success', () => {
+    expect([0, '0', 1, '00', ' 0', true].map(isNativeSuccess)).toEqual([
+      true,
+      true,
+      false,
+      false,
+      false,
+      false,
+    ]);
+    sdk.showVideoViewAD();
+    callbackOf('closeVideoViewADCallBack')('0');
+    callbackOf('uploadQrCodeImageCallback')('0');
+    expect(r.heard).toEqual([['101'], ['408']]);
   });
 
   it('a video report with no video asked for grants nothing', () => {

@@ -70,6 +70,14 @@ function bootOrNull(): BootEnv | null {
 /** Where the controller hands an inviter code from the install data (the home controller's bind). */
 export type InviterBind = (text: string, code: number) => void;
 
+/**
+ * Whether a result code of the native shell reports success: 0, as a number or its text. An empty,
+ * blank, null or false code is no success (Number() would read each of them as 0).
+ */
+export function isNativeSuccess(code: unknown): boolean {
+  return code === 0 || code === '0';
+}
+
 export class SDKController extends Controller {
   static getInstance(): SDKController {
     return instanceOf(SDKController);
@@ -160,7 +168,7 @@ export class SDKController extends Controller {
   closeVideoViewADCallBack(code: unknown): void {
     const pending = this._videoPending;
     this._videoPending = false;
-    if (Number(code) !== 0) {
+    if (!isNativeSuccess(code)) {
       toast('加载视频失败code=' + String(code));
       return;
     }
@@ -194,7 +202,7 @@ export class SDKController extends Controller {
   }
 
   uploadQrCodeImageCallback(code: unknown): void {
-    if (Number(code) === 0) this.dispatcher.event(EventName.EVENT_NAME_BACK_UPLOAD_PICTURE);
+    if (isNativeSuccess(code)) this.dispatcher.event(EventName.EVENT_NAME_BACK_UPLOAD_PICTURE);
     else toast('图片格式错误' + String(code));
   }
 }

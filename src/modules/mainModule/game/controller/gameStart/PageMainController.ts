@@ -576,12 +576,13 @@ export class PageMainController extends Controller {
       console.log('加速协议返回失败' + String(m.code));
       return;
     }
-    if (this._fuqiId === 1) {
-      this.role.diamond = big(m.diamonds);
-      this._fuqiId = 0;
-    }
+    // Every successful reply carries the fu coins now, whichever way the speed-up was paid.
+    this.role.diamond = big(m.diamonds);
+    this._fuqiId = 0;
     this.sentGetSpeedUpTimeProtocol();
     this.sentGetRestWatchVideoNumProtocol();
+    // A speed-up paid with an invitation ticket: the reply does not carry the tickets left.
+    this.sentGetInvitationTicketProtocol();
   }
 
   returnMaxCowLevelProtocol(m: P.M_17571): void {
@@ -736,9 +737,15 @@ export class PageMainController extends Controller {
     }
   }
 
+  /**
+   * The shake dialog did not add the plain coins when the player chose the video; the server credited
+   * them with the shake and once more now, so both halves reach the balance here.
+   */
   returnYaoYiYaoWatchVideoProtocol(m: P.M_17645): void {
     if (!succeeded(m)) return this.showError(m);
-    this.dispatcher.event(EventName.EVENT_NAME_OPEN_GETCOIN_VIEW, [2 * big(m.add), 4]);
+    const doubled = 2 * big(m.add);
+    this.role.coin += doubled;
+    this.dispatcher.event(EventName.EVENT_NAME_OPEN_GETCOIN_VIEW, [doubled, 4]);
   }
 
   returnGetTreasureBoxProtocol(m: P.M_17647): void {

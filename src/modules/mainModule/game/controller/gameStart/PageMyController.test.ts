@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FetchInitLike, FetchResponseLike } from '@engine/net/HttpClient';
 import { HttpClient } from '@engine/net/HttpClient';
 import { ConfigManager } from '@game/model/ConfigManager';
@@ -292,6 +292,30 @@ describe('withdrawal over HTTP', () => {
     await done;
     expect(r.heard).toEqual([['811']]);
     expect(r.role().money).toBe(50);
+  });
+
+  it('an answer after the 15 s HTTP time-out still counts: "811", the cash lowered, the tile asked for', async () => {
+    const done = ctl.sentTiXianMoney(5000)!;
+    const timer = timers.find((t) => t.live)!;
+    expect(timer.ms).toBe(15000);
+    timer.fn();
+    await done;
+    expect(logs.some((l) => l.startsWith('request error:') && l.includes('timed out'))).toBe(true);
+    expect([r.heard, r.role().money]).toEqual([[], 100]);
+    expect(calls[0].init.signal?.aborted ?? false).toBe(false);
+    calls[0].answer(reply(1));
+    await vi.waitFor(() => expect(r.heard).toEqual([['811']]));
+    expect(r.role().money).toBe(50);
+    expect(r.ids()).toEqual([17678]);
+  });
+
+  it('a late refusal after the time-out toasts and changes nothing', async () => {
+    const done = ctl.sentTiXianMoney(5000)!;
+    timers.find((t) => t.live)!.fn();
+    await done;
+    calls[0].answer(reply(2, '余额不足'));
+    await vi.waitFor(() => expect(r.toasts).toEqual(['提现失败']));
+    expect([r.heard, r.role().money]).toEqual([[], 100]);
   });
 
   it('two requests in flight each take their own amount, whatever order they are answered in', async () => {

@@ -1,7 +1,7 @@
 // Protocol of the my tab (invitation code, real name, red packets, receipt account, withdrawal log
 // and tiles, feedback) and the withdrawal itself, which goes to the web back end over HTTP.
 import type { Fn } from '@engine/core/Handler';
-import { HttpClient, type FetchLike, type TimerStart } from '@engine/net/HttpClient';
+import { HttpClient, type FetchLike, type HttpResult, type TimerStart } from '@engine/net/HttpClient';
 import { ConfigManager } from '@game/model/ConfigManager';
 import { bootEnv } from '@start/BootEnv';
 import { clearTimeout } from '@main/main/clearTimeout';
@@ -364,13 +364,21 @@ export class PageMyController extends Controller {
     this.log(query(maskId(openid)));
     this._money = fen;
     this._tiXianPending.add(fen);
+    const answer = (result: HttpResult): void => {
+      if (result.ok) this.returnTiXianMoney(result.text, fen);
+      else this.requestMsgError(result.message);
+    };
+    // The back end may still pay out after the wait here ran out: its late answer counts as well.
+    const late = (result: HttpResult): void => {
+      this.log('late answer to the withdrawal of ' + fen);
+      answer(result);
+    };
     return this.client()
-      .post(this.baseUrl + query(openid))
+      .post(this.baseUrl + query(openid), undefined, { late })
       .then(
         (result) => {
           this._tiXianPending.delete(fen);
-          if (result.ok) this.returnTiXianMoney(result.text, fen);
-          else this.requestMsgError(result.message);
+          answer(result);
         },
         (err: unknown) => {
           this._tiXianPending.delete(fen);

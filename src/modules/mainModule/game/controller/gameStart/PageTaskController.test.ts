@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { PlainFields } from '@server/net/wire';
+import { RoleManager } from '@main/game/model/roleInfo/RoleManager';
 import { PageTaskController } from './PageTaskController';
 import { pageRig, type PageRig, type ReplyCase } from '@main/game/testing/pageTestRig';
 
@@ -80,7 +81,13 @@ describe('PageTaskController replies', () => {
       heard: [['703', '13800138000']],
       sent: [],
     },
-    { name: 'phone bound', id: 17629, fields: ok, heard: [['704']], sent: [] },
+    {
+      name: 'phone bound, then the overview with the paid fu coins',
+      id: 17629,
+      fields: ok,
+      heard: [['704']],
+      sent: [17616],
+    },
     {
       name: 'phone binding refused',
       id: 17629,
@@ -90,6 +97,14 @@ describe('PageTaskController replies', () => {
       toasts: ['验证码错误'],
     },
   ];
+
+  it('the overview, asked or not, writes the fu-coin balance of the record', () => {
+    RoleManager.getInstance().roleInfo.diamond = 3;
+    r.push(17617, { ...ok, ...overview, diamondsPower: 41 });
+    expect(RoleManager.getInstance().roleInfo.diamond).toBe(41);
+    r.push(17617, { isSucceed: 0, code: '2230001', ...overview });
+    expect(RoleManager.getInstance().roleInfo.diamond).toBe(41);
+  });
 
   it.each(cases)('$name', (c) => {
     r.push(c.id, c.fields as PlainFields);

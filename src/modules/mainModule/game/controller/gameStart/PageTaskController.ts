@@ -1,5 +1,6 @@
 // Protocol of the task tab: the task overview, the daily sign-in and the phone binding.
 import { EventName } from '@main/game/events/EventName';
+import { RoleManager } from '@main/game/model/roleInfo/RoleManager';
 import { C_17616, C_17618, C_17626, C_17628, M_17617, M_17619, M_17627, M_17629 } from '@main/game/socket';
 import { Controller } from '../Controller';
 import { instanceOf } from '../controllerInstances';
@@ -81,8 +82,10 @@ export class PageTaskController extends Controller {
     this.socket.sendCmd(C_17628.CMD, cmd);
   }
 
+  /** The overview carries the fu-coin balance; the server also sends it unasked when it pays some. */
   returnGetTaskDetailProtocol(msg: M_17617): void {
     if (!succeeded(msg)) return;
+    RoleManager.getInstance().roleInfo.diamond = num(msg.diamondsPower);
     // Wrapped: the hub spreads a list into arguments.
     this.dispatcher.event(EventName.EVENT_NAME_BACK_GET_TASK_DETAIL_PROTOCOL, [taskDetailOf(msg)]);
   }
@@ -102,5 +105,7 @@ export class PageTaskController extends Controller {
   returnBindingPhoneNumberProtocol(msg: M_17629): void {
     if (!succeeded(msg)) return;
     this.dispatcher.event(EventName.EVENT_NAME_BACK_BINDING_PHONE_SUCCESS_PROTOCOL);
+    // The binding pays fu coins, and its answer does not carry the balance.
+    this.sentGetTaskDetailProtocol();
   }
 }

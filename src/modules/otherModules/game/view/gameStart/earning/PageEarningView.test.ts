@@ -108,14 +108,14 @@ describe('earning page: earnings detail', () => {
     expect(heard('206')).toEqual([]);
   });
 
-  it('at the target fires the goal dialog with the stage income, on every detail, over the page', () => {
+  it('at the target fires the goal dialog with the stage income (not the all-time totals), on every detail, over the page', () => {
     detail([1, 10, 20, 2500]);
     expect(texts('unlock_txt')).toEqual(['已解锁25元,进度100.0%']);
-    expect(heard('206')).toEqual([[1, 0.3]]);
+    expect(heard('206')).toEqual([[1, 25]]);
     const goal = rig.earning._achieveGoalView as AchieveGoalView;
     expect(goal.parent).toBe(page);
     expect([goal.currrent_stage_money_txt.text, goal.next_stage_money_txt.text, goal.ratio_txt.text]).toEqual(
-      ['0.3', '50', 'x1.1'],
+      ['25', '50', 'x1.1'],
     );
     detail([1, 10, 20, 2500]);
     expect(heard('206')).toHaveLength(2);
@@ -124,7 +124,7 @@ describe('earning page: earnings detail', () => {
   it('the last stage at its target still fires, a rate of 2 is written 2', () => {
     detail([10, 0, 0, 500000]);
     expect(texts('stage_txt', 'speed_txt')).toEqual(['第十阶段', 'X2倍加速中']);
-    expect(heard('206')).toEqual([[10, 0]]);
+    expect(heard('206')).toEqual([[10, 5000]]);
   });
 
   it('a stage without a row and short lists leave what they do not cover', () => {

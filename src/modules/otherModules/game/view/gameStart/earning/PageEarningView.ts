@@ -243,7 +243,7 @@ export class PageEarningView extends PageEarningViewUI {
     const [stage, allActive, allShared, unlockFen] = amounts.map((a) => fen(a));
     this.showAmount(this.active_money_txt, this.money1_txt, allActive);
     this.showAmount(this.share_money_txt, this.money2_txt, allShared);
-    this.showStage(stage, allActive, allShared, unlockFen);
+    this.showStage(stage, unlockFen);
     const actives = Array.isArray(active) ? (active as ActiveRecord[]) : [];
     const shares = Array.isArray(shared) ? (shared as ShareRecord[]) : [];
     const a = [this.activeLabels(''), this.activeLabels('pre_')];
@@ -266,7 +266,7 @@ export class PageEarningView extends PageEarningViewUI {
     }
   }
 
-  private showStage(stage: number, allActive: number, allShared: number, unlockFen: number): void {
+  private showStage(stage: number, unlockFen: number): void {
     const row = IncomeStage.getInstance().gCowDic.get(stage);
     if (!row) return;
     this.stage_num_txt.text = plainNumber(row.target);
@@ -274,10 +274,8 @@ export class PageEarningView extends PageEarningViewUI {
     this.stage_txt.text = row.stage;
     const look = stageLook(unlockFen, row.target);
     if (look.reached) {
-      this.dispatcher.event(EventName.EVENT_NAME_OPEN_ACHIEVE_GOAL_VIEW, [
-        stage,
-        fenToYuan(allActive + allShared),
-      ]);
+      // The unlock moves this stage's income into the wallet, not the all-time totals.
+      this.dispatcher.event(EventName.EVENT_NAME_OPEN_ACHIEVE_GOAL_VIEW, [stage, fenToYuan(unlockFen)]);
     }
     this.unlock_txt.text = '已解锁' + look.unlocked + '元,进度' + look.ratio + '%';
     this.speed_txt.text = 'X' + plainNumber(row.rate) + '倍加速中';
