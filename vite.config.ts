@@ -11,10 +11,21 @@ const proxy = Object.fromEntries(
   ),
 );
 
+// Pages besides the game. The development server serves them all; a production build (`npm run build`)
+// ships the game page only, and the browser tests build them in mode "e2e" (tests/e2e/globalSetup.ts).
+const page = (path: string): string => resolve(import.meta.dirname, path);
+const DEMO_PAGES = {
+  gallery: page('gallery.html'),
+  framework: page('tests/pages/framework.html'),
+  board: page('tests/pages/board.html'),
+  home: page('tests/pages/home.html'),
+  dim: page('tests/pages/dim.html'),
+};
+
 // Every module of the game is its own chunk: the page loads `src/entry/loader.ts`, and each later
 // stage is reached through a dynamic import of its entry file (see src/entry/modules.ts), which the
 // bundler splits into `js/<entry>-<hash>.js`.
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   root: '.',
   publicDir: 'public',
   resolve: { alias: aliases },
@@ -26,14 +37,7 @@ export default defineConfig({
     sourcemap: true,
     chunkSizeWarningLimit: 1200,
     rolldownOptions: {
-      input: {
-        index: resolve(import.meta.dirname, 'index.html'),
-        gallery: resolve(import.meta.dirname, 'gallery.html'),
-        framework: resolve(import.meta.dirname, 'tests/pages/framework.html'),
-        board: resolve(import.meta.dirname, 'tests/pages/board.html'),
-        home: resolve(import.meta.dirname, 'tests/pages/home.html'),
-        dim: resolve(import.meta.dirname, 'tests/pages/dim.html'),
-      },
+      input: { index: page('index.html'), ...(mode === 'production' ? {} : DEMO_PAGES) },
       output: {
         entryFileNames: 'js/[name]-[hash].js',
         chunkFileNames: 'js/[name]-[hash].js',
@@ -41,4 +45,4 @@ export default defineConfig({
       },
     },
   },
-});
+}));

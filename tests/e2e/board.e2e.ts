@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { baseUrl, launch, screenshot, watchErrors } from './browser';
+import { pagesUrl, launch, screenshot, watchErrors } from './browser';
 
 interface BoardState {
   ids: number[];
@@ -58,7 +58,7 @@ describe('merge board in the browser', () => {
     try {
       const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
       const errors = watchErrors(page);
-      await page.goto(new URL('tests/pages/board.html', baseUrl()).href);
+      await page.goto(new URL('tests/pages/board.html', pagesUrl()).href);
       await page.waitForFunction(() => window.__boardReady === true, null, { timeout: 15000 });
       await page.waitForFunction(() => (window.__frameCount ?? 0) > 10);
       expect((await state(page)).ids).toEqual([1, 1, 2, 0, 3, 3, 0, 5, 37, 37, 0, 500]);

@@ -35,9 +35,14 @@ export async function launch(): Promise<Browser> {
   });
 }
 
-/** Base URL of the client served for this run (set by the global setup). */
+/** Base URL of the production build served for this run (set by the global setup). */
 export function baseUrl(): string {
   return inject('baseUrl');
+}
+
+/** Base URL of the test build: the development shell, the demo and test pages. */
+export function pagesUrl(): string {
+  return inject('pagesUrl');
 }
 
 export async function screenshot(page: Page, name: string): Promise<string> {
@@ -64,9 +69,15 @@ export function watchErrors(page: Page): string[] {
   return errors;
 }
 
-/** The page address that boots the client against the run's stand-in game server. */
-export function gameUrl(extra: Record<string, string> = {}): string {
-  const url = new URL(baseUrl());
+/**
+ * The page address that boots the client against the run's stand-in game server; `build` "pages" is
+ * the test build's game page, which carries the development shell.
+ */
+export function gameUrl(
+  extra: Record<string, string> = {},
+  build: 'production' | 'pages' = 'production',
+): string {
+  const url = new URL(build === 'pages' ? pagesUrl() : baseUrl());
   url.searchParams.set('ip', '127.0.0.1');
   url.searchParams.set('port', String(inject('gamePort')));
   for (const [k, v] of Object.entries(extra)) url.searchParams.set(k, v);
@@ -112,6 +123,9 @@ export function realErrors(errors: readonly string[]): string[] {
 declare module 'vitest' {
   export interface ProvidedContext {
     baseUrl: string;
+    pagesUrl: string;
+    /** Output folders of the two builds. */
+    buildDirs: { production: string; pages: string };
     /** Port of the stand-in game server (WebSocket). */
     gamePort: number;
     /** Base address of the stand-in's admin API, ending in "/". */

@@ -34,7 +34,7 @@ describe('development shell in the browser', () => {
     try {
       const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
       const errors = watchErrors(page);
-      await page.goto(gameUrl({ devshell: 'android', wxcode: code }));
+      await page.goto(gameUrl({ devshell: 'android', wxcode: code }, 'pages'));
       await page.waitForFunction(() => window.__startup?.state().login === true, null, { timeout: 20000 });
       await page.waitForTimeout(300);
       await screenshot(page, 'devshell-1-wechat-login');

@@ -1,6 +1,6 @@
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { describe, expect, it } from 'vitest';
-import { baseUrl, launch, screenshot, watchErrors } from './browser';
+import { pagesUrl, launch, screenshot, watchErrors } from './browser';
 
 type Rgb = [number, number, number];
 
@@ -20,7 +20,7 @@ describe('dim backdrops in the browser', () => {
     try {
       const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
       const errors = watchErrors(page);
-      await page.goto(new URL('tests/pages/dim.html', baseUrl()).href);
+      await page.goto(new URL('tests/pages/dim.html', pagesUrl()).href);
       await page
         .waitForFunction(() => window.__dimReady === true, null, { timeout: 15000 })
         .catch((err: unknown) => {

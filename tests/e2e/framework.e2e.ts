@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { baseUrl, launch, screenshot } from './browser';
+import { pagesUrl, launch, screenshot } from './browser';
 
 interface FrameworkState {
   toasts: string[];
@@ -38,7 +38,7 @@ describe('framework views over the root view', () => {
         if (res.status() >= 400 && !res.url().endsWith('/favicon.ico'))
           errors.push(`${res.status()} ${res.url()}`);
       });
-      await page.goto(new URL('tests/pages/framework.html', baseUrl()).href);
+      await page.goto(new URL('tests/pages/framework.html', pagesUrl()).href);
       await page.waitForFunction(() => window.__frameworkReady === true, null, { timeout: 15000 });
       await frames(page, 10);
 

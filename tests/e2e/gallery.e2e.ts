@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { baseUrl, launch, screenshot, watchErrors } from './browser';
+import { pagesUrl, launch, screenshot, watchErrors } from './browser';
 
 async function rectOf(page: Page, part: string) {
   return page.evaluate((p) => {
@@ -21,7 +21,7 @@ describe('gallery page', () => {
     try {
       const page = await browser.newPage({ viewport: { width: 450, height: 932 } });
       const errors = watchErrors(page);
-      await page.goto(`${baseUrl()}gallery.html`);
+      await page.goto(`${pagesUrl()}gallery.html`);
       await page.waitForFunction(() => (window.__gallery?.frames ?? 0) > 2, null, { timeout: 15000 });
 
       // A tap on the check box's label flips it, as a tap on its box does.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { baseUrl, launch, screenshot, watchErrors } from './browser';
+import { pagesUrl, launch, screenshot, watchErrors } from './browser';
 
 describe('home page in the browser', () => {
   it('shows the tab shell and the home page over a made-up record', async () => {
@@ -7,7 +7,7 @@ describe('home page in the browser', () => {
     try {
       const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
       const errors = watchErrors(page);
-      await page.goto(new URL('tests/pages/home.html', baseUrl()).href);
+      await page.goto(new URL('tests/pages/home.html', pagesUrl()).href);
       await page
         .waitForFunction(() => window.__homeReady === true, null, { timeout: 15000 })
         .catch((err: unknown) => {

@@ -105,16 +105,21 @@ describe('start-up', () => {
     }
   });
 
-  it('with ?devshell=android acts as the Android app: the login screen offers the WeChat login', async () => {
+  it('the test build with ?devshell=android acts as the Android app; the production build does not', async () => {
     const browser = await launch();
     try {
       const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
       const errors = watchErrors(page);
-      await page.goto(gameUrl({ devshell: 'android' }));
+      await page.goto(gameUrl({ devshell: 'android' }, 'pages'));
       await until(page, 'the login screen', (s) => s.login && !s.bar);
       expect((await state(page)).nativeApp).toBe(true);
       await page.waitForTimeout(300);
       await screenshot(page, 'startup-7-devshell-login');
+      await page.goto(gameUrl({ devshell: 'android' }));
+      await until(page, 'the login screen', (s) => s.login && !s.bar);
+      expect((await state(page)).nativeApp).toBe(false);
+      await page.waitForTimeout(300);
+      await screenshot(page, 'startup-8-production-no-devshell');
       expect(errors).toEqual([]);
     } finally {
       await browser.close();
