@@ -38,6 +38,42 @@ describe('FrameLoop', () => {
     expect([node.hit, node.x, loop.timers.count, loop.tweens.count]).toEqual([1, 1.6, 0, 0]);
   });
 
+  it.each(['timer', 'tween', 'frame listener', 'call-later'])(
+    'a throwing %s costs only itself: the rest of the frame runs and the error is reported',
+    (kind) => {
+      const errors: string[] = [];
+      const loop = new FrameLoop(0, (what, err) => errors.push(`${what}: ${(err as Error).message}`));
+      const ran: string[] = [];
+      let thrown = false;
+      const boom = () => {
+        if (thrown) return;
+        thrown = true;
+        throw new Error('boom');
+      };
+      const box = { x: 0 };
+      const refusing = {
+        get x() {
+          return 0;
+        },
+        set x(_v: number) {
+          throw new Error('boom');
+        },
+      };
+      if (kind === 'timer') loop.timers.once(0, null, boom);
+      if (kind === 'tween') loop.tweens.to(refusing, { x: 5 }, 100);
+      if (kind === 'frame listener') loop.onFrame(null, boom);
+      if (kind === 'call-later') loop.timers.callLater(null, boom);
+      loop.timers.loop(16, null, () => ran.push('timer'));
+      loop.tweens.to(box, { x: 10 }, 32);
+      loop.onFrame(box, () => ran.push(`frame x=${box.x}`));
+      loop.timers.callLater(box, () => ran.push('later'));
+      loop.tick(16);
+      loop.tick(32);
+      expect(errors).toEqual([`${kind}: boom`]);
+      expect(ran).toEqual(['timer', 'frame x=5', 'later', 'timer', 'frame x=10']);
+    },
+  );
+
   it('refuses a tick from inside a frame', () => {
     const loop = new FrameLoop(0);
     let error: unknown = null;
@@ -102,7 +138,10 @@ describe('RafDriver', () => {
 
   it('ticks with the frame timestamps, survives a throwing frame, and stops', () => {
     const { frames, fire, pending } = fakeFrames();
-    const loop = new FrameLoop(1000);
+    // A loop that lets a listener's error through, as a fault of the frame itself.
+    const loop = new FrameLoop(1000, (_what, err) => {
+      throw err;
+    });
     const driver = new RafDriver(loop, frames);
     const seen: number[] = [];
     loop.onFrame(null, () => {

@@ -1,6 +1,7 @@
 // One frame of the app: advance the clock to the pushed-in time, run due timers, step tweens, run the
 // frame listeners (the stage render among them), then the end-of-frame call-later queue.
 import type { Fn } from '../core/Handler';
+import { consoleCallbackError, type CallbackErrorReport } from './callbackError';
 import { FrameClock, isDestroyed } from './FrameClock';
 import { Timers } from './Timers';
 import { Tweens } from './Tweens';
@@ -18,10 +19,13 @@ export class FrameLoop {
   private listenersDirty = false;
   private ticking = false;
 
-  constructor(startMs = 0) {
+  constructor(
+    startMs = 0,
+    private readonly onError: CallbackErrorReport = consoleCallbackError,
+  ) {
     this.clock = new FrameClock(startMs);
-    this.timers = new Timers(this.clock);
-    this.tweens = new Tweens(this.clock);
+    this.timers = new Timers(this.clock, onError);
+    this.tweens = new Tweens(this.clock, onError);
   }
 
   get now(): number {
@@ -88,7 +92,11 @@ export class FrameLoop {
           this.listenersDirty = true;
           continue;
         }
-        fn.call(l.owner);
+        try {
+          fn.call(l.owner);
+        } catch (err) {
+          this.onError('frame listener', err);
+        }
       }
     } finally {
       if (this.listenersDirty) {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { TestClock } from '../testing/TestClock';
 
 interface Owner {
@@ -250,15 +250,17 @@ describe('Timers cancelling', () => {
     expect(timers.has(o, b)).toBe(false);
   });
 
-  it('a throwing timer does not stop the frame loop', () => {
+  it('a throwing timer costs only itself: the timers after it run in the same frame', () => {
     const { clock, log, o, timers } = setup();
+    const report = vi.spyOn(console, 'error').mockImplementation(() => {});
     timers.once(16, o, () => {
       throw new Error('boom');
     });
     timers.once(16, o, a);
-    expect(() => clock.tickAt(16)).toThrow('boom');
-    clock.tickAt(32);
-    expect(log).toEqual(['o.a@32']);
+    clock.tickAt(16);
+    expect(log).toEqual(['o.a@16']);
+    expect(report).toHaveBeenCalledWith('timer failed:', new Error('boom'));
+    report.mockRestore();
   });
 });
 

@@ -4,6 +4,7 @@
 // during a frame fires on a later frame at the earliest, so a zero delay means "next frame" and a
 // timer re-arming itself cannot spin inside one frame. Owners whose `destroyed` flag is set are dropped.
 import type { Fn } from '../core/Handler';
+import { consoleCallbackError, type CallbackErrorReport } from './callbackError';
 import { checkFinite, isDestroyed, type FrameClock } from './FrameClock';
 
 const EMPTY: readonly unknown[] = [];
@@ -68,7 +69,10 @@ export class Timers {
   private readonly laterPool: Later[] = [];
   private laterRunning = false;
 
-  constructor(private readonly clock: FrameClock) {}
+  constructor(
+    private readonly clock: FrameClock,
+    private readonly onError: CallbackErrorReport = consoleCallbackError,
+  ) {}
 
   /** Runs `fn` on `owner` once, `delayMs` from now. */
   once(delayMs: number, owner: unknown, fn: Fn, args: readonly unknown[] | null = null, cover = true): void {
@@ -203,7 +207,11 @@ export class Timers {
         } else {
           this.remove(t);
         }
-        fn.apply(owner, (args ?? EMPTY) as unknown[]);
+        try {
+          fn.apply(owner, (args ?? EMPTY) as unknown[]);
+        } catch (err) {
+          this.onError('timer', err);
+        }
       }
     } finally {
       this.running = false;
@@ -227,7 +235,11 @@ export class Timers {
           continue;
         }
         e.state = LaterState.Done;
-        fn.apply(e.owner, (e.args ?? EMPTY) as unknown[]);
+        try {
+          fn.apply(e.owner, (e.args ?? EMPTY) as unknown[]);
+        } catch (err) {
+          this.onError('call-later', err);
+        }
       }
     } finally {
       this.laterRunning = false;

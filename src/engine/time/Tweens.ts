@@ -6,6 +6,7 @@
 import type { Handler } from '../core/Handler';
 import type { EaseFn } from './Ease';
 import { Ease } from './Ease';
+import { consoleCallbackError, type CallbackErrorReport } from './callbackError';
 import { checkFinite, isDestroyed, type FrameClock } from './FrameClock';
 
 type Props = Readonly<Record<string, number>>;
@@ -128,7 +129,10 @@ export class Tweens {
   private dirty = false;
   private running = false;
 
-  constructor(private readonly clock: FrameClock) {}
+  constructor(
+    private readonly clock: FrameClock,
+    private readonly onError: CallbackErrorReport = consoleCallbackError,
+  ) {}
 
   /** Tweens `target`'s properties from their values when the tween starts to `props`. */
   to(
@@ -182,7 +186,16 @@ export class Tweens {
     // Tweens made while this runs (in completion handlers) take their first step next frame.
     const n = list.length;
     try {
-      for (let i = 0; i < n; i++) list[i].step(now);
+      for (let i = 0; i < n; i++) {
+        const tw = list[i];
+        try {
+          tw.step(now);
+        } catch (err) {
+          // A target that refuses its values (or a completion that throws) ends that tween only.
+          this.remove(tw);
+          this.onError('tween', err);
+        }
+      }
     } finally {
       this.running = false;
       if (this.dirty) this.compact();

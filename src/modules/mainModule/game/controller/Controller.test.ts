@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeTransport } from '@engine/testing/FakeTransport';
 import { TestClock } from '@engine/testing/TestClock';
 import { RenderManager } from '@main/common/render/RenderManager';
@@ -127,7 +127,10 @@ describe('Controller', () => {
       }
       const c = new Flaky();
       c.redPointCallLater(c.m);
-      expect(() => test.step(200)).toThrow('flaky');
+      const report = vi.spyOn(console, 'error').mockImplementation(() => {});
+      test.step(200);
+      expect(report).toHaveBeenCalledWith('timer failed:', new Error('flaky'));
+      report.mockRestore();
       fail = false;
       c.redPointCallLater(c.m);
       test.step(200);
