@@ -25,8 +25,12 @@ describe('DebugOutput and Debug', () => {
   it('general lines go newest first to the text area; timer lines to the console only', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     Debug.showTxt('玩家已创建角色M_10001');
-    Debug.showTxt('game error : x', 'MainController');
     const d = DebugOutput.getInstance();
+    // Hidden, the text area is left alone; showing writes the log into it.
+    expect(d.txt_content.text).toBe('TextArea');
+    d.show = true;
+    expect(d.txt_content.text).toBe('玩家已创建角色M_10001\n');
+    Debug.showTxt('game error : x', 'MainController');
     expect(d.txt_content.text).toBe('game error : x，MainController\n玩家已创建角色M_10001\n');
     Debug.showTxt('tick', null, 3);
     expect(log).toHaveBeenCalledWith('tick');
@@ -40,6 +44,8 @@ describe('DebugOutput and Debug', () => {
     const lines = d._otherStr.split('\n').filter(Boolean);
     expect(lines).toHaveLength(MAX_LOG_LINES);
     expect(lines[0]).toBe(`l${MAX_LOG_LINES + 19}`);
+    d.show = true;
+    expect(d.txt_content.text.split('\n')[0]).toBe(`l${MAX_LOG_LINES + 19}`);
   });
 
   it('show puts it on the message layer and takes it off; a release on close hides it', () => {

@@ -59,7 +59,8 @@ export class DebugOutput extends DebugViewUI {
     } else {
       this._otherStr = prepend(this._otherStr, line);
     }
-    this.showTxt(this._preType);
+    // Laying out the whole log costs a lot: the text area is written only while the panel shows.
+    if (this._show) this.showTxt(this._preType);
   }
 
   get show(): boolean {
@@ -68,8 +69,10 @@ export class DebugOutput extends DebugViewUI {
   set show(v: boolean) {
     if (v === this._show) return;
     this._show = v;
-    if (v) LayerManager.msgLayer.addChild(this);
-    else this.removeSelf();
+    if (v) {
+      this.showTxt(this._preType);
+      LayerManager.msgLayer.addChild(this);
+    } else this.removeSelf();
   }
 
   showTxt(type: number): void {
