@@ -16,7 +16,8 @@ export function digitOffset(align: MulClipAlign, i: number, n: number): number {
 /** The digits of a whole number from 0 up; anything else is drawn as its whole part, not below 0. */
 export function digitsOf(v: number): number[] {
   const n = Number.isFinite(v) ? Math.max(0, Math.floor(v)) : 0;
-  return String(n).split('').map(Number);
+  // From 10^21 up `String` writes an exponent; the digits come from the exact integer instead.
+  return (n < 1e21 ? String(n) : BigInt(n).toString()).split('').map(Number);
 }
 
 export class MulClip extends Clip {

@@ -4,7 +4,7 @@ import { TestClock } from '../engine/testing/TestClock';
 import { Skins } from '../engine/ui/Skins';
 import { UiEnv } from '../engine/ui/UiEnv';
 import { addSkin } from '../engine/testing/testSkins';
-import { MulClip, digitOffset } from './MulClip';
+import { MulClip, digitOffset, digitsOf } from './MulClip';
 import { ScaleButton } from './ScaleButton';
 import { TweenBar } from './TweenBar';
 
@@ -137,6 +137,14 @@ describe('MulClip', () => {
     c.index = 3;
     c.index = 3;
     expect(n).toBe(2);
+  });
+
+  it('draws 10^21 and above digit by digit, without NaN frames', () => {
+    const c = clip();
+    c.index = 1e21;
+    const digits = c.bitmapArr.filter((d) => d.parent !== null).map((d) => d.index);
+    expect(digits).toEqual([1, ...Array<number>(21).fill(0)]);
+    expect(digitsOf(1.5e22).join('')).toBe('15000000000000000000000');
   });
 
   it('places digit i of n by alignment', () => {

@@ -12,11 +12,16 @@ describe('IntChange', () => {
     ['+7', 7],
     [0, 0],
     [1.76e16, 17600000000000000],
+    // Numbers whose text has an exponent.
+    [2.7e-7, 0],
+    [-5e-9, -0],
+    [1e21, 1e21],
+    [3.5e22, 3.5e22],
   ])('%s gives %s', (input, out) => {
     expect(IntChange(input)).toBe(out);
   });
 
-  it.each(['abc', '', '-', 'x12', null, undefined])('%s gives NaN', (input) => {
+  it.each(['abc', '', '-', 'x12', null, undefined, NaN, Infinity])('%s gives NaN', (input) => {
     expect(IntChange(input)).toBeNaN();
   });
 });

@@ -21,6 +21,10 @@ describe('count-downs and durations', () => {
     ['getTimeStr2', 0, '00:00'],
     ['getTimeStr2', -5, '00:00'],
     ['getTimeStr2', 0.5, '00:00'],
+    // Tiny fractions, whose own text has an exponent.
+    ['getTimeStr2', 0.001, '00:00'],
+    ['getTime8', 0.05, '0秒'],
+    ['getTimeStr', 1e-7, '00:00:00'],
     ['getTimeStr2', 5, '00:05'],
     ['getTimeStr2', 65, '01:05'],
     ['getTimeStr2', 3599, '59:59'],

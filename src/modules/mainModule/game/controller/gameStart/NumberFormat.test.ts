@@ -27,6 +27,11 @@ describe('coin formats', () => {
     ['1.5 x 10^15', 1.5e15, '1500t', '1.50a', '1.50aa'],
     ['10^18', 1e18, '1000000t', '1000.00a', '1000aa'],
     ['1.5 x 10^18', 1.5e18, '1500aa', '1500.00a', '1500aa'],
+    // Quotients past 10^21, where the number's own text has an exponent.
+    ['10^37', 1e37, '10000000000000000000000aa', '10000000000000000000000.00a', '10000000000000000000000aa'],
+    // Rounded to zero: no minus sign.
+    ['-0.4', -0.4, '-1', '-0.4', '0'],
+    ['-0.001', -0.001, '-1', '-0.001', '0'],
   ];
 
   it.each(rows)('%s', (_name, input, gold, gold2, gold4) => {
@@ -37,6 +42,7 @@ describe('coin formats', () => {
     [7, '7.00'],
     [1.5e15, '1.50aa'],
     [1234, '1.23k'],
+    [-0.004, '0.00'],
   ])('formatGold3(%s) = %s', (input, out) => {
     expect(formatGold3(input)).toBe(out);
   });

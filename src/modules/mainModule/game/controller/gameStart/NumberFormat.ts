@@ -31,7 +31,18 @@ function unitOf(num: number, ladder: readonly Unit[]): Unit | undefined {
  * after the point. `toFixed` rounds the exact binary value, so 1.005 (stored just below) gives 1.00.
  */
 export function fixedText(value: number, digits: number): string {
-  return value.toFixed(digits);
+  let text =
+    Math.abs(value) < 1e21 || !Number.isFinite(value)
+      ? value.toFixed(digits)
+      : integerText(value) + (digits > 0 ? '.' + '0'.repeat(digits) : '');
+  // A value that rounds to zero shows no sign.
+  if (/^-0(\.0*)?$/.test(text)) text = text.slice(1);
+  return text;
+}
+
+/** The decimal digits of a whole number, also from 10^21 up, where `String` writes an exponent. */
+export function integerText(n: number): string {
+  return Math.abs(n) < 1e21 || !Number.isFinite(n) ? String(n) : BigInt(n).toString();
 }
 
 /** Whole number with a unit; above a million four to six digits. */
@@ -45,9 +56,9 @@ export function formatGold(num: number): string {
     [M, K, 'k'],
   ];
   for (const [above, divisor, text] of steps) {
-    if (num > above) return String(Math.floor(num / divisor)) + text;
+    if (num > above) return integerText(Math.floor(num / divisor)) + text;
   }
-  return String(Math.floor(num));
+  return integerText(Math.floor(num));
 }
 
 /** Two decimals with a unit ("a" for 10^15); a thousand and below the plain number, unrounded. */
