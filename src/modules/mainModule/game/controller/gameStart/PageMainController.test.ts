@@ -14,7 +14,7 @@ let fx: ScreensFixture;
 let ctl: PageMainController;
 
 const EVENTS = [
-  ...['11', '12', '13', '14', '15', '16', '17', '22', '24', '25', '26', '33', '40'],
+  ...['11', '12', '13', '14', 'compose_cow_refused', '15', '16', '17', '22', '24', '25', '26', '33', '40'],
   ...[
     '501',
     '502',
@@ -115,6 +115,13 @@ describe('board and economy replies', () => {
       record: { maxCowLevel: 6, currCowLv: 2 },
       events: [['14'], ['24', 6]],
       sent: [17564],
+    },
+    {
+      name: '17553 refused: record kept, the board told so it unlocks',
+      id: 17553,
+      fields: { ...FAIL, havecow: BOARD },
+      record: { cowIdArr: [] },
+      events: [['compose_cow_refused']],
     },
     {
       name: '17555 online: coins added, "15" with the reply',

@@ -35,6 +35,9 @@ const big = (v: Int64 | null): number => (v ? v.toNumber() : 0);
 /** Yuan of fen, rounded to two decimals with halves away from zero. */
 const round2 = (yuan: number): number => (Math.sign(yuan) * Math.round(Math.abs(yuan) * 100)) / 100;
 
+/** Hub event of a refused compose or move (its error text is shown already): the board unlocks. */
+export const COMPOSE_REFUSED_EVENT = 'compose_cow_refused';
+
 function replyText(m: object): string {
   try {
     return JSON.stringify(P.plainFields(m));
@@ -489,7 +492,11 @@ export class PageMainController extends Controller {
   }
 
   backCompose(m: P.M_17553): void {
-    if (!succeeded(m)) return this.logFailure('合成鼠失败', m);
+    if (!succeeded(m)) {
+      this.logFailure('合成鼠失败', m);
+      this.dispatcher.event(COMPOSE_REFUSED_EVENT);
+      return;
+    }
     const role = this.role;
     role.setCowIdArrFromJson(m.havecow);
     role.currCowLv = small(m.currcow);

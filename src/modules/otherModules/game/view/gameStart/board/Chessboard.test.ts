@@ -420,6 +420,46 @@ describe('Chessboard replies', () => {
     ]);
   });
 
+  it('a refused compose puts the piece back and unlocks at once; the time-out never fires later', () => {
+    rig = makeRig(slots(4, 4));
+    drag(0, at(1));
+    GameDispatcher.getInstance().event('compose_cow_refused');
+    expect([rig.board.isAnim, rig.board.target]).toEqual([false, null]);
+    expectOnSlots();
+    drag(0, at(1));
+    expect(rig.ctl.composes).toHaveLength(2);
+    reply(slots(0, 5));
+    rig.clock.step(COMPOSE_REPLY_TIMEOUT_MS + MERGE_MS);
+    expect(rig.toasts).toEqual([]);
+  });
+
+  it('a lost compose says so when the board unlocks', () => {
+    rig = makeRig(slots(4, 4));
+    drag(0, at(1));
+    rig.clock.step(COMPOSE_REPLY_TIMEOUT_MS);
+    expect(rig.toasts).toEqual(['请求超时']);
+  });
+
+  it('a late reply leaves the piece in hand alone; dropped, a piece the reply took away is gone', () => {
+    rig = makeRig(slots(4, 4, 6));
+    drag(0, at(1));
+    rig.clock.step(COMPOSE_REPLY_TIMEOUT_MS);
+    // The old board is drawn again; the player picks up the first mouse once more.
+    const held = rig.board.cowlist[0];
+    press(at(0));
+    const finger = new Point(at(0).x + 30, at(0).y + 40);
+    move(finger);
+    const lifted = piecePos(held);
+    reply(slots(0, 5, 6));
+    expect([held.visible, held.lv.text, piecePos(held)]).toEqual([true, '4', lifted]);
+    expect(rig.board.cowlist[1].lv.text).toBe('5');
+    release(at(2));
+    expect(rig.ctl.composes).toEqual([[1, 0]]);
+    expect(held.visible).toBe(false);
+    expectOnSlots();
+    expect(rig.board.isAnim).toBe(false);
+  });
+
   it('an answered command does not time out later', () => {
     rig = makeRig(slots(4, 6));
     drag(0, at(1));

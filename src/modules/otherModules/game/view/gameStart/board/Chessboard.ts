@@ -9,7 +9,13 @@ import { Node } from '@engine/display/Node';
 import { Image } from '@engine/ui/Image';
 import { EventName } from '@main/game/events/EventName';
 import { engineLoop } from '@main/game/view/engineLoop';
-import { COMPOSE_SOUND, gameBoardServices, type BoardServices } from './boardServices';
+import {
+  COMPOSE_REFUSED_EVENT,
+  COMPOSE_SOUND,
+  COMPOSE_TIMEOUT_TEXT,
+  gameBoardServices,
+  type BoardServices,
+} from './boardServices';
 import {
   DRAG_OFFSET_Y,
   ITEM_HEIGTH,
@@ -60,6 +66,7 @@ export class Chessboard extends Node {
   constructor(private readonly services: BoardServices = gameBoardServices()) {
     super();
     services.hub.on(EventName.EVENT_NAME_COMPOSE_SWAP_COW, this, this.composeCowSuccess);
+    services.hub.on(COMPOSE_REFUSED_EVENT, this, this.composeCowFailed);
   }
 
   initBoard(w: number, h: number): void {
@@ -225,18 +232,34 @@ export class Chessboard extends Node {
     if (!this.merging) this.redraw();
   }
 
+  /** Every piece on its slot with the record's mouse, but the one a finger holds: it stays as it is. */
   private redraw(): void {
+    const ids = this.services.ids();
     this.cowlist.forEach((cow, i) => {
       if (cow !== this.target) this.changeCowPosition(cow, i);
     });
-    this.initData(this.services.ids());
+    const held = this.ishold ? this.target : null;
+    if (!held) this.initData(ids);
+    else this.cowlist.forEach((cow, i) => cow !== held && cow.setData(ids[i] ?? 0));
+  }
+
+  /** The server refused the compose or move: the piece goes back and the board takes presses again. */
+  composeCowFailed(): void {
+    engineLoop().timers.clear(this, this.onReplyTimeout);
+    this.unlock();
   }
 
   private onReplyTimeout(): void {
-    if (!this.isAnim || this.merging) return;
+    if (this.unlock()) this.services.toast(COMPOSE_TIMEOUT_TEXT);
+  }
+
+  /** Ends the wait for a reply; false when nothing waited. */
+  private unlock(): boolean {
+    if (!this.isAnim || this.merging) return false;
     this.isAnim = false;
     this.dropOver();
     this.initData(this.services.ids());
+    return true;
   }
 
   private boardPoint(e: NodeEvent): Point {
@@ -267,6 +290,12 @@ export class Chessboard extends Node {
     if (!this.ishold || e.touchId !== this.holdTouch) return;
     this.ishold = false;
     const from = this.targetIndex;
+    if ((this.services.ids()[from] ?? 0) === 0) {
+      // A late reply emptied the slot while the piece was held: it is gone now.
+      this.dropOver();
+      this.redraw();
+      return;
+    }
     if (this.overSellArea(e.stageX, e.stageY)) {
       const refusal = dustbinDrop(this.services.ids()[from] ?? 0);
       if (refusal.kind === 'refuse') this.services.toast(refusal.toast);

@@ -3,7 +3,10 @@
 // the mouse table, sounds, the merge effect and toasts.
 import type { Fn } from '@engine/core/Handler';
 import type { Node } from '@engine/display/Node';
-import { PageMainController } from '@main/game/controller/gameStart/PageMainController';
+import {
+  COMPOSE_REFUSED_EVENT,
+  PageMainController,
+} from '@main/game/controller/gameStart/PageMainController';
 import { GameDispatcher } from '@main/game/events/GameDispatcher';
 import { ObjectManager } from '@main/game/manager/ObjectManager';
 import { URLManager } from '@main/game/manager/URLManager';
@@ -17,10 +20,12 @@ export const MERGE_EFFECT_ID = 1000001;
 export const COMPOSE_SOUND = 'res/sounds/composeCow.ogg';
 export const COIN_SOUND = 'res/sounds/plusCoin.ogg';
 /**
- * A refused compose fires no event and a lost one never answers: after this long without "14" the
- * board puts the piece back and unlocks.
+ * A refused compose unlocks the board at once; a lost one never answers: after this long without a
+ * reply the board puts the piece back, unlocks and says so.
  */
 export const COMPOSE_REPLY_TIMEOUT_MS = 5000;
+export const COMPOSE_TIMEOUT_TEXT = '请求超时';
+export { COMPOSE_REFUSED_EVENT };
 
 export interface BoardController {
   composeCow(index: number, targetIndex: number): void;
