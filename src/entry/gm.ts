@@ -1,4 +1,8 @@
-// Entry of the chunk "js/GMModule". Its classes are not written yet, so activation registers nothing.
+// Entry of the chunk "js/GMModule": activation registers the GM dialog and the client test panel
+// under their dotted class names, through which the GM controller creates them.
 import type { ClassRegistry } from '../engine/core/ClassRegistry';
+import { registerGm } from '../modules/otherModules/game/view/gm/registerGm';
 
-export function activate(_registry: ClassRegistry): void {}
+export function activate(registry: ClassRegistry): void {
+  registerGm(registry);
+}

@@ -1,5 +1,13 @@
-// Entry of "libs/vconsole.min", the mobile debug console. The client ships no such library: the
-// browser's own console serves, so activation does nothing.
+// Entry of "libs/vconsole.min", the mobile debug console (eruda). Only this chunk imports it, so the
+// console's code is fetched when a tester asks for it and never before. Activation starts it, once
+// per page.
+import eruda from 'eruda';
 import type { ClassRegistry } from '../engine/core/ClassRegistry';
 
-export function activate(_registry: ClassRegistry): void {}
+let started = false;
+
+export function activate(_registry: ClassRegistry): void {
+  if (started) return;
+  started = true;
+  eruda.init();
+}

@@ -31,6 +31,8 @@ export class EventName {
   static readonly EVENT_NAME_OPEN_VCONSOLE_VIEW = 'EVENT_NAME_OPEN_VCONSOLE_VIEW';
   static readonly EVENT_NAME_OPEN_GM_CLIENT_VIEW = 'EVENT_NAME_OPEN_GM_CLIENT_VIEW';
   static readonly EVENT_NAME_OPEN_BOTTOM_VIEW = 'EVENT_NAME_OPEN_BOTTOM_VIEW';
+  /** A GM line to run, as {msg: the line}. */
+  static readonly SEND_GM = 'SEND_GM';
 
   // Home page, tab bar and the home page's dialogs
   static readonly EVENT_NAME_CHANGE_BOTTOM_ICON_COLOR = '1';

@@ -15,10 +15,15 @@ export const GAME_START_SCENES = 'otherModules/game/view/gameStart/';
 
 /** Builds the scene `<prefix><name>` under `target`; its named nodes land in the fields of that name. */
 export function buildGameStartScene(target: Node, name: string): void {
+  buildScene(target, GAME_START_SCENES + name);
+}
+
+/** Builds the installed scene at `path` under `target`, with the custom components registered. */
+export function buildScene(target: Node, path: string): void {
   const builder = SceneBuilder.shared;
   // The loader registers the custom components; a module activated on its own must not miss them.
   if (!builder.has('ScaleButton')) registerComponents(builder);
-  builder.build(target, GAME_START_SCENES + name);
+  builder.build(target, path);
 }
 
 /** Height of the tab bar's strip at the bottom of the stage: the bar's own height in its scene. */
