@@ -37,6 +37,11 @@ export default defineConfig(({ mode }) => ({
     sourcemap: true,
     chunkSizeWarningLimit: 1200,
     rolldownOptions: {
+      // The debug console's chunk evaluates what a tester types into it; that is its purpose.
+      onLog(level, log, handler) {
+        if (log.code === 'EVAL' && (log.id ?? '').includes('/node_modules/eruda/')) return;
+        handler(level, log);
+      },
       input: { index: page('index.html'), ...(mode === 'production' ? {} : DEMO_PAGES) },
       output: {
         entryFileNames: 'js/[name]-[hash].js',

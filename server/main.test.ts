@@ -230,6 +230,22 @@ describe('rewards', () => {
   });
 });
 
+describe('GM commands', () => {
+  it('lists the commands with "物品" first, runs one and sends the changed record again', async () => {
+    const c = await enterGame('gwen');
+    await c.next(12011); // the record of the login
+    const list = (await c.call(10100, { matchStr: '' })).cmds as Record<string, unknown>[];
+    expect(list[0]).toMatchObject({ type: '物品', cmd: 'addcoin' });
+    expect(list.filter((x) => x.type === '玩家').length).toBeGreaterThan(11);
+    const coins = standIn.controls.player('gwen')!.coins;
+    expect(await c.call(10102, { cmd: 'addcoin 100000' })).toMatchObject({
+      result: `金币 ${coins + 100000}`,
+    });
+    expect(String((await c.next(12011)).coinBig)).toBe(String(coins + 100000));
+    expect((await c.call(10102, { cmd: 'nosuch 1' })).result).toBe('未知的GM命令: nosuch');
+  });
+});
+
 describe('wallet over HTTP', () => {
   it('a withdrawal over HTTP shows in the next 17678 and 17674', async () => {
     const c = await enterGame('june');

@@ -331,7 +331,9 @@ export class GameServer {
         }
         const result = runGm(p, c, text(cmd, 'cmd'));
         this.state.changed();
-        return this.send(s, 10103, { result });
+        this.send(s, 10103, { result });
+        // A command may have changed any part of the record: the client gets it whole again.
+        return this.send(s, 12011, this.roleRecord(p));
       }
     }
     const handler = GAME_HANDLERS[id];

@@ -49,6 +49,10 @@ export interface StartupProbe {
    * binding's member such as "btn_quick"), topmost screen first; null while no visible screen has it.
    */
   partRect(field: string): RectLike | null;
+  /** Page rectangles of every visible part kept under `field` (list rows each have one), topmost first. */
+  partRects(field: string): RectLike[];
+  /** The text of the topmost visible part kept under `field`, or null when it has none. */
+  partText(field: string): string | null;
   state(): {
     stageWidth: number;
     stageHeight: number;
@@ -71,6 +75,20 @@ declare global {
   }
 }
 
+/** The visible parts kept under `field` by visible nodes below `root`, topmost first. */
+function partsOf(root: Node, field: string, firstOnly: boolean): Node[] {
+  const found: Node[] = [];
+  const search = (node: Node): boolean => {
+    if (!node.visible) return false;
+    for (let i = node.children.length - 1; i >= 0; i--) if (search(node.children[i])) return true;
+    const part = (node as unknown as Record<string, unknown>)[field];
+    if (part instanceof Node && part.visible) found.push(part);
+    return firstOnly && found.length > 0;
+  };
+  search(root);
+  return found;
+}
+
 function probe(view: PageStage, host: HostInfo): StartupProbe {
   const stage = view.stage;
   return {
@@ -79,17 +97,13 @@ function probe(view: PageStage, host: HostInfo): StartupProbe {
       return { x: p.x, y: p.y };
     },
     partRect: (field) => {
-      const search = (node: Node): Node | null => {
-        if (!node.visible) return null;
-        for (let i = node.children.length - 1; i >= 0; i--) {
-          const found = search(node.children[i]);
-          if (found) return found;
-        }
-        const part = (node as unknown as Record<string, unknown>)[field];
-        return part instanceof Node && part.visible ? part : null;
-      };
-      const part = search(stage);
+      const part = partsOf(stage, field, true)[0];
       return part ? pageRectOf(view, part) : null;
+    },
+    partRects: (field) => partsOf(stage, field, false).map((part) => pageRectOf(view, part)),
+    partText: (field) => {
+      const text = (partsOf(stage, field, true)[0] as { text?: unknown } | undefined)?.text;
+      return typeof text === 'string' ? text : null;
     },
     state: () => {
       const registry = ClassRegistry.shared;

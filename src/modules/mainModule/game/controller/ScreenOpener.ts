@@ -11,6 +11,8 @@ import { ResourceName } from '../manager/ResourceName';
 
 /** Namespace under which the game-screens module registers its views. */
 export const GAME_START_VIEWS = 'modules.otherModules.game.view.gameStart.';
+/** Namespace of the GM module's screens. */
+export const GM_VIEWS = 'modules.otherModules.game.view.gm.';
 export const ATLAS_LOAD_TYPE = 'atlas';
 
 /** Where a view is shown. */

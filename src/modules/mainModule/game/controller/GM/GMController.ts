@@ -10,9 +10,8 @@ import { ModulesName } from '@main/game/manager/ModulesName';
 import { C_10100, C_10102, M_10098, M_10101, M_10103 } from '@main/game/socket';
 import { Controller } from '../Controller';
 import { instanceOf } from '../controllerInstances';
-import { screenEnv } from '../ScreenOpener';
+import { GM_VIEWS, screenEnv } from '../ScreenOpener';
 
-export const GM_VIEWS = 'modules.otherModules.game.view.gm.';
 export const GM_VIEW_CLASS = GM_VIEWS + 'GMView';
 export const GM_CLIENT_VIEW_CLASS = GM_VIEWS + 'GmClientView';
 
@@ -101,7 +100,7 @@ export class GMController extends Controller {
     ModulesManager.getInstance().loadComHandler();
     this._gmClientView?.hideView();
     ModulesManager.getInstance().evalModule(ModulesName.GM_PATH);
-    this._gmView ??= screenEnv.registry.create(GM_VIEW_CLASS) as GmDialog;
+    this._gmView ??= screenEnv.registry.create<GmDialog>(GM_VIEW_CLASS);
     this._gmView.createList(this._gmInfo);
     this._gmView.showView();
   }
@@ -125,7 +124,7 @@ export class GMController extends Controller {
     ModulesManager.getInstance().loadComHandler();
     this._gmView?.hideView();
     ModulesManager.getInstance().evalModule(ModulesName.GM_PATH);
-    this._gmClientView ??= screenEnv.registry.create(GM_CLIENT_VIEW_CLASS) as GmScreen;
+    this._gmClientView ??= screenEnv.registry.create<GmScreen>(GM_CLIENT_VIEW_CLASS);
     this._gmClientView.showView();
   }
 

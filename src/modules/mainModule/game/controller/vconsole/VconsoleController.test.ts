@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ClassRegistry } from '@engine/core/ClassRegistry';
-import { flush } from '@engine/res/FakeFetcher';
-import { setUpCache, tearDownCache } from '@main/common/source/testLoader';
+import { flush } from '@engine/testing/FakeFetcher';
+import { setUpCache, tearDownCache } from '@main/common/testing/testLoader';
 import { EventName } from '@main/game/events/EventName';
 import { ModulesManager } from '@main/game/manager/ModulesManager';
 import { ModulesName } from '@main/game/manager/ModulesName';
-import { homeRig, type HomeRig } from '../homeTestRig';
+import { homeRig, type HomeRig } from '@main/game/testing/homeTestRig';
 import { VconsoleController } from './VconsoleController';
 
 let r: HomeRig;

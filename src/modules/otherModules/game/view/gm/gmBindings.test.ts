@@ -4,11 +4,11 @@ import type { SceneNode } from '@engine/scene/SceneFormat';
 import type { Button } from '@engine/ui/Button';
 import { GMViewUI } from './GMViewUI';
 import { GmClientViewUI } from './GmClientViewUI';
-import { gmRig, gmSceneSource, type GmRig } from './gmTestRig';
+import { gmRig, gmSceneSource, type GmRig } from './testing/gmTestRig';
 
 let rig: GmRig;
-beforeEach(async () => {
-  rig = await gmRig();
+beforeEach(() => {
+  rig = gmRig();
 });
 afterEach(() => rig.dispose());
 

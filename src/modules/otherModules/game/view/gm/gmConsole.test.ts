@@ -12,11 +12,11 @@ import { ModulesName } from '@main/game/manager/ModulesName';
 import type { GMItem } from './GMItem';
 import type { GMView } from './GMView';
 import type { GmClientView } from './GmClientView';
-import { gmRig, type GmRig } from './gmTestRig';
+import { gmRig, type GmRig } from './testing/gmTestRig';
 
 let rig: GmRig;
-beforeEach(async () => {
-  rig = await gmRig();
+beforeEach(() => {
+  rig = gmRig();
 });
 afterEach(() => rig.dispose());
 

@@ -1,6 +1,6 @@
 // The GM module's screens under their dotted names.
 import type { ClassRegistry } from '@engine/core/ClassRegistry';
-import { GM_VIEWS } from '@main/game/controller/GM/GMController';
+import { GM_VIEWS } from '@main/game/controller/ScreenOpener';
 import { GMItem } from './GMItem';
 import { GMItemUI } from './GMItemUI';
 import { GMView } from './GMView';

@@ -6,20 +6,20 @@ import { join } from 'node:path';
 import { vi } from 'vitest';
 import { registerComponents } from '@components/registerComponents';
 import { ClassRegistry } from '@engine/core/ClassRegistry';
-import { flush } from '@engine/res/FakeFetcher';
+import { flush } from '@engine/testing/FakeFetcher';
 import { SceneBuilder } from '@engine/scene/SceneBuilder';
 import { UiEnv } from '@engine/ui/UiEnv';
 import { Debug } from '@main/common/debug/Debug';
-import { setUpCache, tearDownCache } from '@main/common/source/testLoader';
+import { setUpCache, tearDownCache } from '@main/common/testing/testLoader';
 import { setFrameLoop } from '@main/main/frameLoop';
 import { GMController } from '@main/game/controller/GM/GMController';
-import { homeRig } from '@main/game/controller/homeTestRig';
+import { homeRig } from '@main/game/testing/homeTestRig';
 import { engineDisplay, screenEnv } from '@main/game/controller/ScreenOpener';
 import { ModulesManager } from '@main/game/manager/ModulesManager';
 import { ModulesName } from '@main/game/manager/ModulesName';
-import { dropTestRoot, makeTestRoot } from '@main/game/view/testRoot';
-import { GM_SCENES } from './gmScene';
-import { registerGm } from './registerGm';
+import { dropTestRoot, makeTestRoot } from '@main/game/testing/testRoot';
+import { GM_SCENES } from '../gmScene';
+import { registerGm } from '../registerGm';
 
 const SCENE_DIR = join(process.cwd(), 'res/scenes/otherModules/game/view/gm');
 export const GM_SCENE_NAMES = ['GMView', 'GMItem', 'GmClientView'];
@@ -28,9 +28,9 @@ export function gmSceneSource(name: string): unknown {
   return JSON.parse(readFileSync(join(SCENE_DIR, name + '.json'), 'utf8'));
 }
 
-export type GmRig = Awaited<ReturnType<typeof gmRig>>;
+export type GmRig = ReturnType<typeof gmRig>;
 
-export async function gmRig() {
+export function gmRig() {
   const r = homeRig();
   const root = makeTestRoot();
   const imports: string[] = [];
