@@ -31,8 +31,6 @@ export class EventName {
   static readonly EVENT_NAME_OPEN_VCONSOLE_VIEW = 'EVENT_NAME_OPEN_VCONSOLE_VIEW';
   static readonly EVENT_NAME_OPEN_GM_CLIENT_VIEW = 'EVENT_NAME_OPEN_GM_CLIENT_VIEW';
   static readonly EVENT_NAME_OPEN_BOTTOM_VIEW = 'EVENT_NAME_OPEN_BOTTOM_VIEW';
-  /** A GM line to run, as {msg: the line}. */
-  static readonly SEND_GM = 'SEND_GM';
 
   // Home page, tab bar and the home page's dialogs
   static readonly EVENT_NAME_CHANGE_BOTTOM_ICON_COLOR = '1';
@@ -157,3 +155,6 @@ export class EventName {
   static readonly EVENT_NAME_GET_TXIAN_ITEM = '810';
   static readonly EVENT_NAME_GET_TXIAN_SUCCESS = '811';
 }
+
+/** Hub event of the GM console, outside the game's own table above: a GM line to run, as {msg: the line}. */
+export const SEND_GM = 'SEND_GM';

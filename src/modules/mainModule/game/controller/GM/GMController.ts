@@ -4,7 +4,7 @@
 import { Handler, type Fn } from '@engine/core/Handler';
 import { Debug } from '@main/common/debug/Debug';
 import { getTimer } from '@main/main/getTimer';
-import { EventName } from '@main/game/events/EventName';
+import { EventName, SEND_GM } from '@main/game/events/EventName';
 import { ModulesManager } from '@main/game/manager/ModulesManager';
 import { ModulesName } from '@main/game/manager/ModulesName';
 import { C_10100, C_10102, M_10098, M_10101, M_10103 } from '@main/game/socket';
@@ -58,7 +58,7 @@ export class GMController extends Controller {
   }
 
   override listNotification(): void {
-    this.dispatcher.on(EventName.SEND_GM, this, this.sendGM);
+    this.dispatcher.on(SEND_GM, this, this.sendGM);
   }
 
   override registerMsgHandler(): void {

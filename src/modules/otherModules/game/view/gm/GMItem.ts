@@ -2,7 +2,7 @@
 // button and its usage. Every text is set as plain text.
 import { Event } from '@engine/display/Event';
 import { GameDispatcher } from '@main/game/events/GameDispatcher';
-import { EventName } from '@main/game/events/EventName';
+import { SEND_GM } from '@main/game/events/EventName';
 import { GMItemUI } from './GMItemUI';
 import { rowCommandLine, type GmRow } from './gmRows';
 
@@ -49,7 +49,7 @@ export class GMItem extends GMItemUI {
   private onSend(): void {
     const record = this._row?.record;
     if (!record) return;
-    GameDispatcher.getInstance().event(EventName.SEND_GM, {
+    GameDispatcher.getInstance().event(SEND_GM, {
       msg: rowCommandLine(record, this.input_arg.text),
     });
   }

@@ -2,7 +2,7 @@
 // free line that sends whatever is typed into it.
 import { Event } from '@engine/display/Event';
 import type { GmDialog } from '@main/game/controller/GM/GMController';
-import { EventName } from '@main/game/events/EventName';
+import { EventName, SEND_GM } from '@main/game/events/EventName';
 import { GameDispatcher } from '@main/game/events/GameDispatcher';
 import { GMItem } from './GMItem';
 import { gmListRows, type GmCommand } from './gmRows';
@@ -41,7 +41,7 @@ export class GMView extends GMViewUI implements GmDialog {
   private onSendLine(): void {
     const text = this.gname.text;
     console.log(FREE_LINE_LOG + text);
-    GameDispatcher.getInstance().event(EventName.SEND_GM, { msg: text });
+    GameDispatcher.getInstance().event(SEND_GM, { msg: text });
   }
 
   private onClientPanel(): void {
