@@ -232,6 +232,8 @@ describe('rewards', () => {
 
 describe('GM commands', () => {
   it('lists the commands with "物品" first, runs one and sends the changed record again', async () => {
+    await standIn.stop();
+    await start(undefined, { gm: true });
     const c = await enterGame('gwen');
     await c.next(12011); // the record of the login
     const list = (await c.call(10100, { matchStr: '' })).cmds as Record<string, unknown>[];

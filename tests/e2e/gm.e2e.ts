@@ -75,7 +75,7 @@ describe('GM console on the game page', () => {
       try {
         const page = await browser.newPage({ viewport: { width, height } });
         const errors = watchErrors(page);
-        await page.goto(gameUrl({ devshell: 'android', wxcode: code }));
+        await page.goto(gameUrl({ devshell: 'android', wxcode: code }, 'pages'));
         await page.waitForFunction(() => window.__startup?.state().login === true, null, { timeout: 20000 });
         const at = await loginButtonPoint(page);
         await page.mouse.click(at.x, at.y);
