@@ -223,6 +223,27 @@ describe('ModulesManager: failed loads', () => {
     expect(o.runs).toEqual(['a', 'b', 'c', 'c']);
   });
 
+  it('an atlas whose picture is missing beside a cached description fails, with bounded retries', async () => {
+    const broken = 'res/ui/broken.json';
+    fx.fetcher.serve(broken, { frames: {}, meta: { image: 'broken.png' } });
+    const cache = SourceCache.getInstance();
+    cache.load(broken, 'json');
+    await flush();
+    expect(cache.has(broken)).toBe(true);
+    fx.fetcher.calls.length = 0;
+    const o = makeOpener(ModulesManager.MODULE_TYPE2, broken, ModulesName.GM_PATH);
+    o.open.call({ name: 'x' });
+    for (let i = 0; i < 10; i++) {
+      await releaseAll();
+      fx.clock.step(MODULE_RETRY_DELAY_MS, 50);
+    }
+    await releaseAll();
+    expect(o.runs).toHaveLength(MODULE_RETRIES + 1);
+    expect(fx.fetcher.calls.filter((c) => c === broken).length).toBeLessThanOrEqual(MODULE_RETRIES + 1);
+    expect(toasts).toEqual([MODULE_LOAD_FAILED_TEXT]);
+    expect(o.shown).toEqual([]);
+  });
+
   it('a module path without a chunk fails like a missing file', async () => {
     const o = makeOpener(ModulesManager.MODULE_TYPE2, ATLAS, ModulesName.CHAT_PATH);
     o.open.call({ name: 'chat' });

@@ -92,9 +92,7 @@ export class ModulesManager extends EventDispatcher {
     const fn = complete?.method;
     if (!fn) throw new Error('hasModule needs a completion handler');
     const cache = SourceCache.getInstance();
-    // The preload list fetches the game-screens atlas description as plain JSON data; an opener that
-    // asks for it as an atlas needs its frames, so only an atlas counts (the load then fetches one).
-    if (loadType === ATLAS_TYPE ? cache.hasAtlas(url) : cache.has(url)) {
+    if (ModulesManager.isCached(url, loadType)) {
       if (this._failures.get(fn)?.url === url) this._failures.delete(fn);
       return true;
     }
@@ -109,6 +107,16 @@ export class ModulesManager extends EventDispatcher {
     }
     if (type !== ModulesManager.MODULE_TYPE2) this.progressHandler(null);
     return false;
+  }
+
+  /**
+   * The preload list fetches the game-screens atlas description as plain JSON data; an opener that
+   * asks for it as an atlas needs its frames, so only an atlas counts, both before a fetch and in
+   * judging it (a failed atlas beside a cached description is a failure, not a success).
+   */
+  private static isCached(url: string, loadType: string | null): boolean {
+    const cache = SourceCache.getInstance();
+    return loadType === ATLAS_TYPE ? cache.hasAtlas(url) : cache.has(url);
   }
 
   /** Activates a fetched module once. */
@@ -145,7 +153,7 @@ export class ModulesManager extends EventDispatcher {
 
   private onFetched(entry: Pending): void {
     if (entry.type !== ModulesManager.MODULE_TYPE2) this.loadComHandler();
-    const ok = SourceCache.getInstance().has(entry.url);
+    const ok = ModulesManager.isCached(entry.url, entry.loadType);
     if (ok) {
       this._failures.delete(entry.fn);
       this._reported.delete(entry.url);
