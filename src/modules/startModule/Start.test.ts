@@ -160,7 +160,7 @@ describe('boot failures are reported, not hung on', () => {
   it.each([
     ['the start module', 'js/start', 'start module js/start could not be loaded'],
     ['the configuration pack', 'res/config/all_config.kw', 'configuration pack could not be read'],
-  ])('%s missing: the bar says so', async (_what, path, text) => {
+  ])('%s missing: the bar says so, and goes on saying so', async (_what, path, text) => {
     const b = makeBoot({ preloads: PRELOADS });
     if (path.startsWith('res/')) b.fetcher.serve(path + '?v=0.5', undefined as never);
     const loader = b.loader as unknown as { parsers: Map<string, unknown> };
@@ -176,6 +176,22 @@ describe('boot failures are reported, not hung on', () => {
       await b.login();
       await b.run(600);
     }
+    expect(ZQLoader._preloading?.loadingTxt.text).toBe(text);
+    // Later steps (the main module's 35 %, the fake progress) leave the report standing.
+    await b.run(5000);
+    expect(ZQLoader._preloading?.loadingTxt.text).toBe(text);
+  });
+
+  it('a failure reported while the main module still loads is not overwritten by its 35 % or the fake progress', async () => {
+    const b = makeBoot({ preloads: PRELOADS, held: ['js/main'] });
+    b.fetcher.serve('res/config/all_config.kw?v=0.5', undefined as never);
+    await bootToLogin(b);
+    await b.login();
+    await b.run(1000);
+    const text = 'configuration pack could not be read';
+    expect(ZQLoader._preloading?.loadingTxt.text).toBe(text);
+    b.release('js/main');
+    await b.run(5000);
     expect(ZQLoader._preloading?.loadingTxt.text).toBe(text);
   });
 

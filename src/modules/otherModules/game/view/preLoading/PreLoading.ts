@@ -19,8 +19,15 @@ export class PreLoading extends PreLoadingUI {
     this.on(Event.REMOVED, this, this.onRemoved);
   }
 
-  /** Style 0 tweens the bar to value %, any other style sets it at once; the text is always rewritten. */
+  /** A boot failure has been shown: it stays, whatever progress later steps report. */
+  private _failed = false;
+
+  /**
+   * Style 0 tweens the bar to value %, any other style sets it at once; the text is rewritten, unless
+   * a failure is shown.
+   */
   setProgress(value: number, style = 0): void {
+    if (this._failed) return;
     if (style === 0) this.loadintProgress.value = value / 100;
     else this.loadintProgress.valueWithoutTween = value / 100;
     this.loadingTxt.text = `loading...${value}%`;
@@ -28,6 +35,7 @@ export class PreLoading extends PreLoadingUI {
 
   /** A failure of the boot, in place of the percentage. */
   showError(text: string): void {
+    this._failed = true;
     this.loadingTxt.text = text;
   }
 
