@@ -4,6 +4,7 @@ import {
   CONNECT_MARKER,
   KICK_TEXT,
   RECONNECT_MAX_MS,
+  LOGIN_PARAMS_TEXT,
   LOGIN_TIMEOUT_MS,
   STABLE_SESSION_MS,
   describeCommand,
@@ -560,4 +561,18 @@ describe('dead connections and unfinished logins', () => {
     poll();
     expect(r.ids().at(-1)).toBe(17554);
   });
+});
+
+describe('start time stamps outside 32 bits', () => {
+  it.each(['4294967296', '2147483648', '-2147483649'])(
+    'tstamp %s: no login goes out, the player is told, nothing is retried',
+    (tstamp) => {
+      const r = connected({ tstamp });
+      expect(r.ids()).toEqual([]);
+      expect(r.alerts.map((a) => a.text)).toEqual([LOGIN_PARAMS_TEXT]);
+      expect(r.logs.some((l) => l.includes('tstamp'))).toBe(true);
+      r.test.step(60000);
+      expect(r.transport.connects).toHaveLength(1);
+    },
+  );
 });

@@ -64,6 +64,11 @@ export const LOGIN_RESULT_TEXTS: Readonly<Record<number, string>> = {
   5: '你被禁止登陆',
   6: '开服时间未到',
 };
+/** The start parameters cannot make a login (a time stamp beyond the 32 bits of its field). */
+export const LOGIN_PARAMS_TEXT = '登录参数有误，请重新进入游戏';
+const INT32_MIN = -(2 ** 31);
+const INT32_MAX = 2 ** 31 - 1;
+
 /** The server's answer to a second login of a connection; nothing to tell the player. */
 const REPEATED_LOGIN_TEXT = '不可重复登入';
 
@@ -256,11 +261,28 @@ export class MainController extends Controller {
 
   // ---- login ---------------------------------------------------------------------------------
 
+  /**
+   * The start time stamp, when the 32-bit field of both logins can carry it. Otherwise no login could
+   * ever succeed: the player is told, and the client closes the connection itself (no reconnect).
+   */
+  private loginTime(): number | null {
+    const time = startParamInt('tstamp');
+    if (time >= INT32_MIN && time <= INT32_MAX) return time;
+    sessionHost().logger.error(`login not sent: the start parameter tstamp ${time} does not fit 32 bits`);
+    this.loginEnded();
+    TimerManager.getInstance().remove(this.sendHeartbeat, this);
+    this.socket.close();
+    sessionHost().alert(LOGIN_PARAMS_TEXT);
+    return null;
+  }
+
   login(): void {
+    const tstamp = this.loginTime();
+    if (tstamp === null) return;
     const cmd = new C_10000();
     cmd.account = startParam('openid');
     cmd.uid = startParam('uid');
-    cmd.tstamp = startParamInt('tstamp');
+    cmd.tstamp = tstamp;
     cmd.ticket = startParam('ticket');
     cmd.openkey = startParam('openkey');
     cmd.pf = startParam('pf');
