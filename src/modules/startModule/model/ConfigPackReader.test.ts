@@ -130,6 +130,10 @@ describe('faults', () => {
     const { reader, log } = harness();
     expect(reader.readIndex(strToU8('not zlib'))).toBe(false);
     expect(reader.readIndex(zlibSync(strToU8('[1,2]')))).toBe(false);
+    const damaged = zlibSync(strToU8('{"res/config/a.kw":[0,4]}'));
+    damaged[damaged.length - 2] ^= 0x10;
+    expect(reader.readIndex(damaged)).toBe(false);
+    expect(log.at(-1)).toMatch(/Adler-32/);
     expect(log.every((l) => l.startsWith('error config pack index'))).toBe(true);
   });
 

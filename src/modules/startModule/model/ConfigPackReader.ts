@@ -1,8 +1,8 @@
 // Reads the configuration pack (index of byte ranges + blob of compressed tables) into
 // `GameConfigVo.dic`, starts the loads of the preload list and counts their completions. Failures are
 // reported through `error`, never thrown into the loader's completion callbacks.
-import { unzlibSync } from 'fflate';
 import { GameConfigVo } from './GameConfigVo';
+import { inflateZlib } from '../utils/ZlibUtil';
 
 export type PreloadType = 'atlas' | 'script' | 'json' | 'font' | 'image' | 'sound' | 'text';
 
@@ -101,7 +101,7 @@ export class ConfigPackReader {
     if (!data) return this.fail(`config pack ${ConfigPackReader.CONFIG_MAP_URL} could not be loaded`);
     let index: unknown;
     try {
-      index = JSON.parse(new TextDecoder('utf-8', { ignoreBOM: true }).decode(unzlibSync(bytesOf(data))));
+      index = JSON.parse(new TextDecoder('utf-8', { ignoreBOM: true }).decode(inflateZlib(bytesOf(data))));
     } catch (e) {
       return this.fail(`config pack index is broken: ${(e as Error).message}`);
     }

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { strToU8, zlibSync } from 'fflate';
 import { GameConfigVo } from './GameConfigVo';
-import { ZlibUtil } from '../utils/ZlibUtil';
+import { ZlibUtil, adler32 } from '../utils/ZlibUtil';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -41,6 +41,28 @@ describe('GameConfigVo', () => {
     expect(vo.json).toBeNull();
     expect(vo.error).toMatch(/^config entry res\/config\/t.kw is not JSON/);
     expect(err).toHaveBeenCalledOnce();
+  });
+
+  it('rejects a stream whose Adler-32 checksum does not match what it inflates to', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const vo = new GameConfigVo('res/config/t.kw');
+    const damaged = zlibSync(strToU8('{"1":{"name":"自信鼠"}}'));
+    damaged[damaged.length - 1] ^= 1;
+    vo.data = damaged;
+    expect(vo.json).toBeNull();
+    expect(vo.error).toMatch(/does not inflate.*Adler-32/);
+  });
+
+  it.each([
+    ['', 1],
+    ['a', 0x00620062],
+    ['Wikipedia', 0x11e60398],
+  ])('Adler-32 of %j is %i', (text, sum) => {
+    expect(adler32(strToU8(text))).toBe(sum);
+    // Long input: the block-wise reduction agrees with the library's own checksum.
+    const long = new Uint8Array(100000).map((_, i) => (i * 7 + 3) & 0xff);
+    const z = zlibSync(long);
+    expect(adler32(long)).toBe(new DataView(z.buffer, z.byteOffset + z.length - 4).getUint32(0));
   });
 
   it('rejects a gzip stream', () => {
