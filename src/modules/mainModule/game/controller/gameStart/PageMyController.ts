@@ -111,6 +111,9 @@ export const MY_SCREENS = {
 
 export type MyOpenerName = keyof typeof MY_SCREENS;
 
+/** Hub event of a refused withdrawal, after its toast. */
+export const TIXIAN_REFUSED_EVENT = 'tixian_refused';
+
 export class PageMyController extends Controller {
   static getInstance(): PageMyController {
     return instanceOf(PageMyController);
@@ -398,7 +401,7 @@ export class PageMyController extends Controller {
     }
     if (!reply) {
       this.log('提现失败---------------------------------', 'the reply is not a JSON object');
-      toast('提现失败');
+      this.refused();
       return;
     }
     if (isSuccessCode(reply.code)) {
@@ -409,7 +412,13 @@ export class PageMyController extends Controller {
       return;
     }
     this.log('提现失败---------------------------------', this.redact(tipsOf(reply.codeTips)));
+    this.refused();
+  }
+
+  /** A refusal is shown once; the withdrawal page ends its wait on it instead of timing out later. */
+  private refused(): void {
     toast('提现失败');
+    this.dispatcher.event(TIXIAN_REFUSED_EVENT);
   }
 
   requestMsgError(message: string): void {

@@ -2,7 +2,8 @@
 // with its five-second wait for the back end's answer.
 import type { Image } from '@engine/ui/Image';
 import { TimerManager } from '@main/common/timer/TimerManager';
-import { PageMyController } from '@main/game/controller/gameStart/PageMyController';
+import { PageMyController, TIXIAN_REFUSED_EVENT } from '@main/game/controller/gameStart/PageMyController';
+import { SDKController } from '@main/game/controller/SDK/SDKController';
 import { cashText } from '@main/game/controller/gameStart/pageProtocol';
 import { EventName } from '@main/game/events/EventName';
 import { RoleInfoVo } from '@main/game/model/roleInfo/vo/RoleInfoVo';
@@ -21,6 +22,9 @@ import {
 import { centreOnX, fillStage, fireBack, hub, onTap, role, setTabBarVisible } from './myViews';
 import { TiXianViewUI } from './TiXianViewUI';
 
+/** A withdrawal outside the native shell without a receipt account: what is missing and where to bind it. */
+export const NO_RECEIPT_ACCOUNT_TEXT = '请先在设置中绑定收款账号';
+
 export class TiXianView extends TiXianViewUI {
   _backViewId = 1;
   /** A tile is chosen and no request has been sent since. */
@@ -30,6 +34,8 @@ export class TiXianView extends TiXianViewUI {
   readonly _pointArr = TIXIAN_SLOTS;
   /** Clock seconds when the running wait started. */
   private _waitStart = 0;
+  /** Outside the native shell: the bound receipt account ("" none), null until the server said. */
+  private _account: string | null = null;
 
   constructor() {
     super();
@@ -47,6 +53,10 @@ export class TiXianView extends TiXianViewUI {
     TIXIAN_TILES.forEach((t, i) => onTap(this.tile(i), this, () => this.choose(i)));
     hub().on(EventName.EVENT_NAME_GET_TXIAN_ITEM, this, this.layOutTiles);
     hub().on(EventName.EVENT_NAME_GET_TXIAN_SUCCESS, this, this.withdrawn);
+    hub().on(TIXIAN_REFUSED_EVENT, this, this.stopWait);
+    hub().on(EventName.EVENT_NAME_BACK_GET_RECEIPT_INFORMATION_PROTOCOL, this, (account: unknown) => {
+      this._account = typeof account === 'string' ? account : '';
+    });
     role().on(RoleInfoVo.CHANGE_MONEY, this, this.showMoney);
     this.showMoney();
   }
@@ -73,7 +83,12 @@ export class TiXianView extends TiXianViewUI {
     this._flag = false;
     this._tiXianMoney = 0;
     this.hideSelected();
-    PageMyController.getInstance().sentTiXianItemProtocol();
+    const my = PageMyController.getInstance();
+    my.sentTiXianItemProtocol();
+    // Inside the native shell the payout goes to the WeChat account of the login; elsewhere it
+    // needs the receipt account bound in the settings.
+    this._account = null;
+    if (!SDKController.getInstance().isNativeAndroid()) my.sentGetReceiptInformationProtocol();
   }
 
   showMoney(): void {
@@ -119,6 +134,10 @@ export class TiXianView extends TiXianViewUI {
       toast('金额不足');
       return;
     }
+    if (this._account === '' && !SDKController.getInstance().isNativeAndroid()) {
+      toast(NO_RECEIPT_ACCOUNT_TEXT);
+      return;
+    }
     this._flag = false;
     this.tixian_txt.color = GREY_LABEL;
     this.hideSelected();
@@ -140,7 +159,7 @@ export class TiXianView extends TiXianViewUI {
     }
   }
 
-  private stopWait(): void {
+  stopWait(): void {
     this.loadingBg.visible = false;
     TimerManager.getInstance().remove(this.waitTick, this);
   }

@@ -40,7 +40,8 @@ describe('withdrawal page', () => {
       0,
     ]);
     expect(selected(v).some((n) => n.visible)).toBe(false);
-    expect(rig.ids()).toEqual([17678]);
+    // Outside the native shell the receipt account is asked for too.
+    expect(rig.ids()).toEqual([17678, 17668]);
   });
 
   it('used tiles leave no gap: the others close up in reading order', () => {
@@ -92,6 +93,36 @@ describe('withdrawal page', () => {
     expect([v.loadingBg.visible, rig.toasts]).toEqual([false, ['请求超时']]);
     rig.test.step(6000);
     expect(rig.toasts).toEqual(['请求超时']);
+  });
+
+  it.each([
+    ['a refusal', '{"code":0,"codeTips":"需要先绑定手机号"}'],
+    ['an answer that is no JSON object', '<html>'],
+  ])('%s shows "提现失败" once and ends the wait; no time-out follows', (_what, answer) => {
+    const v = page();
+    rig.role().money = 30;
+    rig.tap(v.img_money20);
+    rig.tap(v.img_tixian);
+    rig.my.returnTiXianMoney(answer, 2000);
+    expect([v.loadingBg.visible, rig.toasts]).toEqual([false, ['提现失败']]);
+    rig.test.step(6000);
+    expect(rig.toasts).toEqual(['提现失败']);
+  });
+
+  it('outside the native shell, no receipt account bound: says what is missing and sends nothing', () => {
+    const v = page();
+    rig.role().money = 30;
+    rig.push(17669, { isSucceed: 1, code: '', account: '' });
+    rig.tap(v.img_money20);
+    rig.tap(v.img_tixian);
+    expect([sent.mock.calls, rig.toasts, v.loadingBg.visible]).toEqual([
+      [],
+      ['请先在设置中绑定收款账号'],
+      false,
+    ]);
+    rig.push(17669, { isSucceed: 1, code: '', account: 'wx_me' });
+    rig.tap(v.img_tixian);
+    expect(sent.mock.calls).toEqual([[2000]]);
   });
 
   it('success ends the wait, even after the time-out, and the balance follows the cash', () => {
