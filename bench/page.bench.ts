@@ -19,6 +19,8 @@ const FULL_BOARD = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12];
 const FRAMES_MS = 4000;
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const MB = 1024 * 1024;
+/** BENCH_DETAIL=1 lists the requests of each visit and the textures at home. */
+const DETAIL = process.env.BENCH_DETAIL === '1';
 
 interface Request {
   url: string;
@@ -174,7 +176,14 @@ async function gameRun(browser: Browser, url: string, standIn: StandIn): Promise
     await settle(page, 1500);
     const fr = await frames(page, FRAMES_MS);
     const fill = await page.evaluate(() => window.__perf!.fill());
-    const textureHome = (await page.evaluate(() => window.__perf!.textureBytes())).bytes;
+    if (DETAIL) console.log((await page.evaluate(() => window.__perf!.fillDetail())).join('\n'));
+    const home = await page.evaluate(() => window.__perf!.textureBytes());
+    const textureHome = home.bytes;
+    if (DETAIL) {
+      console.log(`textures at home:\n  ${home.list.join('\n  ')}`);
+      for (const r of log.finished())
+        console.log(`${Math.round(r.start)}-${Math.round(r.end)} ${r.bytes} ${r.url}`);
+    }
     const openerFailures: string[] = [];
     const openers = await page.evaluate(() => window.__screens!.openers());
     for (const [name, event] of openers) {
@@ -187,7 +196,9 @@ async function gameRun(browser: Browser, url: string, standIn: StandIn): Promise
     // Back to the home page, as a player would be.
     await page.evaluate(() => window.__screens!.open('2'));
     await settle(page, 1500);
-    const textureDialogs = (await page.evaluate(() => window.__perf!.textureBytes())).bytes;
+    const afterDialogs = await page.evaluate(() => window.__perf!.textureBytes());
+    const textureDialogs = afterDialogs.bytes;
+    if (DETAIL) console.log(`textures after the screens:\n  ${afterDialogs.list.join('\n  ')}`);
 
     // Repeat visit: the same browser profile, a new page.
     const again = await context.newPage();

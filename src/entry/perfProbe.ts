@@ -18,8 +18,10 @@ export interface PerfProbe {
   /** Page times (ms since navigation) of the first frame that showed each screen; -1 before it. */
   drawnAt(): { login: number; home: number };
   fill(): FillFigures;
+  /** The drawn pictures of one frame as lines (for a look at where the fill goes). */
+  fillDetail(): string[];
   /** Bytes of the textures the renderer holds on the GPU (4 per pixel, plus mip levels). */
-  textureBytes(): { bytes: number; count: number };
+  textureBytes(): { bytes: number; count: number; list: string[] };
 }
 
 declare global {
@@ -42,6 +44,8 @@ interface Rect {
 interface Leaf {
   rect: Rect;
   opaque: boolean;
+  /** Names and classes of the node and its ancestors. */
+  path: () => string;
 }
 
 const area = (r: Rect): number => Math.max(0, r.x1 - r.x0) * Math.max(0, r.y1 - r.y0);
@@ -100,13 +104,20 @@ function leaves(root: Container, screen: Rect, resolution: number, seen: WeakMap
           !!texture &&
           (pipe === 'sprite' || pipe === 'nineSliceSprite') &&
           opaqueTexture(texture, seen);
-        out.push({ rect, opaque });
+        out.push({ rect, opaque, path: () => pathOf(c) });
       }
     }
     for (const child of c.children) walk(child, a, within);
   };
   walk(root, 1, screen);
   return out;
+}
+
+/** What a picture shows: its texture's frame and page, or its kind. */
+function pathOf(c: Container): string {
+  const t = (c as { texture?: Texture }).texture;
+  const pipe = (c as { renderPipeId?: string }).renderPipeId ?? '';
+  return t ? `${pipe} ${t.label ?? ''} [${t.source?.label ?? ''}]` : pipe;
 }
 
 function rectOf(c: Container, resolution: number): Rect {
@@ -161,9 +172,17 @@ export function installPerfProbe(
       });
       return { drawn, visible, screen: area(screen) };
     },
+    fillDetail: () => {
+      const res = renderer.resolution;
+      const screen = { x0: 0, y0: 0, x1: renderer.width * res, y1: renderer.height * res };
+      return leaves(stage.displayObject, screen, res, seen).map(
+        (l) => `${((area(l.rect) / area(screen)) * 100).toFixed(1)}%${l.opaque ? ' opaque' : ''} ${l.path()}`,
+      );
+    },
     textureBytes: () => {
       let bytes = 0;
       let count = 0;
+      const list: string[] = [];
       const managed = (renderer.texture as unknown as { managedTextures: TextureSourceLike[] })
         .managedTextures;
       for (const s of managed) {
@@ -171,8 +190,9 @@ export function installPerfProbe(
         count++;
         const base = s.pixelWidth * s.pixelHeight * 4;
         bytes += s.mipLevelCount > 1 ? Math.round((base * 4) / 3) : base;
+        list.push(`${s.pixelWidth}x${s.pixelHeight} ${s.label ?? ''}`);
       }
-      return { bytes, count };
+      return { bytes, count, list };
     },
   };
 }
@@ -182,4 +202,5 @@ interface TextureSourceLike {
   pixelWidth: number;
   pixelHeight: number;
   mipLevelCount: number;
+  label?: string;
 }

@@ -58,6 +58,24 @@ describe('atlas packing', () => {
     });
   });
 
+  it('marks an untrimmed frame without a transparent pixel opaque, and no other', () => {
+    const holed = box(40, 40, (ctx) => {
+      ctx.fillStyle = '#00f';
+      ctx.fillRect(0, 0, 40, 40);
+      ctx.clearRect(39, 39, 1, 1);
+    });
+    const { json } = packAtlas('t', [
+      { name: 'full.png', canvas: box(40, 40) },
+      { name: 'holed.png', canvas: holed },
+      { name: 'trimmed.png', canvas: box(40, 40), trim: true },
+    ]);
+    expect(Object.entries(json.frames).map(([k, f]) => [k, f.opaque ?? false])).toEqual([
+      ['full.png', true],
+      ['holed.png', false],
+      ['trimmed.png', false],
+    ]);
+  });
+
   it('refuses a frame larger than a page', () => {
     expect(() => packAtlas('t', [{ name: 'a.png', canvas: box(300, 10) }], 256)).toThrow('larger than 256');
   });

@@ -16,6 +16,8 @@ export interface AtlasFrame {
   frame: { x: number; y: number; w: number; h: number; idx: number };
   spriteSourceSize: { x: number; y: number };
   sourceSize: { w: number; h: number };
+  /** Present (true) when the frame has no transparent pixel: what it covers need not be drawn. */
+  opaque?: true;
 }
 
 export interface AtlasJson {
@@ -57,6 +59,13 @@ export function opaqueBounds(canvas: Canvas): Rect {
   }
   if (maxX < 0) return { x: 0, y: 0, w: 1, h: 1 };
   return { x: minX, y: minY, w: maxX - minX + 1, h: maxY - minY + 1 };
+}
+
+/** Whether every pixel of the canvas is fully opaque. */
+export function isOpaqueCanvas(canvas: Canvas): boolean {
+  const data = canvas.getContext('2d').getImageData(0, 0, canvas.width, canvas.height).data;
+  for (let i = 3; i < data.length; i += 4) if (data[i] !== 255) return false;
+  return true;
 }
 
 function nextPow2(n: number): number {
@@ -131,6 +140,7 @@ export function packAtlas(baseName: string, frames: readonly SourceFrame[], maxS
       frame: { x: at.x, y: at.y, w, h, idx: at.idx },
       spriteSourceSize: { x: sx, y: sy },
       sourceSize: { w: img.width, h: img.height },
+      ...(!c.f.trim && isOpaqueCanvas(img) ? { opaque: true as const } : {}),
     };
   }
   return { json, pages: pages.map((p) => p.canvas) };

@@ -51,6 +51,14 @@ export class Node extends EventDispatcher implements HitTarget {
     this._container = new Container();
   }
 
+  /**
+   * Whether this node's own picture, drawn under its children, covers the whole screen (width x
+   * height in screen pixels) without a transparent pixel; what lies under it is then not drawn.
+   */
+  coversScreen(_width: number, _height: number): boolean {
+    return false;
+  }
+
   /** The pixi container that draws this node. Change the node's fields, not its transform. */
   get displayObject(): Container {
     return this._container;

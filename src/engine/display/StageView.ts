@@ -3,6 +3,7 @@
 // only when `render()` is called; the app's frame loop calls it once per frame.
 import { autoDetectRenderer, type Renderer } from 'pixi.js';
 import { bindDomPointer } from './DomPointer';
+import { hideCovered } from './Occlusion';
 import type { Stage } from './Stage';
 
 export interface StageViewOptions {
@@ -42,7 +43,8 @@ export class StageView {
       height: stage.fit.screenHeight || 1,
       resolution: stage.fit.resolution,
       autoDensity: true,
-      antialias: true,
+      // Pictures only: multisampling would multiply the cost of every pixel for no visible gain.
+      antialias: false,
       background: options.background ?? 0x000000,
     });
     return new StageView(stage, renderer, host);
@@ -53,7 +55,10 @@ export class StageView {
   }
 
   render(): void {
-    if (!this.destroyed) this.renderer.render(this.stage.displayObject);
+    if (this.destroyed) return;
+    const covered = hideCovered(this.stage, this.renderer.width, this.renderer.height);
+    // Under an opaque picture over the whole screen, clearing the canvas first is a wasted fill.
+    this.renderer.render({ container: this.stage.displayObject, clear: !covered });
   }
 
   /** Refits the stage to the host's size and the current pixel density. */

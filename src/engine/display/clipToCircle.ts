@@ -1,5 +1,6 @@
 // A round window over a node: what it draws (its picture and children) shows only inside the circle
-// inscribed in its size. Used for head pictures, which come square.
+// inscribed in its size. Used for head pictures, which come square. The clipped node is drawn through
+// a cached bitmap, so the clip costs a stencil pass only when the picture changes, not every frame.
 import { Graphics } from 'pixi.js';
 import type { Node } from './Node';
 
@@ -19,5 +20,7 @@ export function clipToCircle(node: Node): Graphics {
   g.clear()
     .circle(node.width / 2, node.height / 2, r)
     .fill(0xffffff);
+  node.cacheAs = 'bitmap';
+  node.updateCache();
   return g;
 }

@@ -1,12 +1,13 @@
 // Reading an atlas description: one JSON per atlas, the frame-clip layout.
 //
 //   { "frames": { "<frame file>": { "frame": {x, y, w, h, idx?}, "spriteSourceSize": {x, y},
-//                                   "sourceSize": {w, h} }, ... },
+//                                   "sourceSize": {w, h}, "opaque"?: true }, ... },
 //     "meta": { "image": "a.png,b.png", "scale": 1 } }
 //
 // `idx` picks the picture (from 0), `spriteSourceSize` is the trim offset inside the untrimmed box,
 // a `sourceSize` of 0 means the rectangle's own size, `meta.image` lists the pictures beside the JSON
-// (default: the JSON's name with ".png"), and a `scale` other than 1 divides every size and offset.
+// (default: the JSON's name with ".png"), a `scale` other than 1 divides every size and offset, and
+// `opaque` says the frame has no transparent pixel.
 import { folderOf, framePrefixOf } from './paths';
 import type { FrameRect } from './TextureBinding';
 
@@ -95,6 +96,7 @@ export function parseAtlas(url: string, json: unknown): AtlasLayout {
       offY: optNum(sss.y, `${name}.spriteSourceSize.y`, 0) / scale,
       sourceW: sourceW / scale,
       sourceH: sourceH / scale,
+      opaque: entry.opaque === true,
     });
   }
   return { pictures, scale, frames };

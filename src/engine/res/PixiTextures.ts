@@ -1,16 +1,19 @@
 import { ImageSource, Rectangle, Texture } from 'pixi.js';
 import type { ImageLike } from './ResourceFetcher';
+import { isOpaque, markOpaque, opaqueFormat } from './opaque';
 import type { FrameRect, TextureBinding } from './TextureBinding';
 
 /** Textures of the loader as pixi textures. */
 export const pixiTextures: TextureBinding<Texture> = {
   fromImage(image: ImageLike, scale: number, label: string): Texture {
     const source = new ImageSource({ resource: image as ImageBitmap, resolution: scale, label });
-    return new Texture({ source, label });
+    const tex = new Texture({ source, label });
+    if (opaqueFormat(label)) markOpaque(tex);
+    return tex;
   },
 
   cut(base: Texture, f: FrameRect, label: string): Texture {
-    return new Texture({
+    const tex = new Texture({
       source: base.source,
       frame: new Rectangle(f.x, f.y, f.w, f.h),
       orig: new Rectangle(0, 0, f.sourceW, f.sourceH),
@@ -20,6 +23,9 @@ export const pixiTextures: TextureBinding<Texture> = {
           : undefined,
       label,
     });
+    const untrimmed = f.offX === 0 && f.offY === 0 && f.w === f.sourceW && f.h === f.sourceH;
+    if (untrimmed && (f.opaque || isOpaque(base))) markOpaque(tex);
+    return tex;
   },
 
   destroy(tex: Texture, withPicture: boolean): void {

@@ -13,6 +13,8 @@ export interface FrameRect {
   offY: number;
   sourceW: number;
   sourceH: number;
+  /** The frame has no transparent pixel (marked by the art build). */
+  opaque?: boolean;
 }
 
 export interface TextureBinding<Tex> {

@@ -1,6 +1,8 @@
 // Base of the components that draw one picture at their size: stretched, or as a nine-grid when a
 // `sizeGrid` is set; and the gray look. The picture lies below the component's child nodes.
 import { NineSliceSprite, Sprite, type Texture } from 'pixi.js';
+import { drawsOverScreen } from '../display/Occlusion';
+import { isOpaque } from '../res/opaque';
 import { isGray, setGray } from './Gray';
 import { fittedMargins, parseSizeGrid, type SizeGrid } from './SizeGrid';
 import { View } from './View';
@@ -39,6 +41,11 @@ export class SkinnedView extends View {
     return this._sprite;
   }
 
+  override coversScreen(width: number, height: number): boolean {
+    const sprite = this._sprite;
+    return !!sprite && isOpaque(this._picture) && drawsOverScreen(sprite, width, height);
+  }
+
   protected get picture(): Texture | null {
     return this._picture;
   }
@@ -72,6 +79,12 @@ export class SkinnedView extends View {
   }
 
   protected redrawPicture(): void {
+    this.drawPicture();
+    // A node drawn through a cached bitmap shows the new picture only once the cache is redrawn.
+    this.updateCache();
+  }
+
+  private drawPicture(): void {
     const tex = this._picture;
     if (!tex) {
       this.dropSprite();
