@@ -1,6 +1,4 @@
-// One row of the cash record list; a click opens the record.
-import { Event } from '@engine/display/Event';
-import { EventName } from '@main/game/events/EventName';
+// One row of the cash record list; the list opens the record a player picks.
 import type { CashRecord } from './MoneyRecordView';
 import { MoneyRecordItemUI } from './MoneyRecordItemUI';
 import {
@@ -11,7 +9,6 @@ import {
   recordName,
   WITHDRAW_COLOR,
 } from './myRules';
-import { hub } from './myViews';
 
 /** A cash record numbered by the list page. */
 export interface MoneyRecord extends CashRecord {
@@ -21,11 +18,6 @@ export interface MoneyRecord extends CashRecord {
 
 export class MoneyRecordItem extends MoneyRecordItemUI {
   private _record: MoneyRecord | null = null;
-
-  constructor() {
-    super();
-    this.on(Event.CLICK, this, this.openRecord);
-  }
 
   get dataSource(): MoneyRecord | null {
     return this._record;
@@ -38,9 +30,5 @@ export class MoneyRecordItem extends MoneyRecordItemUI {
     this.money_txt.text = moneyRecordText(r.amount);
     this.money_txt.color = r.type === 0 ? WITHDRAW_COLOR : INCOME_COLOR;
     this.time_txt.text = fullTime(r.time);
-  }
-
-  private openRecord(): void {
-    if (this._record) hub().event(EventName.EVENT_NAME_OPEN_MONEY_DETAIL_VIEW, this._record);
   }
 }

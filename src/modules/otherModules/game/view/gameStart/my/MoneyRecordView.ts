@@ -3,7 +3,7 @@ import { PageMainController } from '@main/game/controller/gameStart/PageMainCont
 import { EventName } from '@main/game/events/EventName';
 import { MoneyRecordItem, type MoneyRecord } from './MoneyRecordItem';
 import { MoneyRecordViewUI } from './MoneyRecordViewUI';
-import { fillStage, fireBack, hub, onTap } from './myViews';
+import { fillStage, fireBack, hub, onRowPicked, onTap } from './myViews';
 
 /** A cash record as the answer brings it: type, time in seconds, amount in fen. */
 export interface CashRecord {
@@ -20,6 +20,9 @@ export class MoneyRecordView extends MoneyRecordViewUI {
     fillStage(this);
     this.list.itemRender = MoneyRecordItem;
     this.list.scrollBar = null;
+    onRowPicked<MoneyRecord>(this.list, this, (record) =>
+      hub().event(EventName.EVENT_NAME_OPEN_MONEY_DETAIL_VIEW, record),
+    );
     onTap(this.back_txt, this, this.closeView);
     hub().on(EventName.EVENT_NAME_BACK_GET_MONEY_RECORD, this, this.setData);
   }

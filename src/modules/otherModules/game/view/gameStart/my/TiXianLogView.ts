@@ -5,8 +5,8 @@ import { PageMyController } from '@main/game/controller/gameStart/PageMyControll
 import { num } from '@main/game/controller/gameStart/pageProtocol';
 import { EventName } from '@main/game/events/EventName';
 import type { M_17675_List } from '@main/game/socket';
-import { filterLog, LOG_TAB_OFF, LOG_TAB_ON, LOG_TABS, type LogEntry } from './myRules';
-import { fillStage, hub, onTap } from './myViews';
+import { filterLog, LOG_TAB_OFF, LOG_TAB_ON, LOG_TABS, logDetailOf, type LogEntry } from './myRules';
+import { fillStage, hub, onRowPicked, onTap } from './myViews';
 import { TiXianLogItem } from './TiXianLogItem';
 import { TiXianLogViewUI } from './TiXianLogViewUI';
 
@@ -30,6 +30,9 @@ export class TiXianLogView extends TiXianLogViewUI {
     fillStage(this);
     this.list.itemRender = TiXianLogItem;
     this.list.scrollBar = null;
+    onRowPicked<LogEntry>(this.list, this, (entry) =>
+      hub().event(EventName.EVENT_NAME_TIXIAN_DETAIL_VIEW, [logDetailOf(entry)]),
+    );
     LOG_TABS.forEach((_, i) => onTap(this.label(i + 1), this, () => this.selectTab(i + 1)));
     onTap(this.back_txt, this, () => hub().event(EventName.EVENT_NAME_OPEN_SET_UP_VIEW));
     hub().on(EventName.EVENT_NAME_BACK_GET_LOG_PROTOCOL, this, this.showLog);

@@ -1,10 +1,11 @@
 // What the screens of the my and task tabs share: the hub and the player record, taps, the tab bar's
 // visibility, full-stage pages, centred texts and the pull-to-refresh of the two tab pages.
 import { clearTweens, tweenTo } from '@components/tweening';
-import type { Fn } from '@engine/core/Handler';
+import { Handler, type Fn } from '@engine/core/Handler';
 import { Event, type NodeEvent } from '@engine/display/Event';
 import type { Node } from '@engine/display/Node';
 import type { Label } from '@engine/ui/Label';
+import type { List } from '@engine/ui/List';
 import { GameStartController } from '@main/game/controller/gameStart/GameStartController';
 import { SDKController } from '@main/game/controller/SDK/SDKController';
 import { GameDispatcher } from '@main/game/events/GameDispatcher';
@@ -20,6 +21,20 @@ export const role = (): RoleInfoVo => RoleManager.getInstance().roleInfo;
 /** Runs `fn` on `caller` at every click on `node`. */
 export function onTap(node: Node, caller: object, fn: Fn): void {
   node.on(Event.CLICK, caller, fn);
+}
+
+/**
+ * Runs `fn` with the item of a row the player picks. The list's own selection decides what a pick
+ * is, so the press that ends a drag of the list opens nothing; the same row may be picked again.
+ */
+export function onRowPicked<T>(list: List, caller: object, fn: (item: T) => void): void {
+  list.selectEnable = true;
+  list.selectHandler = new Handler(caller, (index: number) => {
+    if (index < 0) return;
+    const item = list.array[index] as T;
+    list.selectedIndex = -1;
+    fn.call(caller, item);
+  });
 }
 
 /** Fires `type` (with `data` when given) at every click on `node`. */

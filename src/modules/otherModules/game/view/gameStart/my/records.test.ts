@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Point } from '@engine/display/geom';
+import type { List } from '@engine/ui/List';
 import type { AdvertisementEarningTipView } from './AdvertisementEarningTipView';
 import type { BonusView } from './BonusView';
 import type { MoneyDetailView } from './MoneyDetailView';
@@ -6,6 +8,7 @@ import type { MoneyRecordItem } from './MoneyRecordItem';
 import type { MoneyRecordView } from './MoneyRecordView';
 import type { MyDiamondItem } from './MyDiamondItem';
 import type { MyDiamondView } from './MyDiamondView';
+import type { TiXianLogView } from './TiXianLogView';
 import { myRig, type MyRig } from '../testing/myTestRig';
 
 let rig: MyRig;
@@ -141,5 +144,49 @@ describe('dividend page', () => {
     rig.hub.event('27');
     rig.tap(v.back_txt);
     expect(rig.heard.map((h) => h[0])).toEqual(['28', '29', '2']);
+  });
+});
+
+describe('record lists under a finger', () => {
+  const many = (n: number): { type: number; time: number; amount: number }[] =>
+    Array.from({ length: n }, (_, i) => ({ type: 1, time: T + i, amount: i + 1 }));
+  const logs = (n: number) =>
+    Array.from({ length: n }, (_, i) => ({ id: i + 1, account: 'wx', money: 100, time: T, state: 0 }));
+  const cases: [string, () => List, string][] = [
+    [
+      'cash records',
+      () => {
+        rig.hub.event('41', 4);
+        rig.push(17651, { ...ok, list: many(30) });
+        return rig.view<MoneyRecordView>(rig.home, '_moneyRecordView').list;
+      },
+      '42',
+    ],
+    [
+      'withdrawal log',
+      () => {
+        rig.hub.event('407');
+        rig.push(17675, { ...ok, list: logs(30) });
+        return rig.view<TiXianLogView>(rig.my, '_tiXianLogView').list;
+      },
+      '409',
+    ],
+  ];
+
+  it.each(cases)('%s: a drag scrolls and opens nothing; a tap then opens its row', (_name, open, event) => {
+    const list = open();
+    rig.test.frames(2);
+    rig.listen(event);
+    const input = rig.root.stage.input;
+    const cell = list.cells[2];
+    const p = cell.localToGlobal(new Point(cell.width / 2, cell.height / 2));
+    input.dispatch('mousedown', p.x, p.y);
+    for (let dy = 10; dy <= 200; dy += 10) input.dispatch('mousemove', p.x, p.y - dy);
+    input.dispatch('mouseup', p.x, p.y - 200);
+    expect(list.scrollValue).toBeGreaterThan(100);
+    expect(rig.heard).toEqual([]);
+    rig.test.step(2000);
+    rig.tap(list.cells[3]);
+    expect(rig.heard).toHaveLength(1);
   });
 });
