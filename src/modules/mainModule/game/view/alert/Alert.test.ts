@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Handler } from '@engine/core/Handler';
+import { Point } from '@engine/display/geom';
 import { SceneBuilder } from '@engine/scene/SceneBuilder';
 import scene from '@res/scenes/mainModule/game/view/alert/Alert.json';
 import { addSkin } from '@engine/testing/testSkins';
@@ -108,6 +109,57 @@ describe('Alert', () => {
     expect(a.isPopup).toBe(false);
     expect([a.okHandler, a.cancelHandler, a.label.innerHTML]).toEqual([null, null, '']);
   });
+
+  it('an alert shown from the OK handler of another stays open with its message; its own OK closes it', () => {
+    Alert.show(
+      'first',
+      Handler.create(null, () => Alert.show('second', rec('ok2'))),
+    );
+    settle();
+    const a = Alert.instance;
+    if (!a) throw new Error('no alert');
+    root.click(a.okBtn);
+    settle();
+    expect(a.isPopup).toBe(true);
+    expect(shown()).toBe('second');
+    root.click(a.okBtn);
+    settle();
+    expect(calls).toEqual(['ok2']);
+    expect(a.isPopup).toBe(false);
+    // A later plain press closes as usual.
+    Alert.show('third');
+    settle();
+    root.click(a.cancelBtn);
+    settle();
+    expect(a.isPopup).toBe(false);
+  });
+
+  it.each([false, true])(
+    'a long message stays in the box above the buttons (check box %s), clipped and scrolled by dragging',
+    (withBox) => {
+      const long = '这是一段很长的提示文字，'.repeat(40);
+      Alert.show(long, null, null, withBox);
+      settle();
+      const a = Alert.instance;
+      if (!a) throw new Error('no alert');
+      const clip = a.label.scrollRect;
+      expect(clip).not.toBeNull();
+      const bottom = a.label.y + (clip?.height ?? 0);
+      expect(bottom).toBeLessThanOrEqual(withBox ? a.checkBox.y : a.okBtn.y);
+      expect(a.label.y).toBeGreaterThanOrEqual(a.title.y + a.title.height);
+      expect(a.maxScroll).toBeGreaterThan(0);
+      // Dragging up by 1000 px scrolls to the end and no further.
+      const p = a.label.localToGlobal(new Point(a.label.width / 2, 20));
+      root.stage.input.dispatch('mousedown', p.x, p.y);
+      root.stage.input.dispatch('mousemove', p.x, p.y - 1000);
+      root.stage.input.dispatch('mouseup', p.x, p.y - 1000);
+      expect(a.scroll).toBe(a.maxScroll);
+      expect(a.label.scrollRect?.y).toBe(a.maxScroll);
+      // A short message is back in its own place, unclipped.
+      Alert.show('短');
+      expect([a.label.scrollRect, a.label.y, a.scroll]).toEqual([null, 86, 0]);
+    },
+  );
 
   it('Cancel runs its handler and closes; without handlers both buttons only close', () => {
     Alert.show('q', rec('ok'), rec('cancel'));
