@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Handler } from '@engine/core/Handler';
 import { flush } from '@engine/testing/FakeFetcher';
 import { NullBridge, ShellCallbacks } from '@engine/platform/NativeBridge';
@@ -7,7 +7,13 @@ import { ConfigManager } from '@game/model/ConfigManager';
 import { ZQLoader } from '../ZQLoader';
 import { FakeLoginView, makeBoot, resetStartUp, V } from '../testing/bootHarness';
 import { PlatformLocal } from './PlatformLocal';
-import { MAX_LOAD_TRIES, PlatformManager, RETRY_DELAY_MS, readWxUserInfo } from './PlatformManager';
+import {
+  MAX_LOAD_TRIES,
+  PlatformManager,
+  RETRY_DELAY_MS,
+  WX_EXCHANGE_FAILED_TEXT,
+  readWxUserInfo,
+} from './PlatformManager';
 
 afterEach(resetStartUp);
 
@@ -254,16 +260,25 @@ describe('WeChat login', () => {
     expect(done()).toBe(1);
   });
 
-  it('an HTTP error goes to the host message box and changes nothing', async () => {
-    const fetch: FetchLike = () =>
-      Promise.resolve({ ok: false, status: 500, text: () => Promise.resolve('') } as never);
-    const { pm, boot, done } = await wxShown(fetch);
-    pm.onWxLoginCallBack(1, 'c');
-    await boot.run(50);
-    expect(boot.alerts).toHaveLength(1);
-    expect(done()).toBe(0);
-    expect(ConfigManager.parameters?.openid).toBe('');
-  });
+  it.each([
+    [
+      'an HTTP error',
+      () => Promise.resolve({ ok: false, status: 500, text: () => Promise.resolve('') } as never),
+    ],
+    ['an unreachable back end', () => Promise.reject(new TypeError('Failed to fetch'))],
+  ] as [string, FetchLike][])(
+    '%s shows our text on the login screen, not the browser box, and changes nothing',
+    async (_what, fetch) => {
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      const { pm, boot, done } = await wxShown(fetch);
+      pm.onWxLoginCallBack(1, 'c');
+      await boot.run(50);
+      expect(boot.alerts).toEqual([]);
+      expect(FakeLoginView.last?.errors).toEqual([WX_EXCHANGE_FAILED_TEXT]);
+      expect(done()).toBe(0);
+      expect(ConfigManager.parameters?.openid).toBe('');
+    },
+  );
 
   it('a late second reply does not switch the account of the running session', async () => {
     const r = replies(

@@ -33,6 +33,9 @@ import {
   type PlatformScreen,
 } from './PlatformScreens';
 
+/** What the player reads when the WeChat login's exchange with the back end fails. */
+export const WX_EXCHANGE_FAILED_TEXT = '微信登录失败，请检查网络后重试';
+
 /** Loads of a step resource before its failure is reported instead of asked again. */
 export const MAX_LOAD_TRIES = 3;
 /** Wait before asking again for a step resource that failed, times the failures so far. */
@@ -299,13 +302,27 @@ export class PlatformManager extends EventDispatcher implements PlatformHost {
     const env = bootEnv();
     env.http
       .get(url)
-      .then((r) => this.onUserInfo(r))
+      .then(
+        (r) => this.onUserInfo(r),
+        (e: unknown) => this.wxExchangeFailed(String(e)),
+      )
       .catch((e: unknown) => console.error('WeChat user info failed:', e));
+  }
+
+  /**
+   * The exchange of the WeChat code or token failed: the reason goes to the console, the player reads
+   * our own text on the login screen (the framework's alert is not loaded before the login).
+   */
+  private wxExchangeFailed(reason: string): void {
+    console.error(`WeChat login exchange failed: ${reason}`);
+    const view = this._loginView;
+    if (view) view.showErrorMsg(WX_EXCHANGE_FAILED_TEXT);
+    else bootEnv().alert(WX_EXCHANGE_FAILED_TEXT);
   }
 
   private onUserInfo(r: HttpResult): void {
     if (!r.ok) {
-      bootEnv().alert(r.message);
+      this.wxExchangeFailed(r.message);
       return;
     }
     // The login may have finished (a second reply) while this request ran.

@@ -53,7 +53,8 @@ export class RankView extends RankViewUI {
     if (!own) return;
     const [rank, name, head, cowid] = own;
     this.rank_txt.text = String(rank);
-    this.nickname_txt.text = name;
+    // Clamped like the rows' names, so a long own name stays inside its strip.
+    this.nickname_txt.text = strClamp(7, '...', name);
     showHead(this.avatar_img, head);
     const row = CowConfig.getInstance().gCowDic.get(cowid);
     if (!row) return;

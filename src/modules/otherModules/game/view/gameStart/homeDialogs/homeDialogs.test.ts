@@ -199,6 +199,9 @@ describe('rank list', () => {
     expect([items[3].level_txt.text, items[3].rank_name_txt.text]).toEqual(['L.0', '无名鼠']);
     expect(items[1].nickname_txt.text).toBe('一个名字非常...');
     expect(items[0].img_avatar.skin).toBe('res/ui/comm/avatar.png');
+    // A long own name is clamped like a row's.
+    rig.hub.event('503', [rows, [12, '一个名字非常非常长的玩家', '', 5]]);
+    expect(rank.nickname_txt.text).toBe('一个名字非常...');
   });
 });
 
