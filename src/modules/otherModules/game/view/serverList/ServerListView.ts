@@ -136,7 +136,10 @@ export class ServerListView extends View {
       this.txt3,
     ])
       this.addChild(n);
-    this.on(Event.MOUSE_DOWN, this, this.close);
+    // Only a press beside the panel and the lists closes the popup: a row's press must reach its click.
+    this.on(Event.MOUSE_DOWN, this, (e: NodeEvent) => {
+      if (e.target === this) this.close();
+    });
     this.closeBtn.on(Event.MOUSE_DOWN, this, this.close);
     this.rangeList.array = this.rList;
     this.selectRangeItem(0);
