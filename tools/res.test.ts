@@ -10,6 +10,9 @@ import { buildPack } from './pack/packBuilder';
 import { readPack } from './pack/packReader';
 import { runSteps } from './resBuild';
 import { allSteps } from './steps';
+import subsetFont from 'subset-font';
+import { mappedCodePoints } from './webfont/cmap';
+import { WEB_FONT_PATH, gameCharacters } from './webfont/webFontStep';
 
 const root = resolve(import.meta.dirname, '..');
 const publicDir = join(root, 'public');
@@ -150,6 +153,22 @@ describe('built resources', () => {
       expect(font.image).toBe(`res/font/${face}.png`);
       expect([...font.chars.keys()]).toEqual(expect.arrayContaining([...'0123456789kmbta.-%x']));
     }
+  });
+
+  it("ships a CJK face with every Chinese character of the game's texts and little else", async () => {
+    const chars = gameCharacters(root);
+    // texts of the tables, the scenes and the code are all in
+    for (const sample of ['福币不足', '请等待转盘转动结束', '温馨提示', '提现', '释放更新', '加载中'])
+      for (const ch of sample) expect(chars).toContain(ch);
+    const woff2 = readFileSync(join(publicDir, WEB_FONT_PATH));
+    expect(woff2.subarray(0, 4).toString('latin1')).toBe('wOF2');
+    const mapped = mappedCodePoints(await subsetFont(woff2, chars, { targetFormat: 'sfnt' }));
+    const chinese = [...chars].filter((c) => /[\u3000-\u9fff\uff00-\uffef]/u.test(c));
+    expect(chinese.length).toBeGreaterThan(300);
+    expect(chinese.filter((c) => !mapped.has(c.codePointAt(0)!))).toEqual([]);
+    // cut to the game's characters, not the whole face
+    expect(mapped.size).toBeLessThanOrEqual([...chars].length);
+    expect(woff2.length).toBeLessThan(150_000);
   });
 
   it('skips every step when nothing changed', async () => {

@@ -3,7 +3,7 @@
 // one of its outputs changed, so `npm run res` is cheap when nothing is stale.
 import { copyFileSync, existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { hashFiles, listFiles, readJson, writeFile } from './lib/files';
+import { hashFiles, listFiles, readJson, sha256, writeFile } from './lib/files';
 import { readConfigSources } from './pack/configSources';
 import { buildPack } from './pack/packBuilder';
 
@@ -18,6 +18,11 @@ export interface Step {
   name: string;
   /** files and folders (relative to the root) whose content decides whether the step is stale */
   inputs: string[];
+  /**
+   * What else the step's output depends on, beyond its input files (for a step that reads a little
+   * of many files, such as the characters of every text): compared like the inputs' digest.
+   */
+  key?(ctx: BuildContext): string;
   /** writes its files and returns their paths relative to outDir */
   run(ctx: BuildContext): Promise<string[]> | string[];
 }
@@ -109,7 +114,8 @@ export async function runSteps(
   const ran: string[] = [];
   const skipped: string[] = [];
   for (const step of steps) {
-    const digest = hashFiles(ctx.root, listFiles(ctx.root, [...step.inputs, ...SHARED_TOOL_FILES]));
+    let digest = hashFiles(ctx.root, listFiles(ctx.root, [...step.inputs, ...SHARED_TOOL_FILES]));
+    if (step.key) digest = sha256(`${digest}\0${step.key(ctx)}`);
     const prev = stamps[step.name];
     const fresh =
       prev !== undefined &&

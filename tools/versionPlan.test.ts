@@ -23,6 +23,8 @@ describe('versioned build', () => {
       ['res/ui/preLoading.json', bytes('a')],
       ['res/ui/preLoading.png', bytes('b')],
       ['res/ui/preBg/loginBg.jpg', bytes('c')],
+      ['res/font/game_cjk.woff2', bytes('g')],
+      ['res/font/white.fnt', bytes('h')],
       ['res/ui/login.json', bytes('d')],
       ['res/ui/comm.json', bytes('e')],
       ['res/config/all.kw', bytes('f')],
@@ -36,6 +38,7 @@ describe('versioned build', () => {
     const dict = (name: string): Record<string, number> =>
       (JSON.parse(plan.versionFiles.get(name)!) as Record<string, Record<string, number>>)['1'];
     expect(Object.keys(dict('res/ver1_v15.json'))).toEqual([
+      'res/font/game_cjk.woff2',
       'res/ui/preBg/loginBg.jpg',
       'res/ui/preLoading.json',
       'res/ui/preLoading.png',

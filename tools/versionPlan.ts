@@ -5,7 +5,7 @@
 import { createHash } from 'node:crypto';
 
 /** Paths the loader itself fetches (version file 1) and those of the start stage (file 2). */
-const STAGE1 = [/^res\/ui\/preLoading[./]/, /^res\/ui\/preBg\//];
+const STAGE1 = [/^res\/ui\/preLoading[./]/, /^res\/ui\/preBg\//, /^res\/font\/game_cjk\./];
 const STAGE2 = [/^res\/ui\/login[./]/, /^res\/ui\/serverList[./]/];
 
 export interface VersionPlan {

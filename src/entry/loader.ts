@@ -23,9 +23,11 @@ import { pagePointOf, pageRectOf, type PageStage } from '../engine/display/PageR
 import type { RectLike } from '../engine/display/geom';
 import { Storage } from '../engine/platform/Storage';
 import { createPixiLoader } from '../engine/res/PixiLoader';
+import { WEB_FONT, pageFontFaces, webFontParser } from '../engine/res/WebFont';
 import { SceneBuilder } from '../engine/scene/SceneBuilder';
 import { FrameLoop, RafDriver } from '../engine/time';
 import { DomInputOverlay } from '../engine/ui/DomInputOverlay';
+import { BitmapFonts } from '../engine/ui/BitmapFonts';
 import { Skins } from '../engine/ui/Skins';
 import { UiEnv } from '../engine/ui/UiEnv';
 import { registerComponents } from '../components/registerComponents';
@@ -141,7 +143,10 @@ async function boot(): Promise<void> {
     if (!importer) return Promise.reject(new Error(`no module chunk for "${ctx.url}"`));
     return importer();
   });
+  // Pictures and bitmap fonts that scenes name come from what the loader has loaded.
   Skins.useLoader(loader);
+  BitmapFonts.useLoader(loader);
+  loader.registerType(WEB_FONT, webFontParser(pageFontFaces()));
   registerComponents(SceneBuilder.shared);
 
   const globals = window as unknown as HostGlobals & Record<string, unknown>;

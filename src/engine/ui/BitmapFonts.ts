@@ -1,5 +1,5 @@
-// Bitmap fonts the bitmap label draws with, by name. The loader registers what it loaded; code and
-// tests can register a description and its picture directly.
+// Bitmap fonts the bitmap label draws with, by name: registered directly by code and tests, or
+// answered from the fonts the loader has loaded once the app hands the loader over (`useLoader`).
 import type { Texture } from 'pixi.js';
 import { parseBitmapFont, type BitmapFont, type BitmapFontLayout } from '../res/BitmapFont';
 import { subTexture } from './SubTexture';
@@ -19,6 +19,23 @@ export interface RegisteredFont {
 }
 
 const fonts = new Map<string, RegisteredFont>();
+/** Fonts the loader holds, by name (fonts registered directly win over them). */
+let loaderFonts: ((name: string) => BitmapFont<Texture> | null) | null = null;
+/** The registered form of each loaded font, made on first use and dropped with the loaded font. */
+let fromLoader = new WeakMap<BitmapFont<Texture>, RegisteredFont>();
+
+function registeredOf(font: BitmapFont<Texture>): RegisteredFont {
+  const glyphs = new Map<string, RegisteredGlyph>();
+  for (const [ch, g] of font.glyphs) {
+    glyphs.set(ch, { texture: g.texture, xoffset: g.xoffset, yoffset: g.yoffset, xadvance: g.xadvance });
+  }
+  return {
+    name: font.name,
+    lineHeight: font.lineHeight,
+    glyphs,
+    kerning: (a, b) => font.kerning(a, b),
+  };
+}
 
 function isLayout(v: unknown): v is BitmapFontLayout {
   return typeof v === 'object' && v !== null && (v as { chars?: unknown }).chars instanceof Map;
@@ -52,26 +69,31 @@ export const BitmapFonts = {
 
   /** Registers a font the loader made, under its own name. */
   registerLoaded(font: BitmapFont<Texture>): RegisteredFont {
-    const glyphs = new Map<string, RegisteredGlyph>();
-    for (const [ch, g] of font.glyphs) {
-      glyphs.set(ch, { texture: g.texture, xoffset: g.xoffset, yoffset: g.yoffset, xadvance: g.xadvance });
-    }
-    const entry: RegisteredFont = {
-      name: font.name,
-      lineHeight: font.lineHeight,
-      glyphs,
-      kerning: (a, b) => font.kerning(a, b),
-    };
+    const entry = registeredOf(font);
     fonts.set(font.name, entry);
     return entry;
   },
 
+  /**
+   * Answers names nobody registered from the fonts the loader has loaded ("white" once
+   * "res/font/white.fnt" is in), so whatever the preload brings in is drawable without a copy.
+   */
+  useLoader(loader: { getFont(name: string): BitmapFont<Texture> | null }): void {
+    loaderFonts = (name) => loader.getFont(name);
+  },
+
   get(name: string): RegisteredFont | null {
-    return fonts.get(name) ?? null;
+    const own = fonts.get(name);
+    if (own) return own;
+    const loaded = loaderFonts?.(name);
+    if (!loaded) return null;
+    let entry = fromLoader.get(loaded);
+    if (!entry) fromLoader.set(loaded, (entry = registeredOf(loaded)));
+    return entry;
   },
 
   has(name: string): boolean {
-    return fonts.has(name);
+    return this.get(name) !== null;
   },
 
   unregister(name: string): void {
@@ -80,5 +102,7 @@ export const BitmapFonts = {
 
   clear(): void {
     fonts.clear();
+    loaderFonts = null;
+    fromLoader = new WeakMap();
   },
 };

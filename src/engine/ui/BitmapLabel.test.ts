@@ -1,4 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { createCanvas } from '@napi-rs/canvas';
+import type { Texture } from 'pixi.js';
+import { FakeFetcher } from '../res/FakeFetcher';
+import { Loader } from '../res/Loader';
+import { pixiTextures } from '../res/PixiTextures';
 import { BitmapFonts } from './BitmapFonts';
 import { BitmapLabel } from './BitmapLabel';
 import { makeTexture } from '../testing/testSkins';
@@ -47,5 +52,30 @@ describe('BitmapLabel', () => {
     l.refresh();
     expect(l.width).toBe(11);
     expect(() => BitmapFonts.register('bad', { nope: 1 }, makeTexture(4, 4))).toThrow(/bad bitmap font/);
+  });
+
+  it('draws with a font the loader loaded once the loader is handed over, and not after its release', async () => {
+    const fetcher = new FakeFetcher()
+      .serve('res/font/white.fnt', {
+        face: 'white',
+        size: 24,
+        lineHeight: 30,
+        base: 20,
+        chars: { '1': { x: 0, y: 0, w: 10, h: 20, xoffset: 1, yoffset: 2, xadvance: 12 } },
+      })
+      .serve('res/font/white.png', createCanvas(32, 32));
+    const loader = new Loader<Texture>({ fetcher, textures: pixiTextures, warn: () => {} });
+    await loader.loadAsync('res/font/white.fnt');
+    const before = new BitmapLabel('white', '11');
+    expect(before.width).toBe(0);
+    BitmapFonts.useLoader(loader);
+    const label = new BitmapLabel('white', '11');
+    expect([label.width, label.glyphCount]).toEqual([24, 2]);
+    // a font registered by name still wins over the loaded one
+    registerDigits();
+    expect(new BitmapLabel('num', '11').width).toBe(20);
+    loader.clearRes('res/font/white.fnt');
+    label.refresh();
+    expect(label.width).toBe(0);
   });
 });

@@ -4,6 +4,7 @@
 import { Event } from '../display/Event';
 import type { Stage } from '../display/Stage';
 import type { InputOverlay, OverlayInput } from './UiEnv';
+import { cssFontFamily } from './TextMeasure';
 
 export class DomInputOverlay implements InputOverlay {
   private current: OverlayInput | null = null;
@@ -79,7 +80,7 @@ export class DomInputOverlay implements InputOverlay {
     s.resize = 'none';
     s.zIndex = '10';
     s.fontSize = `${input.fontSize * scale}px`;
-    s.fontFamily = input.font ? `"${input.font.replace(/["\\]/g, '')}", sans-serif` : 'sans-serif';
+    s.fontFamily = cssFontFamily(input.font);
     s.color = input.color;
     s.textAlign = input.align;
   };

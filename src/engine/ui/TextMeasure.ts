@@ -1,5 +1,6 @@
 // Text styles and measuring shared by the label, the HTML text and the inputs.
 import { CanvasTextMetrics, TextStyle } from 'pixi.js';
+import { UiEnv } from './UiEnv';
 
 export interface FontSpec {
   font: string;
@@ -12,10 +13,21 @@ export interface FontSpec {
   strokeColor: string;
 }
 
-/** Font families with a generic fallback, so a missing face still draws. */
+/**
+ * Font families of a text: its own face, then the app's fallback faces, then the generic family, so
+ * a face the machine lacks (or a character it lacks) still draws.
+ */
 export function fontFamily(font: string): string[] {
   const f = font.trim();
-  return f ? [f, 'sans-serif'] : ['sans-serif'];
+  const own = f ? [f] : [];
+  return [...own, ...UiEnv.fallbackFonts.filter((x) => x !== f), 'sans-serif'];
+}
+
+/** The families as a CSS font-family value. */
+export function cssFontFamily(font: string): string {
+  return fontFamily(font)
+    .map((f) => (f === 'sans-serif' ? f : `"${f.replace(/["\\]/g, '')}"`))
+    .join(', ');
 }
 
 export function makeStyle(

@@ -1,5 +1,6 @@
 // What components need from the running app, handed in once at start (and by tests): the frame loop
-// for end-of-frame work, the layer drop-downs open in, and the overlay that shows text fields.
+// for end-of-frame work, the layer drop-downs open in, the overlay that shows text fields and the
+// fonts texts fall back to.
 import type { Fn } from '../core/Handler';
 import type { Node } from '../display/Node';
 import type { FrameLoop } from '../time/FrameLoop';
@@ -33,6 +34,7 @@ export interface OverlayInput {
 let loop: FrameLoop | null = null;
 let popupLayer: Node | null = null;
 let overlay: InputOverlay | null = null;
+let fallbackFonts: readonly string[] = [];
 
 export const UiEnv = {
   setFrameLoop(l: FrameLoop | null): void {
@@ -71,10 +73,22 @@ export const UiEnv = {
     return overlay;
   },
 
+  /**
+   * Font families every text falls back to after its own font and before the system's sans-serif
+   * (the app's shipped faces), so characters its own font lacks still find a glyph.
+   */
+  setFallbackFonts(families: readonly string[]): void {
+    fallbackFonts = [...families];
+  },
+  get fallbackFonts(): readonly string[] {
+    return fallbackFonts;
+  },
+
   /** Back to nothing installed (tests). */
   reset(): void {
     loop = null;
     popupLayer = null;
     overlay = null;
+    fallbackFonts = [];
   },
 };

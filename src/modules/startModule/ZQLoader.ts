@@ -2,6 +2,8 @@
 // loading bar, then loads and starts the start module. Also the loading bar's statics that every
 // later step moves.
 import { Handler } from '@engine/core/Handler';
+import { WEB_FONT } from '@engine/res/WebFont';
+import { UiEnv } from '@engine/ui/UiEnv';
 import { config, type StartParams } from '@game/model/Config';
 import { ConfigManager } from '@game/model/ConfigManager';
 import {
@@ -31,6 +33,8 @@ interface LoadingView {
 }
 
 export const START_CLASS = 'modules.startModule.Start';
+/** The game's CJK face (family "game_cjk"), cut to the characters of the game's own texts. */
+export const GAME_FONT_URL = 'res/font/game_cjk.woff2';
 export const GAME_MANAGER_CLASS = 'modules.mainModule.game.model.GameManager';
 
 export interface ZQLoaderOptions {
@@ -48,6 +52,8 @@ export class ZQLoader {
 
   readonly _verUrl = VERSION_ENDPOINT;
   readonly _preLoadingResUrl = 'res/ui/preLoading.json';
+  /** The game's own CJK face, loaded beside the loading bar's atlas before any text is drawn. */
+  readonly _fontUrl = GAME_FONT_URL;
   readonly _startUrl = 'js/start';
   _start: StartStage | null = null;
 
@@ -114,11 +120,30 @@ export class ZQLoader {
 
   private onVer1Loaded(): void {
     ZQLoader.showPreBgView();
+    // The bar's first text waits for both, so it is measured and drawn with the game's face.
+    let atlas: unknown;
+    let waiting = 2;
+    const next = (): void => {
+      if (--waiting === 0) this.onPreLoadingLoaded(atlas);
+    };
     this.env.loader.load(
       this._preLoadingResUrl,
-      Handler.create(this, this.onPreLoadingLoaded),
+      Handler.create(this, (data?: unknown) => {
+        atlas = data ?? undefined;
+        next();
+      }),
       null,
       'atlas',
+    );
+    this.env.loader.load(
+      this._fontUrl,
+      Handler.create(this, (family?: unknown) => {
+        if (typeof family === 'string') UiEnv.setFallbackFonts([family]);
+        else console.error(`game font ${this._fontUrl} could not be loaded: texts use the system's fonts`);
+        next();
+      }),
+      null,
+      WEB_FONT,
     );
   }
 
