@@ -54,7 +54,7 @@ export async function screenshot(page: Page, name: string): Promise<string> {
 
 /**
  * Collects what goes wrong on a page: uncaught errors, console errors and failed responses (a
- * failed resource once, by its address; the browser's own site-icon request does not count).
+ * failed resource once, by its address, the site icon that the browser asks for included).
  */
 export function watchErrors(page: Page): string[] {
   const errors: string[] = [];
@@ -63,8 +63,7 @@ export function watchErrors(page: Page): string[] {
     if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) errors.push(m.text());
   });
   page.on('response', (res) => {
-    if (res.status() >= 400 && !res.url().endsWith('/favicon.ico'))
-      errors.push(`${res.status()} ${res.url()}`);
+    if (res.status() >= 400) errors.push(`${res.status()} ${res.url()}`);
   });
   return errors;
 }

@@ -22,6 +22,11 @@ export class Dialog extends View {
   popupCenter = true;
   /** Whether `open` plays the opening (and closing) effect. */
   isShowEffect = true;
+  /**
+   * Stays above every dialog without it, also those opened later, and is not closed by their
+   * `closeOther` (the one alert).
+   */
+  alwaysOnTop = false;
   /** Runs with the close type after the dialog closed. */
   closeHandler: Handler | null = null;
   private _dragArea: RectLike | null = null;

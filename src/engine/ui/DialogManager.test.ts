@@ -57,6 +57,38 @@ afterEach(() => {
 });
 
 describe('DialogManager', () => {
+  it('keeps an always-on-top dialog over dialogs opened after it, its dimmer under it, and kept siblings over all', () => {
+    const { manager, log, stage } = setup();
+    const notices = stage.addChild(box(0, 0, 'notices'));
+    manager.keepAbove(notices);
+    const alert = new LogDialog('alert', log);
+    alert.alwaysOnTop = true;
+    alert.popup(false, false);
+    const page = new LogDialog('page', log);
+    page.popup(false, false);
+    const later = new LogDialog('later', log);
+    later.show(false, false);
+    expect(manager.children.map((c) => (c instanceof LogDialog ? c.tag : c.name))).toEqual([
+      'page',
+      'later',
+      'dialogMask',
+      'alert',
+    ]);
+    expect(manager.topDialog).toBe(alert);
+    // another always-on-top dialog goes over the first; opening the first again brings it back up
+    const second = new LogDialog('second', log);
+    second.alwaysOnTop = true;
+    second.show(false, false);
+    alert.popup(false, false);
+    expect(manager.dialogs.map((d) => (d as LogDialog).tag)).toEqual(['page', 'later', 'second', 'alert']);
+    // something added to the stage later goes under the layer and the kept sibling at the next open;
+    // a page that closes the others leaves the always-on-top ones up
+    stage.addChild(box(10, 10, 'late'));
+    page.show(true, false);
+    expect(manager.dialogs.map((d) => (d as LogDialog).tag)).toEqual(['page', 'second', 'alert']);
+    expect(stage.children.slice(-2).map((c) => c.name)).toEqual(['dialogLayer', 'notices']);
+  });
+
   it('opens on top of the root view, centred by the measured size of the children', () => {
     const { manager, log, stage, root } = setup();
     const a = new LogDialog('a', log);

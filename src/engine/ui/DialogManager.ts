@@ -8,7 +8,7 @@ import { Node } from '../display/Node';
 import { Ease } from '../time/Ease';
 import type { FrameLoop } from '../time/FrameLoop';
 import type { Tween } from '../time/Tweens';
-import type { Dialog } from './Dialog';
+import { Dialog } from './Dialog';
 import { UiEnv } from './UiEnv';
 
 /** What the manager needs of the stage: its size and its resize event. */
@@ -49,6 +49,8 @@ export class DialogManager extends Node {
 
   /** Dialogs opened with the effect close with it too. */
   private readonly withEffect = new WeakSet<Dialog>();
+  /** Siblings that stay right above the layer whenever it comes to the top (see `keepAbove`). */
+  private readonly above: Node[] = [];
   private readonly closing = new Map<Dialog, Tween | null>();
   private readonly opening = new Map<Dialog, Tween>();
 
@@ -75,15 +77,20 @@ export class DialogManager extends Node {
   }
 
   /**
-   * Shows `dialog` on top (an open one comes to the front again). `closeOther` closes every other
-   * dialog first. The opening effect is a short scale-up about the dialog's centre; `onOpened`
+   * Shows `dialog` on top (an open one comes to the front again), under the always-on-top dialogs
+   * unless it is one. `closeOther` closes every other dialog first, except always-on-top ones when
+   * `dialog` is not one. The opening effect is a short scale-up about the dialog's centre; `onOpened`
    * runs after it (at once without an effect).
    */
   open(dialog: Dialog, closeOther = false, showEffect = false, param?: unknown): void {
-    if (closeOther) for (const d of this.dialogs.reverse()) if (d !== dialog) this.close(d);
+    // A page that closes the others leaves an always-on-top dialog (a question to the player) up.
+    if (closeOther) {
+      for (const d of this.dialogs.reverse())
+        if (d !== dialog && (dialog.alwaysOnTop || !d.alwaysOnTop)) this.close(d);
+    }
     this.raise();
     this.stopEffects(dialog);
-    this.addChild(dialog);
+    this.place(dialog);
     dialog.alpha = 1;
     dialog.scale(1, 1);
     if (dialog.popupCenter) this.centre(dialog);
@@ -169,13 +176,40 @@ export class DialogManager extends Node {
     super.destroy(destroyChildren);
   }
 
-  /** To the top of the parent, under the drop-down layer when that is a sibling (drop-downs open over dialogs). */
+  /**
+   * Keeps `node`, a sibling of the layer, above it: whenever the layer comes to the top of its
+   * parent the node follows (in the order asked), so what it holds (toasts, notices) is never
+   * covered by a dialog.
+   */
+  keepAbove(node: Node): void {
+    if (!this.above.includes(node)) this.above.push(node);
+    this.raise();
+  }
+
+  /**
+   * To the top of the parent, under the drop-down layer when that is a sibling (drop-downs open over
+   * dialogs) and under the nodes kept above it.
+   */
   private raise(): void {
     const parent = this.parent;
     if (!parent) return;
     parent.addChild(this);
     const popups = UiEnv.popupLayerFor(this);
     if (popups !== parent && popups.parent === parent) parent.addChild(popups);
+    for (const n of this.above) if (n.parent === parent && !n.destroyed) parent.addChild(n);
+  }
+
+  /** On top of the open dialogs, but under the always-on-top ones unless it is one itself. */
+  private place(dialog: Dialog): void {
+    if (dialog.parent === this) this.removeChild(dialog);
+    if (!dialog.alwaysOnTop) {
+      const first = this.children.findIndex((c) => c instanceof Dialog && c.alwaysOnTop);
+      if (first >= 0) {
+        this.addChildAt(dialog, first);
+        return;
+      }
+    }
+    this.addChild(dialog);
   }
 
   private centre(dialog: Dialog): void {

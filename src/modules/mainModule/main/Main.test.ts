@@ -32,13 +32,13 @@ afterEach(() => {
 });
 
 describe('Main.init', () => {
-  it('puts the root view on the stage under the dialog layer and wires toasts and the spinner', () => {
+  it('puts the root view under the dialog layer and its top part over it, and wires toasts and the spinner', () => {
     const clock = new TestClock();
     const stage = new Stage();
     const view = Main.init({ stage, loop: clock.loop });
     expect(Main.init({ stage, loop: clock.loop })).toBe(view);
     expect(StageProxy.stage).toBe(view);
-    expect(stage.children).toEqual([view, Dialog.manager]);
+    expect(stage.children).toEqual([view, Dialog.manager, view.top]);
     expect(UiEnv.frameLoop).toBe(clock.loop);
     toast('hello');
     clock.step(16);

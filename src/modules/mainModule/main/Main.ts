@@ -35,9 +35,12 @@ export class Main {
     const view = new GameView(env.stage);
     StageProxy.registed(view);
     env.stage.addChild(view);
-    // Dialogs lie above the root view and all its layers.
+    // Dialogs lie above the root view's layers, and the view's top part (toasts, notices, edge masks)
+    // above the dialogs.
     if (!Dialog.manager || Dialog.manager.destroyed) Dialog.manager = new DialogManager(env.stage, env.loop);
     env.stage.addChild(Dialog.manager);
+    env.stage.addChild(view.top);
+    Dialog.manager.keepAbove(view.top);
     SourceCache.getInstance().init();
     ComponentUtil.INIT();
     // Background music already plays through the sound manager's ordinary path; nothing to switch.

@@ -1,5 +1,7 @@
 // The eighteen layers of the root view, bottom to top, published so that any view can add itself to
-// the right one without knowing the others.
+// the right one without knowing the others. The layers from the notice layer up (toasts, the
+// reconnect notice, the debug panel, the edge masks) lie on the root view's top part, which the app
+// keeps above the dialog layer: feedback is never drawn under a page or a dialog.
 import { Graphics } from 'pixi.js';
 import { Node } from '@engine/display/Node';
 
@@ -26,6 +28,9 @@ export const LAYER_NAMES = [
 ] as const;
 
 export type LayerName = (typeof LAYER_NAMES)[number];
+
+/** The first layer of the top part: it and every layer above it are drawn over the dialogs. */
+export const TOP_PART_FROM: LayerName = 'buttomNoticeLayer';
 
 /** The one layer without pointer input, so that toasts never catch a touch. */
 const DEAF_LAYER: LayerName = 'buttomNoticeLayer';
@@ -72,14 +77,19 @@ export class LayerManager {
   static msgLayer: Node;
   static maskLayer: Node;
 
-  /** Makes the layers on `view`, each on top of the previous one, and publishes them. */
-  static build(view: Node): void {
+  /**
+   * Makes the layers, each on top of the previous one, and publishes them: those below
+   * `TOP_PART_FROM` on `view`, the others on `top` (the view's top part; `view` itself when absent).
+   */
+  static build(view: Node, top: Node = view): void {
     LayerManager.gameView = view;
+    let parent = view;
     for (const name of LAYER_NAMES) {
+      if (name === TOP_PART_FROM) parent = top;
       const layer = new Node();
       layer.name = name;
       layer.mouseEnabled = name !== DEAF_LAYER;
-      view.addChild(layer);
+      parent.addChild(layer);
       LayerManager[name] = layer;
     }
   }

@@ -33,6 +33,8 @@ export function makeTestRoot(): TestRoot {
   StageProxy.registed(view);
   const dialogs = stage.addChild(new DialogManager(stage, clock.loop));
   Dialog.manager = dialogs;
+  stage.addChild(view.top);
+  dialogs.keepAbove(view.top);
   return {
     clock,
     stage,

@@ -42,7 +42,10 @@ function masks(view: GameView): number[][] {
 describe('GameView layers', () => {
   it('holds the eighteen layers bottom to top, published by name; only the notice layer is deaf', () => {
     const view = new GameView(stage);
-    expect(view.children.map((c) => c.name)).toEqual([...LAYER_NAMES]);
+    // the layers from the notice layer up lie on the view's top part, which goes over the dialogs
+    const layers = [...view.children, ...view.top.children];
+    expect(layers.map((c) => c.name)).toEqual([...LAYER_NAMES]);
+    expect(view.top.children.map((c) => c.name)).toEqual(LAYER_NAMES.slice(12));
     expect(LAYER_NAMES).toHaveLength(18);
     expect(LAYER_NAMES.slice(0, 5)).toEqual([
       'sceneBgLayer',
@@ -60,12 +63,13 @@ describe('GameView layers', () => {
       'maskLayer',
     ]);
     for (const [i, name] of LAYER_NAMES.entries()) {
-      expect(LayerManager[name]).toBe(view.getChildAt(i));
+      expect(LayerManager[name]).toBe(layers[i]);
       expect(LayerManager[name].mouseEnabled).toBe(name !== 'buttomNoticeLayer');
       expect(LayerManager[name].hitRect()).toBeNull(); // no size: the layer itself catches nothing
     }
     expect(LayerManager.gameView).toBe(view);
     expect([view.mouseEnabled, view.mouseThrough]).toEqual([true, true]);
+    expect([view.top.mouseEnabled, view.top.mouseThrough]).toEqual([true, true]);
   });
 
   it('lockStage draws one black shade on a child "lock" and clears it without removing it', () => {
@@ -126,6 +130,7 @@ describe('GameView fit', () => {
     GameManager.getInstance().isGameStart = true;
     GameDispatcher.getInstance().event(EventName.GAME_START);
     expect([view.x, view.y, view.width, view.height]).toEqual([20, 50, 730, 1475]);
+    expect([view.top.x, view.top.y, view.top.width, view.top.height]).toEqual([20, 50, 730, 1475]);
     expect(masks(view)).toEqual([
       [0, 0, 20, 1555],
       [750, 0, 0, 1555],

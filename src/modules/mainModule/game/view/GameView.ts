@@ -1,5 +1,7 @@
 // The root view of the main module: holds the eighteen layers, fits itself to the stage and, once the
-// game has started, keeps clear of the screen's unsafe edges and covers them with four masks.
+// game has started, keeps clear of the screen's unsafe edges and covers them with four masks. The
+// upper layers lie on its top part (`top`), a sibling that the app puts above the dialog layer and
+// that follows the view's place.
 import { Event } from '@engine/display/Event';
 import { Node } from '@engine/display/Node';
 import { Point } from '@engine/display/geom';
@@ -41,6 +43,8 @@ export class GameView extends Node {
   _maskBottomImg: Image | null = null;
   _maskLeftImg: Image | null = null;
   _maskRightImg: Image | null = null;
+  /** The top part: the layers from the notice layer up, drawn over every page and dialog. */
+  readonly top = new Node();
 
   constructor(private readonly engineStage: StageSource) {
     super();
@@ -51,7 +55,10 @@ export class GameView extends Node {
   private init(): void {
     this.mouseEnabled = true;
     this.mouseThrough = true;
-    LayerManager.build(this);
+    this.top.name = 'gameViewTop';
+    this.top.mouseEnabled = true;
+    this.top.mouseThrough = true;
+    LayerManager.build(this, this.top);
     this.engineStage.on(Event.RESIZE, this, this.resize);
     GameDispatcher.getInstance().on(EventName.GAME_START, this, this.resize);
     this.resize();
@@ -63,6 +70,7 @@ export class GameView extends Node {
     if (!GameManager.getInstance().isGameStart) {
       this.size(w, h);
       this.pos(0, 0);
+      this.top.size(w, h).pos(0, 0);
     } else {
       const ins = GameView.insets;
       const l = ins.getAdjustLeft();
@@ -71,6 +79,7 @@ export class GameView extends Node {
       const b = ins.getAdjustBottom();
       this.size(w - l - r, h - t - b);
       this.pos(l, t);
+      this.top.size(this.width, this.height).pos(l, t);
       const left = (this._maskLeftImg ??= this.makeMask());
       const right = (this._maskRightImg ??= this.makeMask());
       const top = (this._maskTopImg ??= this.makeMask());
@@ -96,6 +105,7 @@ export class GameView extends Node {
   override destroy(destroyChildren = true): void {
     this.engineStage.off(Event.RESIZE, this, this.resize);
     GameDispatcher.getInstance().off(EventName.GAME_START, this, this.resize);
+    if (!this.top.destroyed) this.top.destroy(destroyChildren);
     super.destroy(destroyChildren);
   }
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Handler } from '@engine/core/Handler';
 import { Point } from '@engine/display/geom';
+import { Dialog } from '@engine/ui/Dialog';
 import { SceneBuilder } from '@engine/scene/SceneBuilder';
 import scene from '@res/scenes/mainModule/game/view/alert/Alert.json';
 import { addSkin } from '@engine/testing/testSkins';
@@ -37,6 +38,17 @@ function settle(): void {
 }
 
 describe('Alert', () => {
+  it('stays over a page or dialog opened while it is up', () => {
+    Alert.show('hi');
+    settle();
+    const page = new Dialog();
+    page.show(true, false);
+    const dialog = new Dialog();
+    dialog.popup(false, false);
+    expect(root.dialogs.topDialog).toBe(Alert.instance);
+    expect(root.dialogs.isOpen(page)).toBe(true);
+  });
+
   it('is built from its scene with the parts in scene order and the fixed texts', () => {
     Alert.show('hi');
     const a = Alert.instance;

@@ -45,6 +45,8 @@ export class Alert extends AlertUI {
 
   constructor() {
     super();
+    // The alert asks the player something: no page or dialog opened after it may cover it.
+    this.alwaysOnTop = true;
     this.title.text = ALERT_TITLE;
     this.cancelBtn.label = ALERT_CANCEL;
     this.okBtn.label = ALERT_OK;
