@@ -10,6 +10,7 @@ import { bootEnv } from '../modules/startModule/BootEnv';
 import { PlatformManager } from '../modules/startModule/model/PlatformManager';
 import { MODULES } from './modules';
 import { installScreensProbe } from './screensProbe';
+import { installViewProbe } from './viewProbe';
 import { installSessionProbe } from './sessionProbe';
 
 const activated = new WeakSet<ClassRegistry>();
@@ -34,4 +35,5 @@ export function activate(registry: ClassRegistry): void {
   });
   installSessionProbe(env);
   installScreensProbe(env);
+  installViewProbe(env);
 }

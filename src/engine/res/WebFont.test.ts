@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { cssFontFamily, fontFamily } from '../ui/TextMeasure';
 import { UiEnv } from '../ui/UiEnv';
-import { FakeFetcher } from './FakeFetcher';
+import { FakeFetcher } from '../testing/FakeFetcher';
 import { Loader } from './Loader';
 import { WEB_FONT, webFontParser, type FontFaceHost } from './WebFont';
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { createCanvas } from '@napi-rs/canvas';
 import type { Texture } from 'pixi.js';
-import { FakeFetcher } from '../res/FakeFetcher';
+import { FakeFetcher } from '../testing/FakeFetcher';
 import { Loader } from '../res/Loader';
 import { pixiTextures } from '../res/PixiTextures';
 import { BitmapFonts } from './BitmapFonts';

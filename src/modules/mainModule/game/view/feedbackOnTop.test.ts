@@ -4,7 +4,7 @@ import type { Node } from '@engine/display/Node';
 import { Dialog } from '@engine/ui/Dialog';
 import { Message } from './notice/Message';
 import { ReconnectView } from './reconnect/ReconnectView';
-import { dropTestRoot, makeTestRoot, type TestRoot } from './testRoot';
+import { dropTestRoot, makeTestRoot, type TestRoot } from '../testing/testRoot';
 
 let root: TestRoot;
 beforeEach(() => (root = makeTestRoot()));

@@ -1,0 +1,248 @@
+// What the browser tests of the real page read of the screens: which screens are open and where,
+// the texts and bitmap texts they draw, their pictures, what is drawn over what, and a toast raised
+// on demand. Rectangles are page rectangles (CSS pixels); screens are named by their registered
+// class names (the build shortens the classes' own names).
+import { Container, Text, fontStringFromTextStyle } from 'pixi.js';
+import { ClassRegistry } from '../engine/core/ClassRegistry';
+import { Node } from '../engine/display/Node';
+import { pageRectOf, type PageStage } from '../engine/display/PageRect';
+import type { Stage } from '../engine/display/Stage';
+import type { RectLike } from '../engine/display/geom';
+import { BitmapLabel } from '../engine/ui/BitmapLabel';
+import { Dialog } from '../engine/ui/Dialog';
+import { Image } from '../engine/ui/Image';
+import { LAYER_NAMES, LayerManager } from '../modules/mainModule/game/manager/LayerManager';
+import { Message } from '../modules/mainModule/game/view/notice/Message';
+
+export interface ScreenEntry {
+  /** Last part of the registered class name ("ShopView"), or the node's name when unregistered. */
+  name: string;
+  /** "dialog" for the dialog layer, else the root view's layer it lies on (also for overlays in a dialog: "dialog"). */
+  layer: string;
+  modal: boolean;
+  rect: RectLike;
+}
+
+export interface TextEntry {
+  text: string;
+  /** The CSS font the text is drawn with. */
+  font: string;
+  /** The screen it belongs to (see `ScreenEntry.name`), "" outside any. */
+  screen: string;
+}
+
+export interface BitmapTextEntry {
+  font: string;
+  text: string;
+  /** Width of the laid-out glyphs in stage units. */
+  width: number;
+  screen: string;
+  rect: RectLike;
+}
+
+export interface PictureEntry {
+  skin: string;
+  loaded: boolean;
+  screen: string;
+  rect: RectLike;
+}
+
+export interface ViewProbe {
+  /**
+   * Open screens in drawing order (bottom to top): the dialogs and the visible nodes of registered
+   * classes named "...View" (pages on the root view's layers, overlays inside pages).
+   */
+  open(): ScreenEntry[];
+  /** The name of the screen drawn last (on top), or "" with none open. */
+  top(): string;
+  /** Visible texts on the stage. */
+  texts(): TextEntry[];
+  /** Visible bitmap texts on the stage. */
+  bitmapTexts(): BitmapTextEntry[];
+  /** Visible pictures of the open screens. */
+  pictures(): PictureEntry[];
+  /** Page rectangle of a visible node named `name` on the top screen (or anywhere), or null. */
+  namedRect(name: string): RectLike | null;
+  /** Page rectangle of the top screen's member `field` (a scene binding's part) while visible, or null. */
+  topPart(field: string): RectLike | null;
+  /** Raises a toast; returns at once (toasts enter on the next frame). */
+  toast(text: string): void;
+  /**
+   * Where the toast line with that text is and whether it is drawn after (over) every part of the
+   * top screen; null while no such line shows.
+   */
+  toastOverTop(text: string): { rect: RectLike; over: boolean; screen: string } | null;
+  /** Closes every dialog (for returning to a known state between cases). */
+  closeDialogs(): void;
+}
+
+declare global {
+  interface Window {
+    __views?: ViewProbe;
+  }
+}
+
+function isVisible(node: Node): boolean {
+  for (let n: Node | null = node; n; n = n.parent) if (!n.visible || n.alpha <= 0) return false;
+  return true;
+}
+
+/** Every visible pixi object under `root` in drawing order. */
+function drawOrder(root: Container): Container[] {
+  const out: Container[] = [];
+  const walk = (c: Container): void => {
+    if (!c.visible || c.alpha <= 0) return;
+    out.push(c);
+    for (const child of c.children) walk(child);
+  };
+  walk(root);
+  return out;
+}
+
+export function installViewProbe(env: { stage: Stage }, registry = ClassRegistry.shared): void {
+  if (typeof window === 'undefined') return;
+  const stage = env.stage;
+  const view: PageStage = {
+    stage,
+    canvas: {
+      getBoundingClientRect: () =>
+        document.querySelector('#game canvas')?.getBoundingClientRect() ?? { left: 0, top: 0 },
+    },
+  };
+  const nameOf = (node: Node): string => {
+    for (const n of registry.names()) {
+      if (registry.get(n) === node.constructor) return n.slice(n.lastIndexOf('.') + 1);
+    }
+    return node.name;
+  };
+  /**
+   * Open screens with their nodes in drawing order: the dialogs and every visible node of a
+   * registered class named "...View" (pages in the root view's layers, overlays inside pages).
+   */
+  const screens = (): { node: Node; entry: ScreenEntry }[] => {
+    const out: { node: Node; entry: ScreenEntry }[] = [];
+    const dialogs = new Set<Node>(Dialog.manager?.dialogs ?? []);
+    const layers = new Map<Node, string>();
+    if (LayerManager.gameView) for (const l of LAYER_NAMES) layers.set(LayerManager.layer(l), l);
+    const walk = (n: Node, layer: string): void => {
+      if (!n.visible || n.alpha <= 0) return;
+      const here = dialogs.has(n) ? 'dialog' : (layers.get(n) ?? layer);
+      const name = nameOf(n);
+      if (dialogs.has(n) || (name !== n.name && name.endsWith('View'))) {
+        const modal = n instanceof Dialog && dialogs.has(n) && n.isModal;
+        out.push({ node: n, entry: { name, layer: here, modal, rect: pageRectOf(view, n) } });
+      }
+      for (const c of n.children) walk(c, here);
+    };
+    walk(stage, '');
+    return out;
+  };
+  const topScreen = (): Node | null => {
+    const list = screens();
+    return list.length ? list[list.length - 1].node : null;
+  };
+  const screenOf = (node: Node, list: { node: Node; entry: ScreenEntry }[]): string => {
+    for (let i = list.length - 1; i >= 0; i--) {
+      for (let n: Node | null = node; n; n = n.parent) if (n === list[i].node) return list[i].entry.name;
+    }
+    return '';
+  };
+  const visit = (fn: (node: Node) => void): void => {
+    const walk = (n: Node): void => {
+      if (!n.visible || n.alpha <= 0) return;
+      fn(n);
+      for (const c of n.children) walk(c);
+    };
+    walk(stage);
+  };
+  const findNamed = (root: Node, name: string): Node | null => {
+    if (!root.visible) return null;
+    if (root.name === name) return root;
+    for (let i = root.children.length - 1; i >= 0; i--) {
+      const hit = findNamed(root.children[i], name);
+      if (hit) return hit;
+    }
+    return null;
+  };
+  const toastLine = (text: string): Node | null => {
+    for (const item of Message._msgList) {
+      if (item.parent && isVisible(item) && item.str === text) return item;
+    }
+    return null;
+  };
+
+  window.__views = {
+    open: () => screens().map((s) => s.entry),
+    top: () => {
+      const list = screens();
+      return list.length ? list[list.length - 1].entry.name : '';
+    },
+    texts: () => {
+      const list = screens();
+      const out: TextEntry[] = [];
+      const owners = new Map<Container, Node>();
+      visit((n) => owners.set(n.displayObject, n));
+      for (const c of drawOrder(stage.displayObject)) {
+        if (!(c instanceof Text) || c.text === '') continue;
+        let owner: Node | undefined;
+        for (let p: Container | null = c; p && !owner; p = p.parent) owner = owners.get(p);
+        out.push({
+          text: c.text,
+          font: fontStringFromTextStyle(c.style),
+          screen: owner ? screenOf(owner, list) : '',
+        });
+      }
+      return out;
+    },
+    bitmapTexts: () => {
+      const list = screens();
+      const out: BitmapTextEntry[] = [];
+      visit((n) => {
+        if (!(n instanceof BitmapLabel) || n.text === '') return;
+        out.push({
+          font: n.font,
+          text: n.text,
+          width: n.textWidth,
+          screen: screenOf(n, list),
+          rect: pageRectOf(view, n),
+        });
+      });
+      return out;
+    },
+    pictures: () => {
+      const list = screens();
+      const out: PictureEntry[] = [];
+      visit((n) => {
+        if (!(n instanceof Image) || !n.skin) return;
+        const screen = screenOf(n, list);
+        if (screen) out.push({ skin: n.skin, loaded: n.texture !== null, screen, rect: pageRectOf(view, n) });
+      });
+      return out;
+    },
+    namedRect: (name) => {
+      const top = topScreen();
+      const node = (top && findNamed(top, name)) ?? findNamed(stage, name);
+      return node ? pageRectOf(view, node) : null;
+    },
+    topPart: (field) => {
+      const top = topScreen();
+      const part = top ? (top as unknown as Record<string, unknown>)[field] : null;
+      return part instanceof Node && isVisible(part) ? pageRectOf(view, part) : null;
+    },
+    toast: (text) => Message.show(text),
+    toastOverTop: (text) => {
+      const line = toastLine(text);
+      if (!line) return null;
+      const top = topScreen();
+      const order = drawOrder(stage.displayObject);
+      const at = order.indexOf(line.displayObject);
+      let over = true;
+      if (top) {
+        const inTop = drawOrder(top.displayObject).map((c) => order.indexOf(c));
+        over = at >= 0 && inTop.every((i) => i < at);
+      }
+      return { rect: pageRectOf(view, line), over, screen: top ? nameOf(top) : '' };
+    },
+    closeDialogs: () => Dialog.manager?.closeAll(),
+  };
+}

@@ -1,0 +1,155 @@
+// Helpers of the real-page browser suite: a player logged in on index.html against the stand-in,
+// pointer presses on screen parts, waits for screens, and the checks every screen must pass. The
+// page side is the screen probe (src/entry/viewProbe.ts, `window.__views`).
+import { expect } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import type { RectLike } from '@engine/display/geom';
+import type { BitmapTextEntry, ScreenEntry } from '@entry/viewProbe';
+import { gameUrl, loginButtonPoint, realErrors, screenshot, watchErrors } from './browser';
+import { checkGlyphs } from './glyphs';
+
+/** A player on the real page: the page, what went wrong on it, and the screenshot prefix. */
+export interface Player {
+  page: Page;
+  errors: string[];
+  /** "real-390x844": every screenshot of this player starts with it. */
+  prefix: string;
+}
+
+/** Names of the parts that close a screen, tried in this order. */
+export const CLOSERS = ['btn_close', 'img_close', 'back_txt', 'img_back'];
+
+export function centre(r: RectLike): { x: number; y: number } {
+  return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+}
+
+/** Every open screen, bottom to top. */
+export function openScreens(page: Page): Promise<ScreenEntry[]> {
+  return page.evaluate(() => window.__views?.open() ?? []);
+}
+
+/** The screen drawn on top. */
+export function topScreen(page: Page): Promise<string> {
+  return page.evaluate(() => window.__views?.top() ?? '');
+}
+
+/** Page rectangle of member `field` of the top screen, or null. */
+export function topPart(page: Page, field: string): Promise<RectLike | null> {
+  return page.evaluate((f) => window.__views?.topPart(f) ?? null, field);
+}
+
+/** Presses (mouse down and up) the middle of a visible part, searched from the top screen down. */
+export async function pressPart(page: Page, field: string, timeout = 10000): Promise<void> {
+  const handle = await page
+    .waitForFunction((f) => window.__startup?.partRect(f) ?? null, field, { timeout })
+    .catch(() => {
+      throw new Error(`no visible part "${field}" to press`);
+    });
+  const at = centre((await handle.jsonValue()) as RectLike);
+  await page.mouse.click(at.x, at.y);
+}
+
+/** Waits until `name` is the top screen, then for its opening effect. */
+export async function waitTop(page: Page, name: string, timeout = 10000): Promise<void> {
+  await page
+    .waitForFunction((n) => window.__views?.top() === n, name, { timeout })
+    .catch(async () => {
+      const open = (await openScreens(page)).map((s) => `${s.name} (${s.layer})`);
+      throw new Error(`"${name}" did not come up on top; open: ${open.join(', ')}`);
+    });
+  await page.waitForTimeout(350);
+}
+
+/** Opens the page logged in as `account` (digits, at most five) and waits for the home page. */
+export async function bootPlayer(
+  browser: Browser,
+  viewport: { width: number; height: number },
+  account: string,
+): Promise<Player> {
+  const page = await browser.newPage({ viewport });
+  const errors = watchErrors(page);
+  await page.addInitScript((a) => localStorage.setItem('userID', a), account);
+  await page.goto(gameUrl());
+  await page.waitForFunction(() => window.__startup?.state().login === true, null, { timeout: 20000 });
+  const at = await loginButtonPoint(page);
+  await page.mouse.click(at.x, at.y);
+  await page.waitForFunction(() => (window.__session?.state().gameStarts ?? 0) === 1, null, {
+    timeout: 30000,
+  });
+  await waitTop(page, 'PageMainView', 15000);
+  return { page, errors, prefix: `real-${viewport.width}x${viewport.height}` };
+}
+
+/**
+ * Closes the top screen by its own close part when it has one (a pointer press); true when the top
+ * screen changed.
+ */
+export async function closeTop(player: Player): Promise<boolean> {
+  const { page } = player;
+  const before = await topScreen(page);
+  for (const field of CLOSERS) {
+    const r = await topPart(page, field);
+    if (!r) continue;
+    const at = centre(r);
+    await page.mouse.click(at.x, at.y);
+    const changed = await page
+      .waitForFunction((b) => window.__views?.top() !== b, before, { timeout: 3000 })
+      .then(
+        () => true,
+        () => false,
+      );
+    await page.waitForTimeout(200);
+    return changed;
+  }
+  return false;
+}
+
+/** Back to a tab's page with nothing over it: open screens closed by their parts, then the tab pressed. */
+export async function openTab(player: Player, tab: { button: string; page: string }): Promise<void> {
+  const { page } = player;
+  for (let i = 0; i < 4 && (await topScreen(page)) !== tab.page; i++) {
+    if (!(await closeTop(player))) break;
+  }
+  if ((await topScreen(page)) === tab.page) return;
+  await page.evaluate(() => window.__views?.closeDialogs());
+  await page.waitForTimeout(250);
+  await pressPart(page, tab.button);
+  await waitTop(page, tab.page);
+}
+
+/** The visible bitmap texts. */
+export function bitmapTexts(page: Page): Promise<BitmapTextEntry[]> {
+  return page.evaluate(() => window.__views?.bitmapTexts() ?? []);
+}
+
+/**
+ * What every screen must show, with its screenshot kept as "<prefix>-<shot>.png": no page error so
+ * far, Chinese characters drawn with glyphs (not boxes), bitmap texts with width.
+ */
+export async function checkScreen(player: Player, shot: string): Promise<void> {
+  const { page } = player;
+  await screenshot(page, `${player.prefix}-${shot}`);
+  expect(realErrors(player.errors), `page errors on ${shot}`).toEqual([]);
+  const texts = await page.evaluate(() => window.__views?.texts() ?? []);
+  const report = await checkGlyphs(page, texts);
+  expect(report.chinese, `Chinese characters drawn on ${shot}`).toBeGreaterThan(0);
+  expect(report.boxes, `characters drawn as boxes on ${shot}`).toEqual([]);
+  const empty = (await bitmapTexts(page)).filter((b) => b.width <= 0).map((b) => `${b.font}:"${b.text}"`);
+  expect(empty, `bitmap texts without width on ${shot}`).toEqual([]);
+}
+
+/** A toast raised now must be drawn over the top screen; its screenshot is "<shot>-toast". */
+export async function checkToastOnTop(player: Player, shot: string): Promise<void> {
+  const { page } = player;
+  const text = `提示 ${shot}`;
+  await page.evaluate((t) => window.__views?.toast(t), text);
+  const handle = await page
+    .waitForFunction((t) => window.__views?.toastOverTop(t) ?? null, text, { timeout: 5000 })
+    .catch(() => {
+      throw new Error(`the toast raised on ${shot} never showed`);
+    });
+  const seen = (await handle.jsonValue()) as { over: boolean; screen: string };
+  await page.waitForTimeout(150);
+  await screenshot(page, `${player.prefix}-${shot}-toast`);
+  expect(seen.over, `the toast is drawn under ${seen.screen}`).toBe(true);
+}
