@@ -213,6 +213,8 @@ describe('rewards', () => {
     expect(val(spin, 'id')).toBeLessThanOrEqual(8);
     expect(val(await c.call(17632), 'ticket')).toBe(4);
     standIn.controls.patchPlayer('hal', { turntableTickets: 0 });
+    // A patch tells the client the tickets, which the full record does not carry.
+    expect(val(await c.next(17633), 'ticket')).toBe(0);
     refused(await c.call(17634), 2230022);
     ok(await c.call(17638));
     expect(val(await c.call(17632), 'ticket')).toBe(5);

@@ -146,6 +146,8 @@ export async function startStandIn(opts: StandInOptions): Promise<StandIn> {
       const r = reviewWithdrawal(p, state.ctxFor(p), id, st);
       if (!r.ok) throw new Error(`withdrawal ${id} cannot be reviewed`);
       state.changed();
+      // A refusal gives the cash back, which no answer of the client's tells: the full record does.
+      if (st === 2) game.resendRecord(account);
     },
     ticketFor: (time, roleId) => state.ticketFor(time, roleId),
     online: (account) => game.online(account),

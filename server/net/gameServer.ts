@@ -9,7 +9,7 @@ import { newPlayer, playerByAccount, playerByInviteCode, type Player } from '../
 import type { StandInState } from '../state';
 import { ClientFrameReader, CONNECT_MARKER, FrameError, serverFrame, type ClientFrame } from './frames';
 import { GM_COMMANDS, runGm } from './gm';
-import { GAME_HANDLERS, num, taskDetailFields, text, withHeader, type Cmd } from './handlers';
+import { GAME_HANDLERS, i32, num, taskDetailFields, text, withHeader, type Cmd } from './handlers';
 import { messageBody, type PlainFields } from './wire';
 
 export const MAX_PAYLOAD = 64 * 1024;
@@ -551,10 +551,18 @@ export class GameServer {
     for (const s of account === '*' ? this.sessions : this.of(account)) s.delayMs = v;
   }
 
-  /** Sends the account's current role record again (after a control changed the player). */
+  /** Sends the account's current role record and tickets again (after a control changed the player). */
   resendRecord(account: string): void {
     const p = playerByAccount(this.state.world, account);
     if (!p) return;
-    for (const s of this.of(account)) if (s.stage === 'game') this.send(s, 12011, this.roleRecord(p));
+    // The tickets are no field of the record: their answers carry them.
+    const invitation = withHeader({ ok: true, value: { num: p.invitationTickets } });
+    const turntable = withHeader({ ok: true, value: { ticket: i32(p.turntableTickets) } });
+    for (const s of this.of(account)) {
+      if (s.stage !== 'game') continue;
+      this.send(s, 12011, this.roleRecord(p));
+      this.send(s, 17649, invitation);
+      this.send(s, 17633, turntable);
+    }
   }
 }
