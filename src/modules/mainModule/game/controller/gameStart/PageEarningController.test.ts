@@ -77,7 +77,13 @@ describe('PageEarningController senders', () => {
 
 describe('PageEarningController replies', () => {
   const cases: ReplyCase[] = [
-    { name: 'bind ok', id: 17603, fields: ok, heard: [['601']], sent: [] },
+    {
+      name: 'bind ok, then the overview with the fu coins it paid',
+      id: 17603,
+      fields: ok,
+      heard: [['601']],
+      sent: [17616],
+    },
     {
       name: 'bind refused',
       id: 17603,

@@ -19,6 +19,7 @@ import {
 import { Controller } from '../Controller';
 import { instanceOf } from '../controllerInstances';
 import { viewOf } from '../ScreenOpener';
+import { PageTaskController } from './PageTaskController';
 import { PendingAmounts, addCashFen, num, succeeded } from './pageProtocol';
 import { overPagesOpener, screenRow, subscribeOpeners, tabPageSteps, type ScreenTable } from './pageScreens';
 
@@ -169,6 +170,8 @@ export class PageEarningController extends Controller {
   returnBindingRelationProtocol(msg: M_17603): void {
     if (!succeeded(msg)) return;
     this.dispatcher.event(EventName.EVENT_NAME_BACK_BINDING_INVITATION_CODE_PROTOCOL);
+    // The binding pays fu coins, and its answer does not carry the balance.
+    PageTaskController.getInstance().sentGetTaskDetailProtocol();
   }
 
   returnGetMyTeacherProtocol(msg: M_17607): void {

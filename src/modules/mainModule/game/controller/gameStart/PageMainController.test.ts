@@ -136,10 +136,10 @@ describe('board and economy replies', () => {
       ],
     },
     {
-      name: '17555 offline: coins kept for the dialog, "17" before "15"',
+      name: '17555 offline: coins credited as the server did, kept for the dialog, "17" before "15"',
       id: 17555,
       fields: { ...OK, isOffLine: 1, addcoin: 300 },
-      record: { coin: 1000 },
+      record: { coin: 1300 },
       state: { offlineCoin: 300, is_off_line: 0 },
       events: [
         ['17', 300],
@@ -381,9 +381,10 @@ describe('reward replies', () => {
       sent: [17636, 17648],
     },
     {
-      name: '17643 shake coins: "40"',
+      name: '17643 shake coins: credited as the server did, then "40"',
       id: 17643,
       fields: { ...OK, coin: 0, add: 300 },
+      record: { coin: 1300 },
       events: [['40', 300]],
     },
     {
@@ -395,10 +396,10 @@ describe('reward replies', () => {
     },
     { name: '17643 shake advert off the app: nothing', id: 17643, fields: { ...OK, coin: 2 }, events: [] },
     {
-      name: '17645 shake double: twice the coins shown and added',
+      name: '17645 shake double: the second half added, twice the coins shown',
       id: 17645,
       fields: { ...OK, add: 500 },
-      record: { coin: 2000 },
+      record: { coin: 1500 },
       events: [['12', 1000, 4]],
     },
     {
@@ -428,14 +429,20 @@ describe('reward replies', () => {
       events: [['514', [{ type: 1, time: 6, amount: 10 }]]],
     },
     {
-      name: '17659 offline double: twice the coins added, 17648, 17636, then "12"',
+      name: '17659 offline double: the second half added, 17648, 17636, then "12" with twice the coins',
       id: 17659,
       fields: { ...OK, add: 500 },
-      record: { coin: 2000 },
+      record: { coin: 1500 },
       events: [['12', 1000, 4]],
       sent: [17648, 17636],
     },
-    { name: '17661 inviter bound', id: 17661, fields: { ...OK }, events: [] },
+    {
+      name: '17661 inviter bound: the overview with the fu coins it paid',
+      id: 17661,
+      fields: { ...OK },
+      events: [],
+      sent: [17616],
+    },
     {
       name: '17661 refused: error text',
       id: 17661,

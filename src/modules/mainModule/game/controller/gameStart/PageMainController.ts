@@ -19,6 +19,7 @@ import { HttpRequest, apiPath, type HttpReply } from '../http/HttpRequest';
 import { SDKController } from '../SDK/SDKController';
 import { makeOpeners, viewOf } from '../ScreenOpener';
 import { GameStartController } from './GameStartController';
+import { PageTaskController } from './PageTaskController';
 import { HOME_SCREENS, type HomeOpenerName } from './homeScreens';
 import { formatGold, formatGold2, formatGold3, formatGold4, strClamp } from './NumberFormat';
 
@@ -514,8 +515,10 @@ export class PageMainController extends Controller {
     const add = big(m.addcoin);
     this.is_off_line = small(m.isOffLine);
     if (this.is_off_line === 1) {
-      // The offline dialog (or the doubling reply) adds these coins when the player takes them.
+      // The server credited the offline coins with this reply, whatever the player does in the offline
+      // dialog (take them, or a doubling that may be refused): so does the balance here.
       this.offlineCoin = add;
+      this.role.coin += add;
       this.dispatcher.event(EventName.EVENT_NAME_OPEN_OFFLINE_VIEW, add);
       this.is_off_line = 0;
     } else {
@@ -734,6 +737,8 @@ export class PageMainController extends Controller {
     console.log('摇一摇协议返回C_17643', kind);
     const add = big(m.add);
     if (kind === 0) {
+      // Credited by the server with this reply, whether the player takes them or asks to double them.
+      this.role.coin += add;
       this.dispatcher.event(EventName.EVENT_NAME_OPEN_YAO_YI_YAO_VIEW, add);
     } else if (kind === 1) {
       this._yaoYiYaoMoney = add / 100;
@@ -744,15 +749,12 @@ export class PageMainController extends Controller {
     }
   }
 
-  /**
-   * The shake dialog did not add the plain coins when the player chose the video; the server credited
-   * them with the shake and once more now, so both halves reach the balance here.
-   */
+  /** The shake coins once more: the plain half reached the balance with the shake reply. */
   returnYaoYiYaoWatchVideoProtocol(m: P.M_17645): void {
     if (!succeeded(m)) return this.showError(m);
-    const doubled = 2 * big(m.add);
-    this.role.coin += doubled;
-    this.dispatcher.event(EventName.EVENT_NAME_OPEN_GETCOIN_VIEW, [doubled, 4]);
+    const add = big(m.add);
+    this.role.coin += add;
+    this.dispatcher.event(EventName.EVENT_NAME_OPEN_GETCOIN_VIEW, [2 * add, 4]);
   }
 
   returnGetTreasureBoxProtocol(m: P.M_17647): void {
@@ -782,15 +784,18 @@ export class PageMainController extends Controller {
 
   returnOfflineCoinDoubleProtocol(m: P.M_17659): void {
     if (!succeeded(m)) return this.showError(m);
+    // The offline coins once more: the plain half reached the balance with the coin poll.
     const doubled = 2 * big(m.add);
-    this.role.coin += doubled;
+    this.role.coin += big(m.add);
     this.sentGetInvitationTicketProtocol();
     this.sentGetRestWatchVideoNumProtocol();
     this.dispatcher.event(EventName.EVENT_NAME_OPEN_GETCOIN_VIEW, [doubled, 4]);
   }
 
+  /** The binding pays fu coins, and its answer does not carry the balance: ask for it. */
   returnBindInvitationerProtocol(m: P.M_17661): void {
-    if (!succeeded(m)) this.showError(m);
+    if (!succeeded(m)) return this.showError(m);
+    PageTaskController.getInstance().sentGetTaskDetailProtocol();
   }
 
   returnGetNoticeProtocol(m: P.M_17667): void {

@@ -5,7 +5,6 @@ import { formatGold } from '@main/game/controller/gameStart/NumberFormat';
 import { PageMainController } from '@main/game/controller/gameStart/PageMainController';
 import { EventName } from '@main/game/events/EventName';
 import { GameDispatcher } from '@main/game/events/GameDispatcher';
-import { RoleManager } from '@main/game/model/roleInfo/RoleManager';
 import { OfflineViewUI } from './OfflineViewUI';
 import {
   hasInvitationTicket,
@@ -50,15 +49,14 @@ export class OfflineView extends OfflineViewUI {
     });
   }
 
-  /** The plain amount: added here, then shown in the coins-received notice. */
+  /** The plain amount, already in the balance since the coin poll: shown in the coins-received notice. */
   private onTake(): void {
     const coins = PageMainController.getInstance().offlineCoin;
-    RoleManager.getInstance().roleInfo.coin += coins;
     this.removeSelf();
     GameDispatcher.getInstance().event(EventName.EVENT_NAME_OPEN_GETCOIN_VIEW, [coins, 4]);
   }
 
-  /** Doubling adds nothing here: the reply adds twice the server's amount. */
+  /** Doubling adds nothing here: the reply adds the server's amount once more. */
   private onWatch(): void {
     if (!mayOfferVideo(true)) return;
     startVideo(VIDEO_FOR.offlineDouble);

@@ -4,7 +4,6 @@ import { Event } from '@engine/display/Event';
 import { formatGold2 } from '@main/game/controller/gameStart/NumberFormat';
 import { EventName } from '@main/game/events/EventName';
 import { GameDispatcher } from '@main/game/events/GameDispatcher';
-import { RoleManager } from '@main/game/model/roleInfo/RoleManager';
 import { closeBanner, initOverlay, layoutOverlay, showBanner, startVideo } from './rewardOverlay';
 import { VIDEO_FOR } from './rewardRules';
 import { YaoYiYaoCoinViewUI } from './YaoYiYaoCoinViewUI';
@@ -30,14 +29,14 @@ export class YaoYiYaoCoinView extends YaoYiYaoCoinViewUI {
     showBanner();
   }
 
+  /** The coins are in the balance since the shake reply: the notice shows them. */
   private onTake(): void {
-    RoleManager.getInstance().roleInfo.coin += this._coin;
     GameDispatcher.getInstance().event(EventName.EVENT_NAME_OPEN_GETCOIN_VIEW, [this._coin, 4]);
     this.removeSelf();
     closeBanner();
   }
 
-  /** No spacing or daily test here; the reply shows twice the server's amount. */
+  /** No spacing or daily test here; the reply adds the server's amount once more and shows twice it. */
   private onWatch(): void {
     startVideo(VIDEO_FOR.shakeDouble);
     this.removeSelf();

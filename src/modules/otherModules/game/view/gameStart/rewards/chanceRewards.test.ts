@@ -150,14 +150,14 @@ describe('turntable', () => {
 });
 
 describe('shake coins', () => {
-  it('taking adds the coins and shows them; doubling asks a video without the spacing test', () => {
+  it('taking shows the coins the shake reply credited; doubling asks a video without the spacing test', () => {
     rig.android();
     rig.listen('12');
     rig.role().coin = 100;
     const v = rig.open<YaoYiYaoCoinView>('40', '_yaoYiYaoCoinView', 57.5e9);
     expect(v.coin_txt.text).toBe('+57.50b');
     click(v.btn_confirm);
-    expect([rig.role().coin, rig.heard, isOpen(v)]).toEqual([57.5e9 + 100, [['12', 57.5e9, 4]], false]);
+    expect([rig.role().coin, rig.heard, isOpen(v)]).toEqual([100, [['12', 57.5e9, 4]], false]);
     // The coins-received notice opens (with its banner) before this overlay closes the banner.
     expect(rig.native).toEqual(['showBannerViewAD', 'showBannerViewAD', 'closeBannerViewAD']);
 
@@ -169,7 +169,7 @@ describe('shake coins', () => {
       4,
       ['showBannerViewAD', 'showVideoViewAD'],
       false,
-      57.5e9 + 100,
+      100,
     ]);
   });
 });

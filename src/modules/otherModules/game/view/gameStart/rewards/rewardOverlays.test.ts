@@ -252,7 +252,7 @@ describe('notices', () => {
 });
 
 describe('offline income and speed-up', () => {
-  it('taking the offline coins credits them, closes, then shows them with the huge heap', () => {
+  it('taking the offline coins (credited with the poll) closes, then shows them with the huge heap', () => {
     rig.home.offlineCoin = 2_500_000;
     rig.role().coin = 100;
     rig.role().restWatchVideoNum = 0;
@@ -268,7 +268,7 @@ describe('offline income and speed-up', () => {
     click(view.btn_close);
     const coin = rig.kept<GetCoinView>('_getCoinView');
     expect([rig.role().coin, isOpen(view), coin.coin_txt.text, coin.img_coin.skin]).toEqual([
-      2_500_100,
+      100,
       false,
       '2500k',
       'res/ui/comm/lotofcoin.png',
