@@ -5,15 +5,14 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 import { startStandIn, type StandIn } from '@server/main';
 import { WebSocketTransport, type WebSocketConstructor } from '@engine/net/WebSocketTransport';
-import { silentLogger } from '@engine/platform/Logger';
-import { ShellBridge, ShellCallbacks } from '@engine/platform/NativeBridge';
 import { DevShell } from '@engine/platform/devShell/DevShell';
-import { setBootEnv, type BootEnv } from '@start/BootEnv';
+import { setBootEnv } from '@start/BootEnv';
 import { PlatformManager } from '@start/model/PlatformManager';
 import { RoleManager } from '@main/game/model/roleInfo/RoleManager';
 import { screensFixture, type ScreensFixture } from '@main/game/testing/screensFixture';
 import { SDKController } from '../SDK/SDKController';
 import { RIG_LOGIN_KEY, sessionRig, type SessionRig } from '@main/game/testing/sessionTestRig';
+import { devShellBridge, runForReal, untilDone } from '@main/game/testing/standInPlay';
 import { SettingController } from '../setting/SettingController';
 import { GameStartController } from './GameStartController';
 import { PageMainController } from './PageMainController';
@@ -26,21 +25,8 @@ const heard: unknown[][] = [];
 const arrived: number[] = [];
 const account = `home_${Date.now().toString(36)}`;
 
-/** Drives the frame loop in real time until `done` holds (or fails after 10 s). */
 function until(what: string, done: () => boolean): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const started = Date.now();
-    const timer = setInterval(() => {
-      r.test.frames(1, 16);
-      if (done()) {
-        clearInterval(timer);
-        resolve();
-      } else if (Date.now() - started > 10000) {
-        clearInterval(timer);
-        reject(new Error(`timed out waiting for ${what}; sent ${r.ids().join(',')}`));
-      }
-    }, 2);
-  });
+  return untilDone(r, what, done);
 }
 
 /** Runs `act`, then waits for hub event `type` to be heard once more. */
@@ -72,30 +58,13 @@ beforeAll(async () => {
     params: { openid: account, tstamp: String(Math.floor(Date.now() / 1000)) },
   });
   // The rig stands in recorders for the later controllers; these three run for real here.
-  for (const c of [
+  runForReal([
     SettingController.getInstance(),
     PageMainController.getInstance(),
     GameStartController.getInstance(),
-  ]) {
-    const own = c as unknown as Record<string, unknown>;
-    delete own.init;
-    delete own.gameStartCallBack;
-    delete own.reconnect;
-  }
-  const callbacks = new ShellCallbacks({}, { log: silentLogger });
-  shell = new DevShell({
-    callbacks,
-    delay: (ms, fn) => void setTimeout(fn, ms),
-    videoMs: 20,
-    log: silentLogger,
-  });
-  const bridge = new ShellBridge(shell, callbacks, silentLogger);
-  setBootEnv({ bridge } as unknown as BootEnv);
-  PlatformManager.resetForTests();
+  ]);
   fx = await screensFixture(true);
-  const sdk = SDKController.getInstance();
-  sdk.setBridge(bridge);
-  sdk.isNativeAndroid = () => true;
+  shell = devShellBridge(20);
   for (const type of ['11', '12', '13', '14', '15', '22', '101', '502', '511', '512']) {
     r.hub.on(type, heard, (...args: unknown[]) => heard.push([type, ...args]));
   }

@@ -14,6 +14,7 @@ import { loadProjectPack } from '@main/game/testing/projectPack';
 import { setToast } from '@main/game/utils/toast';
 import { HttpRequest } from '../http/HttpRequest';
 import { RIG_LOGIN_KEY, sessionRig, type SessionRig } from '@main/game/testing/sessionTestRig';
+import { nextHeard, runForReal, untilDone } from '@main/game/testing/standInPlay';
 import { PageEarningController } from './PageEarningController';
 import { PageMainController } from './PageMainController';
 import { PageMyController } from './PageMyController';
@@ -28,35 +29,13 @@ const teacher = `teach_${stamp}`;
 const pupil = `pupil_${stamp}`;
 const EVENTS = ['601', '602', '603', '605', '701', '702', '703', '704', '801', '806', '810', '811'];
 
-/** Drives the frame loop in real time until `done` holds (or fails after 10 s). */
 function until(what: string, done: () => boolean): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const started = Date.now();
-    const timer = setInterval(() => {
-      r.test.frames(1, 16);
-      if (done()) {
-        clearInterval(timer);
-        resolve();
-      } else if (Date.now() - started > 10000) {
-        clearInterval(timer);
-        reject(
-          new Error(`timed out waiting for ${what}; sent ${r.ids().join(',')}; toasts ${toasts.join('|')}`),
-        );
-      }
-    }, 2);
-  });
+  return untilDone(r, what, done, () => `; toasts ${toasts.join('|')}`);
 }
 
 /** Runs `act`, then waits for hub event `type` to be heard once more; gives its arguments. */
-async function expectEvent(type: string, act: () => unknown): Promise<unknown[]> {
-  const count = (): number => heard.filter((h) => h[0] === type).length;
-  const before = count();
-  await act();
-  await until(`event ${type}`, () => count() > before);
-  return heard
-    .filter((h) => h[0] === type)
-    .at(-1)!
-    .slice(1);
+function expectEvent(type: string, act: () => unknown): Promise<unknown[]> {
+  return nextHeard(r, heard, type, act, () => `; toasts ${toasts.join('|')}`);
 }
 
 /** A session of `account` with the three page controllers running for real, played to "game_start". */
@@ -67,12 +46,7 @@ async function bootAs(account: string): Promise<void> {
     port: standIn.gamePort,
     params: { openid: account, tstamp: String(Math.floor(Date.now() / 1000)) },
   });
-  for (const c of [PageEarningController, PageTaskController, PageMyController]) {
-    const own = c.getInstance() as unknown as Record<string, unknown>;
-    delete own.init;
-    delete own.gameStartCallBack;
-    delete own.reconnect;
-  }
+  runForReal([PageEarningController, PageTaskController, PageMyController].map((c) => c.getInstance()));
   HttpRequest.setInstance(null);
   GameConfigDataManager.isGameStart = () => true;
   ErrorCodeConfig.resetForTests();
