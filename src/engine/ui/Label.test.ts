@@ -1,3 +1,4 @@
+import { CanvasTextMetrics, type Text } from 'pixi.js';
 import { describe, expect, it } from 'vitest';
 import { Label } from './Label';
 
@@ -70,5 +71,24 @@ describe('Label measuring and layout', () => {
     l.underline = true;
     l.bgColor = '#ff0000';
     expect(l.numChildren).toBe(1);
+  });
+});
+
+describe('Label drawing of wrapped text with leading', () => {
+  // pixi draws line i at i * (line height + leading) plus half the leading, and sizes its picture to
+  // the measured height: without room around the picture the last line's foot is cut off.
+  it.each([0, 8, 12, 30])('keeps the foot of the last line inside the picture (leading %i)', (leading) => {
+    const label = new Label('第一行的文字\n第二行\n最后一行 gjpqy');
+    label.width = 400;
+    label.wordWrap = true;
+    label.fontSize = 24;
+    label.leading = leading;
+    const t = (label as unknown as { textField: { pixiText: Text } }).textField.pixiText;
+    const m = CanvasTextMetrics.measureText(t.text, t.style);
+    const fp = m.fontProperties;
+    const shift = Math.max(0, (m.lineHeight - fp.fontSize) / 2);
+    const lastFoot = (m.lines.length - 1) * m.lineHeight + shift + fp.ascent + fp.descent;
+    expect(m.lines).toHaveLength(3);
+    expect(lastFoot).toBeLessThanOrEqual(m.height + t.style.padding);
   });
 });

@@ -298,6 +298,9 @@ export class Label extends View {
         wordWrapWidth: wrap ? Math.max(1, (ew ?? 0) - pl - pr) : 100,
         breakWords: true,
         leading: this._leading,
+        // pixi centres each line in its line step, leading included, so the last line hangs half a
+        // leading below the measured height: room around the picture keeps it from being cut off.
+        padding: Math.ceil(Math.max(0, this._leading) / 2) + 2,
       },
     );
     const shown = this.displayText();

@@ -7,7 +7,7 @@ import { GameDispatcher } from '@main/game/events/GameDispatcher';
 import { IncomeStage } from '@main/game/model/income/IncomeStage';
 import { LanguageUtil } from '@main/game/utils/LanguageUtil';
 import { amountText, plainNumber } from './earningRules';
-import { followStage, hideTabBar, onClick, placeUnit } from './earningViews';
+import { fitCardTo, followStage, hideTabBar, onClick, placeUnit, stackTexts } from './earningViews';
 import {
   AchieveGoalViewUI,
   ActiveEarningViewUI,
@@ -16,6 +16,9 @@ import {
   TodayPredictionTipViewUI,
   YesterdayPredictionTipViewUI,
 } from './earningUI';
+
+const TEXT_GAP = 16;
+const BUTTON_GAP = 30;
 
 function earning(id: number): string {
   return LanguageUtil.getLanguage(id, LanguageUtil.EARNING);
@@ -83,6 +86,10 @@ export class ShareEarningView extends ShareEarningViewUI {
     this.introduce_txt1.text = earning(2);
     this.introduce_txt2.text = earning(3);
     this.introduce_txt3.text = earning(4);
+    // The three texts wrap to as many lines as they need: each starts below the one before, and the
+    // card grows to keep its button under the last.
+    const foot = stackTexts([this.introduce_txt1, this.introduce_txt2, this.introduce_txt3], TEXT_GAP);
+    fitCardTo(this.content, this.img_know, foot + BUTTON_GAP);
   }
 }
 

@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Event } from '@engine/display/Event';
 import type { Node } from '@engine/display/Node';
 import { PageMyController } from '@main/game/controller/gameStart/PageMyController';
 import { LanguageUtil } from '@main/game/utils/LanguageUtil';
-import type { AchieveGoalView, IncomeIntroduceView } from './earningDialogs';
+import type { AchieveGoalView, IncomeIntroduceView, ShareEarningView } from './earningDialogs';
 import { invitationLink, linkShareRecord } from './earningRules';
 import { earningRig, ROOT_CDN, type EarningRig } from '../testing/earningTestRig';
 import { DEFAULT_AVATAR } from '../headPicture';
@@ -71,6 +71,26 @@ describe('earning dialogs', () => {
     expect([share.introduce_txt1.text, share.introduce_txt2.text, share.introduce_txt3.text]).toEqual(
       [2, 3, 4].map((id) => LanguageUtil.getLanguage(id, 'earning')),
     );
+  });
+
+  it('the shared-income texts never overlap, however many lines they wrap to; the card holds them all', () => {
+    const long = '很长的说明文字'.repeat(40);
+    const spy = vi.spyOn(LanguageUtil, 'getLanguage').mockReturnValue(long);
+    rig.hub.event('19');
+    spy.mockRestore();
+    const share = view<ShareEarningView>('_shareEarningView');
+    const texts = [share.introduce_txt1, share.introduce_txt2, share.introduce_txt3];
+    const spans = texts.map((t) => [t.y, t.y + t.height]);
+    expect(spans[0][1] - spans[0][0]).toBeGreaterThan(110);
+    expect(spans[1][0]).toBeGreaterThan(spans[0][1]);
+    expect(spans[2][0]).toBeGreaterThan(spans[1][1]);
+    expect(share.img_know.y).toBeGreaterThan(spans[2][1]);
+    const card = share.content.getChildAt(0)!;
+    expect(card.height).toBeGreaterThan(share.img_know.y + share.img_know.height);
+    expect(share.content.height).toBe(card.height);
+    // Still centred on the stage.
+    expect(share.content.pivotY).toBe(card.height / 2);
+    expect(share.content.y).toBe(share.height / 2);
   });
 
   it('the goal dialog shows the next stage, keeps it at the last stage, and its confirm unlocks', () => {
