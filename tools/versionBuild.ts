@@ -1,10 +1,10 @@
 // Production build step, after `vite build`: writes the versioned copies of dist/res and the three
-// version files. The version text comes from GAME_VERSION (default "1_1"); the page configuration's
-// `version` start parameter must carry the same text for the client to use them.
+// version files, and puts the version text into the page configuration script (config.js), where the
+// client reads it as its `version` start parameter. The text comes from GAME_VERSION (default "1_1").
 import { copyFileSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { listFiles } from './lib/files';
-import { planVersions } from './versionPlan';
+import { planVersions, versionedPageConfig } from './versionPlan';
 
 const root = resolve(import.meta.dirname, '..');
 // The build folder: dist/, or the folder named on the command line (the benchmarks build elsewhere).
@@ -19,6 +19,8 @@ for (const f of listFiles(dist, ['res'])) files.set(f, readFileSync(join(dist, f
 const plan = planVersions(files, version);
 for (const [plain, versioned] of plan.copies) copyFileSync(join(dist, plain), join(dist, versioned));
 for (const [path, text] of plan.versionFiles) writeFileSync(join(dist, path), text);
+const configScript = join(dist, 'config.js');
+writeFileSync(configScript, versionedPageConfig(readFileSync(configScript, 'utf8'), version));
 console.log(
   `versioned ${plan.copies.size} resources for version ${version}: ${[...plan.versionFiles.keys()].join(', ')}`,
 );

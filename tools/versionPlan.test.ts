@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { contentNumber, planVersions, versionTag, versionedName } from './versionPlan';
+import { runInNewContext } from 'node:vm';
+import { contentNumber, planVersions, versionTag, versionedName, versionedPageConfig } from './versionPlan';
 
 const bytes = (s: string): Uint8Array => new TextEncoder().encode(s);
 
@@ -10,6 +11,19 @@ describe('versioned build', () => {
     ['res/a.b/c.tar.gz', 5, 'res/a.b/c.tar_v5.gz'],
   ])('%s at %i is %s', (path, n, want) => {
     expect(versionedName(path, n)).toBe(want);
+  });
+
+  it('writes the version into the page configuration script; a setting made before it still wins', () => {
+    const generated = 'window.__pageConfig = Object.assign({}, {"roleLoginKey":"k"}, window.__pageConfig);\n';
+    const script = versionedPageConfig(generated, '3_15');
+    const run = (before?: object) => {
+      const window: { __pageConfig?: object } = { __pageConfig: before };
+      runInNewContext(script, { window });
+      return window.__pageConfig;
+    };
+    expect(run()).toEqual({ roleLoginKey: 'k', version: '3_15' });
+    expect(run({ version: '9_9' })).toEqual({ roleLoginKey: 'k', version: '9_9' });
+    expect(() => versionedPageConfig(generated, '15')).toThrow('has no tag');
   });
 
   it('refuses a path without an extension and a version without a tag', () => {

@@ -15,6 +15,16 @@ export interface VersionPlan {
   versionFiles: Map<string, string>;
 }
 
+/**
+ * The page configuration script of a versioned build: the generated script, then the build's version
+ * as a default that a setting made before the script still overrides.
+ */
+export function versionedPageConfig(script: string, version: string): string {
+  versionTag(version);
+  const line = `window.__pageConfig = Object.assign(${JSON.stringify({ version })}, window.__pageConfig);\n`;
+  return (script.endsWith('\n') || script === '' ? script : script + '\n') + line;
+}
+
 /** The version tag is the second "_" field of the version text ("2_15_a" -> "15"). */
 export function versionTag(version: string): string {
   const tag = version.split('_')[1];

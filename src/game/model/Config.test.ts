@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getParams } from './Config';
+import { ConfigManager } from './ConfigManager';
 import { defaultPageConfig, mergePageConfig, pageConfig, setPageConfig } from './PageConfig';
 
 afterEach(() => setPageConfig(null));
@@ -10,6 +11,19 @@ const settings = {
 };
 
 describe('getParams', () => {
+  it('carries the build version of the page settings, so a versioned build is used', () => {
+    expect(getParams({ protocol: 'http:', search: '' }, { ...settings, version: '1_1' }).version).toBe('1_1');
+    expect(
+      mergePageConfig(defaultPageConfig(null), { version: '2_7' }).version,
+      'the page configuration script can set it',
+    ).toBe('2_7');
+    ConfigManager.random = () => 0.25;
+    ConfigManager.parameters = getParams({ protocol: 'http:', search: '' }, { ...settings, version: '1_1' });
+    ConfigManager.setIPConfigData();
+    expect([ConfigManager.type, ConfigManager.rURL('res/ui/comm.json')]).toEqual([1, 'res/ui/comm.json']);
+    ConfigManager.reset();
+  });
+
   it('builds the page record with its keys in order', () => {
     const p = getParams({ protocol: 'http:', search: '' }, settings);
     expect(Object.keys(p)).toEqual([

@@ -51,7 +51,7 @@ export function getParams(
     rootCdn: settings.rootCdn,
     tstamp: '0',
     ticket: '',
-    version: '',
+    version: settings.version,
     channel: '',
     cow_version: '1.0.1',
     zoneid: queryValue(query, 'zoneid') ?? '1',

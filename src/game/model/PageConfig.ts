@@ -15,6 +15,11 @@ export interface PageConfig {
   guestHeadImg: string;
   /** Base address of WeChat's user-info service (the path "/sns/userinfo" is appended). */
   wxUserInfoBase: string;
+  /**
+   * The build's version text ("<major>_<tag>"), written by the versioned production build: with it the
+   * client asks for the versioned names; "" = an unversioned build (every path with a random "?v=").
+   */
+  version: string;
 }
 
 declare global {
@@ -40,6 +45,7 @@ export function defaultPageConfig(origin: PageOrigin | null): PageConfig {
     roleLoginKey: '',
     guestHeadImg: root + GUEST_HEAD_IMG,
     wxUserInfoBase: 'https://api.weixin.qq.com',
+    version: '',
   };
 }
 
