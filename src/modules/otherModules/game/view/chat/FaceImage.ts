@@ -1,7 +1,6 @@
 // A face bubble: the face's picture centred on the bubble's point, bobbing up and down while it lives.
-import { Handler } from '@engine/core/Handler';
+import { clearTweens, tweenTo } from '@components/tweening';
 import { Image } from '@engine/ui/Image';
-import { engineLoop } from '@main/game/view/engineLoop';
 import { FaceTextBase } from './FaceTextBase';
 
 export const BOB_HEIGHT = 20;
@@ -42,16 +41,16 @@ export class FaceImage extends FaceTextBase {
   }
 
   moveUp(): void {
-    engineLoop().tweens.to(this.image, { y: -BOB_HEIGHT }, BOB_MS, null, Handler.create(this, this.moveDown));
+    if (!this.destroyed) tweenTo(this.image, { y: -BOB_HEIGHT }, BOB_MS, () => this.moveDown());
   }
 
   moveDown(): void {
-    engineLoop().tweens.to(this.image, { y: 0 }, BOB_MS, null, Handler.create(this, this.moveUp));
+    if (!this.destroyed) tweenTo(this.image, { y: 0 }, BOB_MS, () => this.moveUp());
   }
 
   override destroy(destroyChildren = true): void {
     if (this.destroyed) return;
-    engineLoop().tweens.clearAll(this.image);
+    clearTweens(this.image);
     super.destroy(destroyChildren);
   }
 }

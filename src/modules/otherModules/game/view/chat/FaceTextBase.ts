@@ -1,9 +1,8 @@
 // A chat bubble over a seat: it keeps its message, grows to 1.2 times its size over its life time and
 // is destroyed at the end of it.
-import { Handler } from '@engine/core/Handler';
+import { clearTweens, tweenTo } from '@components/tweening';
 import { Node } from '@engine/display/Node';
 import type { ChatInfo } from '@main/game/model/chat/ChatInfo';
-import { engineLoop } from '@main/game/view/engineLoop';
 
 export const DEFAULT_LIFE_MS = 2000;
 export const GROWN_SCALE = 1.2;
@@ -22,12 +21,8 @@ export class FaceTextBase extends Node {
   }
 
   beginLife(): void {
-    engineLoop().tweens.to(
-      this,
-      { scaleX: GROWN_SCALE, scaleY: GROWN_SCALE },
-      this._lifeTime,
-      null,
-      Handler.create(this, this.onCompleteFunction),
+    tweenTo(this, { scaleX: GROWN_SCALE, scaleY: GROWN_SCALE }, this._lifeTime, () =>
+      this.onCompleteFunction(),
     );
   }
 
@@ -50,7 +45,7 @@ export class FaceTextBase extends Node {
 
   override destroy(destroyChildren = true): void {
     if (this.destroyed) return;
-    engineLoop().tweens.clearAll(this);
+    clearTweens(this);
     super.destroy(destroyChildren);
   }
 }
