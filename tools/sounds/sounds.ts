@@ -75,7 +75,30 @@ export const SOUNDS: SoundDef[] = [
   },
   { file: 'bgMusic.mp3', seconds: 9.6, notes: melodyLoop() },
   ...phraseLines(),
+  ...tableCalls('man', 'A3'),
+  ...tableCalls('woman', 'A4'),
 ];
+
+/** The card table's calls in one voice: every hand value, grabbing and declining the bank. */
+function tableCalls(voice: string, base: string): SoundDef[] {
+  const call = (file: string, steps: number[]): SoundDef => ({
+    file: `throwCards/${voice}/${file}`,
+    seconds: 0.1 + steps.length * 0.14,
+    notes: steps.map((st, i) => ({
+      at: i * 0.14,
+      dur: 0.13,
+      freq: hz(base) * 2 ** (st / 12),
+      gain: 0.3,
+      wave: 'square' as const,
+    })),
+  });
+  const values = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 20, 30, 40, 50, 60, 70, 80];
+  return [
+    ...values.map((v) => call(`niu_${v}.mp3`, v === 0 ? [0, -5] : [0, (v % 10) + 2, v >= 10 ? 12 : 7])),
+    call('qiangzhuang.mp3', [0, 4, 7, 12]),
+    call('buqiang.mp3', [7, 0]),
+  ];
+}
 
 /** The card room's seven quick-phrase lines: a short spoken-like contour each, one pitch apart. */
 function phraseLines(): SoundDef[] {

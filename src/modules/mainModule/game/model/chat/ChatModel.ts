@@ -1,6 +1,7 @@
 // Chat helpers: face codes, the quick phrases, and notice markup turned into the markup of the
 // engine's HTML text.
 import { escapeHtml } from '@engine/ui/HtmlParser';
+import { EventName } from '@main/game/events/EventName';
 import { LanguageUtil } from '@main/game/utils/LanguageUtil';
 
 /** The room channel of the chat requests. */
@@ -24,9 +25,9 @@ export class ChatModel {
   static readonly PHRASE_COUNT = 7;
   static readonly DEFAULT_TEXT_ID = 8;
 
-  static readonly EVENT_NAME_SEND_CHAT_MESSAGE = 'EVENT_NAME_SEND_CHAT_MESSAGE';
-  static readonly EVENT_NAME_CHAT_MESSAGE_RESPONSE = 'EVENT_NAME_CHAT_MESSAGE_RESPONSE';
-  static readonly EVENT_NAME_OPEN_CHAT_VIEW = 'EVENT_NAME_OPEN_CHAT_VIEW';
+  static readonly EVENT_NAME_SEND_CHAT_MESSAGE = EventName.EVENT_NAME_SEND_CHAT_MESSAGE;
+  static readonly EVENT_NAME_CHAT_MESSAGE_RESPONSE = EventName.EVENT_NAME_CHAT_MESSAGE_RESPONSE;
+  static readonly EVENT_NAME_OPEN_CHAT_VIEW = EventName.EVENT_NAME_OPEN_CHAT_VIEW;
 
   private static _instance: ChatModel | null = null;
   private static _languageList: string[] | null = null;

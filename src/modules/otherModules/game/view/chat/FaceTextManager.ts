@@ -5,8 +5,8 @@ import type { ChatInfo } from '@main/game/model/chat/ChatInfo';
 import { ChatModel } from '@main/game/model/chat/ChatModel';
 import { GameStartManager } from '@main/game/model/gameStart/GameStartManager';
 import { LayerManager } from '@main/game/manager/LayerManager';
-import { SettingModel } from '@main/game/model/setting/SettingModel';
 import { engineLoop } from '@main/game/view/engineLoop';
+import { playSound } from '@screens/gameStart/gameStartScene';
 import { DEFAULT_LIFE_MS, type FaceTextBase } from './FaceTextBase';
 import { FaceImage } from './FaceImage';
 import { FaceTextField } from './FaceTextField';
@@ -18,10 +18,6 @@ export function phraseSound(k: number): string {
   return 'res/sounds/pt/fix_msg_{0}.mp3'.replace('{0}', String(k));
 }
 
-interface SoundPlayer {
-  playSound?(path: string): unknown;
-}
-
 export interface FaceTextHost {
   layer(): Node;
   isRoomScene(): boolean;
@@ -31,7 +27,7 @@ export interface FaceTextHost {
 const gameHost: FaceTextHost = {
   layer: () => LayerManager.chatLayer,
   isRoomScene: () => GameStartManager.getInstance().isRoomScene,
-  playSound: (path) => void (SettingModel.getInstance().sound as SoundPlayer).playSound?.(path),
+  playSound,
 };
 
 export class FaceTextManager {
