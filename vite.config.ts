@@ -20,6 +20,7 @@ const DEMO_PAGES = {
   board: page('tests/pages/board.html'),
   home: page('tests/pages/home.html'),
   dim: page('tests/pages/dim.html'),
+  room: page('tests/pages/room.html'),
 };
 
 // Every module of the game is its own chunk: the page loads `src/entry/loader.ts`, and each later

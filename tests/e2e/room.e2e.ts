@@ -1,0 +1,104 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { pagesUrl, launch, screenshot, watchErrors } from './browser';
+
+type RoomState = Record<string, unknown>;
+
+async function state(page: Page): Promise<RoomState> {
+  return page.evaluate(() => {
+    const room = window.__room;
+    if (!room) throw new Error('the page did not expose the room');
+    return room.state();
+  });
+}
+
+/** Presses a part of the room with the mouse at the middle of its rectangle on the page. */
+async function press(page: Page, part: string): Promise<void> {
+  const r = await page
+    .waitForFunction((p) => window.__room?.rect(p), part, { timeout: 5000 })
+    .then((h) => h.jsonValue());
+  if (!r) throw new Error(`no ${part} on the page`);
+  await page.mouse.move(r.x + r.width / 2, r.y + r.height / 2);
+  await page.mouse.down();
+  await page.mouse.up();
+}
+
+async function until(page: Page, test: string): Promise<void> {
+  await page.waitForFunction(`(() => { const s = window.__room.state(); return ${test}; })()`, null, {
+    timeout: 8000,
+  });
+}
+
+describe('card room demo page in the browser', () => {
+  it.each([
+    [390, 844],
+    [360, 640],
+  ])('at %i x %i walks one whole round and a dissolve vote by pointer', async (width, height) => {
+    const browser = await launch();
+    const shot = (page: Page, name: string): Promise<string> => screenshot(page, `room-${width}-${name}`);
+    try {
+      const page = await browser.newPage({ viewport: { width, height } });
+      const errors = watchErrors(page);
+      await page.goto(new URL('tests/pages/room.html', pagesUrl()).href);
+      await page
+        .waitForFunction(() => window.__roomReady === true, null, { timeout: 15000 })
+        .catch((err: unknown) => {
+          throw new Error(`the page did not start: ${errors.join('; ') || String(err)}`);
+        });
+      await page.waitForFunction(() => (window.__frameCount ?? 0) > 20);
+      expect((await state(page)).seats).toEqual([0, 1, 2]);
+      await shot(page, '1-waiting');
+
+      await press(page, 'readyBtn');
+      await until(page, 's.ownState === 1');
+      await press(page, 'startGameBtn');
+      await until(page, 's.ownState === 4');
+      await shot(page, '2-grab');
+      await press(page, 'qiangzhuangBtn');
+      await until(page, 's.ownState === 3 && s.cards === 5');
+      expect((await state(page)).banker).toBe(true);
+      await shot(page, '3-dealt');
+
+      await press(page, 'showCardBtn');
+      await page.waitForTimeout(1000);
+      await press(page, 'tipsBtn');
+      await until(page, "s.hand !== ''");
+      await shot(page, '4-shown');
+      await press(page, 'openCardBtn');
+      await until(page, 's.roomState === 3 && s.step === 3');
+      await page.waitForTimeout(1500);
+      const settled = await state(page);
+      expect(settled.ownScore).toBe(30);
+      await shot(page, '5-settled');
+
+      await press(page, 'roomInfoBtn');
+      await until(page, 's.infoOpen');
+      await page.waitForTimeout(400);
+      await shot(page, '6-rules');
+      await press(page, 'info.close');
+      await until(page, '!s.infoOpen');
+
+      await press(page, 'chatBtn');
+      await until(page, 's.chatOpen');
+      await page.waitForTimeout(400);
+      await shot(page, '7-chat');
+      await press(page, 'chat.face_3');
+      await until(page, '!s.chatOpen && s.bubbles === 2');
+      await page.waitForTimeout(300);
+      await shot(page, '8-bubbles');
+
+      await page.evaluate(() => window.__room?.nextRound());
+      await until(page, 's.ownState === 2');
+      await page.evaluate(() => window.__room?.proposeDissolve());
+      await until(page, 's.voteOpen');
+      await page.waitForTimeout(500);
+      await shot(page, '9-vote');
+      await press(page, 'vote.agreeBtn');
+      await until(page, '!s.voteOpen && s.roomState === 4');
+      await shot(page, '10-over');
+      expect(errors).toEqual([]);
+    } finally {
+      await browser.close();
+    }
+  });
+});
