@@ -11,6 +11,7 @@ import { NullBridge, ShellCallbacks } from '@engine/platform/NativeBridge';
 import { silentLogger } from '@engine/platform/Logger';
 import { Storage } from '@engine/platform/Storage';
 import { createPixiLoader } from '@engine/res/PixiLoader';
+import { WEB_FONT, pageFontFaces, webFontParser } from '@engine/res/WebFont';
 import { SceneBuilder } from '@engine/scene/SceneBuilder';
 import { FrameLoop, RafDriver } from '@engine/time';
 import { Skins } from '@engine/ui/Skins';
@@ -25,6 +26,7 @@ import { RoomModel } from '@main/game/model/room/RoomModel';
 import { Main } from '@main/main/Main';
 import { setFrameLoop } from '@main/main/frameLoop';
 import { setBootEnv, type BootEnv } from '@start/BootEnv';
+import { GAME_FONT_URL } from '@start/ZQLoader';
 import { RoomDemoFeed } from '@screens/room/testing/roomDemoFeed';
 
 interface RoomPage {
@@ -64,6 +66,10 @@ async function boot(): Promise<void> {
   const loader = createPixiLoader({ basePath: '/' });
   Skins.useLoader(loader);
   SourceCache.getInstance().setLoader(loader, {});
+  // The game's own CJK face, so the room's texts read on a machine without one.
+  loader.registerType(WEB_FONT, webFontParser(pageFontFaces()));
+  const family = await loader.loadAsync(GAME_FONT_URL, WEB_FONT);
+  if (typeof family === 'string') UiEnv.setFallbackFonts([family]);
   for (const atlas of ATLASES) {
     if (!(await loader.loadAsync(atlas, 'atlas'))) throw new Error(`atlas ${atlas} did not load`);
   }
