@@ -16,13 +16,24 @@ if (!existsSync('node_modules/.package-lock.json')) {
 const scripts = JSON.parse(readFileSync('package.json', 'utf8')).scripts ?? {};
 if (scripts.res) sh('npm', ['run', '--silent', 'res']);
 
+// Each child runs in its own process group (npx starts the real server below itself), so stopping
+// reaches the whole group and leaves no server running.
 const children = [];
+function stopAll() {
+  for (const c of children) {
+    try {
+      process.kill(-c.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  }
+}
 function start(cmd, args, label) {
-  const child = spawn(cmd, args, { stdio: ['ignore', 'pipe', 'inherit'] });
+  const child = spawn(cmd, args, { stdio: ['ignore', 'pipe', 'inherit'], detached: true });
   child.stdout.on('data', (chunk) => process.stdout.write(`[${label}] ${chunk}`));
   child.on('exit', (code) => {
     console.log(`[${label}] exited with ${code}`);
-    for (const c of children) c.kill();
+    stopAll();
     process.exit(code ?? 1);
   });
   children.push(child);
@@ -47,9 +58,9 @@ vite.stdout.on('data', (chunk) => {
   }
 });
 
-for (const sig of ['SIGINT', 'SIGTERM']) {
+for (const sig of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
   process.on(sig, () => {
-    for (const c of children) c.kill();
+    stopAll();
     process.exit(0);
   });
 }
