@@ -1,12 +1,11 @@
 // Scene binding of the play screen's background; the scene has no named parts.
-import { View } from '@engine/ui/View';
-import { buildGameStartScene } from './gameStartScene';
+import { GameScreen } from './GameScreen';
 
-export class BottomViewUI extends View {
+export class BottomViewUI extends GameScreen {
   static readonly SCENE = 'BottomView';
 
   constructor() {
     super();
-    buildGameStartScene(this, BottomViewUI.SCENE);
+    this.bindScene(BottomViewUI.SCENE);
   }
 }

@@ -3,8 +3,6 @@
 // coins, counts the hourly reward down, rolls notices of other players' composes, shows an
 // interstitial ad every 300 s of presence and applies the stored sound switches each time it shows.
 import { tweenTo } from '@components/tweening';
-import type { Fn } from '@engine/core/Handler';
-import { Event } from '@engine/display/Event';
 import { clipToCircle } from '@engine/display/clipToCircle';
 import type { Node } from '@engine/display/Node';
 import { escapeHtml } from '@engine/ui/HtmlParser';
@@ -32,7 +30,7 @@ import { TimeUtil } from '@main/game/utils/TimeUtil';
 import { toast } from '@main/game/utils/toast';
 import { getTimer } from '@main/main/getTimer';
 import { setTimeout2 } from '@main/main/setTimeout2';
-import { fitToStage, leaveTabBarStrip, onStageResize, playSound, tabBarHeight } from './gameStartScene';
+import { playSound, tabBarHeight } from './gameStartScene';
 import {
   boardScale,
   buyStep,
@@ -109,8 +107,6 @@ export class PageMainView extends PageMainViewUI {
 
   constructor() {
     super();
-    // A tab page lies at (0, 0) with the stage's size; the dialog manager must not centre it.
-    this.popupCenter = false;
     this._roleInfo = RoleManager.getInstance().roleInfo;
     this.init();
   }
@@ -120,8 +116,7 @@ export class PageMainView extends PageMainViewUI {
   }
 
   private init(): void {
-    onStageResize(this, this.resize);
-    this.resize();
+    this.fitStage('tabPage');
     this.registerControls();
     this.registerHubEvents();
     this.createBoard();
@@ -147,28 +142,25 @@ export class PageMainView extends PageMainViewUI {
   }
 
   private registerControls(): void {
-    const click = (node: Node, fn: Fn): void => void node.on(Event.CLICK, this, fn);
-    const fire = (node: Node, type: string, data?: unknown): void =>
-      click(node, () => this.dispatcher.event(type, data));
-    click(this.btn_add, this.onBuy);
-    fire(this.btn_shop, EventName.EVENT_NAME_OPEN_SHOP_VIEW);
-    click(this.btn_dustbin, () => toast('拖动鼠到回收箱可回收鼠'));
-    fire(this.btn_avatar, EventName.EVENT_NAME_OPEN_INFORMATION_VIEW);
-    fire(this.btn_illustration, EventName.EVENT_NAME_OPEN_ILLUSTRATION_VIEW);
-    fire(this.btn_rank, EventName.EVENT_NAME_OPEN_RANK_VIEW);
-    fire(this.btn_turntable, EventName.EVENT_NAME_OPEN_TURNTABLE_VIEW);
-    click(this.btn_yaoyiyao, this.onShake);
-    fire(this.btn_quick, EventName.EVENT_NAME_OPEN_QUICK_VIEW);
-    fire(this.btn_invitation, EventName.EVENT_NAME_OPEN_INVITATION_VIEW);
-    fire(this.btn_bonus, EventName.EVENT_NAME_OPEN_BONUS_VIEW);
-    fire(this.btn_tudi, EventName.EVENT_NAME_OPEN_PAGE_EARNING_VIEW);
-    fire(this.img_check, EventName.EVENT_NAME_OPEN_PAGE_EARNING_VIEW);
-    fire(this.btn_diamond, EventName.EVENT_NAME_OPEN_MY_DIAMOND_VIEW, 1);
-    fire(this.btn_packet, EventName.EVENT_NAME_OPEN_TI_XIAN_VIEW, 1);
-    fire(this.img_tixian, EventName.EVENT_NAME_OPEN_TI_XIAN_VIEW, 1);
-    click(this.btn_get_money, this.onLevelPacket);
-    click(this.btn_coin_count_down, this.onHourlyReward);
-    click(this.btn_drum, () => toast('开发中'));
+    this.bindClick(this.btn_add, this.onBuy);
+    this.clickFires(this.btn_shop, EventName.EVENT_NAME_OPEN_SHOP_VIEW);
+    this.bindClick(this.btn_dustbin, () => toast('拖动鼠到回收箱可回收鼠'));
+    this.clickFires(this.btn_avatar, EventName.EVENT_NAME_OPEN_INFORMATION_VIEW);
+    this.clickFires(this.btn_illustration, EventName.EVENT_NAME_OPEN_ILLUSTRATION_VIEW);
+    this.clickFires(this.btn_rank, EventName.EVENT_NAME_OPEN_RANK_VIEW);
+    this.clickFires(this.btn_turntable, EventName.EVENT_NAME_OPEN_TURNTABLE_VIEW);
+    this.bindClick(this.btn_yaoyiyao, this.onShake);
+    this.clickFires(this.btn_quick, EventName.EVENT_NAME_OPEN_QUICK_VIEW);
+    this.clickFires(this.btn_invitation, EventName.EVENT_NAME_OPEN_INVITATION_VIEW);
+    this.clickFires(this.btn_bonus, EventName.EVENT_NAME_OPEN_BONUS_VIEW);
+    this.clickFires(this.btn_tudi, EventName.EVENT_NAME_OPEN_PAGE_EARNING_VIEW);
+    this.clickFires(this.img_check, EventName.EVENT_NAME_OPEN_PAGE_EARNING_VIEW);
+    this.clickFires(this.btn_diamond, EventName.EVENT_NAME_OPEN_MY_DIAMOND_VIEW, 1);
+    this.clickFires(this.btn_packet, EventName.EVENT_NAME_OPEN_TI_XIAN_VIEW, 1);
+    this.clickFires(this.img_tixian, EventName.EVENT_NAME_OPEN_TI_XIAN_VIEW, 1);
+    this.bindClick(this.btn_get_money, this.onLevelPacket);
+    this.bindClick(this.btn_coin_count_down, this.onHourlyReward);
+    this.bindClick(this.btn_drum, () => toast('开发中'));
   }
 
   private registerHubEvents(): void {
@@ -581,16 +573,12 @@ export class PageMainView extends PageMainViewUI {
 
   // ---- layout --------------------------------------------------------------------------------
 
-  resize(): void {
-    this.pos(0, 0);
-    fitToStage(this);
+  override resize(): void {
+    super.resize();
     const s = boardScale(this.width, this.height);
     if (s !== null) this.pnl_board.scale(s, s);
     // The buy row stays right above the tab bar whatever the screen's height.
     const bottom = this.getChildByName('bottom');
     if (bottom) bottom.y = this.height - tabBarHeight() - bottom.height;
-    // Dialogs lie above the layer of the tab bar: the page leaves the bar's strip to it, so the tabs
-    // stay visible and take their own presses.
-    leaveTabBarStrip(this);
   }
 }

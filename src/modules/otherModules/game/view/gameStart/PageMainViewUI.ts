@@ -1,12 +1,11 @@
 // Scene binding of the home tab page.
 import type { ScaleButton } from '@components/ScaleButton';
 import type { Box } from '@engine/ui/Box';
-import { Dialog } from '@engine/ui/Dialog';
 import type { Image } from '@engine/ui/Image';
 import type { Label } from '@engine/ui/Label';
-import { buildGameStartScene } from './gameStartScene';
+import { GameScreen } from './GameScreen';
 
-export class PageMainViewUI extends Dialog {
+export class PageMainViewUI extends GameScreen {
   static readonly SCENE = 'PageMainView';
 
   pnl_touch!: Box;
@@ -58,6 +57,6 @@ export class PageMainViewUI extends Dialog {
 
   constructor() {
     super();
-    buildGameStartScene(this, PageMainViewUI.SCENE);
+    this.bindScene(PageMainViewUI.SCENE);
   }
 }

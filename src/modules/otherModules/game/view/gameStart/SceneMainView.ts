@@ -1,7 +1,5 @@
 // The tab bar: four tabs that open their pages, the games, shop and test buttons. Its construction
 // opens the home page, so the first page shows together with it.
-import { Event } from '@engine/display/Event';
-import type { Node } from '@engine/display/Node';
 import type { Image } from '@engine/ui/Image';
 import type { Label } from '@engine/ui/Label';
 import { ConfigManager } from '@game/model/ConfigManager';
@@ -10,7 +8,6 @@ import { EventName } from '@main/game/events/EventName';
 import { GameDispatcher } from '@main/game/events/GameDispatcher';
 import { toast } from '@main/game/utils/toast';
 import { SDKUtil } from '@start/utils/SDKUtil';
-import { fitToStage, onStageResize } from './gameStartScene';
 import { SceneMainViewUI } from './SceneMainViewUI';
 
 export const TAB_NAMES = ['main', 'earning', 'task', 'my'] as const;
@@ -35,24 +32,19 @@ export class SceneMainView extends SceneMainViewUI {
     d.on(EventName.EVENT_NAME_CHANGE_BOTTOM_ICON_COLOR, this, this.changeBottomIconColor);
     d.on(EventName.EVENT_NAME_OPEN_GAME_START, this, this.closeGameStartView);
     d.on(EventName.EVENT_NAME_OPEN_GAME_RESULT, this, this.closeGameResultView);
-    this.fires(this.btn_main, EventName.EVENT_NAME_OPEN_PAGE_MAIN_VIEW);
-    this.fires(this.btn_earning, EventName.EVENT_NAME_OPEN_PAGE_EARNING_VIEW);
-    this.fires(this.btn_task, EventName.EVENT_NAME_OPEN_PAGE_TASK_VIEW);
-    this.fires(this.btn_my, EventName.EVENT_NAME_OPEN_PAGE_MY_VIEW);
-    this.fires(this.btn_test, EventName.EVENT_NAME_OPEN_GM_VIEW);
-    this.btn_game.on(Event.CLICK, this, this.onGame);
-    this.btn_mall.on(Event.CLICK, this, this.onMall);
-    onStageResize(this, this.resize);
-    this.resize();
+    this.clickFires(this.btn_main, EventName.EVENT_NAME_OPEN_PAGE_MAIN_VIEW);
+    this.clickFires(this.btn_earning, EventName.EVENT_NAME_OPEN_PAGE_EARNING_VIEW);
+    this.clickFires(this.btn_task, EventName.EVENT_NAME_OPEN_PAGE_TASK_VIEW);
+    this.clickFires(this.btn_my, EventName.EVENT_NAME_OPEN_PAGE_MY_VIEW);
+    this.clickFires(this.btn_test, EventName.EVENT_NAME_OPEN_GM_VIEW);
+    this.bindClick(this.btn_game, this.onGame);
+    this.bindClick(this.btn_mall, this.onMall);
+    this.fitStage('page');
     this.dispatcher.event(EventName.EVENT_NAME_OPEN_PAGE_MAIN_VIEW);
   }
 
-  private fires(button: Node, type: string): void {
-    button.on(Event.CLICK, this, () => this.dispatcher.event(type));
-  }
-
-  resize(): void {
-    fitToStage(this);
+  override resize(): void {
+    super.resize();
     const bar = this.getChildByName('bar');
     if (bar) bar.y = this.height - bar.height;
   }

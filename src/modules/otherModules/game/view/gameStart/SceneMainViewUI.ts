@@ -3,10 +3,9 @@ import type { ScaleButton } from '@components/ScaleButton';
 import type { Box } from '@engine/ui/Box';
 import type { Image } from '@engine/ui/Image';
 import type { Label } from '@engine/ui/Label';
-import { View } from '@engine/ui/View';
-import { buildGameStartScene } from './gameStartScene';
+import { GameScreen } from './GameScreen';
 
-export class SceneMainViewUI extends View {
+export class SceneMainViewUI extends GameScreen {
   static readonly SCENE = 'SceneMainView';
 
   btn_main!: Box;
@@ -27,6 +26,6 @@ export class SceneMainViewUI extends View {
 
   constructor() {
     super();
-    buildGameStartScene(this, SceneMainViewUI.SCENE);
+    this.bindScene(SceneMainViewUI.SCENE);
   }
 }

@@ -95,6 +95,42 @@ export function onStageResize(caller: object, fn: Fn): void {
   StageProxy.stage?.on(Event.RESIZE, caller, fn);
 }
 
+/** Places a self-measuring text so that its centre sits on its x. */
+export function centreOnX(label: Node): void {
+  label.pivotX = label.width / 2;
+}
+
+/** Anchors `amount` on its centre and puts `unit` right after it, `gap` units away. */
+export function placeUnit(amount: Node, unit: Node, gap: number): void {
+  centreOnX(amount);
+  unit.x = amount.x + amount.width / 2 + gap;
+}
+
+/** Puts each text `gap` below the foot of the one before (the first stays); the foot of the last. */
+export function stackTexts(texts: readonly Node[], gap: number): number {
+  let foot = 0;
+  texts.forEach((t, i) => {
+    if (i > 0) t.y = foot + gap;
+    foot = t.y + t.height;
+  });
+  return foot;
+}
+
+/**
+ * A centred card (`content`, its picture the first child) whose `button` must sit at `top` or lower:
+ * the button moves down when needed, and the card and its picture end the same distance below it.
+ */
+export function fitCardTo(content: Node, button: Node, top: number): void {
+  const card = content.getChildAt(0);
+  const below = content.height - (button.y + button.height);
+  if (top <= button.y) return;
+  button.y = top;
+  const height = button.y + button.height + below;
+  content.height = height;
+  content.pivotY = height / 2;
+  if (card) card.height = height;
+}
+
 interface SoundPlayer {
   playSound?(path: string): unknown;
 }

@@ -14,7 +14,7 @@ import { EventName } from '@main/game/events/EventName';
 import { GameDispatcher } from '@main/game/events/GameDispatcher';
 import { IncomeStage } from '@main/game/model/income/IncomeStage';
 import { setTimeout2 } from '@main/main/setTimeout2';
-import { fitToStage, leaveTabBarStrip, onStageResize, tabBarHeight } from '../gameStartScene';
+import { tabBarHeight } from '../gameStartScene';
 import { ownHeadAddress, showHead } from '../headPicture';
 import {
   amountText,
@@ -24,7 +24,8 @@ import {
   plainNumber,
   stageLook,
 } from './earningRules';
-import { clickFires, onClick, ownInvitationLink, placeUnit } from './earningViews';
+import { ownInvitationLink } from './ownInvitationLink';
+import { placeUnit } from '../gameStartScene';
 import { PageEarningViewUI } from './earningUI';
 import { capturePoster } from './nativePoster';
 import { drawQrInto } from './QrCodeDrawing';
@@ -81,14 +82,11 @@ export class PageEarningView extends PageEarningViewUI {
   constructor() {
     super();
     this.estimatesHeight = this.middle_box.height;
-    // A tab page lies at (0, 0) with the stage's size; the dialog manager must not centre it.
-    this.popupCenter = false;
     this.init();
   }
 
   private init(): void {
-    onStageResize(this, this.resize);
-    this.resize();
+    this.fitStage('tabPage');
     this.panel.vScrollBar = null;
     this.registerControls();
     const d = this.dispatcher;
@@ -125,35 +123,33 @@ export class PageEarningView extends PageEarningViewUI {
     mask.scrollRect = { x: 0, y: 0, width: Math.max(0, width), height: mask.height || 24 };
   }
 
-  resize(): void {
-    fitToStage(this);
-    // Dialogs lie above the tab bar's layer: the page leaves the bar's strip to it.
+  override resize(): void {
+    super.resize();
     const h = Math.max(0, this.height - tabBarHeight());
     this.getChildByName('bg')?.size(this.width, h);
     this.panel.height = Math.max(0, h - PANEL_REST_Y);
-    leaveTabBarStrip(this);
   }
 
   private registerControls(): void {
-    onClick(this.img_active_earning, this, (e?: NodeEvent) => {
+    this.bindClick(this.img_active_earning, (e?: NodeEvent) => {
       e?.stopPropagation();
       this.colourSides(true);
       this.dispatcher.event(EventName.EVENT_NAME_OPEN_ACTIVE_EARNING_VIEW);
     });
-    onClick(this.img_share_earning, this, (e?: NodeEvent) => {
+    this.bindClick(this.img_share_earning, (e?: NodeEvent) => {
       e?.stopPropagation();
       this.colourSides(false);
       this.dispatcher.event(EventName.EVENT_NAME_OPEN_SHARE_EARNING_VIEW);
     });
-    onClick(this.active_box, this, this.switchActiveBox);
-    onClick(this.share_box, this, this.switchShareBox);
-    clickFires(this.today_img, this, EventName.EVENT_NAME_OPEN_TODAY_PREDICTION_VIEW);
-    clickFires(this.yesterday_img, this, EventName.EVENT_NAME_OPEN_YESTERDAY_PREDICTION_VIEW);
-    onClick(this.toggle_box, this, this.dropDown);
-    clickFires(this.img_tudi, this, EventName.EVENT_NAME_OPEN_INVITATION_RECORD__VIEW, () => 2);
-    clickFires(this.img_earning_introduce, this, EventName.EVENT_NAME_OPEN_INCOME_INTRODUCE_VIEW);
-    onClick(this.img_screen_shot, this, this.screenShot);
-    clickFires(this.img_invitation_qrcode, this, EventName.EVENT_NAME_OPEN_INVITATION_QRCODE_VIEW);
+    this.bindClick(this.active_box, this.switchActiveBox);
+    this.bindClick(this.share_box, this.switchShareBox);
+    this.clickFires(this.today_img, EventName.EVENT_NAME_OPEN_TODAY_PREDICTION_VIEW);
+    this.clickFires(this.yesterday_img, EventName.EVENT_NAME_OPEN_YESTERDAY_PREDICTION_VIEW);
+    this.bindClick(this.toggle_box, this.dropDown);
+    this.clickFires(this.img_tudi, EventName.EVENT_NAME_OPEN_INVITATION_RECORD__VIEW, 2);
+    this.clickFires(this.img_earning_introduce, EventName.EVENT_NAME_OPEN_INCOME_INTRODUCE_VIEW);
+    this.bindClick(this.img_screen_shot, this.screenShot);
+    this.clickFires(this.img_invitation_qrcode, EventName.EVENT_NAME_OPEN_INVITATION_QRCODE_VIEW);
     const p = this.panel;
     p.on(Event.MOUSE_DOWN, this, this.onPanelDown);
     p.on(Event.MOUSE_MOVE, this, this.onPanelMove);

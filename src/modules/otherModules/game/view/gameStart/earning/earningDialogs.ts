@@ -1,13 +1,13 @@
 // The dialogs the earning page opens: the stage-goal dialog laid over it, four explanations shown
 // over whatever is open, and the rules page.
-import type { Node } from '@engine/display/Node';
 import { PageEarningController } from '@main/game/controller/gameStart/PageEarningController';
 import { EventName } from '@main/game/events/EventName';
 import { GameDispatcher } from '@main/game/events/GameDispatcher';
 import { IncomeStage } from '@main/game/model/income/IncomeStage';
 import { LanguageUtil } from '@main/game/utils/LanguageUtil';
 import { amountText, plainNumber } from './earningRules';
-import { fitCardTo, followStage, hideTabBar, onClick, placeUnit, stackTexts } from './earningViews';
+import { fitCardTo, placeUnit, stackTexts } from '../gameStartScene';
+import { setTabBarVisible } from '../GameScreen';
 import {
   AchieveGoalViewUI,
   ActiveEarningViewUI,
@@ -31,10 +31,10 @@ export class AchieveGoalView extends AchieveGoalViewUI {
 
   constructor() {
     super();
-    followStage(this, this.content);
-    onClick(this.img_confirm, this, this.onConfirm);
+    this.fitStage('overlay');
+    this.bindClick(this.img_confirm, this.onConfirm);
     const cross = this.content.getChildByName('closeX');
-    if (cross) onClick(cross, this, this.closeView);
+    if (cross) this.bindClick(cross, this.closeView);
   }
 
   openView(stage: number, money: number): void {
@@ -59,16 +59,12 @@ export class AchieveGoalView extends AchieveGoalViewUI {
   }
 }
 
-/** An explanation shown over the page; its button closes it. */
-function wireTip(view: Node & { content: Node; popupCenter: boolean; img_know: Node; close(): void }): void {
-  followStage(view, view.content);
-  onClick(view.img_know, view, () => view.close());
-}
-
 export class ActiveEarningView extends ActiveEarningViewUI {
   constructor() {
     super();
-    wireTip(this);
+    // An explanation shown over the page; its button closes it.
+    this.fitStage('overlay');
+    this.bindClick(this.img_know, () => this.close());
   }
 
   override onOpened(): void {
@@ -79,7 +75,9 @@ export class ActiveEarningView extends ActiveEarningViewUI {
 export class ShareEarningView extends ShareEarningViewUI {
   constructor() {
     super();
-    wireTip(this);
+    // An explanation shown over the page; its button closes it.
+    this.fitStage('overlay');
+    this.bindClick(this.img_know, () => this.close());
   }
 
   override onOpened(): void {
@@ -96,14 +94,18 @@ export class ShareEarningView extends ShareEarningViewUI {
 export class TodayPredictionTipView extends TodayPredictionTipViewUI {
   constructor() {
     super();
-    wireTip(this);
+    // An explanation shown over the page; its button closes it.
+    this.fitStage('overlay');
+    this.bindClick(this.img_know, () => this.close());
   }
 }
 
 export class YesterdayPredictionTipView extends YesterdayPredictionTipViewUI {
   constructor() {
     super();
-    wireTip(this);
+    // An explanation shown over the page; its button closes it.
+    this.fitStage('overlay');
+    this.bindClick(this.img_know, () => this.close());
   }
 }
 
@@ -111,13 +113,13 @@ export class YesterdayPredictionTipView extends YesterdayPredictionTipViewUI {
 export class IncomeIntroduceView extends IncomeIntroduceViewUI {
   constructor() {
     super();
-    followStage(this);
+    this.fitStage('page');
     this.panel.vScrollBar = null;
-    onClick(this.back_txt, this, this.closeView);
+    this.bindClick(this.back_txt, this.closeView);
   }
 
   override onOpened(): void {
-    hideTabBar();
+    setTabBarVisible(false);
   }
 
   /** The earning page shows again, which closes this page with every other dialog. */

@@ -1,7 +1,6 @@
 // Scene bindings of the earning tab and the invitation screens: one class per scene, one field per
 // named node in the order of the scene, filled when the scene is built.
 import type { Box } from '@engine/ui/Box';
-import { Dialog } from '@engine/ui/Dialog';
 import type { Image } from '@engine/ui/Image';
 import type { Label } from '@engine/ui/Label';
 import type { List } from '@engine/ui/List';
@@ -9,8 +8,9 @@ import type { Panel } from '@engine/ui/Panel';
 import type { TextInput } from '@engine/ui/TextInput';
 import { View } from '@engine/ui/View';
 import { buildGameStartScene } from '../gameStartScene';
+import { GameScreen } from '../GameScreen';
 
-export class PageEarningViewUI extends Dialog {
+export class PageEarningViewUI extends GameScreen {
   static readonly SCENE = 'PageEarningView';
 
   panel!: Panel;
@@ -83,11 +83,11 @@ export class PageEarningViewUI extends Dialog {
 
   constructor() {
     super();
-    buildGameStartScene(this, PageEarningViewUI.SCENE);
+    this.bindScene(PageEarningViewUI.SCENE);
   }
 }
 
-export class AchieveGoalViewUI extends Dialog {
+export class AchieveGoalViewUI extends GameScreen {
   static readonly SCENE = 'AchieveGoalView';
 
   content!: Box;
@@ -101,11 +101,11 @@ export class AchieveGoalViewUI extends Dialog {
 
   constructor() {
     super();
-    buildGameStartScene(this, AchieveGoalViewUI.SCENE);
+    this.bindScene(AchieveGoalViewUI.SCENE);
   }
 }
 
-export class ActiveEarningViewUI extends Dialog {
+export class ActiveEarningViewUI extends GameScreen {
   static readonly SCENE = 'ActiveEarningView';
 
   bg!: Image;
@@ -115,11 +115,11 @@ export class ActiveEarningViewUI extends Dialog {
 
   constructor() {
     super();
-    buildGameStartScene(this, ActiveEarningViewUI.SCENE);
+    this.bindScene(ActiveEarningViewUI.SCENE);
   }
 }
 
-export class ShareEarningViewUI extends Dialog {
+export class ShareEarningViewUI extends GameScreen {
   static readonly SCENE = 'ShareEarningView';
 
   bg!: Image;
@@ -131,11 +131,11 @@ export class ShareEarningViewUI extends Dialog {
 
   constructor() {
     super();
-    buildGameStartScene(this, ShareEarningViewUI.SCENE);
+    this.bindScene(ShareEarningViewUI.SCENE);
   }
 }
 
-export class TodayPredictionTipViewUI extends Dialog {
+export class TodayPredictionTipViewUI extends GameScreen {
   static readonly SCENE = 'TodayPredictionTipView';
 
   bg!: Image;
@@ -145,11 +145,11 @@ export class TodayPredictionTipViewUI extends Dialog {
 
   constructor() {
     super();
-    buildGameStartScene(this, TodayPredictionTipViewUI.SCENE);
+    this.bindScene(TodayPredictionTipViewUI.SCENE);
   }
 }
 
-export class YesterdayPredictionTipViewUI extends Dialog {
+export class YesterdayPredictionTipViewUI extends GameScreen {
   static readonly SCENE = 'YesterdayPredictionTipView';
 
   bg!: Image;
@@ -159,11 +159,11 @@ export class YesterdayPredictionTipViewUI extends Dialog {
 
   constructor() {
     super();
-    buildGameStartScene(this, YesterdayPredictionTipViewUI.SCENE);
+    this.bindScene(YesterdayPredictionTipViewUI.SCENE);
   }
 }
 
-export class IncomeIntroduceViewUI extends Dialog {
+export class IncomeIntroduceViewUI extends GameScreen {
   static readonly SCENE = 'IncomeIntroduceView';
 
   panel!: Panel;
@@ -171,11 +171,11 @@ export class IncomeIntroduceViewUI extends Dialog {
 
   constructor() {
     super();
-    buildGameStartScene(this, IncomeIntroduceViewUI.SCENE);
+    this.bindScene(IncomeIntroduceViewUI.SCENE);
   }
 }
 
-export class InvitationViewUI extends Dialog {
+export class InvitationViewUI extends GameScreen {
   static readonly SCENE = 'InvitationView';
 
   content!: Box;
@@ -186,11 +186,11 @@ export class InvitationViewUI extends Dialog {
 
   constructor() {
     super();
-    buildGameStartScene(this, InvitationViewUI.SCENE);
+    this.bindScene(InvitationViewUI.SCENE);
   }
 }
 
-export class InvitationRecordViewUI extends Dialog {
+export class InvitationRecordViewUI extends GameScreen {
   static readonly SCENE = 'InvitationRecordView';
 
   back_txt!: Label;
@@ -210,11 +210,11 @@ export class InvitationRecordViewUI extends Dialog {
 
   constructor() {
     super();
-    buildGameStartScene(this, InvitationRecordViewUI.SCENE);
+    this.bindScene(InvitationRecordViewUI.SCENE);
   }
 }
 
-export class MyInvitationCodeViewUI extends Dialog {
+export class MyInvitationCodeViewUI extends GameScreen {
   static readonly SCENE = 'MyInvitationCodeView';
 
   back_txt!: Label;
@@ -231,11 +231,11 @@ export class MyInvitationCodeViewUI extends Dialog {
 
   constructor() {
     super();
-    buildGameStartScene(this, MyInvitationCodeViewUI.SCENE);
+    this.bindScene(MyInvitationCodeViewUI.SCENE);
   }
 }
 
-export class TeacherInformationViewUI extends Dialog {
+export class TeacherInformationViewUI extends GameScreen {
   static readonly SCENE = 'TeacherInformationView';
 
   content!: Box;
@@ -246,11 +246,11 @@ export class TeacherInformationViewUI extends Dialog {
 
   constructor() {
     super();
-    buildGameStartScene(this, TeacherInformationViewUI.SCENE);
+    this.bindScene(TeacherInformationViewUI.SCENE);
   }
 }
 
-export class WriteInvitationCodeViewUI extends Dialog {
+export class WriteInvitationCodeViewUI extends GameScreen {
   static readonly SCENE = 'WriteInvitationCodeView';
 
   back_txt!: Label;
@@ -259,11 +259,11 @@ export class WriteInvitationCodeViewUI extends Dialog {
 
   constructor() {
     super();
-    buildGameStartScene(this, WriteInvitationCodeViewUI.SCENE);
+    this.bindScene(WriteInvitationCodeViewUI.SCENE);
   }
 }
 
-export class WriteInvitationCodeTipViewUI extends Dialog {
+export class WriteInvitationCodeTipViewUI extends GameScreen {
   static readonly SCENE = 'WriteInvitationCodeTipView';
 
   content!: Box;
@@ -273,11 +273,11 @@ export class WriteInvitationCodeTipViewUI extends Dialog {
 
   constructor() {
     super();
-    buildGameStartScene(this, WriteInvitationCodeTipViewUI.SCENE);
+    this.bindScene(WriteInvitationCodeTipViewUI.SCENE);
   }
 }
 
-export class InvitationQRCodeViewUI extends Dialog {
+export class InvitationQRCodeViewUI extends GameScreen {
   static readonly SCENE = 'InvitationQRCodeView';
 
   back_txt!: Label;
@@ -286,11 +286,11 @@ export class InvitationQRCodeViewUI extends Dialog {
 
   constructor() {
     super();
-    buildGameStartScene(this, InvitationQRCodeViewUI.SCENE);
+    this.bindScene(InvitationQRCodeViewUI.SCENE);
   }
 }
 
-export class ScreenShotShareViewUI extends Dialog {
+export class ScreenShotShareViewUI extends GameScreen {
   static readonly SCENE = 'ScreenShotShareView';
 
   btn_friend_zone!: Image;
@@ -299,11 +299,11 @@ export class ScreenShotShareViewUI extends Dialog {
 
   constructor() {
     super();
-    buildGameStartScene(this, ScreenShotShareViewUI.SCENE);
+    this.bindScene(ScreenShotShareViewUI.SCENE);
   }
 }
 
-export class DownloadShareViewUI extends Dialog {
+export class DownloadShareViewUI extends GameScreen {
   static readonly SCENE = 'DownloadShareView';
 
   btn_friend_zone!: Image;
@@ -312,7 +312,7 @@ export class DownloadShareViewUI extends Dialog {
 
   constructor() {
     super();
-    buildGameStartScene(this, DownloadShareViewUI.SCENE);
+    this.bindScene(DownloadShareViewUI.SCENE);
   }
 }
 

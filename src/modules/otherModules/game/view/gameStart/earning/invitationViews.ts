@@ -1,17 +1,17 @@
 // The screens of the invitation scheme: the home page's invitation overlay, the apprentice lists, the
 // own invitation code with its fu coins, the teacher card, and the enter-code page with its confirm.
-import { Event, type NodeEvent } from '@engine/display/Event';
+import { type NodeEvent } from '@engine/display/Event';
 import type { Label } from '@engine/ui/Label';
 import { PageEarningController } from '@main/game/controller/gameStart/PageEarningController';
 import { PageMyController } from '@main/game/controller/gameStart/PageMyController';
 import { SDKController } from '@main/game/controller/SDK/SDKController';
 import { EventName } from '@main/game/events/EventName';
-import { GameDispatcher } from '@main/game/events/GameDispatcher';
 import { RoleManager } from '@main/game/model/roleInfo/RoleManager';
 import { toast } from '@main/game/utils/toast';
 import { showHead } from '../headPicture';
 import { bindingTimeText, linkShareRecord, SHARE_CHAT, SHARE_MOMENTS } from './earningRules';
-import { followStage, hideTabBar, onClick, ownInvitationLink, stopPresses } from './earningViews';
+import { ownInvitationLink } from './ownInvitationLink';
+import { hub, setTabBarVisible, stopPresses } from '../GameScreen';
 import {
   InvitationRecordViewUI,
   InvitationViewUI,
@@ -30,10 +30,6 @@ const IDLE_TAB = '#000000';
 const IDLE_LINE = '#ffffff';
 export const FUQI_PER_TUDI = 10;
 export const FUQI_PER_TUSUN = 5;
-
-function hub(): GameDispatcher {
-  return GameDispatcher.getInstance();
-}
 
 function earningCtl(): PageEarningController {
   return PageEarningController.getInstance();
@@ -94,11 +90,11 @@ class TeacherLookup {
 export class InvitationView extends InvitationViewUI {
   constructor() {
     super();
-    followStage(this, this.content);
+    this.fitStage('overlay');
     stopPresses(this);
-    onClick(this.btn_wechat, this, () => shareInvitationLink(SHARE_CHAT));
-    onClick(this.btn_friend_zone, this, () => shareInvitationLink(SHARE_MOMENTS));
-    onClick(this.btn_close, this, this.closeView);
+    this.bindClick(this.btn_wechat, () => shareInvitationLink(SHARE_CHAT));
+    this.bindClick(this.btn_friend_zone, () => shareInvitationLink(SHARE_MOMENTS));
+    this.bindClick(this.btn_close, this.closeView);
   }
 
   openView(): void {
@@ -133,27 +129,22 @@ export class TuSunItem extends TuSunItemUI {
   }
 }
 
-const RECORD_BACK: Readonly<Record<number, string>> = {
-  2: E.EVENT_NAME_OPEN_PAGE_EARNING_VIEW,
-  3: E.EVENT_NAME_OPEN_PAGE_TASK_VIEW,
-};
-
 export class InvitationRecordView extends InvitationRecordViewUI {
-  _backViewId = 2;
+  override _backViewId = 2;
   _openId = 1;
   readonly lookup = new TeacherLookup();
 
   constructor() {
     super();
-    followStage(this);
+    this.fitStage('page');
     this.list1.itemRender = TuDiItem;
     this.list2.itemRender = TuSunItem;
     this.panel1.vScrollBar = null;
     this.panel2.vScrollBar = null;
-    onClick(this.tudi_txt, this, this.switchBox1);
-    onClick(this.tusun_txt, this, this.switchBox2);
-    onClick(this.teacher_txt, this, () => this.lookup.ask());
-    onClick(this.back_txt, this, this.closeView);
+    this.bindClick(this.tudi_txt, this.switchBox1);
+    this.bindClick(this.tusun_txt, this.switchBox2);
+    this.bindClick(this.teacher_txt, () => this.lookup.ask());
+    this.bindClick(this.back_txt, this.closeView);
     const d = hub();
     d.on(E.EVENT_NAME_BACK_GET_TEACHER_PROTOCOL, this, (t: Teacher) =>
       this.lookup.answer(t, this._backViewId),
@@ -170,7 +161,7 @@ export class InvitationRecordView extends InvitationRecordViewUI {
   override onOpened(): void {
     this.switch_box1.visible = true;
     this.switch_box2.visible = false;
-    hideTabBar();
+    setTabBarVisible(false);
     if (this._openId === 1) this.switchBox1();
     else this.switchBox2();
   }
@@ -205,38 +196,34 @@ export class InvitationRecordView extends InvitationRecordViewUI {
 
   closeView(): void {
     if (this.isPopup) this.close();
-    hub().event(RECORD_BACK[this._backViewId] ?? E.EVENT_NAME_OPEN_PAGE_MY_VIEW);
+    // Back to the earning or task page it came from, else to the my page.
+    this.goBack([2, 3], 4);
   }
 }
 
 // ---- own invitation code ----------------------------------------------------------------------------
 
-const CODE_BACK: Readonly<Record<number, string>> = {
-  3: E.EVENT_NAME_OPEN_PAGE_TASK_VIEW,
-  4: E.EVENT_NAME_OPEN_PAGE_MY_VIEW,
-};
-
 export class MyInvitationCodeView extends MyInvitationCodeViewUI {
-  _backViewId = 4;
+  override _backViewId = 4;
   _tudiNum = 1;
   _tusunNum = 1;
   readonly lookup = new TeacherLookup();
 
   constructor() {
     super();
-    followStage(this);
+    this.fitStage('page');
     this.panel.vScrollBar = null;
-    onClick(this.teacher_txt, this, () => {
+    this.bindClick(this.teacher_txt, () => {
       this.lookup._flag = false;
       this.lookup.ask();
     });
-    onClick(this.img_tudi, this, () =>
+    this.bindClick(this.img_tudi, () =>
       hub().event(E.EVENT_NAME_OPEN_INVITATION_RECORD__VIEW, [this._backViewId, 1]),
     );
-    onClick(this.img_tusun, this, () =>
+    this.bindClick(this.img_tusun, () =>
       hub().event(E.EVENT_NAME_OPEN_INVITATION_RECORD__VIEW, [this._backViewId, 2]),
     );
-    onClick(this.back_txt, this, this.closeView);
+    this.bindClick(this.back_txt, this.closeView);
     const d = hub();
     d.on(E.EVENT_NAME_BACK_GET_SELF_INVITATION_CODE_PROTOCOL, this, (code: unknown) => {
       this.invitation_code_txt.text = String(plain(code));
@@ -254,12 +241,8 @@ export class MyInvitationCodeView extends MyInvitationCodeViewUI {
     });
   }
 
-  setBackViewId(id: number): void {
-    this._backViewId = id;
-  }
-
   override onOpened(): void {
-    hideTabBar();
+    setTabBarVisible(false);
     PageMyController.getInstance().sentGetSelfInvitationCodeProtocol();
     earningCtl().sentGetMyTuDiProtocol();
     earningCtl().sentGetMyTuSunProtocol();
@@ -274,8 +257,7 @@ export class MyInvitationCodeView extends MyInvitationCodeViewUI {
 
   closeView(): void {
     if (this.isPopup) this.close();
-    const back = CODE_BACK[this._backViewId];
-    if (back) hub().event(back);
+    this.goBack([3, 4]);
   }
 }
 
@@ -286,11 +268,11 @@ export class TeacherInformationView extends TeacherInformationViewUI {
 
   constructor() {
     super();
-    followStage(this, this.content);
-    this.on(Event.CLICK, this, () => {
+    this.fitStage('overlay');
+    this.bindClick(this, () => {
       if (this.isPopup) this.close();
     });
-    this.content.on(Event.CLICK, this, (e?: NodeEvent) => e?.stopPropagation());
+    this.bindClick(this.content, (e?: NodeEvent) => e?.stopPropagation());
   }
 
   setData(record: Teacher): void {
@@ -310,27 +292,17 @@ export class TeacherInformationView extends TeacherInformationViewUI {
 
 // ---- binding a teacher ------------------------------------------------------------------------------------
 
-const WRITE_BACK: Readonly<Record<number, string>> = {
-  2: E.EVENT_NAME_OPEN_PAGE_EARNING_VIEW,
-  3: E.EVENT_NAME_OPEN_PAGE_TASK_VIEW,
-  4: E.EVENT_NAME_OPEN_PAGE_MY_VIEW,
-};
-
 export class WriteInvitationCodeView extends WriteInvitationCodeViewUI {
-  _backViewId = 2;
+  override _backViewId = 2;
 
   constructor() {
     super();
-    followStage(this);
-    onClick(this.binding_img, this, () =>
+    this.fitStage('page');
+    this.bindClick(this.binding_img, () =>
       hub().event(E.EVENT_NAME_OPEN_WRITE_INVITATION_CODE_TIP_VIEW, this.write_txt.text),
     );
-    onClick(this.back_txt, this, this.closeView);
+    this.bindClick(this.back_txt, this.closeView);
     hub().on(E.EVENT_NAME_BACK_BINDING_INVITATION_CODE_PROTOCOL, this, this.onBound);
-  }
-
-  setBackViewId(id: number): void {
-    this._backViewId = id;
   }
 
   override onOpened(): void {
@@ -346,8 +318,7 @@ export class WriteInvitationCodeView extends WriteInvitationCodeViewUI {
 
   closeView(): void {
     if (this.isPopup) this.close();
-    const back = WRITE_BACK[this._backViewId];
-    if (back) hub().event(back);
+    this.goBack([2, 3, 4]);
   }
 }
 
@@ -357,10 +328,10 @@ export class WriteInvitationCodeTipView extends WriteInvitationCodeTipViewUI {
 
   constructor() {
     super();
-    followStage(this, this.content);
-    onClick(this.img_confirm, this, this.onConfirm);
-    onClick(this.img_cancel, this, this.closeView);
-    onClick(this.img_back, this, this.closeView);
+    this.fitStage('overlay');
+    this.bindClick(this.img_confirm, this.onConfirm);
+    this.bindClick(this.img_cancel, this.closeView);
+    this.bindClick(this.img_back, this.closeView);
   }
 
   setInvitationCode(text: unknown): void {

@@ -6,9 +6,9 @@ import { SDKController } from '@main/game/controller/SDK/SDKController';
 import { EventName } from '@main/game/events/EventName';
 import { GameDispatcher } from '@main/game/events/GameDispatcher';
 import { frameLoop } from '@main/main/frameLoop';
-import { fitToStage, onStageResize } from '../gameStartScene';
 import { invitationPosterRect, SHARE_CHAT, SHARE_MOMENTS } from './earningRules';
-import { followStage, hideTabBar, onClick, ownInvitationLink, stopPresses } from './earningViews';
+import { ownInvitationLink } from './ownInvitationLink';
+import { onClick, setTabBarVisible, stopPresses } from '../GameScreen';
 import { DownloadShareViewUI, InvitationQRCodeViewUI, ScreenShotShareViewUI } from './earningUI';
 import { shareInvitationLink } from './invitationViews';
 import { capturePoster, nativePictures, posterPath } from './nativePoster';
@@ -23,12 +23,12 @@ const SHEET_HEIGHT = 320;
 export class InvitationQRCodeView extends InvitationQRCodeViewUI {
   constructor() {
     super();
-    followStage(this);
-    onClick(this.back_txt, this, this.closeView);
+    this.fitStage('page');
+    this.bindClick(this.back_txt, this.closeView);
   }
 
   override onOpened(): void {
-    hideTabBar();
+    setTabBarVisible(false);
     drawQrInto(this.img_qrcode, ownInvitationLink(), INVITATION_QR_MODULE);
     // The poster picture lies in the module's atlas, which is loaded before any screen exists.
     this.img_poster.skin = POSTER_PICTURE;
@@ -64,21 +64,20 @@ interface SheetParts extends Node {
 }
 
 /**
- * A share sheet at the bottom of the stage over a dimmer; presses stop on it. Its buttons share to a
+ * A share sheet at the bottom of the stage over a dimmer (presses stop on it): its buttons share to a
  * chat or the moments through `share`, its cancel control closes it.
  */
 function wireSheet(view: SheetParts, share: (target: number) => void): void {
-  const fit = (): void => {
-    fitToStage(view);
-    const sheet = view.getChildByName('sheet');
-    if (sheet) sheet.y = view.height - SHEET_HEIGHT;
-  };
-  onStageResize(view, fit);
-  fit();
   stopPresses(view);
   onClick(view.btn_wechat, view, () => share(SHARE_CHAT));
   onClick(view.btn_friend_zone, view, () => share(SHARE_MOMENTS));
   onClick(view.cancel_txt, view, () => view.closeView());
+}
+
+/** The sheet's panel sits on the foot of the stage. */
+function placeSheet(view: Node): void {
+  const sheet = view.getChildByName('sheet');
+  if (sheet) sheet.y = view.height - SHEET_HEIGHT;
 }
 
 export class ScreenShotShareView extends ScreenShotShareViewUI {
@@ -87,7 +86,13 @@ export class ScreenShotShareView extends ScreenShotShareViewUI {
 
   constructor() {
     super();
+    this.fitStage('page');
     wireSheet(this, (target) => this.share(target));
+  }
+
+  override resize(): void {
+    super.resize();
+    placeSheet(this);
   }
 
   openView(id: number): void {
@@ -111,7 +116,13 @@ export class ScreenShotShareView extends ScreenShotShareViewUI {
 export class DownloadShareView extends DownloadShareViewUI {
   constructor() {
     super();
+    this.fitStage('page');
     wireSheet(this, (target) => this.share(target));
+  }
+
+  override resize(): void {
+    super.resize();
+    placeSheet(this);
   }
 
   openView(): void {}

@@ -1,11 +1,10 @@
 // Scene binding of the join of the five five-element mice into the bonus mouse.
 import type { ScaleButton } from '@components/ScaleButton';
 import type { Box } from '@engine/ui/Box';
-import { Dialog } from '@engine/ui/Dialog';
 import type { Image } from '@engine/ui/Image';
-import { buildGameStartScene } from '../gameStartScene';
+import { GameScreen } from '../GameScreen';
 
-export class FiveCowComoseViewUI extends Dialog {
+export class FiveCowComoseViewUI extends GameScreen {
   static readonly SCENE = 'FiveCowComoseView';
 
   bg!: Image;
@@ -21,6 +20,6 @@ export class FiveCowComoseViewUI extends Dialog {
 
   constructor() {
     super();
-    buildGameStartScene(this, FiveCowComoseViewUI.SCENE);
+    this.bindScene(FiveCowComoseViewUI.SCENE);
   }
 }

@@ -4,7 +4,7 @@ import { cowPicture } from '../homeRules';
 import { PageMainController } from '@main/game/controller/gameStart/PageMainController';
 import { RoleManager } from '@main/game/model/roleInfo/RoleManager';
 import { FiveCowComoseViewUI } from './FiveCowComoseViewUI';
-import { initHomeDialog, onClick } from './homeDialog';
+
 import { FIVE_ELEMENT_COWS, fiveElementFlags } from './homeDialogRules';
 
 export class FiveCowComposeView extends FiveCowComoseViewUI {
@@ -20,9 +20,9 @@ export class FiveCowComposeView extends FiveCowComoseViewUI {
 
   constructor() {
     super();
-    initHomeDialog(this);
-    onClick(this.btn_close, this, this.closeView);
-    onClick(this.btn_compose, this, this.compose);
+    this.fitStage('overlay');
+    this.bindClick(this.btn_close, this.closeView);
+    this.bindClick(this.btn_compose, this.compose);
   }
 
   setIndex(dropSlot: number, draggedSlot: number): void {

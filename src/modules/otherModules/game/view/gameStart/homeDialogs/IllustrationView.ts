@@ -3,7 +3,7 @@
 import { PageMainController } from '@main/game/controller/gameStart/PageMainController';
 import { EventName } from '@main/game/events/EventName';
 import { GameDispatcher } from '@main/game/events/GameDispatcher';
-import { closeBannerAd, initHomeDialog, onClick, showBannerAd } from './homeDialog';
+import { closeBanner, showBanner } from '../GameScreen';
 import { galleryRows, progressFraction, type GalleryRow } from './homeDialogRules';
 import { IllustrationItem } from './IllustrationItem';
 import { IllustrationViewUI } from './IllustrationViewUI';
@@ -18,9 +18,9 @@ export class IllustrationView extends IllustrationViewUI {
 
   constructor() {
     super();
-    initHomeDialog(this);
+    this.fitStage('overlay');
     this.list.itemRender = IllustrationItem;
-    onClick(this.btn_close, this, this.closeView);
+    this.bindClick(this.btn_close, this.closeView);
     const hub = GameDispatcher.getInstance();
     hub.on(EventName.EVENT_NAME_BACK_UNLOCK_HIGH_COW_PROTOCOL, this, this.onUnlocked);
     hub.on(EventName.EVENT_NAME_BACK_GET_BONUS_COW__PROGRESS_PROTOCOL, this, this.onProgress);
@@ -33,12 +33,12 @@ export class IllustrationView extends IllustrationViewUI {
     const ctl = PageMainController.getInstance();
     ctl.sentGetUnlockHighCowProtocol();
     ctl.sentGetBonusCowProgressProtocol();
-    showBannerAd();
+    showBanner();
   }
 
   closeView(): void {
     this.removeSelf();
-    closeBannerAd();
+    closeBanner();
   }
 
   private onUnlocked(ids?: readonly number[]): void {

@@ -1,11 +1,10 @@
 // Scene binding of the gallery of the special mice.
 import type { ScaleButton } from '@components/ScaleButton';
 import type { Box } from '@engine/ui/Box';
-import { Dialog } from '@engine/ui/Dialog';
 import type { List } from '@engine/ui/List';
-import { buildGameStartScene } from '../gameStartScene';
+import { GameScreen } from '../GameScreen';
 
-export class IllustrationViewUI extends Dialog {
+export class IllustrationViewUI extends GameScreen {
   static readonly SCENE = 'IllustrationView';
 
   content!: Box;
@@ -14,6 +13,6 @@ export class IllustrationViewUI extends Dialog {
 
   constructor() {
     super();
-    buildGameStartScene(this, IllustrationViewUI.SCENE);
+    this.bindScene(IllustrationViewUI.SCENE);
   }
 }

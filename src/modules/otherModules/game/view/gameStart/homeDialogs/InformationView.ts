@@ -7,7 +7,6 @@ import { PageMainController } from '@main/game/controller/gameStart/PageMainCont
 import { EventName } from '@main/game/events/EventName';
 import { GameDispatcher } from '@main/game/events/GameDispatcher';
 import { CowConfig } from '@main/game/model/cow/CowConfig';
-import { initHomeDialog, onClick } from './homeDialog';
 import { PROGRESS_WIDTH, bonusIntroduce, progressFraction } from './homeDialogRules';
 import { InformationViewUI } from './InformationViewUI';
 
@@ -18,16 +17,18 @@ const HOME_TAB = 1;
 export class InformationView extends InformationViewUI {
   constructor() {
     super();
-    initHomeDialog(this);
+    this.fitStage('overlay');
     const hub = GameDispatcher.getInstance();
-    onClick(this.btn_close, this, this.closeView);
-    onClick(this.btn_switch1, this, () => this.switchPanel(this.box1, this.box2));
-    onClick(this.btn_switch2, this, () => this.switchPanel(this.box2, this.box1));
-    onClick(this.btn_setting, this, () => {
+    this.bindClick(this.btn_close, this.closeView);
+    this.bindClick(this.btn_switch1, () => this.switchPanel(this.box1, this.box2));
+    this.bindClick(this.btn_switch2, () => this.switchPanel(this.box2, this.box1));
+    this.bindClick(this.btn_setting, () => {
       hub.event(EventName.EVENT_NAME_OPEN_SETTINGS_VIEW);
       this.closeView();
     });
-    onClick(this.btn_feedback, this, () => hub.event(EventName.EVENT_NAME_OPEN_LEAVE_MESSAGE_VIEW, HOME_TAB));
+    this.bindClick(this.btn_feedback, () =>
+      hub.event(EventName.EVENT_NAME_OPEN_LEAVE_MESSAGE_VIEW, HOME_TAB),
+    );
     hub.on(EventName.EVENT_NAME_BACK_MAX_ID_COW_PROTOCOL, this, this.onBestMouse);
     hub.on(EventName.EVENT_NAME_BACK_GET_BONUS_COW__PROGRESS_PROTOCOL, this, this.onProgress);
   }

@@ -1,12 +1,11 @@
 // Scene binding of the information dialog about the best mouse and the bonus mouse.
 import type { ScaleButton } from '@components/ScaleButton';
 import type { Box } from '@engine/ui/Box';
-import { Dialog } from '@engine/ui/Dialog';
 import type { Image } from '@engine/ui/Image';
 import type { Label } from '@engine/ui/Label';
-import { buildGameStartScene } from '../gameStartScene';
+import { GameScreen } from '../GameScreen';
 
-export class InformationViewUI extends Dialog {
+export class InformationViewUI extends GameScreen {
   static readonly SCENE = 'InformationView';
 
   bg!: Image;
@@ -30,6 +29,6 @@ export class InformationViewUI extends Dialog {
 
   constructor() {
     super();
-    buildGameStartScene(this, InformationViewUI.SCENE);
+    this.bindScene(InformationViewUI.SCENE);
   }
 }

@@ -3,7 +3,7 @@ import { cowPicture } from '../homeRules';
 import { EventName } from '@main/game/events/EventName';
 import { GameDispatcher } from '@main/game/events/GameDispatcher';
 import { CowConfig } from '@main/game/model/cow/CowConfig';
-import { initHomeDialog, onClick } from './homeDialog';
+
 import { NewCowViewUI } from './NewCowViewUI';
 
 export class NewCowView extends NewCowViewUI {
@@ -12,9 +12,9 @@ export class NewCowView extends NewCowViewUI {
 
   constructor() {
     super();
-    initHomeDialog(this);
-    onClick(this.btn_close, this, this.closeView);
-    onClick(this.btn_parade, this, () =>
+    this.fitStage('overlay');
+    this.bindClick(this.btn_close, this.closeView);
+    this.bindClick(this.btn_parade, () =>
       GameDispatcher.getInstance().event(EventName.EVENT_NAME_OPEN_DOWNLOAD_SHARE_VIEW),
     );
   }

@@ -1,12 +1,11 @@
 // Scene binding of the announcement of a newly reached mouse.
 import type { ScaleButton } from '@components/ScaleButton';
 import type { Box } from '@engine/ui/Box';
-import { Dialog } from '@engine/ui/Dialog';
 import type { Image } from '@engine/ui/Image';
 import type { Label } from '@engine/ui/Label';
-import { buildGameStartScene } from '../gameStartScene';
+import { GameScreen } from '../GameScreen';
 
-export class NewCowViewUI extends Dialog {
+export class NewCowViewUI extends GameScreen {
   static readonly SCENE = 'NewCowView';
 
   bg!: Image;
@@ -19,6 +18,6 @@ export class NewCowViewUI extends Dialog {
 
   constructor() {
     super();
-    buildGameStartScene(this, NewCowViewUI.SCENE);
+    this.bindScene(NewCowViewUI.SCENE);
   }
 }

@@ -1,6 +1,6 @@
 // Composing two level-37 mice into a random special mouse.
 import { PageMainController } from '@main/game/controller/gameStart/PageMainController';
-import { initHomeDialog, onClick } from './homeDialog';
+
 import { RandomComposeViewUI } from './RandomComposeViewUI';
 
 export class RandomComposeView extends RandomComposeViewUI {
@@ -11,9 +11,9 @@ export class RandomComposeView extends RandomComposeViewUI {
 
   constructor() {
     super();
-    initHomeDialog(this);
-    onClick(this.btn_close, this, this.closeView);
-    onClick(this.btn_start, this, this.compose);
+    this.fitStage('overlay');
+    this.bindClick(this.btn_close, this.closeView);
+    this.bindClick(this.btn_start, this.compose);
   }
 
   setIndex(dropSlot: number, draggedSlot: number): void {

@@ -1,11 +1,10 @@
 // Scene binding of the compose of two level-37 mice into a random special mouse.
 import type { ScaleButton } from '@components/ScaleButton';
 import type { Box } from '@engine/ui/Box';
-import { Dialog } from '@engine/ui/Dialog';
 import type { Image } from '@engine/ui/Image';
-import { buildGameStartScene } from '../gameStartScene';
+import { GameScreen } from '../GameScreen';
 
-export class RandomComposeViewUI extends Dialog {
+export class RandomComposeViewUI extends GameScreen {
   static readonly SCENE = 'RandomComposeView';
 
   bg!: Image;
@@ -15,6 +14,6 @@ export class RandomComposeViewUI extends Dialog {
 
   constructor() {
     super();
-    buildGameStartScene(this, RandomComposeViewUI.SCENE);
+    this.bindScene(RandomComposeViewUI.SCENE);
   }
 }

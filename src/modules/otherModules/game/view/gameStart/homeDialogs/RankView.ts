@@ -5,7 +5,7 @@ import { EventName } from '@main/game/events/EventName';
 import { GameDispatcher } from '@main/game/events/GameDispatcher';
 import { CowConfig } from '@main/game/model/cow/CowConfig';
 import { showHead } from '../headPicture';
-import { closeBannerAd, initHomeDialog, onClick, showBannerAd } from './homeDialog';
+import { closeBanner, showBanner } from '../GameScreen';
 import { MAX_SHOWN_LEVEL, NAMELESS_MOUSE, rankPageStep, rankPageText } from './homeDialogRules';
 import { RankItem, type RankEntry } from './RankItem';
 import { RankViewUI } from './RankViewUI';
@@ -18,13 +18,13 @@ export class RankView extends RankViewUI {
 
   constructor() {
     super();
-    initHomeDialog(this);
+    this.fitStage('overlay');
     this.list.itemRender = RankItem;
-    onClick(this.btn_close, this, this.closeView);
-    onClick(this.lastPage, this, () => this.turn(-1));
-    onClick(this.nextPage, this, () => this.turn(1));
+    this.bindClick(this.btn_close, this.closeView);
+    this.bindClick(this.lastPage, () => this.turn(-1));
+    this.bindClick(this.nextPage, () => this.turn(1));
     const hub = GameDispatcher.getInstance();
-    onClick(this.btn_invitation, this, () => hub.event(EventName.EVENT_NAME_OPEN_DOWNLOAD_SHARE_VIEW));
+    this.bindClick(this.btn_invitation, () => hub.event(EventName.EVENT_NAME_OPEN_DOWNLOAD_SHARE_VIEW));
     hub.on(EventName.EVENT_NAME_BACK_RANK_PROTOCOL, this, this.onRankPage);
   }
 
@@ -32,12 +32,12 @@ export class RankView extends RankViewUI {
     this._currPage = 1;
     this.curr_page_txt.text = rankPageText(1);
     PageMainController.getInstance().sentGetRankProtocol(1);
-    showBannerAd();
+    showBanner();
   }
 
   closeView(): void {
     this.removeSelf();
-    closeBannerAd();
+    closeBanner();
   }
 
   private turn(delta: -1 | 1): void {

@@ -1,13 +1,12 @@
 // Scene binding of the rank list.
 import type { ScaleButton } from '@components/ScaleButton';
 import type { Box } from '@engine/ui/Box';
-import { Dialog } from '@engine/ui/Dialog';
 import type { Image } from '@engine/ui/Image';
 import type { Label } from '@engine/ui/Label';
 import type { List } from '@engine/ui/List';
-import { buildGameStartScene } from '../gameStartScene';
+import { GameScreen } from '../GameScreen';
 
-export class RankViewUI extends Dialog {
+export class RankViewUI extends GameScreen {
   static readonly SCENE = 'RankView';
 
   bg!: Image;
@@ -26,6 +25,6 @@ export class RankViewUI extends Dialog {
 
   constructor() {
     super();
-    buildGameStartScene(this, RankViewUI.SCENE);
+    this.bindScene(RankViewUI.SCENE);
   }
 }

@@ -6,7 +6,7 @@ import { formatGold } from '@main/game/controller/gameStart/NumberFormat';
 import { PageMainController } from '@main/game/controller/gameStart/PageMainController';
 import { CowConfig } from '@main/game/model/cow/CowConfig';
 import { RoleManager } from '@main/game/model/roleInfo/RoleManager';
-import { initHomeDialog, onClick } from './homeDialog';
+
 import { RED_PACKET_COW } from './homeDialogRules';
 import { RecycleViewUI } from './RecycleViewUI';
 
@@ -23,8 +23,8 @@ export class RecycleView extends RecycleViewUI {
 
   constructor() {
     super();
-    initHomeDialog(this);
-    for (const btn of [this.btn_close, this.btn_cancel, this.btn_confirm]) onClick(btn, this, this.closeView);
+    this.fitStage('overlay');
+    this.bindClick([this.btn_close, this.btn_cancel, this.btn_confirm], this.closeView);
   }
 
   /** Remembers the slot and shows what recycling its mouse pays. */

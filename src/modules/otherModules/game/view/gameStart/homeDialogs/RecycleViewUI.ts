@@ -1,12 +1,11 @@
 // Scene binding of the recycle confirmation.
 import type { ScaleButton } from '@components/ScaleButton';
 import type { Box } from '@engine/ui/Box';
-import { Dialog } from '@engine/ui/Dialog';
 import type { Image } from '@engine/ui/Image';
 import type { Label } from '@engine/ui/Label';
-import { buildGameStartScene } from '../gameStartScene';
+import { GameScreen } from '../GameScreen';
 
-export class RecycleViewUI extends Dialog {
+export class RecycleViewUI extends GameScreen {
   static readonly SCENE = 'RecycleView';
 
   bg!: Image;
@@ -21,6 +20,6 @@ export class RecycleViewUI extends Dialog {
 
   constructor() {
     super();
-    buildGameStartScene(this, RecycleViewUI.SCENE);
+    this.bindScene(RecycleViewUI.SCENE);
   }
 }

@@ -3,7 +3,7 @@
 import { ConfigManager } from '@game/model/ConfigManager';
 import { MUSIC_KEY, SettingModel, VOICE_KEY, storeSwitch } from '@main/game/model/setting/SettingModel';
 import { bootEnv } from '@start/BootEnv';
-import { initHomeDialog, onClick } from './homeDialog';
+
 import { storedSwitchOn } from './homeDialogRules';
 import { SettingsViewUI } from './SettingsViewUI';
 
@@ -18,11 +18,11 @@ export class SettingsView extends SettingsViewUI {
 
   constructor() {
     super();
-    initHomeDialog(this);
-    onClick(this.btn_open_music, this, this.openMusic);
-    onClick(this.btn_open_voice, this, this.openVoice);
-    onClick(this.btn_close, this, this.closeView);
-    onClick(this.btn_confirm, this, this.closeView);
+    this.fitStage('overlay');
+    this.bindClick(this.btn_open_music, this.openMusic);
+    this.bindClick(this.btn_open_voice, this.openVoice);
+    this.bindClick(this.btn_close, this.closeView);
+    this.bindClick(this.btn_confirm, this.closeView);
   }
 
   /** Shows the stored switches; it does not apply them. */

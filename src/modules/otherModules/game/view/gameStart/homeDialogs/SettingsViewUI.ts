@@ -1,12 +1,11 @@
 // Scene binding of the game settings.
 import type { ScaleButton } from '@components/ScaleButton';
 import type { Box } from '@engine/ui/Box';
-import { Dialog } from '@engine/ui/Dialog';
 import type { Image } from '@engine/ui/Image';
 import type { Label } from '@engine/ui/Label';
-import { buildGameStartScene } from '../gameStartScene';
+import { GameScreen } from '../GameScreen';
 
-export class SettingsViewUI extends Dialog {
+export class SettingsViewUI extends GameScreen {
   static readonly SCENE = 'SettingsView';
 
   bg!: Image;
@@ -19,6 +18,6 @@ export class SettingsViewUI extends Dialog {
 
   constructor() {
     super();
-    buildGameStartScene(this, SettingsViewUI.SCENE);
+    this.bindScene(SettingsViewUI.SCENE);
   }
 }

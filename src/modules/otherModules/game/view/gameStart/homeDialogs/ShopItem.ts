@@ -9,7 +9,7 @@ import { CowConfig } from '@main/game/model/cow/CowConfig';
 import { nextMousePrice } from '@main/game/model/cow/CowConfig';
 import { RoleManager } from '@main/game/model/roleInfo/RoleManager';
 import { toast } from '@main/game/utils/toast';
-import { onClick } from './homeDialog';
+import { onClick } from '../GameScreen';
 import { lockText, shopBuyStep, shopRowState } from './homeDialogRules';
 import { ShopItemUI } from './ShopItemUI';
 

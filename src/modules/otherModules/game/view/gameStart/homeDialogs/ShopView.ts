@@ -4,7 +4,7 @@ import { EventName } from '@main/game/events/EventName';
 import { GameDispatcher } from '@main/game/events/GameDispatcher';
 import { RoleManager } from '@main/game/model/roleInfo/RoleManager';
 import { RoleInfoVo } from '@main/game/model/roleInfo/vo/RoleInfoVo';
-import { closeBannerAd, initHomeDialog, onClick, onDialogClosed, showBannerAd } from './homeDialog';
+import { closeBanner, showBanner } from '../GameScreen';
 import { shopRecords } from './homeDialogRules';
 import { ShopItem } from './ShopItem';
 import { ShopViewUI } from './ShopViewUI';
@@ -12,11 +12,11 @@ import { ShopViewUI } from './ShopViewUI';
 export class ShopView extends ShopViewUI {
   constructor() {
     super();
-    initHomeDialog(this);
+    this.fitStage('overlay');
     this.list.itemRender = ShopItem;
-    onClick(this.btn_close, this, this.closeView);
+    this.bindClick(this.btn_close, this.closeView);
     GameDispatcher.getInstance().on(EventName.EVENT_NAME_BUY_COW_SUCCESS, this, this.showRows);
-    onDialogClosed(this, () => this.role.off(RoleInfoVo.CHANGE_COIN, this, this.showCoins));
+    this.afterClose(() => this.role.off(RoleInfoVo.CHANGE_COIN, this, this.showCoins));
   }
 
   private get role(): RoleInfoVo {
@@ -27,12 +27,12 @@ export class ShopView extends ShopViewUI {
     this.showRows();
     this.showCoins();
     this.role.on(RoleInfoVo.CHANGE_COIN, this, this.showCoins);
-    showBannerAd();
+    showBanner();
   }
 
   closeView(): void {
     this.removeSelf();
-    closeBannerAd();
+    closeBanner();
   }
 
   private showRows(): void {

@@ -1,13 +1,12 @@
 // Scene binding of the mouse shop.
 import type { ScaleButton } from '@components/ScaleButton';
 import type { Box } from '@engine/ui/Box';
-import { Dialog } from '@engine/ui/Dialog';
 import type { Image } from '@engine/ui/Image';
 import type { Label } from '@engine/ui/Label';
 import type { List } from '@engine/ui/List';
-import { buildGameStartScene } from '../gameStartScene';
+import { GameScreen } from '../GameScreen';
 
-export class ShopViewUI extends Dialog {
+export class ShopViewUI extends GameScreen {
   static readonly SCENE = 'ShopView';
 
   bg!: Image;
@@ -18,6 +17,6 @@ export class ShopViewUI extends Dialog {
 
   constructor() {
     super();
-    buildGameStartScene(this, ShopViewUI.SCENE);
+    this.bindScene(ShopViewUI.SCENE);
   }
 }

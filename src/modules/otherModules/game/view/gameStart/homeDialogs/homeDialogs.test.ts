@@ -7,7 +7,6 @@ import { SDKController } from '@main/game/controller/SDK/SDKController';
 import { SettingModel } from '@main/game/model/setting/SettingModel';
 import type { PageMainView } from '../PageMainView';
 import type { FiveCowComposeView } from './FiveCowComposeView';
-import type { HomeDialogParts } from './homeDialog';
 import { homeDialogsRig, type HomeDialogsRig } from '../testing/homeDialogsTestRig';
 import type { IllustrationItem } from './IllustrationItem';
 import type { IllustrationView } from './IllustrationView';
@@ -68,7 +67,7 @@ describe('overlays of the home page', () => {
     const gallery = open<IllustrationView>('7', '_illustrationView');
     const settings = open<SettingsView>('4', '_settingView');
     rig.root.stage.setScreenSize(375, 900);
-    for (const view of [gallery, settings] as HomeDialogParts[]) {
+    for (const view of [gallery, settings] as (Node & { bg?: Node; content: Node })[]) {
       const dim = view.bg ?? view.getChildByName('dim');
       expect([view.width, view.height, dim?.width, dim?.height]).toEqual([750, 1800, 750, 1800]);
       expect([view.content.x, view.content.y]).toEqual([375, 900]);

@@ -1,11 +1,10 @@
 // Scene binding of the advertising-income explanation.
 import type { Box } from '@engine/ui/Box';
-import { Dialog } from '@engine/ui/Dialog';
 import type { Image } from '@engine/ui/Image';
 import type { Label } from '@engine/ui/Label';
-import { buildGameStartScene } from '../gameStartScene';
+import { GameScreen } from '../GameScreen';
 
-export class AdvertisementEarningTipViewUI extends Dialog {
+export class AdvertisementEarningTipViewUI extends GameScreen {
   static readonly SCENE = 'AdvertisementEarningTipView';
 
   bg!: Image;
@@ -15,6 +14,6 @@ export class AdvertisementEarningTipViewUI extends Dialog {
 
   constructor() {
     super();
-    buildGameStartScene(this, AdvertisementEarningTipViewUI.SCENE);
+    this.bindScene(AdvertisementEarningTipViewUI.SCENE);
   }
 }

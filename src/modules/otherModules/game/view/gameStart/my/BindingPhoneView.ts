@@ -7,7 +7,7 @@ import { EventName } from '@main/game/events/EventName';
 import { toast } from '@main/game/utils/toast';
 import { BindingPhoneViewUI } from './BindingPhoneViewUI';
 import { CODE_WAIT_S, isPhoneNumber } from './myRules';
-import { fillStage, hub, onTap, setTabBarVisible } from './myViews';
+import { hub, setTabBarVisible } from '../GameScreen';
 
 export const CODE_TEXT = '验证码';
 
@@ -17,10 +17,10 @@ export class BindingPhoneView extends BindingPhoneViewUI {
 
   constructor() {
     super();
-    fillStage(this);
-    onTap(this.back_txt, this, this.closeView);
-    onTap(this.img_binding, this, this.bind);
-    onTap(this.img_captcha, this, this.askCode);
+    this.fitStage('page');
+    this.bindClick(this.back_txt, this.closeView);
+    this.bindClick(this.img_binding, this.bind);
+    this.bindClick(this.img_captcha, this.askCode);
     hub().on(EventName.EVENT_NAME_BACK_GET_BINDING_PHONE_PROTOCOL, this, this.showBoundNumber);
     hub().on(EventName.EVENT_NAME_BACK_BINDING_PHONE_SUCCESS_PROTOCOL, this, this.closeView);
   }

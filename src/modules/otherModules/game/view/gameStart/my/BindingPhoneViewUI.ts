@@ -1,12 +1,11 @@
 // Scene binding of the phone-binding form.
 import type { Box } from '@engine/ui/Box';
-import { Dialog } from '@engine/ui/Dialog';
 import type { Image } from '@engine/ui/Image';
 import type { Label } from '@engine/ui/Label';
 import type { TextInput } from '@engine/ui/TextInput';
-import { buildGameStartScene } from '../gameStartScene';
+import { GameScreen } from '../GameScreen';
 
-export class BindingPhoneViewUI extends Dialog {
+export class BindingPhoneViewUI extends GameScreen {
   static readonly SCENE = 'BindingPhoneView';
 
   back_txt!: Label;
@@ -21,6 +20,6 @@ export class BindingPhoneViewUI extends Dialog {
 
   constructor() {
     super();
-    buildGameStartScene(this, BindingPhoneViewUI.SCENE);
+    this.bindScene(BindingPhoneViewUI.SCENE);
   }
 }

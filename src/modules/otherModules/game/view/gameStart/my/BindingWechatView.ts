@@ -8,7 +8,8 @@ import { SDKController } from '@main/game/controller/SDK/SDKController';
 import { EventName } from '@main/game/events/EventName';
 import { toast } from '@main/game/utils/toast';
 import { BindingWechatViewUI } from './BindingWechatViewUI';
-import { fillStage, hub, onTap, role, setTabBarVisible } from './myViews';
+import { role } from '../GameScreen';
+import { hub, setTabBarVisible } from '../GameScreen';
 
 export const DEFAULT_QR = 'res/ui/comm/wechatqr.png';
 export const UPLOADED_QR_DIR = 'bin/h5/res/icon/code/';
@@ -24,10 +25,10 @@ export class BindingWechatView extends BindingWechatViewUI {
 
   constructor() {
     super();
-    fillStage(this);
-    onTap(this.back_txt, this, this.closeView);
-    onTap(this.img_select_file, this, this.pickPicture);
-    onTap(this.img_submit, this, this.submit);
+    this.fitStage('page');
+    this.bindClick(this.back_txt, this.closeView);
+    this.bindClick(this.img_select_file, this.pickPicture);
+    this.bindClick(this.img_submit, this.submit);
     hub().on(EventName.EVENT_NAME_BACK_UPLOAD_PICTURE, this, this.uploaded);
     hub().on(EventName.EVENT_NAME_BACK_GET_RECEIPT_INFORMATION_PROTOCOL, this, this.showAccount);
   }

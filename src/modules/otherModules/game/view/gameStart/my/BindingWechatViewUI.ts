@@ -1,11 +1,10 @@
 // Scene binding of the receipt account form.
-import { Dialog } from '@engine/ui/Dialog';
 import type { Image } from '@engine/ui/Image';
 import type { Label } from '@engine/ui/Label';
 import type { TextInput } from '@engine/ui/TextInput';
-import { buildGameStartScene } from '../gameStartScene';
+import { GameScreen } from '../GameScreen';
 
-export class BindingWechatViewUI extends Dialog {
+export class BindingWechatViewUI extends GameScreen {
   static readonly SCENE = 'BindingWechatView';
 
   back_txt!: Label;
@@ -17,6 +16,6 @@ export class BindingWechatViewUI extends Dialog {
 
   constructor() {
     super();
-    buildGameStartScene(this, BindingWechatViewUI.SCENE);
+    this.bindScene(BindingWechatViewUI.SCENE);
   }
 }

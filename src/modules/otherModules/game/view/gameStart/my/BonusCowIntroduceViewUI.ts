@@ -1,11 +1,10 @@
 // Scene binding of the bonus-mouse explanation.
-import { Dialog } from '@engine/ui/Dialog';
 import type { Image } from '@engine/ui/Image';
 import type { Label } from '@engine/ui/Label';
 import type { Panel } from '@engine/ui/Panel';
-import { buildGameStartScene } from '../gameStartScene';
+import { GameScreen } from '../GameScreen';
 
-export class BonusCowIntroduceViewUI extends Dialog {
+export class BonusCowIntroduceViewUI extends GameScreen {
   static readonly SCENE = 'BonusCowIntroduceView';
 
   bg!: Image;
@@ -14,6 +13,6 @@ export class BonusCowIntroduceViewUI extends Dialog {
 
   constructor() {
     super();
-    buildGameStartScene(this, BonusCowIntroduceViewUI.SCENE);
+    this.bindScene(BonusCowIntroduceViewUI.SCENE);
   }
 }

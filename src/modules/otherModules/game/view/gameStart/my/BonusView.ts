@@ -4,7 +4,7 @@ import { PageMainController } from '@main/game/controller/gameStart/PageMainCont
 import { EventName } from '@main/game/events/EventName';
 import { BonusViewUI } from './BonusViewUI';
 import { plainYuan } from './myRules';
-import { fillStage, hub, onTap, setTabBarVisible, tapFires } from './myViews';
+import { hub, setTabBarVisible } from '../GameScreen';
 
 /** [yesterday's advertising income (fen), all-time income (fen), income per bonus mouse (fen), network-wide, waiting]. */
 export type BonusTotals = readonly [number, number, number, number, number];
@@ -12,10 +12,10 @@ export type BonusTotals = readonly [number, number, number, number, number];
 export class BonusView extends BonusViewUI {
   constructor() {
     super();
-    fillStage(this);
-    tapFires(this.advertisement_box, this, EventName.EVENT_NAME_OPEN_ADVERTISEMENT_EARNING_TIP_VIEW);
-    tapFires(this.bonus_cow_box, this, EventName.EVENT_NAME_OPEN_BONUS_COW_INTRODUCE__VIEW);
-    onTap(this.back_txt, this, this.closeView);
+    this.fitStage('page');
+    this.clickFires(this.advertisement_box, EventName.EVENT_NAME_OPEN_ADVERTISEMENT_EARNING_TIP_VIEW);
+    this.clickFires(this.bonus_cow_box, EventName.EVENT_NAME_OPEN_BONUS_COW_INTRODUCE__VIEW);
+    this.bindClick(this.back_txt, this.closeView);
     hub().on(EventName.EVENT_NAME_BACK_BONUS_DETAIL_PROTOCOL, this, this.setData);
   }
 

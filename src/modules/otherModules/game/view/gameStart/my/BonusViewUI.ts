@@ -1,10 +1,9 @@
 // Scene binding of the dividend page.
-import { Dialog } from '@engine/ui/Dialog';
 import type { Image } from '@engine/ui/Image';
 import type { Label } from '@engine/ui/Label';
-import { buildGameStartScene } from '../gameStartScene';
+import { GameScreen } from '../GameScreen';
 
-export class BonusViewUI extends Dialog {
+export class BonusViewUI extends GameScreen {
   static readonly SCENE = 'BonusView';
 
   back_txt!: Label;
@@ -19,6 +18,6 @@ export class BonusViewUI extends Dialog {
 
   constructor() {
     super();
-    buildGameStartScene(this, BonusViewUI.SCENE);
+    this.bindScene(BonusViewUI.SCENE);
   }
 }

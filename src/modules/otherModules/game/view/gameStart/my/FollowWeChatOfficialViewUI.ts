@@ -1,11 +1,10 @@
 // Scene binding of the follow-the-official-account form.
-import { Dialog } from '@engine/ui/Dialog';
 import type { Image } from '@engine/ui/Image';
 import type { Label } from '@engine/ui/Label';
 import type { TextInput } from '@engine/ui/TextInput';
-import { buildGameStartScene } from '../gameStartScene';
+import { GameScreen } from '../GameScreen';
 
-export class FollowWeChatOfficialViewUI extends Dialog {
+export class FollowWeChatOfficialViewUI extends GameScreen {
   static readonly SCENE = 'FollowWeChatOfficialView';
 
   back_txt!: Label;
@@ -14,6 +13,6 @@ export class FollowWeChatOfficialViewUI extends Dialog {
 
   constructor() {
     super();
-    buildGameStartScene(this, FollowWeChatOfficialViewUI.SCENE);
+    this.bindScene(FollowWeChatOfficialViewUI.SCENE);
   }
 }

@@ -3,15 +3,16 @@
 import { EventName } from '@main/game/events/EventName';
 import { GetRedBagSuccessViewUI } from './GetRedBagSuccessViewUI';
 import { plainYuanOf } from './myRules';
-import { centreOnX, fillStage, hub, onTap, stopBubble } from './myViews';
+import { centreOnX } from '../gameStartScene';
+import { hub, stopPresses } from '../GameScreen';
 
 export class GetRedBagSuccessView extends GetRedBagSuccessViewUI {
   constructor() {
     super();
-    fillStage(this);
-    stopBubble(this);
-    onTap(this.back_txt, this, this.closeView);
-    onTap(this.img_confirm, this, this.closeView);
+    this.fitStage('page');
+    stopPresses(this);
+    this.bindClick(this.back_txt, this.closeView);
+    this.bindClick(this.img_confirm, this.closeView);
   }
 
   openView(yuan: number): void {

@@ -1,10 +1,9 @@
 // Scene binding of the dialog with the amount of a red packet just received.
-import { Dialog } from '@engine/ui/Dialog';
 import type { Image } from '@engine/ui/Image';
 import type { Label } from '@engine/ui/Label';
-import { buildGameStartScene } from '../gameStartScene';
+import { GameScreen } from '../GameScreen';
 
-export class GetRedBagSuccessViewUI extends Dialog {
+export class GetRedBagSuccessViewUI extends GameScreen {
   static readonly SCENE = 'GetRedBagSuccessView';
 
   back_txt!: Label;
@@ -14,6 +13,6 @@ export class GetRedBagSuccessViewUI extends Dialog {
 
   constructor() {
     super();
-    buildGameStartScene(this, GetRedBagSuccessViewUI.SCENE);
+    this.bindScene(GetRedBagSuccessViewUI.SCENE);
   }
 }

@@ -7,20 +7,18 @@ import { EventName } from '@main/game/events/EventName';
 import { toast } from '@main/game/utils/toast';
 import { getTimer } from '@main/main/getTimer';
 import { LeaveMessageViewUI } from './LeaveMessageViewUI';
-import { backEventOf, feedbackRefusal } from './myRules';
-import { fillStage, hub, onTap } from './myViews';
+import { feedbackRefusal } from './myRules';
+import { hub } from '../GameScreen';
 
 export class LeaveMessageView extends LeaveMessageViewUI {
-  /** The page to return to: 1 home, 4 my page, none from the GM panel. */
-  _backViewId: number | undefined = 1;
   /** Clock time of the last feedback sent; none yet. */
   lastClickTime: number | null = null;
 
   constructor() {
     super();
-    fillStage(this);
-    onTap(this.back_txt, this, this.closeView);
-    onTap(this.img_submit, this, this.submit);
+    this.fitStage('page');
+    this.bindClick(this.back_txt, this.closeView);
+    this.bindClick(this.img_submit, this.submit);
     hub().on(EventName.EVENT_NAME_LEAVE_MESSAGE_SUCCESS, this, this.sent);
     this.on(Event.ADDED, this, this.raiseOverPages);
   }
@@ -38,7 +36,7 @@ export class LeaveMessageView extends LeaveMessageViewUI {
     this._backViewId = id;
   }
 
-  setBackViewId(id?: number): void {
+  override setBackViewId(id?: number): void {
     this.openView(id);
   }
 
@@ -57,15 +55,9 @@ export class LeaveMessageView extends LeaveMessageViewUI {
     this.msg.text = '';
   }
 
+  /** Back to the home or the my page it came from (1 or 4); from the GM panel (none) nowhere. */
   closeView(): void {
-    if (Dialog.manager && this.parent === Dialog.manager) this.close();
-    else this.removeSelf();
-    const back = backEventOf(this._backViewId);
-    if (
-      back === EventName.EVENT_NAME_OPEN_PAGE_MAIN_VIEW ||
-      back === EventName.EVENT_NAME_OPEN_PAGE_MY_VIEW
-    ) {
-      hub().event(back);
-    }
+    this.closeScreen();
+    this.goBack([1, 4]);
   }
 }

@@ -1,12 +1,11 @@
 // Scene binding of the feedback form.
-import { Dialog } from '@engine/ui/Dialog';
 import type { Image } from '@engine/ui/Image';
 import type { Label } from '@engine/ui/Label';
 import type { TextArea } from '@engine/ui/TextArea';
 import type { TextInput } from '@engine/ui/TextInput';
-import { buildGameStartScene } from '../gameStartScene';
+import { GameScreen } from '../GameScreen';
 
-export class LeaveMessageViewUI extends Dialog {
+export class LeaveMessageViewUI extends GameScreen {
   static readonly SCENE = 'LeaveMessageView';
 
   back_txt!: Label;
@@ -16,6 +15,6 @@ export class LeaveMessageViewUI extends Dialog {
 
   constructor() {
     super();
-    buildGameStartScene(this, LeaveMessageViewUI.SCENE);
+    this.bindScene(LeaveMessageViewUI.SCENE);
   }
 }

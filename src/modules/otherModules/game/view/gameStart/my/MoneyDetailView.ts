@@ -2,16 +2,16 @@
 import { MoneyDetailViewUI } from './MoneyDetailViewUI';
 import type { CashRecord } from './MoneyRecordView';
 import { fullTime, MONEY_RECORD_NAMES, plainYuan, recordName } from './myRules';
-import { centreOnX, fillStage, onTap } from './myViews';
+import { centreOnX } from '../gameStartScene';
 
 export class MoneyDetailView extends MoneyDetailViewUI {
   private _record: CashRecord | null = null;
 
   constructor() {
     super();
-    fillStage(this);
-    onTap(this.back_txt, this, () => this.close());
-    onTap(this.img_confirm, this, () => this.close());
+    this.fitStage('page');
+    this.bindClick(this.back_txt, () => this.close());
+    this.bindClick(this.img_confirm, () => this.close());
   }
 
   setData(record: CashRecord): void {

@@ -1,10 +1,9 @@
 // Scene binding of one cash record.
-import { Dialog } from '@engine/ui/Dialog';
 import type { Image } from '@engine/ui/Image';
 import type { Label } from '@engine/ui/Label';
-import { buildGameStartScene } from '../gameStartScene';
+import { GameScreen } from '../GameScreen';
 
-export class MoneyDetailViewUI extends Dialog {
+export class MoneyDetailViewUI extends GameScreen {
   static readonly SCENE = 'MoneyDetailView';
 
   back_txt!: Label;
@@ -17,6 +16,6 @@ export class MoneyDetailViewUI extends Dialog {
 
   constructor() {
     super();
-    buildGameStartScene(this, MoneyDetailViewUI.SCENE);
+    this.bindScene(MoneyDetailViewUI.SCENE);
   }
 }

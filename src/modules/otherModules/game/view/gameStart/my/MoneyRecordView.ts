@@ -3,7 +3,7 @@ import { PageMainController } from '@main/game/controller/gameStart/PageMainCont
 import { EventName } from '@main/game/events/EventName';
 import { MoneyRecordItem, type MoneyRecord } from './MoneyRecordItem';
 import { MoneyRecordViewUI } from './MoneyRecordViewUI';
-import { fillStage, fireBack, hub, onRowPicked, onTap } from './myViews';
+import { hub, onRowPicked } from '../GameScreen';
 
 /** A cash record as the answer brings it: type, time in seconds, amount in fen. */
 export interface CashRecord {
@@ -13,22 +13,16 @@ export interface CashRecord {
 }
 
 export class MoneyRecordView extends MoneyRecordViewUI {
-  _backViewId = 1;
-
   constructor() {
     super();
-    fillStage(this);
+    this.fitStage('page');
     this.list.itemRender = MoneyRecordItem;
     this.list.scrollBar = null;
     onRowPicked<MoneyRecord>(this.list, this, (record) =>
       hub().event(EventName.EVENT_NAME_OPEN_MONEY_DETAIL_VIEW, record),
     );
-    onTap(this.back_txt, this, this.closeView);
+    this.bindClick(this.back_txt, this.closeView);
     hub().on(EventName.EVENT_NAME_BACK_GET_MONEY_RECORD, this, this.setData);
-  }
-
-  setBackViewId(id: number): void {
-    this._backViewId = id;
   }
 
   override onOpened(): void {
@@ -43,7 +37,7 @@ export class MoneyRecordView extends MoneyRecordViewUI {
   }
 
   closeView(): void {
-    fireBack(this._backViewId);
+    this.goBack();
     this.close();
   }
 }

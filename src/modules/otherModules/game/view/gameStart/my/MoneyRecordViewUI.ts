@@ -1,10 +1,9 @@
 // Scene binding of the cash record list.
-import { Dialog } from '@engine/ui/Dialog';
 import type { Label } from '@engine/ui/Label';
 import type { List } from '@engine/ui/List';
-import { buildGameStartScene } from '../gameStartScene';
+import { GameScreen } from '../GameScreen';
 
-export class MoneyRecordViewUI extends Dialog {
+export class MoneyRecordViewUI extends GameScreen {
   static readonly SCENE = 'MoneyRecordView';
 
   back_txt!: Label;
@@ -12,6 +11,6 @@ export class MoneyRecordViewUI extends Dialog {
 
   constructor() {
     super();
-    buildGameStartScene(this, MoneyRecordViewUI.SCENE);
+    this.bindScene(MoneyRecordViewUI.SCENE);
   }
 }

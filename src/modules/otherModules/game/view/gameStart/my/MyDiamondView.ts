@@ -3,24 +3,19 @@ import { PageMainController } from '@main/game/controller/gameStart/PageMainCont
 import { EventName } from '@main/game/events/EventName';
 import { MyDiamondItem, type FuCoinRecord } from './MyDiamondItem';
 import { MyDiamondViewUI } from './MyDiamondViewUI';
-import { fillStage, fireBack, hub, onTap, role, setTabBarVisible, tapFires } from './myViews';
+import { role } from '../GameScreen';
+import { hub, setTabBarVisible } from '../GameScreen';
 import type { CashRecord } from './MoneyRecordView';
 
 export class MyDiamondView extends MyDiamondViewUI {
-  _backViewId = 1;
-
   constructor() {
     super();
-    fillStage(this);
+    this.fitStage('page');
     this.list.itemRender = MyDiamondItem;
     this.list.scrollBar = null;
-    tapFires(this.img_plus_fuqi, this, EventName.EVENT_NAME_OPEN_PAGE_TASK_VIEW);
-    onTap(this.img_back, this, this.closeView);
+    this.clickFires(this.img_plus_fuqi, EventName.EVENT_NAME_OPEN_PAGE_TASK_VIEW);
+    this.bindClick(this.img_back, this.closeView);
     hub().on(EventName.EVENT_NAME_BACK_GET_FUQI_RECORD, this, this.setData);
-  }
-
-  setBackViewId(id: number): void {
-    this._backViewId = id;
   }
 
   override onOpened(): void {
@@ -38,7 +33,7 @@ export class MyDiamondView extends MyDiamondViewUI {
   }
 
   closeView(): void {
-    fireBack(this._backViewId);
+    this.goBack();
     this.close();
   }
 }

@@ -1,11 +1,10 @@
 // Scene binding of the fu-coin page.
-import { Dialog } from '@engine/ui/Dialog';
 import type { Image } from '@engine/ui/Image';
 import type { Label } from '@engine/ui/Label';
 import type { List } from '@engine/ui/List';
-import { buildGameStartScene } from '../gameStartScene';
+import { GameScreen } from '../GameScreen';
 
-export class MyDiamondViewUI extends Dialog {
+export class MyDiamondViewUI extends GameScreen {
   static readonly SCENE = 'MyDiamondView';
 
   img_back!: Label;
@@ -15,6 +14,6 @@ export class MyDiamondViewUI extends Dialog {
 
   constructor() {
     super();
-    buildGameStartScene(this, MyDiamondViewUI.SCENE);
+    this.bindScene(MyDiamondViewUI.SCENE);
   }
 }

@@ -7,11 +7,12 @@ import { EventName } from '@main/game/events/EventName';
 import { CowConfig } from '@main/game/model/cow/CowConfig';
 import { RoleInfoVo } from '@main/game/model/roleInfo/vo/RoleInfoVo';
 import { toast } from '@main/game/utils/toast';
-import { onStageResize } from '../gameStartScene';
 import { showHead } from '../headPicture';
 import { LAST_PACKET_LEVEL } from '../homeRules';
 import { realNameText, taskPacketLook } from './myRules';
-import { closeBanner, fillTabPage, hub, onTap, PullToRefresh, role, tapFires } from './myViews';
+import { PullToRefresh } from './PullToRefresh';
+import { role } from '../GameScreen';
+import { closeBanner, hub } from '../GameScreen';
 import { PageMyViewUI } from './PageMyViewUI';
 
 /** Where the entries below the packets move when the level packet is gone for good. */
@@ -23,21 +24,19 @@ export class PageMyView extends PageMyViewUI {
 
   constructor() {
     super();
-    fillTabPage(this);
-    onStageResize(this, this.fitPanel);
-    this.fitPanel();
+    this.fitStage('tabPage');
     this.pull = new PullToRefresh(this, this.refresh_txt);
     const E = EventName;
-    tapFires(this.img_my_invitation_code, this, E.EVENT_NAME_OPEN_MY_INVITATION_CODE_VIEW, MY_TAB);
-    tapFires(this.img_write_invitation_code, this, E.EVENT_NAME_OPEN_WRITE_INVITATION_CODE_VIEW, MY_TAB);
-    tapFires(this.img_money, this, E.EVENT_NAME_OPEN_TI_XIAN_VIEW, MY_TAB);
-    tapFires(this.img_fuqi, this, E.EVENT_NAME_OPEN_MY_DIAMOND_VIEW, MY_TAB);
-    tapFires(this.img_feedback, this, E.EVENT_NAME_OPEN_LEAVE_MESSAGE_VIEW, MY_TAB);
-    tapFires(this.img_set_up, this, E.EVENT_NAME_OPEN_SET_UP_VIEW);
-    onTap(this.img_realname_confirm, this, () => toast('开发中'));
-    tapFires(this.img_get_task_packet, this, E.EVENT_NAME_OPEN_RED_BAG_VIEW, 1);
-    tapFires(this.img_get_random_packet, this, E.EVENT_NAME_OPEN_RED_BAG_VIEW, 2);
-    tapFires(this.img_get_packet, this, E.EVENT_NAME_OPEN_RED_BAG_VIEW, 3);
+    this.clickFires(this.img_my_invitation_code, E.EVENT_NAME_OPEN_MY_INVITATION_CODE_VIEW, MY_TAB);
+    this.clickFires(this.img_write_invitation_code, E.EVENT_NAME_OPEN_WRITE_INVITATION_CODE_VIEW, MY_TAB);
+    this.clickFires(this.img_money, E.EVENT_NAME_OPEN_TI_XIAN_VIEW, MY_TAB);
+    this.clickFires(this.img_fuqi, E.EVENT_NAME_OPEN_MY_DIAMOND_VIEW, MY_TAB);
+    this.clickFires(this.img_feedback, E.EVENT_NAME_OPEN_LEAVE_MESSAGE_VIEW, MY_TAB);
+    this.clickFires(this.img_set_up, E.EVENT_NAME_OPEN_SET_UP_VIEW);
+    this.bindClick(this.img_realname_confirm, () => toast('开发中'));
+    this.clickFires(this.img_get_task_packet, E.EVENT_NAME_OPEN_RED_BAG_VIEW, 1);
+    this.clickFires(this.img_get_random_packet, E.EVENT_NAME_OPEN_RED_BAG_VIEW, 2);
+    this.clickFires(this.img_get_packet, E.EVENT_NAME_OPEN_RED_BAG_VIEW, 3);
 
     const d = hub();
     d.on(E.EVENT_NAME_BACK_GET_SELF_INVITATION_CODE_PROTOCOL, this, this.showInvitationCode);
@@ -55,6 +54,11 @@ export class PageMyView extends PageMyViewUI {
   }
 
   /** The panel takes the page's height; its background reaches the stage's foot or the last entry. */
+  override resize(): void {
+    super.resize();
+    this.fitPanel();
+  }
+
   private fitPanel(): void {
     this.panel.height = this.height;
     this.bg.height = Math.max(this.height, this.box1.y + this.box1.height + 40);

@@ -1,12 +1,11 @@
 // Scene binding of the my tab page.
 import type { Box } from '@engine/ui/Box';
-import { Dialog } from '@engine/ui/Dialog';
 import type { Image } from '@engine/ui/Image';
 import type { Label } from '@engine/ui/Label';
 import type { Panel } from '@engine/ui/Panel';
-import { buildGameStartScene } from '../gameStartScene';
+import { GameScreen } from '../GameScreen';
 
-export class PageMyViewUI extends Dialog {
+export class PageMyViewUI extends GameScreen {
   static readonly SCENE = 'PageMyView';
 
   refresh_txt!: Label;
@@ -45,6 +44,6 @@ export class PageMyViewUI extends Dialog {
 
   constructor() {
     super();
-    buildGameStartScene(this, PageMyViewUI.SCENE);
+    this.bindScene(PageMyViewUI.SCENE);
   }
 }

@@ -5,7 +5,10 @@ import { PageTaskController } from '@main/game/controller/gameStart/PageTaskCont
 import { EventName } from '@main/game/events/EventName';
 import { toast } from '@main/game/utils/toast';
 import { DONE, NOT_DONE, onlineDoneText, onlineIntroText } from './myRules';
-import { centreOnX, closeBanner, fillTabPage, hub, onTap, PullToRefresh, role, tapFires } from './myViews';
+import { PullToRefresh } from './PullToRefresh';
+import { centreOnX } from '../gameStartScene';
+import { role } from '../GameScreen';
+import { closeBanner, hub } from '../GameScreen';
 import { PageTaskViewUI } from './PageTaskViewUI';
 
 const TASK_TAB = 3;
@@ -15,14 +18,14 @@ export class PageTaskView extends PageTaskViewUI {
 
   constructor() {
     super();
-    fillTabPage(this);
+    this.fitStage('tabPage');
     const ctl = (): PageTaskController => PageTaskController.getInstance();
     this.pull = new PullToRefresh(this, this.refresh_txt, () => ctl().sentGetTaskDetailProtocol());
-    onTap(this.img_sign_in, this, () => ctl().sentEveryDaySignInProtocol());
-    tapFires(this.img_invitation_friend, this, EventName.EVENT_NAME_OPEN_MY_INVITATION_CODE_VIEW, TASK_TAB);
-    tapFires(this.img_binding_phone, this, EventName.EVENT_NAME_OPEN_BINDING_PHONE_VIEW);
+    this.bindClick(this.img_sign_in, () => ctl().sentEveryDaySignInProtocol());
+    this.clickFires(this.img_invitation_friend, EventName.EVENT_NAME_OPEN_MY_INVITATION_CODE_VIEW, TASK_TAB);
+    this.clickFires(this.img_binding_phone, EventName.EVENT_NAME_OPEN_BINDING_PHONE_VIEW);
     for (const n of [this.img_follow_wechat_official, this.img_binding_wechat, this.img_realname]) {
-      onTap(n, this, () => toast('开发中'));
+      this.bindClick(n, () => toast('开发中'));
     }
     hub().on(EventName.EVENT_NAME_BACK_GET_TASK_DETAIL_PROTOCOL, this, this.showDetail);
     hub().on(EventName.EVENT_NAME_BACK_EVERY_DAY_SIGN_IN_PROTOCOL, this, this.signedIn);

@@ -1,10 +1,9 @@
 // Scene binding of the task tab page.
-import { Dialog } from '@engine/ui/Dialog';
 import type { Image } from '@engine/ui/Image';
 import type { Label } from '@engine/ui/Label';
-import { buildGameStartScene } from '../gameStartScene';
+import { GameScreen } from '../GameScreen';
 
-export class PageTaskViewUI extends Dialog {
+export class PageTaskViewUI extends GameScreen {
   static readonly SCENE = 'PageTaskView';
 
   bg!: Image;
@@ -28,6 +27,6 @@ export class PageTaskViewUI extends Dialog {
 
   constructor() {
     super();
-    buildGameStartScene(this, PageTaskViewUI.SCENE);
+    this.bindScene(PageTaskViewUI.SCENE);
   }
 }

@@ -3,23 +3,19 @@
 import { PageMyController } from '@main/game/controller/gameStart/PageMyController';
 import { EventName } from '@main/game/events/EventName';
 import { toast } from '@main/game/utils/toast';
-import { fillStage, hub, onTap, setTabBarVisible } from './myViews';
+import { hub, setTabBarVisible } from '../GameScreen';
 import { RealNameConfirmViewUI } from './RealNameConfirmViewUI';
 
 export class RealNameConfirmView extends RealNameConfirmViewUI {
-  _backViewId = 3;
+  override _backViewId = 3;
 
   constructor() {
     super();
-    fillStage(this);
-    onTap(this.back_txt, this, this.closeView);
-    onTap(this.confirm_txt, this, this.confirm);
+    this.fitStage('page');
+    this.bindClick(this.back_txt, this.closeView);
+    this.bindClick(this.confirm_txt, this.confirm);
     hub().on(EventName.EVENT_NAME_BACK_REALNAME_DATA_PROTOCOL, this, this.showData);
     hub().on(EventName.EVENT_NAME_BACK_BIND_ID_PROTOCOL, this, this.accepted);
-  }
-
-  setBackViewId(id: number): void {
-    this._backViewId = id;
   }
 
   override onOpened(): void {

@@ -1,11 +1,10 @@
 // Scene binding of the real-name form.
-import { Dialog } from '@engine/ui/Dialog';
 import type { Image } from '@engine/ui/Image';
 import type { Label } from '@engine/ui/Label';
 import type { TextInput } from '@engine/ui/TextInput';
-import { buildGameStartScene } from '../gameStartScene';
+import { GameScreen } from '../GameScreen';
 
-export class RealNameConfirmViewUI extends Dialog {
+export class RealNameConfirmViewUI extends GameScreen {
   static readonly SCENE = 'RealNameConfirmView';
 
   back_txt!: Label;
@@ -15,6 +14,6 @@ export class RealNameConfirmViewUI extends Dialog {
 
   constructor() {
     super();
-    buildGameStartScene(this, RealNameConfirmViewUI.SCENE);
+    this.bindScene(RealNameConfirmViewUI.SCENE);
   }
 }

@@ -3,8 +3,6 @@
 import { tweenTo } from '@components/tweening';
 import { PageMainController } from '@main/game/controller/gameStart/PageMainController';
 import { PageMyController } from '@main/game/controller/gameStart/PageMyController';
-import { onStageResize } from '../gameStartScene';
-import { fillStage, onTap, stopBubble } from './myViews';
 import { RedBagViewUI } from './RedBagViewUI';
 
 /** `_sendId` that makes the level-reward answer reach the my page. */
@@ -18,21 +16,13 @@ export class RedBagView extends RedBagViewUI {
 
   constructor() {
     super();
-    fillStage(this);
-    onStageResize(this, this.centre);
-    this.centre();
-    stopBubble(this);
-    onTap(this.img_close, this, this.closeView);
-    onTap(this.img_get, this, this.openBag);
+    this.fitStage('overlay');
+    this.bindClick(this.img_close, this.closeView);
+    this.bindClick(this.img_get, this.openBag);
   }
 
   setPacketId(kind: number): void {
     this._packetId = kind;
-  }
-
-  private centre(): void {
-    this.bg.size(this.width, this.height);
-    this.content.pos(this.width / 2, this.height / 2);
   }
 
   closeView(): void {

@@ -1,11 +1,10 @@
 // Scene binding of the red-bag dialog of the my page.
 import type { Box } from '@engine/ui/Box';
-import { Dialog } from '@engine/ui/Dialog';
 import type { Image } from '@engine/ui/Image';
 import type { Label } from '@engine/ui/Label';
-import { buildGameStartScene } from '../gameStartScene';
+import { GameScreen } from '../GameScreen';
 
-export class RedBagViewUI extends Dialog {
+export class RedBagViewUI extends GameScreen {
   static readonly SCENE = 'RedBagView';
 
   bg!: Image;
@@ -16,6 +15,6 @@ export class RedBagViewUI extends Dialog {
 
   constructor() {
     super();
-    buildGameStartScene(this, RedBagViewUI.SCENE);
+    this.bindScene(RedBagViewUI.SCENE);
   }
 }

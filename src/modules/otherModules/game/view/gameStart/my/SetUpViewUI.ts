@@ -1,10 +1,9 @@
 // Scene binding of the set-up page of the my tab.
-import { Dialog } from '@engine/ui/Dialog';
 import type { Image } from '@engine/ui/Image';
 import type { Label } from '@engine/ui/Label';
-import { buildGameStartScene } from '../gameStartScene';
+import { GameScreen } from '../GameScreen';
 
-export class SetUpViewUI extends Dialog {
+export class SetUpViewUI extends GameScreen {
   static readonly SCENE = 'SetUpView';
 
   back_txt!: Label;
@@ -13,6 +12,6 @@ export class SetUpViewUI extends Dialog {
 
   constructor() {
     super();
-    buildGameStartScene(this, SetUpViewUI.SCENE);
+    this.bindScene(SetUpViewUI.SCENE);
   }
 }

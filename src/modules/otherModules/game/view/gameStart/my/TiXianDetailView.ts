@@ -1,7 +1,7 @@
 // One withdrawal log entry: amount, account, fee, net amount, time and state.
 import { cashText } from '@main/game/controller/gameStart/pageProtocol';
 import { feeTexts, fullTime, stateLook, type LogDetail } from './myRules';
-import { fillStage, onTap } from './myViews';
+
 import { TiXianDetailViewUI } from './TiXianDetailViewUI';
 
 export class TiXianDetailView extends TiXianDetailViewUI {
@@ -9,8 +9,8 @@ export class TiXianDetailView extends TiXianDetailViewUI {
 
   constructor() {
     super();
-    fillStage(this);
-    onTap(this.back_txt, this, () => this.close());
+    this.fitStage('page');
+    this.bindClick(this.back_txt, () => this.close());
   }
 
   setData(entry: LogDetail): void {

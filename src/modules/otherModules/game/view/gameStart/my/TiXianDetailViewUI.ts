@@ -1,9 +1,8 @@
 // Scene binding of one withdrawal log entry.
-import { Dialog } from '@engine/ui/Dialog';
 import type { Label } from '@engine/ui/Label';
-import { buildGameStartScene } from '../gameStartScene';
+import { GameScreen } from '../GameScreen';
 
-export class TiXianDetailViewUI extends Dialog {
+export class TiXianDetailViewUI extends GameScreen {
   static readonly SCENE = 'TiXianDetailView';
 
   back_txt!: Label;
@@ -16,6 +15,6 @@ export class TiXianDetailViewUI extends Dialog {
 
   constructor() {
     super();
-    buildGameStartScene(this, TiXianDetailViewUI.SCENE);
+    this.bindScene(TiXianDetailViewUI.SCENE);
   }
 }

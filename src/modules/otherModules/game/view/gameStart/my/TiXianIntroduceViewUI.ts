@@ -1,10 +1,9 @@
 // Scene binding of the withdrawal rules page.
-import { Dialog } from '@engine/ui/Dialog';
 import type { Label } from '@engine/ui/Label';
 import type { Panel } from '@engine/ui/Panel';
-import { buildGameStartScene } from '../gameStartScene';
+import { GameScreen } from '../GameScreen';
 
-export class TiXianIntroduceViewUI extends Dialog {
+export class TiXianIntroduceViewUI extends GameScreen {
   static readonly SCENE = 'TiXianIntroduceView';
 
   back_txt!: Label;
@@ -12,6 +11,6 @@ export class TiXianIntroduceViewUI extends Dialog {
 
   constructor() {
     super();
-    buildGameStartScene(this, TiXianIntroduceViewUI.SCENE);
+    this.bindScene(TiXianIntroduceViewUI.SCENE);
   }
 }

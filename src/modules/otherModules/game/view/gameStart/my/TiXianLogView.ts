@@ -6,7 +6,7 @@ import { num } from '@main/game/controller/gameStart/pageProtocol';
 import { EventName } from '@main/game/events/EventName';
 import type { M_17675_List } from '@main/game/socket';
 import { filterLog, LOG_TAB_OFF, LOG_TAB_ON, LOG_TABS, logDetailOf, type LogEntry } from './myRules';
-import { fillStage, hub, onRowPicked, onTap } from './myViews';
+import { hub, onClick, onRowPicked } from '../GameScreen';
 import { TiXianLogItem } from './TiXianLogItem';
 import { TiXianLogViewUI } from './TiXianLogViewUI';
 
@@ -27,14 +27,14 @@ export class TiXianLogView extends TiXianLogViewUI {
 
   constructor() {
     super();
-    fillStage(this);
+    this.fitStage('page');
     this.list.itemRender = TiXianLogItem;
     this.list.scrollBar = null;
     onRowPicked<LogEntry>(this.list, this, (entry) =>
       hub().event(EventName.EVENT_NAME_TIXIAN_DETAIL_VIEW, [logDetailOf(entry)]),
     );
-    LOG_TABS.forEach((_, i) => onTap(this.label(i + 1), this, () => this.selectTab(i + 1)));
-    onTap(this.back_txt, this, () => hub().event(EventName.EVENT_NAME_OPEN_SET_UP_VIEW));
+    LOG_TABS.forEach((_, i) => onClick(this.label(i + 1), this, () => this.selectTab(i + 1)));
+    this.bindClick(this.back_txt, () => hub().event(EventName.EVENT_NAME_OPEN_SET_UP_VIEW));
     hub().on(EventName.EVENT_NAME_BACK_GET_LOG_PROTOCOL, this, this.showLog);
   }
 

@@ -1,11 +1,10 @@
 // Scene binding of the withdrawal log.
-import { Dialog } from '@engine/ui/Dialog';
 import type { Image } from '@engine/ui/Image';
 import type { Label } from '@engine/ui/Label';
 import type { List } from '@engine/ui/List';
-import { buildGameStartScene } from '../gameStartScene';
+import { GameScreen } from '../GameScreen';
 
-export class TiXianLogViewUI extends Dialog {
+export class TiXianLogViewUI extends GameScreen {
   static readonly SCENE = 'TiXianLogView';
 
   back_txt!: Label;
@@ -23,6 +22,6 @@ export class TiXianLogViewUI extends Dialog {
 
   constructor() {
     super();
-    buildGameStartScene(this, TiXianLogViewUI.SCENE);
+    this.bindScene(TiXianLogViewUI.SCENE);
   }
 }

@@ -9,7 +9,6 @@ import { EventName } from '@main/game/events/EventName';
 import { RoleInfoVo } from '@main/game/model/roleInfo/vo/RoleInfoVo';
 import { toast } from '@main/game/utils/toast';
 import { getTimer } from '@main/main/getTimer';
-import { onStageResize } from '../gameStartScene';
 import {
   availableTiles,
   cashCovers,
@@ -19,14 +18,15 @@ import {
   WAIT_LIMIT_S,
   WHITE_LABEL,
 } from './myRules';
-import { centreOnX, fillStage, fireBack, hub, onTap, role, setTabBarVisible } from './myViews';
+import { centreOnX } from '../gameStartScene';
+import { role } from '../GameScreen';
+import { hub, onClick, setTabBarVisible } from '../GameScreen';
 import { TiXianViewUI } from './TiXianViewUI';
 
 /** A withdrawal outside the native shell without a receipt account: what is missing and where to bind it. */
 export const NO_RECEIPT_ACCOUNT_TEXT = '请先在设置中绑定收款账号';
 
 export class TiXianView extends TiXianViewUI {
-  _backViewId = 1;
   /** A tile is chosen and no request has been sent since. */
   _flag = false;
   /** Fen of the chosen tile. */
@@ -39,18 +39,16 @@ export class TiXianView extends TiXianViewUI {
 
   constructor() {
     super();
-    fillStage(this);
-    onStageResize(this, this.fitPanel);
-    this.fitPanel();
-    onTap(this.back_txt, this, this.closeView);
-    onTap(this.money_record_txt, this, () =>
+    this.fitStage('page');
+    this.bindClick(this.back_txt, this.closeView);
+    this.bindClick(this.money_record_txt, () =>
       hub().event(EventName.EVENT_NAME_OPEN_MONEY_RECORD_VIEW, this._backViewId),
     );
-    onTap(this.tixian_introduce_txt, this, () =>
+    this.bindClick(this.tixian_introduce_txt, () =>
       hub().event(EventName.EVENT_NAME_OPEN_TIXIAN_INTRODUCE_VIEW, this._backViewId),
     );
-    onTap(this.img_tixian, this, this.withdraw);
-    TIXIAN_TILES.forEach((t, i) => onTap(this.tile(i), this, () => this.choose(i)));
+    this.bindClick(this.img_tixian, this.withdraw);
+    TIXIAN_TILES.forEach((t, i) => onClick(this.tile(i), this, () => this.choose(i)));
     hub().on(EventName.EVENT_NAME_GET_TXIAN_ITEM, this, this.layOutTiles);
     hub().on(EventName.EVENT_NAME_GET_TXIAN_SUCCESS, this, this.withdrawn);
     hub().on(TIXIAN_REFUSED_EVENT, this, this.stopWait);
@@ -61,12 +59,13 @@ export class TiXianView extends TiXianViewUI {
     this.showMoney();
   }
 
-  private fitPanel(): void {
-    this.panel.height = this.height - this.panel.y;
+  override resize(): void {
+    super.resize();
+    this.fitPanel();
   }
 
-  setBackViewId(id: number): void {
-    this._backViewId = id;
+  private fitPanel(): void {
+    this.panel.height = this.height - this.panel.y;
   }
 
   private tile(i: number): Image {
@@ -171,6 +170,6 @@ export class TiXianView extends TiXianViewUI {
 
   closeView(): void {
     this.close();
-    fireBack(this._backViewId);
+    this.goBack();
   }
 }

@@ -1,11 +1,10 @@
 // Scene binding of the withdrawal page.
-import { Dialog } from '@engine/ui/Dialog';
 import type { Image } from '@engine/ui/Image';
 import type { Label } from '@engine/ui/Label';
 import type { Panel } from '@engine/ui/Panel';
-import { buildGameStartScene } from '../gameStartScene';
+import { GameScreen } from '../GameScreen';
 
-export class TiXianViewUI extends Dialog {
+export class TiXianViewUI extends GameScreen {
   static readonly SCENE = 'TiXianView';
 
   money_record_txt!: Label;
@@ -39,6 +38,6 @@ export class TiXianViewUI extends Dialog {
 
   constructor() {
     super();
-    buildGameStartScene(this, TiXianViewUI.SCENE);
+    this.bindScene(TiXianViewUI.SCENE);
   }
 }

@@ -1,34 +1,22 @@
 // The coin-shortage offer: coins worth a mouse four levels below the best, for a rewarded video while
 // videos are left today, else for an invitation ticket.
-import { Event } from '@engine/display/Event';
 import { formatGold } from '@main/game/controller/gameStart/NumberFormat';
 import { PageMainController } from '@main/game/controller/gameStart/PageMainController';
 import { CowConfig } from '@main/game/model/cow/CowConfig';
 import { purchasesAt } from '@main/game/model/cow/cowPrice';
 import { RoleManager } from '@main/game/model/roleInfo/RoleManager';
 import { CoinNotEnoughViewUI } from './CoinNotEnoughViewUI';
-import {
-  closeBanner,
-  hasInvitationTicket,
-  initOverlay,
-  layoutOverlay,
-  layoutVideoOrTicket,
-  mayOfferVideo,
-  startVideo,
-} from './rewardOverlay';
+import { hasInvitationTicket, layoutVideoOrTicket, mayOfferVideo, startVideo } from './rewardVideo';
+import { closeBanner } from '../GameScreen';
 import { VIDEO_FOR, shortageCoins, shortageLevel } from './rewardRules';
 
 export class CoinNotEnoughView extends CoinNotEnoughViewUI {
   constructor() {
     super();
-    initOverlay(this);
-    this.btn_watch.on(Event.CLICK, this, this.onWatch);
-    this.btn_invitation.on(Event.CLICK, this, this.onInvitation);
-    this.btn_close.on(Event.CLICK, this, this.closeView);
-  }
-
-  resize(): void {
-    layoutOverlay(this);
+    this.fitStage('overlay');
+    this.bindClick(this.btn_watch, this.onWatch);
+    this.bindClick(this.btn_invitation, this.onInvitation);
+    this.bindClick(this.btn_close, this.closeView);
   }
 
   openView(): void {

@@ -1,12 +1,11 @@
 // Scene binding of the coin-shortage offer.
 import type { ScaleButton } from '@components/ScaleButton';
 import type { Box } from '@engine/ui/Box';
-import { Dialog } from '@engine/ui/Dialog';
 import type { Image } from '@engine/ui/Image';
 import type { Label } from '@engine/ui/Label';
-import { buildGameStartScene } from '../gameStartScene';
+import { GameScreen } from '../GameScreen';
 
-export class CoinNotEnoughViewUI extends Dialog {
+export class CoinNotEnoughViewUI extends GameScreen {
   static readonly SCENE = 'CoinNotEnoughView';
 
   bg!: Image;
@@ -21,6 +20,6 @@ export class CoinNotEnoughViewUI extends Dialog {
 
   constructor() {
     super();
-    buildGameStartScene(this, CoinNotEnoughViewUI.SCENE);
+    this.bindScene(CoinNotEnoughViewUI.SCENE);
   }
 }

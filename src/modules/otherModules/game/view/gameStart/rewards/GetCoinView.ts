@@ -1,8 +1,7 @@
 // The coins-received notice: the amount and a heap of coins that grows with it.
-import { Event } from '@engine/display/Event';
 import { formatGold } from '@main/game/controller/gameStart/NumberFormat';
 import { GetCoinViewUI } from './GetCoinViewUI';
-import { closeBanner, initOverlay, layoutOverlay, showBanner } from './rewardOverlay';
+import { closeBanner, showBanner } from '../GameScreen';
 
 /** Picture kind -> the coin heap: 1 small to 4 huge. */
 export const COIN_PICTURES: Readonly<Record<number, string>> = {
@@ -18,13 +17,9 @@ export class GetCoinView extends GetCoinViewUI {
 
   constructor() {
     super();
-    initOverlay(this);
-    this.btn_confirm.on(Event.CLICK, this, this.closeView);
-    this.btn_close.on(Event.CLICK, this, this.closeView);
-  }
-
-  resize(): void {
-    layoutOverlay(this);
+    this.fitStage('overlay');
+    this.bindClick(this.btn_confirm, this.closeView);
+    this.bindClick(this.btn_close, this.closeView);
   }
 
   openView(value: number, id?: number): void {

@@ -1,12 +1,11 @@
 // Scene binding of the coins-received notice.
 import type { ScaleButton } from '@components/ScaleButton';
 import type { Box } from '@engine/ui/Box';
-import { Dialog } from '@engine/ui/Dialog';
 import type { Image } from '@engine/ui/Image';
 import type { Label } from '@engine/ui/Label';
-import { buildGameStartScene } from '../gameStartScene';
+import { GameScreen } from '../GameScreen';
 
-export class GetCoinViewUI extends Dialog {
+export class GetCoinViewUI extends GameScreen {
   static readonly SCENE = 'GetCoinView';
 
   bg!: Image;
@@ -18,6 +17,6 @@ export class GetCoinViewUI extends Dialog {
 
   constructor() {
     super();
-    buildGameStartScene(this, GetCoinViewUI.SCENE);
+    this.bindScene(GetCoinViewUI.SCENE);
   }
 }

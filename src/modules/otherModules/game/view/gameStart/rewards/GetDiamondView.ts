@@ -1,7 +1,6 @@
 // The fu-coins-received notice.
-import { Event } from '@engine/display/Event';
 import { GetDiamondViewUI } from './GetDiamondViewUI';
-import { closeBanner, initOverlay, layoutOverlay, showBanner } from './rewardOverlay';
+import { closeBanner, showBanner } from '../GameScreen';
 
 /** Picture kind -> the fu-coin picture. */
 export const DIAMOND_PICTURES: Readonly<Record<number, string>> = {
@@ -12,13 +11,9 @@ export const DIAMOND_PICTURES: Readonly<Record<number, string>> = {
 export class GetDiamondView extends GetDiamondViewUI {
   constructor() {
     super();
-    initOverlay(this);
-    this.btn_confirm.on(Event.CLICK, this, this.closeView);
-    this.btn_close.on(Event.CLICK, this, this.closeView);
-  }
-
-  resize(): void {
-    layoutOverlay(this);
+    this.fitStage('overlay');
+    this.bindClick(this.btn_confirm, this.closeView);
+    this.bindClick(this.btn_close, this.closeView);
   }
 
   openView(addNum: number, id?: number): void {

@@ -1,7 +1,5 @@
 // The cash-received notice: the yuan received, as a plain decimal.
-import { Event } from '@engine/display/Event';
 import { GetMoneyViewUI } from './GetMoneyViewUI';
-import { initOverlay, layoutOverlay } from './rewardOverlay';
 
 export class GetMoneyView extends GetMoneyViewUI {
   /** Yuan to show. */
@@ -9,13 +7,9 @@ export class GetMoneyView extends GetMoneyViewUI {
 
   constructor() {
     super();
-    initOverlay(this);
-    this.btn_confirm.on(Event.CLICK, this, this.closeView);
-    this.btn_close.on(Event.CLICK, this, this.closeView);
-  }
-
-  resize(): void {
-    layoutOverlay(this);
+    this.fitStage('overlay');
+    this.bindClick(this.btn_confirm, this.closeView);
+    this.bindClick(this.btn_close, this.closeView);
   }
 
   setMoney(value: number): void {

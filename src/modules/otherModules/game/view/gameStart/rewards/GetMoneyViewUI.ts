@@ -1,12 +1,11 @@
 // Scene binding of the cash-received notice.
 import type { ScaleButton } from '@components/ScaleButton';
 import type { Box } from '@engine/ui/Box';
-import { Dialog } from '@engine/ui/Dialog';
 import type { Image } from '@engine/ui/Image';
 import type { Label } from '@engine/ui/Label';
-import { buildGameStartScene } from '../gameStartScene';
+import { GameScreen } from '../GameScreen';
 
-export class GetMoneyViewUI extends Dialog {
+export class GetMoneyViewUI extends GameScreen {
   static readonly SCENE = 'GetMoneyView';
 
   bg!: Image;
@@ -17,6 +16,6 @@ export class GetMoneyViewUI extends Dialog {
 
   constructor() {
     super();
-    buildGameStartScene(this, GetMoneyViewUI.SCENE);
+    this.bindScene(GetMoneyViewUI.SCENE);
   }
 }

@@ -1,27 +1,16 @@
 // The turntable-ticket offer: five turntable tickets for a rewarded video.
-import { Event } from '@engine/display/Event';
 import { RoleManager } from '@main/game/model/roleInfo/RoleManager';
 import { GetTicketViewUI } from './GetTicketViewUI';
-import {
-  closeBanner,
-  initOverlay,
-  layoutOverlay,
-  mayOfferVideo,
-  showBanner,
-  startVideo,
-} from './rewardOverlay';
+import { mayOfferVideo, startVideo } from './rewardVideo';
+import { closeBanner, showBanner } from '../GameScreen';
 import { VIDEO_FOR } from './rewardRules';
 
 export class GetTicketView extends GetTicketViewUI {
   constructor() {
     super();
-    initOverlay(this);
-    this.btn_watch.on(Event.CLICK, this, this.onWatch);
-    this.btn_close.on(Event.CLICK, this, this.closeView);
-  }
-
-  resize(): void {
-    layoutOverlay(this);
+    this.fitStage('overlay');
+    this.bindClick(this.btn_watch, this.onWatch);
+    this.bindClick(this.btn_close, this.closeView);
   }
 
   openView(): void {

@@ -1,12 +1,11 @@
 // Scene binding of the turntable-ticket offer.
 import type { ScaleButton } from '@components/ScaleButton';
 import type { Box } from '@engine/ui/Box';
-import { Dialog } from '@engine/ui/Dialog';
 import type { Image } from '@engine/ui/Image';
 import type { Label } from '@engine/ui/Label';
-import { buildGameStartScene } from '../gameStartScene';
+import { GameScreen } from '../GameScreen';
 
-export class GetTicketViewUI extends Dialog {
+export class GetTicketViewUI extends GameScreen {
   static readonly SCENE = 'GetTicketView';
 
   bg!: Image;
@@ -17,6 +16,6 @@ export class GetTicketViewUI extends Dialog {
 
   constructor() {
     super();
-    buildGameStartScene(this, GetTicketViewUI.SCENE);
+    this.bindScene(GetTicketViewUI.SCENE);
   }
 }

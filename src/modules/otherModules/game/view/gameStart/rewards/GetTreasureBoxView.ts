@@ -1,31 +1,18 @@
 // The treasure-box offer the turntable's box segments open: a rewarded video while videos are left
 // today, else an invitation ticket; the server decides what the box holds.
-import { Event } from '@engine/display/Event';
 import { PageMainController } from '@main/game/controller/gameStart/PageMainController';
 import { GetTreasureBoxViewUI } from './GetTreasureBoxViewUI';
-import {
-  closeBanner,
-  hasInvitationTicket,
-  initOverlay,
-  layoutOverlay,
-  layoutVideoOrTicket,
-  mayOfferVideo,
-  showBanner,
-  startVideo,
-} from './rewardOverlay';
+import { hasInvitationTicket, layoutVideoOrTicket, mayOfferVideo, startVideo } from './rewardVideo';
+import { closeBanner, showBanner } from '../GameScreen';
 import { BOX_TEXTS, VIDEO_FOR } from './rewardRules';
 
 export class GetTreasureBoxView extends GetTreasureBoxViewUI {
   constructor() {
     super();
-    initOverlay(this);
-    this.btn_watch.on(Event.CLICK, this, this.onWatch);
-    this.btn_invitation_ticket.on(Event.CLICK, this, this.onInvitationTicket);
-    this.btn_close.on(Event.CLICK, this, this.closeView);
-  }
-
-  resize(): void {
-    layoutOverlay(this);
+    this.fitStage('overlay');
+    this.bindClick(this.btn_watch, this.onWatch);
+    this.bindClick(this.btn_invitation_ticket, this.onInvitationTicket);
+    this.bindClick(this.btn_close, this.closeView);
   }
 
   /** 1: the next draw pays five times, 2: ten times. */

@@ -1,12 +1,11 @@
 // Scene binding of the treasure-box offer.
 import type { ScaleButton } from '@components/ScaleButton';
 import type { Box } from '@engine/ui/Box';
-import { Dialog } from '@engine/ui/Dialog';
 import type { Image } from '@engine/ui/Image';
 import type { Label } from '@engine/ui/Label';
-import { buildGameStartScene } from '../gameStartScene';
+import { GameScreen } from '../GameScreen';
 
-export class GetTreasureBoxViewUI extends Dialog {
+export class GetTreasureBoxViewUI extends GameScreen {
   static readonly SCENE = 'GetTreasureBoxView';
 
   bg!: Image;
@@ -20,6 +19,6 @@ export class GetTreasureBoxViewUI extends Dialog {
 
   constructor() {
     super();
-    buildGameStartScene(this, GetTreasureBoxViewUI.SCENE);
+    this.bindScene(GetTreasureBoxViewUI.SCENE);
   }
 }

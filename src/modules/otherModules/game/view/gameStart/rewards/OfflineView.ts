@@ -1,38 +1,26 @@
 // The offline-income dialog: the coins earned while away, taken as they are or doubled by a rewarded
 // video (an invitation ticket once no videos are left today).
-import { Event } from '@engine/display/Event';
 import { formatGold } from '@main/game/controller/gameStart/NumberFormat';
 import { PageMainController } from '@main/game/controller/gameStart/PageMainController';
 import { EventName } from '@main/game/events/EventName';
 import { GameDispatcher } from '@main/game/events/GameDispatcher';
 import { OfflineViewUI } from './OfflineViewUI';
-import {
-  hasInvitationTicket,
-  initOverlay,
-  layoutOverlay,
-  layoutVideoOrTicket,
-  mayOfferVideo,
-  startVideo,
-} from './rewardOverlay';
+import { hasInvitationTicket, layoutVideoOrTicket, mayOfferVideo, startVideo } from './rewardVideo';
 import { VIDEO_FOR } from './rewardRules';
 
 export class OfflineView extends OfflineViewUI {
   constructor() {
     super();
-    initOverlay(this);
+    this.fitStage('overlay');
     // Kept while closed, so the count is right whenever the dialog shows.
     GameDispatcher.getInstance().on(
       EventName.EVENT_NAME_BACK_REST_WATCh_VIDEO_NUM,
       this,
       this.updateRestWatchNum,
     );
-    this.btn_watch.on(Event.CLICK, this, this.onWatch);
-    this.btn_invitation_ticket.on(Event.CLICK, this, this.onInvitationTicket);
-    this.btn_close.on(Event.CLICK, this, this.onTake);
-  }
-
-  resize(): void {
-    layoutOverlay(this);
+    this.bindClick(this.btn_watch, this.onWatch);
+    this.bindClick(this.btn_invitation_ticket, this.onInvitationTicket);
+    this.bindClick(this.btn_close, this.onTake);
   }
 
   openView(): void {

@@ -1,12 +1,11 @@
 // Scene binding of the offline-income dialog.
 import type { ScaleButton } from '@components/ScaleButton';
 import type { Box } from '@engine/ui/Box';
-import { Dialog } from '@engine/ui/Dialog';
 import type { Image } from '@engine/ui/Image';
 import type { Label } from '@engine/ui/Label';
-import { buildGameStartScene } from '../gameStartScene';
+import { GameScreen } from '../GameScreen';
 
-export class OfflineViewUI extends Dialog {
+export class OfflineViewUI extends GameScreen {
   static readonly SCENE = 'OfflineView';
 
   bg!: Image;
@@ -20,6 +19,6 @@ export class OfflineViewUI extends Dialog {
 
   constructor() {
     super();
-    buildGameStartScene(this, OfflineViewUI.SCENE);
+    this.bindScene(OfflineViewUI.SCENE);
   }
 }

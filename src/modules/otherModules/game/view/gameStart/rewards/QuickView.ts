@@ -1,34 +1,21 @@
 // The speed-up dialog: paid with fu coins, a rewarded video while videos are left today, or an
 // invitation ticket once they are not.
-import { Event } from '@engine/display/Event';
 import { PageMainController } from '@main/game/controller/gameStart/PageMainController';
 import { RoleManager } from '@main/game/model/roleInfo/RoleManager';
 import { toast } from '@main/game/utils/toast';
 import { QuickViewUI } from './QuickViewUI';
-import {
-  closeBanner,
-  hasInvitationTicket,
-  initOverlay,
-  layoutOverlay,
-  layoutVideoOrTicket,
-  mayOfferVideo,
-  showBanner,
-  startVideo,
-} from './rewardOverlay';
+import { hasInvitationTicket, layoutVideoOrTicket, mayOfferVideo, startVideo } from './rewardVideo';
+import { closeBanner, showBanner } from '../GameScreen';
 import { NO_FU_COINS, SPEED_UP_FU_COINS, VIDEO_FOR } from './rewardRules';
 
 export class QuickView extends QuickViewUI {
   constructor() {
     super();
-    initOverlay(this);
-    this.btn_quick1.on(Event.CLICK, this, this.onFuCoins);
-    this.btn_quick2.on(Event.CLICK, this, this.onWatch);
-    this.btn_invitation_ticket.on(Event.CLICK, this, this.onInvitationTicket);
-    this.btn_close.on(Event.CLICK, this, this.closeView);
-  }
-
-  resize(): void {
-    layoutOverlay(this);
+    this.fitStage('overlay');
+    this.bindClick(this.btn_quick1, this.onFuCoins);
+    this.bindClick(this.btn_quick2, this.onWatch);
+    this.bindClick(this.btn_invitation_ticket, this.onInvitationTicket);
+    this.bindClick(this.btn_close, this.closeView);
   }
 
   openView(): void {

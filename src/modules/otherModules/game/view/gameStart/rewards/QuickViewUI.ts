@@ -1,12 +1,11 @@
 // Scene binding of the speed-up dialog.
 import type { ScaleButton } from '@components/ScaleButton';
 import type { Box } from '@engine/ui/Box';
-import { Dialog } from '@engine/ui/Dialog';
 import type { Image } from '@engine/ui/Image';
 import type { Label } from '@engine/ui/Label';
-import { buildGameStartScene } from '../gameStartScene';
+import { GameScreen } from '../GameScreen';
 
-export class QuickViewUI extends Dialog {
+export class QuickViewUI extends GameScreen {
   static readonly SCENE = 'QuickView';
 
   bg!: Image;
@@ -20,6 +19,6 @@ export class QuickViewUI extends Dialog {
 
   constructor() {
     super();
-    buildGameStartScene(this, QuickViewUI.SCENE);
+    this.bindScene(QuickViewUI.SCENE);
   }
 }

@@ -1,13 +1,12 @@
 // The red packet, opened by tapping it: the level packet, the cash won by shaking, or the packet of
 // a hard-working mouse and a dream mouse brought together. It flips twice, then claims.
 import { tweenTo } from '@components/tweening';
-import { Event } from '@engine/display/Event';
 import { PageMainController } from '@main/game/controller/gameStart/PageMainController';
 import { EventName } from '@main/game/events/EventName';
 import { GameDispatcher } from '@main/game/events/GameDispatcher';
 import { RoleManager } from '@main/game/model/roleInfo/RoleManager';
 import { RedPacketViewUI } from './RedPacketViewUI';
-import { closeBanner, initOverlay, layoutOverlay, showBanner } from './rewardOverlay';
+import { closeBanner, showBanner } from '../GameScreen';
 import { FLIP_STEPS, PACKET_TEXTS, packetMode, roundYuan, type PacketMode } from './rewardRules';
 
 export class RedPacketView extends RedPacketViewUI {
@@ -18,13 +17,9 @@ export class RedPacketView extends RedPacketViewUI {
 
   constructor() {
     super();
-    initOverlay(this);
-    this.img_get.on(Event.CLICK, this, this.onGet);
-    this.img_close.on(Event.CLICK, this, this.closeView);
-  }
-
-  resize(): void {
-    layoutOverlay(this);
+    this.fitStage('overlay');
+    this.bindClick(this.img_get, this.onGet);
+    this.bindClick(this.img_close, this.closeView);
   }
 
   /** [0, 0] the level packet, [1, 1] the shake cash, else the two slots of the pair. */

@@ -1,11 +1,10 @@
 // Scene binding of the red packet.
 import type { Box } from '@engine/ui/Box';
-import { Dialog } from '@engine/ui/Dialog';
 import type { Image } from '@engine/ui/Image';
 import type { Label } from '@engine/ui/Label';
-import { buildGameStartScene } from '../gameStartScene';
+import { GameScreen } from '../GameScreen';
 
-export class RedPacketViewUI extends Dialog {
+export class RedPacketViewUI extends GameScreen {
   static readonly SCENE = 'RedPacketView';
 
   bg!: Image;
@@ -16,6 +15,6 @@ export class RedPacketViewUI extends Dialog {
 
   constructor() {
     super();
-    buildGameStartScene(this, RedPacketViewUI.SCENE);
+    this.bindScene(RedPacketViewUI.SCENE);
   }
 }

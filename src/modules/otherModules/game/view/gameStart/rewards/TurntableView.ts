@@ -2,7 +2,6 @@
 // and more in 3 s onto it, a roll sound marking each half turn, the segment lights up and 300 ms
 // later its reward is announced and added to the balance.
 import { clearTweens, tweenTo } from '@components/tweening';
-import { Event } from '@engine/display/Event';
 import type { Image } from '@engine/ui/Image';
 import { TimerManager } from '@main/common/timer/TimerManager';
 import { PageMainController } from '@main/game/controller/gameStart/PageMainController';
@@ -13,7 +12,6 @@ import { RoleInfoVo } from '@main/game/model/roleInfo/vo/RoleInfoVo';
 import { toast } from '@main/game/utils/toast';
 import { setTimeout2 } from '@main/main/setTimeout2';
 import { playSound } from '../gameStartScene';
-import { initOverlay, layoutOverlay } from './rewardOverlay';
 import {
   END_ANGLES,
   NO_VIDEOS_LEFT,
@@ -66,7 +64,7 @@ export class TurntableView extends TurntableViewUI {
       this.select_img6,
       this.select_img7,
     ];
-    initOverlay(this);
+    this.fitStage('overlay');
     // Kept for the run: a result that comes while the turntable is closed still turns and pays.
     GameDispatcher.getInstance().on(
       EventName.EVENT_NAME_BACK_TURNTABLE_ROTATE_PROTOCOL,
@@ -74,17 +72,13 @@ export class TurntableView extends TurntableViewUI {
       this.rotateTurntable,
     );
     this.role.on(RoleInfoVo.CHANGE_TURNTABLE_TICKET, this, this.updateTicket);
-    this.btn_start.on(Event.CLICK, this, this.sentTurntableRotateProtocol);
-    this.btn_get_ticket.on(Event.CLICK, this, this.GetTicket);
-    this.btn_close.on(Event.CLICK, this, this.closeView);
+    this.bindClick(this.btn_start, this.sentTurntableRotateProtocol);
+    this.bindClick(this.btn_get_ticket, this.GetTicket);
+    this.bindClick(this.btn_close, this.closeView);
   }
 
   private get role(): RoleInfoVo {
     return RoleManager.getInstance().roleInfo;
-  }
-
-  resize(): void {
-    layoutOverlay(this);
   }
 
   openView(): void {

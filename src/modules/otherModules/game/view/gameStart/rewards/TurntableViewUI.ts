@@ -1,12 +1,11 @@
 // Scene binding of the turntable.
 import type { ScaleButton } from '@components/ScaleButton';
 import type { Box } from '@engine/ui/Box';
-import { Dialog } from '@engine/ui/Dialog';
 import type { Image } from '@engine/ui/Image';
 import type { Label } from '@engine/ui/Label';
-import { buildGameStartScene } from '../gameStartScene';
+import { GameScreen } from '../GameScreen';
 
-export class TurntableViewUI extends Dialog {
+export class TurntableViewUI extends GameScreen {
   static readonly SCENE = 'TurntableView';
 
   bg!: Image;
@@ -27,6 +26,6 @@ export class TurntableViewUI extends Dialog {
 
   constructor() {
     super();
-    buildGameStartScene(this, TurntableViewUI.SCENE);
+    this.bindScene(TurntableViewUI.SCENE);
   }
 }

@@ -1,12 +1,11 @@
 // Scene binding of the reminder of long play.
 import type { ScaleButton } from '@components/ScaleButton';
 import type { Box } from '@engine/ui/Box';
-import { Dialog } from '@engine/ui/Dialog';
 import type { Image } from '@engine/ui/Image';
 import type { Label } from '@engine/ui/Label';
-import { buildGameStartScene } from '../gameStartScene';
+import { GameScreen } from '../GameScreen';
 
-export class WarmTipViewUI extends Dialog {
+export class WarmTipViewUI extends GameScreen {
   static readonly SCENE = 'WarmTipView';
 
   bg!: Image;
@@ -17,6 +16,6 @@ export class WarmTipViewUI extends Dialog {
 
   constructor() {
     super();
-    buildGameStartScene(this, WarmTipViewUI.SCENE);
+    this.bindScene(WarmTipViewUI.SCENE);
   }
 }

@@ -1,10 +1,10 @@
 // The coins won by shaking: taken at once, or doubled by a rewarded video. There is no close
 // button; one of the two must be chosen.
-import { Event } from '@engine/display/Event';
 import { formatGold2 } from '@main/game/controller/gameStart/NumberFormat';
 import { EventName } from '@main/game/events/EventName';
 import { GameDispatcher } from '@main/game/events/GameDispatcher';
-import { closeBanner, initOverlay, layoutOverlay, showBanner, startVideo } from './rewardOverlay';
+import { startVideo } from './rewardVideo';
+import { closeBanner, showBanner } from '../GameScreen';
 import { VIDEO_FOR } from './rewardRules';
 import { YaoYiYaoCoinViewUI } from './YaoYiYaoCoinViewUI';
 
@@ -14,13 +14,9 @@ export class YaoYiYaoCoinView extends YaoYiYaoCoinViewUI {
 
   constructor() {
     super();
-    initOverlay(this);
-    this.btn_confirm.on(Event.CLICK, this, this.onTake);
-    this.btn_watch.on(Event.CLICK, this, this.onWatch);
-  }
-
-  resize(): void {
-    layoutOverlay(this);
+    this.fitStage('overlay');
+    this.bindClick(this.btn_confirm, this.onTake);
+    this.bindClick(this.btn_watch, this.onWatch);
   }
 
   openView(value: number): void {

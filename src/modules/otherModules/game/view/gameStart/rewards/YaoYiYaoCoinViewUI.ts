@@ -1,11 +1,10 @@
 // Scene binding of the coins won by shaking.
 import type { ScaleButton } from '@components/ScaleButton';
 import type { Box } from '@engine/ui/Box';
-import { Dialog } from '@engine/ui/Dialog';
 import type { Label } from '@engine/ui/Label';
-import { buildGameStartScene } from '../gameStartScene';
+import { GameScreen } from '../GameScreen';
 
-export class YaoYiYaoCoinViewUI extends Dialog {
+export class YaoYiYaoCoinViewUI extends GameScreen {
   static readonly SCENE = 'YaoYiYaoCoinView';
 
   content!: Box;
@@ -15,6 +14,6 @@ export class YaoYiYaoCoinViewUI extends Dialog {
 
   constructor() {
     super();
-    buildGameStartScene(this, YaoYiYaoCoinViewUI.SCENE);
+    this.bindScene(YaoYiYaoCoinViewUI.SCENE);
   }
 }

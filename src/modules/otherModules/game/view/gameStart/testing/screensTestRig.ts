@@ -15,7 +15,7 @@ import { SceneBuilder } from '@engine/scene/SceneBuilder';
 import { NullBridge, ShellCallbacks } from '@engine/platform/NativeBridge';
 import { silentLogger } from '@engine/platform/Logger';
 import { Storage } from '@engine/platform/Storage';
-import { Dialog } from '@engine/ui/Dialog';
+import { GameScreen } from '../GameScreen';
 import { Skins } from '@engine/ui/Skins';
 import { UiEnv } from '@engine/ui/UiEnv';
 import { setBootEnv, type BootEnv } from '@start/BootEnv';
@@ -82,9 +82,9 @@ export function fillCowTable(): void {
 }
 
 /** A screen of the module not written yet: a plain dialog that takes any data. */
-export class StubScreen extends Dialog {
+export class StubScreen extends GameScreen {
   openView(): void {}
-  setBackViewId(): void {}
+  override setBackViewId(): void {}
   setCow(): void {}
   setIndex(): void {}
   setMoney(): void {}
