@@ -180,6 +180,9 @@ async function gameRun(browser: Browser, url: string, standIn: StandIn): Promise
     const home = await page.evaluate(() => window.__perf!.textureBytes());
     const textureHome = home.bytes;
     if (DETAIL) {
+      console.log(
+        `login drawn ${Math.round(first.login)}, pressed ${Math.round(first.pressed)}, home drawn ${Math.round(first.home)}`,
+      );
       console.log(`textures at home:\n  ${home.list.join('\n  ')}`);
       for (const r of log.finished())
         console.log(`${Math.round(r.start)}-${Math.round(r.end)} ${r.bytes} ${r.url}`);

@@ -60,7 +60,7 @@ export const contactSheetStep: Step = {
   ],
   async run(ctx) {
     const pictures = listFiles(ctx.outDir, ['res/ui', 'res/font', 'res/effect', 'res/icon']).filter((f) =>
-      /\.(png|jpg)$/.test(f),
+      /\.(png|jpg|webp)$/.test(f),
     );
     const items: Awaited<ReturnType<typeof fontSample>>[] = [];
     for (const p of pictures) {

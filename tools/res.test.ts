@@ -110,7 +110,7 @@ describe('built resources', () => {
         frames: object;
       };
       expect(Object.keys(json.frames).length).toBeGreaterThanOrEqual(8);
-      expect(listFiles(publicDir, [`res/effect/panel/${clip}.png`])).toHaveLength(1);
+      expect(listFiles(publicDir, [`res/effect/panel/${clip}.webp`])).toHaveLength(1);
     }
     for (const s of ['composeCow.ogg', 'plusCoin.ogg', 'clickbtn.ogg', 'roll.ogg']) {
       const head = readFileSync(join(publicDir, 'res/sounds', s)).subarray(0, 40);

@@ -56,6 +56,8 @@ export async function servePages(name: string): Promise<BenchPages> {
     });
     servers.push(bare);
     const gameUrl = new URL(game.resolvedUrls?.local[0] ?? '');
+    // The preview listens on a free port: its pages may open the game socket.
+    standIn.allowOrigin(gameUrl.origin + '/');
     gameUrl.searchParams.set('ip', '127.0.0.1');
     gameUrl.searchParams.set('port', String(standIn.gamePort));
     return { standIn, gameUrl: gameUrl.href, bareUrl: bare.resolvedUrls?.local[0] ?? '', close };

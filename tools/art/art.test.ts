@@ -147,7 +147,7 @@ describe('bitmap fonts and frame clips', () => {
       'light_03.png',
     ]);
     for (const f of Object.values(json.frames)) expect(f.sourceSize).toEqual({ w: 100, h: 100 });
-    expect(json.meta.image).toBe('light.png');
+    expect(json.meta.image).toBe('light.webp');
     expect(() => buildClip('x', { kind: 'spin' as never, frames: 2, size: 10, colors: [] })).toThrow(
       'unknown kind',
     );

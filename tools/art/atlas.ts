@@ -30,6 +30,27 @@ export interface PackedAtlas {
   pages: Canvas[];
 }
 
+/**
+ * File format of atlas pages. WebP (lossy, with alpha) is a third to a quarter of the PNG of this flat
+ * art, and every phone browser decodes it; bitmap fonts stay PNG, whose glyph edges must stay exact.
+ */
+export type PageFormat = 'png' | 'webp';
+const WEBP_QUALITY = 80;
+
+/** The page files of a packed atlas: name (as in `meta.image`) and encoded bytes. */
+export async function encodePages(packed: PackedAtlas): Promise<[string, Buffer][]> {
+  const names = packed.json.meta.image.split(',');
+  return Promise.all(
+    packed.pages.map(async (page, i): Promise<[string, Buffer]> => {
+      const name = names[i];
+      const data = name.endsWith('.webp')
+        ? await page.encode('webp', WEBP_QUALITY)
+        : await page.encode('png');
+      return [name, data];
+    }),
+  );
+}
+
 const EXTRUDE = 1;
 const GAP = 2;
 
@@ -74,8 +95,16 @@ function nextPow2(n: number): number {
   return p;
 }
 
-/** `baseName` is the picture name without extension; pages after the first get 1, 2, ... */
-export function packAtlas(baseName: string, frames: readonly SourceFrame[], maxSize = 2048): PackedAtlas {
+/**
+ * `baseName` is the picture name without extension; pages after the first get 1, 2, ...; `format`
+ * gives their extension (see `encodePages`).
+ */
+export function packAtlas(
+  baseName: string,
+  frames: readonly SourceFrame[],
+  maxSize = 2048,
+  format: PageFormat = 'png',
+): PackedAtlas {
   const cells = frames.map((f, order) => {
     const src = f.trim ? opaqueBounds(f.canvas) : { x: 0, y: 0, w: f.canvas.width, h: f.canvas.height };
     return { f, order, src, cw: src.w + 2 * (EXTRUDE + GAP) - GAP, ch: src.h + 2 * (EXTRUDE + GAP) - GAP };
@@ -117,7 +146,7 @@ export function packAtlas(baseName: string, frames: readonly SourceFrame[], maxS
   const json: AtlasJson = {
     frames: {},
     meta: {
-      image: pages.map((_, i) => `${baseName}${i === 0 ? '' : i}.png`).join(','),
+      image: pages.map((_, i) => `${baseName}${i === 0 ? '' : i}.${format}`).join(','),
       scale: '1',
     },
   };

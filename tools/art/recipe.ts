@@ -1,7 +1,7 @@
 // Art recipes (res/art/*.json): the frames of one atlas and/or stand-alone pictures, each a size
 // and a list of shapes (see shapes.ts), plus generated mouse figures.
 import { newCanvas, type Canvas } from './canvasKit';
-import { greyCopy, packAtlas, type AtlasJson } from './atlas';
+import { encodePages, greyCopy, packAtlas, type AtlasJson } from './atlas';
 import { MOUSE_FRAME, drawMouse, type MouseRecipe } from './mouse';
 import { drawShapes, type Shape } from './shapes';
 
@@ -106,10 +106,9 @@ export async function buildArt(recipe: ArtRecipe, where: string): Promise<ArtOut
       if (names.has(f.name)) throw new Error(`${where}: duplicate frame ${f.name}`);
       names.add(f.name);
     }
-    const packed = packAtlas(base, frames);
+    const packed = packAtlas(base, frames, 2048, 'webp');
     files.set(recipe.atlas, Buffer.from(JSON.stringify(packed.json)));
-    const pngs = await Promise.all(packed.pages.map((p) => p.encode('png')));
-    packed.json.meta.image.split(',').forEach((img, i) => files.set(folder + img, pngs[i]));
+    for (const [img, data] of await encodePages(packed)) files.set(folder + img, data);
     atlases.push({ path: recipe.atlas, ...packed });
   }
   for (const [path, pic] of Object.entries(recipe.pictures ?? {})) {

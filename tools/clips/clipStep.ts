@@ -2,6 +2,7 @@
 import { join } from 'node:path';
 import { readJson } from '../lib/files';
 import { writeOut, type Step } from '../resBuild';
+import { encodePages } from '../art/atlas';
 import { buildClip, type ClipRecipe } from './frameClips';
 
 interface ClipsFile {
@@ -17,12 +18,10 @@ export const clipStep: Step = {
     if (!/^res\/[A-Za-z0-9_/]+\/$/.test(recipe.folder)) throw new Error('clips folder must be res/.../');
     const written: string[] = [];
     for (const [name, clip] of Object.entries(recipe.clips)) {
-      const { json, pages } = buildClip(name, clip);
-      written.push(writeOut(ctx, `${recipe.folder}${name}.json`, JSON.stringify(json)));
-      const pngs = await Promise.all(pages.map((p) => p.encode('png')));
-      json.meta.image
-        .split(',')
-        .forEach((img, i) => written.push(writeOut(ctx, recipe.folder + img, pngs[i])));
+      const packed = buildClip(name, clip);
+      written.push(writeOut(ctx, `${recipe.folder}${name}.json`, JSON.stringify(packed.json)));
+      for (const [img, data] of await encodePages(packed))
+        written.push(writeOut(ctx, recipe.folder + img, data));
     }
     return written;
   },

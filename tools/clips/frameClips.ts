@@ -97,5 +97,5 @@ export function buildClip(name: string, r: ClipRecipe): { json: AtlasJson; pages
     ctx.restore();
     return { name: `${name}_${String(i).padStart(2, '0')}.png`, canvas, trim: true };
   });
-  return packAtlas(name, frames, 2048);
+  return packAtlas(name, frames, 2048, 'webp');
 }
