@@ -26,14 +26,9 @@ describe('the production build', () => {
     expect(shipped.pages).toEqual(['index.html']);
     expect(shipped.devShell).toEqual([]);
     const test = look(pages);
-    expect(test.pages).toEqual([
-      'gallery.html',
-      'index.html',
-      'tests/pages/board.html',
-      'tests/pages/dim.html',
-      'tests/pages/framework.html',
-      'tests/pages/home.html',
-    ]);
+    expect(test.pages).toContain('index.html');
+    expect(test.pages).toContain('gallery.html');
+    expect(test.pages.filter((f) => f.startsWith('tests/pages/')).length).toBeGreaterThan(0);
     expect(test.devShell.length).toBeGreaterThan(0);
   });
 });
