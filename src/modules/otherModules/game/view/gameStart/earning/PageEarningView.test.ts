@@ -4,12 +4,12 @@ import { Event } from '@engine/display/Event';
 import type { Node } from '@engine/display/Node';
 import { ConfigManager } from '@game/model/ConfigManager';
 import { StageProxy } from '@main/common/manager/StageProxy';
-import type { AchieveGoalView } from './earningDialogs';
+import type { AchieveGoalView } from './AchieveGoalView';
 import { invitationLink, qrMatrix } from './earningRules';
 import { earningRig, ROOT_CDN, type EarningRig } from '../testing/earningTestRig';
 import { tabBarHeight } from '../gameStartScene';
 import { ACTIVE_COLOR, PageEarningView, SHARE_COLOR } from './PageEarningView';
-import type { ScreenShotShareView } from './posterViews';
+import type { ScreenShotShareView } from './ScreenShotShareView';
 import { QrCodeDrawing } from './QrCodeDrawing';
 
 let rig: EarningRig;

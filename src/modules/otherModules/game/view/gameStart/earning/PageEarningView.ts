@@ -26,7 +26,7 @@ import {
 } from './earningRules';
 import { ownInvitationLink } from './ownInvitationLink';
 import { placeUnit } from '../gameStartScene';
-import { PageEarningViewUI } from './earningUI';
+import { PageEarningViewUI } from './PageEarningViewUI';
 import { capturePoster } from './nativePoster';
 import { drawQrInto } from './QrCodeDrawing';
 

@@ -6,7 +6,24 @@ import { Node } from '@engine/display/Node';
 import { SceneBuilder } from '@engine/scene/SceneBuilder';
 import { GAME_START_SCENES } from '../gameStartScene';
 import { sceneSources } from '../testing/screensTestRig';
-import * as UI from './earningUI';
+import { AchieveGoalViewUI } from './AchieveGoalViewUI';
+import { ActiveEarningViewUI } from './ActiveEarningViewUI';
+import { DownloadShareViewUI } from './DownloadShareViewUI';
+import { IncomeIntroduceViewUI } from './IncomeIntroduceViewUI';
+import { InvitationQRCodeViewUI } from './InvitationQRCodeViewUI';
+import { InvitationRecordViewUI } from './InvitationRecordViewUI';
+import { InvitationViewUI } from './InvitationViewUI';
+import { MyInvitationCodeViewUI } from './MyInvitationCodeViewUI';
+import { PageEarningViewUI } from './PageEarningViewUI';
+import { ScreenShotShareViewUI } from './ScreenShotShareViewUI';
+import { ShareEarningViewUI } from './ShareEarningViewUI';
+import { TeacherInformationViewUI } from './TeacherInformationViewUI';
+import { TodayPredictionTipViewUI } from './TodayPredictionTipViewUI';
+import { TuDiItemUI } from './TuDiItemUI';
+import { TuSunItemUI } from './TuSunItemUI';
+import { WriteInvitationCodeTipViewUI } from './WriteInvitationCodeTipViewUI';
+import { WriteInvitationCodeViewUI } from './WriteInvitationCodeViewUI';
+import { YesterdayPredictionTipViewUI } from './YesterdayPredictionTipViewUI';
 
 const words = (s: string): string[] => s.split(/\s+/).filter(Boolean);
 const amount = (s: string): string => s + ' ' + s + '1';
@@ -18,7 +35,7 @@ const shareCols = (p: string): string =>
 
 const BINDINGS: [new () => Node, string, string[]][] = [
   [
-    UI.PageEarningViewUI,
+    PageEarningViewUI,
     'PageEarningView',
     words(`panel active_box active_money_txt money1_txt active_txt img_active_earning
       share_box share_money_txt money2_txt share_txt img_share_earning
@@ -31,45 +48,45 @@ const BINDINGS: [new () => Node, string, string[]][] = [
       img_avatar img_code refresh_txt`),
   ],
   [
-    UI.AchieveGoalViewUI,
+    AchieveGoalViewUI,
     'AchieveGoalView',
     words(`content currrent_stage_money_txt currrent_stage_money_txt1 next_stage_money_txt
       next_stage_money_txt1 ratio_txt ratio_txt1 img_confirm`),
   ],
-  [UI.ActiveEarningViewUI, 'ActiveEarningView', words('bg content img_know introduce_txt')],
+  [ActiveEarningViewUI, 'ActiveEarningView', words('bg content img_know introduce_txt')],
   [
-    UI.ShareEarningViewUI,
+    ShareEarningViewUI,
     'ShareEarningView',
     words('bg content img_know introduce_txt1 introduce_txt2 introduce_txt3'),
   ],
-  [UI.TodayPredictionTipViewUI, 'TodayPredictionTipView', words('bg content img_know introduce_txt')],
-  [UI.YesterdayPredictionTipViewUI, 'YesterdayPredictionTipView', words('bg content img_know introduce_txt')],
-  [UI.IncomeIntroduceViewUI, 'IncomeIntroduceView', words('panel back_txt')],
-  [UI.InvitationViewUI, 'InvitationView', words('content btn_friend_zone num_txt btn_wechat btn_close')],
+  [TodayPredictionTipViewUI, 'TodayPredictionTipView', words('bg content img_know introduce_txt')],
+  [YesterdayPredictionTipViewUI, 'YesterdayPredictionTipView', words('bg content img_know introduce_txt')],
+  [IncomeIntroduceViewUI, 'IncomeIntroduceView', words('panel back_txt')],
+  [InvitationViewUI, 'InvitationView', words('content btn_friend_zone num_txt btn_wechat btn_close')],
   [
-    UI.InvitationRecordViewUI,
+    InvitationRecordViewUI,
     'InvitationRecordView',
     words(`back_txt teacher_txt tudi_txt tusun_txt tudi_underline_txt tusun_underline_txt switch_box1
       panel1 list1 box1 switch_box2 box2 panel2 list2`),
   ],
   [
-    UI.MyInvitationCodeViewUI,
+    MyInvitationCodeViewUI,
     'MyInvitationCodeView',
     words(`back_txt teacher_txt panel invitation_code_txt all_fuqi img_tudi tudi_fuqi tudi_txt img_tusun
       tusun_fuqi tusun_txt`),
   ],
-  [UI.TeacherInformationViewUI, 'TeacherInformationView', words('content img_avatar name_txt id_txt lv_txt')],
-  [UI.WriteInvitationCodeViewUI, 'WriteInvitationCodeView', words('back_txt binding_img write_txt')],
+  [TeacherInformationViewUI, 'TeacherInformationView', words('content img_avatar name_txt id_txt lv_txt')],
+  [WriteInvitationCodeViewUI, 'WriteInvitationCodeView', words('back_txt binding_img write_txt')],
   [
-    UI.WriteInvitationCodeTipViewUI,
+    WriteInvitationCodeTipViewUI,
     'WriteInvitationCodeTipView',
     words('content img_back img_confirm img_cancel'),
   ],
-  [UI.TuDiItemUI, 'TuDiItem', words('img_avatar name_txt time_txt lv_txt')],
-  [UI.TuSunItemUI, 'TuSunItem', words('img_avatar name_txt time_txt lv_txt')],
-  [UI.InvitationQRCodeViewUI, 'InvitationQRCodeView', words('back_txt img_poster img_qrcode')],
-  [UI.ScreenShotShareViewUI, 'ScreenShotShareView', words('btn_friend_zone btn_wechat cancel_txt')],
-  [UI.DownloadShareViewUI, 'DownloadShareView', words('btn_friend_zone btn_wechat cancel_txt')],
+  [TuDiItemUI, 'TuDiItem', words('img_avatar name_txt time_txt lv_txt')],
+  [TuSunItemUI, 'TuSunItem', words('img_avatar name_txt time_txt lv_txt')],
+  [InvitationQRCodeViewUI, 'InvitationQRCodeView', words('back_txt img_poster img_qrcode')],
+  [ScreenShotShareViewUI, 'ScreenShotShareView', words('btn_friend_zone btn_wechat cancel_txt')],
+  [DownloadShareViewUI, 'DownloadShareView', words('btn_friend_zone btn_wechat cancel_txt')],
 ];
 
 interface SceneNode {

@@ -3,21 +3,23 @@ import { Event } from '@engine/display/Event';
 import type { Node } from '@engine/display/Node';
 import { PageMyController } from '@main/game/controller/gameStart/PageMyController';
 import { LanguageUtil } from '@main/game/utils/LanguageUtil';
-import type { AchieveGoalView, IncomeIntroduceView, ShareEarningView } from './earningDialogs';
+import type { AchieveGoalView } from './AchieveGoalView';
+import type { IncomeIntroduceView } from './IncomeIntroduceView';
+import type { ShareEarningView } from './ShareEarningView';
 import { invitationLink, linkShareRecord } from './earningRules';
 import { earningRig, ROOT_CDN, type EarningRig } from '../testing/earningTestRig';
 import { DEFAULT_AVATAR } from '../headPicture';
-import type {
-  InvitationRecordView,
-  InvitationView,
-  MyInvitationCodeView,
-  TeacherInformationView,
-  TuDiItem,
-  WriteInvitationCodeTipView,
-  WriteInvitationCodeView,
-} from './invitationViews';
+import type { InvitationRecordView } from './InvitationRecordView';
+import type { InvitationView } from './InvitationView';
+import type { MyInvitationCodeView } from './MyInvitationCodeView';
+import type { TeacherInformationView } from './TeacherInformationView';
+import type { TuDiItem } from './TuDiItem';
+import type { WriteInvitationCodeTipView } from './WriteInvitationCodeTipView';
+import type { WriteInvitationCodeView } from './WriteInvitationCodeView';
 import type { PageEarningView } from './PageEarningView';
-import type { DownloadShareView, InvitationQRCodeView, ScreenShotShareView } from './posterViews';
+import type { DownloadShareView } from './DownloadShareView';
+import type { InvitationQRCodeView } from './InvitationQRCodeView';
+import type { ScreenShotShareView } from './ScreenShotShareView';
 import { QrCodeDrawing } from './QrCodeDrawing';
 
 let rig: EarningRig;

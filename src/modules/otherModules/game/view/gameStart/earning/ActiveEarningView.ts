@@ -1,0 +1,16 @@
+// The explanation of the active income, shown over whatever is open.
+import { ActiveEarningViewUI } from './ActiveEarningViewUI';
+import { earning } from './earningTexts';
+
+export class ActiveEarningView extends ActiveEarningViewUI {
+  constructor() {
+    super();
+    // An explanation shown over the page; its button closes it.
+    this.fitStage('overlay');
+    this.bindClick(this.img_know, () => this.close());
+  }
+
+  override onOpened(): void {
+    this.introduce_txt.text = earning(1);
+  }
+}
