@@ -331,6 +331,27 @@ describe('earning page: pull to refresh', () => {
     expect(rig.ids().filter((id) => id === 17614)).toHaveLength(1);
   });
 
+  it('draws the pulled panel inside the page, never over the tab bar', () => {
+    const clip = page.scrollRect!;
+    expect(clip.y + clip.height).toBe(page.height - tabBarHeight());
+    input('mousedown', 700);
+    for (let y = 720; y <= 1100; y += 20) input('mousemove', y);
+    expect(page.panel.y + page.panel.height).toBeGreaterThan(clip.y + clip.height);
+  });
+
+  it('on a short stage an upward drag lifts the panel, which springs back on release', () => {
+    vi.spyOn(StageProxy, 'stageHeight').mockReturnValue(1333);
+    StageProxy.stage?.event(Event.RESIZE);
+    rig.tap(page.toggle_box);
+    rig.test.step(400);
+    input('mousedown', 700);
+    input('mousemove', 500);
+    expect(page.panel.y).toBeLessThan(310);
+    input('mouseup', 500);
+    rig.test.frames(80);
+    expect(page.panel.y).toBe(310);
+  });
+
   it('a short pull returns by a tenth of the way per frame and snaps at 2', () => {
     input('mousedown', 700);
     input('mousemove', 760);

@@ -2,7 +2,7 @@
 // yesterday's estimates, the bonus-mouse progress, the entrances to the apprentice lists and the
 // posters, and a pull-to-refresh gesture on its panel. It asks for its data on every opening.
 import { clearTweens, tweenTo } from '@components/tweening';
-import { Event, type NodeEvent } from '@engine/display/Event';
+import type { NodeEvent } from '@engine/display/Event';
 import type { Label } from '@engine/ui/Label';
 import { UiEnv } from '@engine/ui/UiEnv';
 import { PageEarningController } from '@main/game/controller/gameStart/PageEarningController';
@@ -29,6 +29,7 @@ import { placeUnit } from '../gameStartScene';
 import { PageEarningViewUI } from './PageEarningViewUI';
 import { capturePoster } from './nativePoster';
 import { drawQrInto } from './QrCodeDrawing';
+import { PullToRefresh, type PullSpec } from '../my/PullToRefresh';
 
 export const ACTIVE_COLOR = '#1dad8a';
 export const SHARE_COLOR = '#ec7c52';
@@ -36,10 +37,15 @@ const OFF_AMOUNT = '#000000';
 const OFF_CAPTION = '#787877';
 
 export const PANEL_REST_Y = 310;
-export const PULL_RELEASE_Y = 450;
-export const PULL_MAX_Y = 600;
-export const PULL_HOLD_Y = 400;
-export const PULL_CREEP = 0.4;
+/** The panel's pull, from its rest at 310: release from 450, creep from there, stop past 600, hold at 400. */
+export const EARNING_PULL: PullSpec = {
+  releaseAt: 140,
+  creepFrom: 140,
+  creep: 0.4,
+  maxAt: 290,
+  holdAt: 90,
+  holdMs: 1000,
+};
 export const BOTTOM_CLOSED_Y = 545;
 export const BOTTOM_OPEN_Y = 786;
 const MIN_UP_RATIO = 0.549;
@@ -69,8 +75,7 @@ function fen(v: unknown): number {
 export class PageEarningView extends PageEarningViewUI {
   /** Yesterday's estimate is uncovered. */
   _flag = false;
-  _isMouseDown = false;
-  _mouseY = 0;
+  readonly pull: PullToRefresh;
   /** The side whose boxes show: true active, false shared. */
   private _activeSide = true;
   private readonly dispatcher = GameDispatcher.getInstance();
@@ -82,6 +87,12 @@ export class PageEarningView extends PageEarningViewUI {
   constructor() {
     super();
     this.estimatesHeight = this.middle_box.height;
+    // On a short stage an upward drag near the bottom box lifts the panel too (it springs back).
+    this.pull = new PullToRefresh(this.panel, this.panel, this.refresh_txt, EARNING_PULL, {
+      canPullUp: () =>
+        StageProxy.stageWidth() / StageProxy.stageHeight() > MIN_UP_RATIO &&
+        this.bottomMargin() < MAX_UP_MARGIN,
+    });
     this.init();
   }
 
@@ -150,11 +161,12 @@ export class PageEarningView extends PageEarningViewUI {
     this.clickFires(this.img_earning_introduce, EventName.EVENT_NAME_OPEN_INCOME_INTRODUCE_VIEW);
     this.bindClick(this.img_screen_shot, this.screenShot);
     this.clickFires(this.img_invitation_qrcode, EventName.EVENT_NAME_OPEN_INVITATION_QRCODE_VIEW);
-    const p = this.panel;
-    p.on(Event.MOUSE_DOWN, this, this.onPanelDown);
-    p.on(Event.MOUSE_MOVE, this, this.onPanelMove);
-    p.on(Event.MOUSE_UP, this, this.onPanelUp);
-    p.on(Event.MOUSE_OUT, this, this.onPanelUp);
+  }
+
+  /** The bottom box's bottom margin inside the panel. */
+  private bottomMargin(): number {
+    const b = this.bottom_box;
+    return this.panel.height - (b.y + b.height);
   }
 
   // ---- each showing ---------------------------------------------------------------------------
@@ -325,72 +337,6 @@ export class PageEarningView extends PageEarningViewUI {
     m.height = Math.max(0, Math.min(this.estimatesHeight, y - m.y));
     m.scrollRect = { x: 0, y: 0, width: m.width, height: m.height };
     this.panel.refresh();
-  }
-
-  // ---- pull to refresh ------------------------------------------------------------------------
-
-  private onPanelDown(e: NodeEvent): void {
-    this._isMouseDown = true;
-    this._mouseY = e.stageY;
-  }
-
-  private onPanelMove(e: NodeEvent): void {
-    if (!this._isMouseDown) return;
-    let d = e.stageY - this._mouseY;
-    this._mouseY = e.stageY;
-    const p = this.panel;
-    if (p.y >= PULL_RELEASE_Y) {
-      this.refresh_txt.text = '释放更新';
-      d = PULL_CREEP;
-    }
-    if (d > 0 && p.y <= PULL_MAX_Y) {
-      p.y += d;
-    } else if (
-      d < 0 &&
-      StageProxy.stageWidth() / StageProxy.stageHeight() > MIN_UP_RATIO &&
-      this.bottomMargin() < MAX_UP_MARGIN
-    ) {
-      p.y -= Math.abs(d);
-    }
-  }
-
-  /** The bottom box's bottom margin inside the panel. */
-  private bottomMargin(): number {
-    const b = this.bottom_box;
-    return this.panel.height - (b.y + b.height);
-  }
-
-  private onPanelUp(): void {
-    if (!this._isMouseDown) return;
-    this._isMouseDown = false;
-    const p = this.panel;
-    if (p.y > PANEL_REST_Y && p.y < PULL_RELEASE_Y) {
-      UiEnv.frameLoop?.timers.frameLoop(1, this, this.settleStep);
-    } else if (p.y >= PULL_RELEASE_Y) {
-      clearTweens(p);
-      tweenTo(p, { y: PULL_HOLD_Y }, 200, () => {
-        this.refresh_txt.text = '加载中......';
-        setTimeout2(this.endRefresh, 1000, this);
-      });
-    }
-  }
-
-  private endRefresh(): void {
-    tweenTo(this.panel, { y: PANEL_REST_Y }, 100, () => {
-      this.refresh_txt.text = '下拉刷新';
-    });
-  }
-
-  /** One frame of the return to rest: 10 % of the way, snapping in the last 2 units. */
-  private settleStep(): void {
-    const p = this.panel;
-    const left = p.y - PANEL_REST_Y;
-    if (Math.abs(left) < 2 || this._isMouseDown) {
-      if (!this._isMouseDown) p.y = PANEL_REST_Y;
-      UiEnv.frameLoop?.timers.clear(this, this.settleStep);
-      return;
-    }
-    p.y -= left * 0.1;
   }
 
   // ---- earning poster -------------------------------------------------------------------------

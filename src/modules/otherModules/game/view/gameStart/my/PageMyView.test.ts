@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Node } from '@engine/display/Node';
+import { Point } from '@engine/display/geom';
 import { BOX1_TOP, PageMyView } from './PageMyView';
 import { myRig, type MyRig } from '../testing/myTestRig';
 
@@ -157,38 +158,55 @@ describe('my page: pull to refresh', () => {
 
   it('follows a downward drag, creeps from 150 and stops past 250; upward moves do not lift it', () => {
     drag(300, 360);
-    expect(page.y).toBe(60);
+    expect(page.pull.offset).toBe(60);
     at('mousemove', 340);
-    expect(page.y).toBe(60);
+    expect(page.pull.offset).toBe(60);
     at('mousemove', 510);
-    expect(page.y).toBe(230);
+    expect(page.pull.offset).toBe(230);
     expect(page.refresh_txt.text).toBe('下拉刷新');
     at('mousemove', 500);
-    expect(page.y).toBeCloseTo(230.4);
+    expect(page.pull.offset).toBeCloseTo(230.4);
     expect(page.refresh_txt.text).toBe('释放更新');
     for (let i = 0; i < 60; i++) at('mousemove', 500);
-    expect(page.y).toBeGreaterThan(250);
-    expect(page.y).toBeLessThan(250.5);
+    expect(page.pull.offset).toBeGreaterThan(250);
+    expect(page.pull.offset).toBeLessThan(250.5);
   });
 
   it('released short of 100 it springs back by a tenth a frame; from 100 on it holds, loads and returns', () => {
     drag(300, 390);
     at('mouseup', 390);
     rig.test.frames(1);
-    expect(page.y).toBeCloseTo(81);
+    expect(page.pull.offset).toBeCloseTo(81);
     rig.test.frames(60);
-    expect(page.y).toBe(0);
+    expect(page.pull.offset).toBe(0);
 
     rig.clear();
     drag(300, 420);
     at('mouseup', 420);
     rig.test.step(200);
-    expect([page.y, page.refresh_txt.text]).toEqual([100, '加载中......']);
+    expect([page.pull.offset, page.refresh_txt.text]).toEqual([100, '加载中......']);
     rig.test.step(1000);
     expect(page.refresh_txt.text).toBe('下拉刷新');
     rig.test.step(100);
-    expect(page.y).toBe(0);
+    expect(page.pull.offset).toBe(0);
     // The my page asks for nothing on a refresh (the home page's coin poll goes on).
+    expect(page.y).toBe(0);
     expect(rig.ids().filter((id) => id !== 17554)).toEqual([]);
+  });
+
+  it("draws the prompt inside the page, uncovered by the pull, and nothing below the page's clip", () => {
+    const shownTop = (n: Node): number => n.localToGlobal(new Point(0, 0)).y;
+    const clip = page.scrollRect!;
+    expect(clip.y + clip.height).toBeLessThanOrEqual(page.height - 120);
+    // At rest the prompt lies above the page's top, out of sight.
+    expect(shownTop(page.refresh_txt) + page.refresh_txt.height).toBeLessThanOrEqual(shownTop(page));
+    drag(300, 420);
+    at('mouseup', 420);
+    rig.test.step(200);
+    expect(page.y).toBe(0);
+    const top = shownTop(page.refresh_txt);
+    expect(top).toBeGreaterThanOrEqual(clip.y);
+    expect(top + page.refresh_txt.height).toBeLessThanOrEqual(page.pull.offset);
+    expect(page.refresh_txt.text).toBe('加载中......');
   });
 });

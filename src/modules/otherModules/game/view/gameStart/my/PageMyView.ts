@@ -10,7 +10,7 @@ import { toast } from '@main/game/utils/toast';
 import { showHead } from '../headPicture';
 import { LAST_PACKET_LEVEL } from '../homeRules';
 import { realNameText, taskPacketLook } from './myRules';
-import { PullToRefresh } from './PullToRefresh';
+import { pullContent, PullToRefresh } from './PullToRefresh';
 import { role } from '../GameScreen';
 import { closeBanner, hub } from '../GameScreen';
 import { PageMyViewUI } from './PageMyViewUI';
@@ -25,7 +25,8 @@ export class PageMyView extends PageMyViewUI {
   constructor() {
     super();
     this.fitStage('tabPage');
-    this.pull = new PullToRefresh(this, this.refresh_txt);
+    // Everything follows the pull; the prompt above the panel comes into view as it moves down.
+    this.pull = new PullToRefresh(this, pullContent(this), this.refresh_txt);
     const E = EventName;
     this.clickFires(this.img_my_invitation_code, E.EVENT_NAME_OPEN_MY_INVITATION_CODE_VIEW, MY_TAB);
     this.clickFires(this.img_write_invitation_code, E.EVENT_NAME_OPEN_WRITE_INVITATION_CODE_VIEW, MY_TAB);

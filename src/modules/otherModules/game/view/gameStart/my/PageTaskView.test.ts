@@ -1,3 +1,4 @@
+import { Point } from '@engine/display/geom';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { TaskDetail } from '@main/game/controller/gameStart/PageTaskController';
 import { myRig, type MyRig } from '../testing/myTestRig';
@@ -99,6 +100,9 @@ describe('task page', () => {
       '加载中......',
       [17616],
     ]);
+    // The content moved inside the page, uncovering the prompt; the backdrop and the page stayed.
+    const top = page.refresh_txt.localToGlobal(new Point(0, 0)).y;
+    expect([page.y, page.bg.y, top >= 0, top + page.refresh_txt.height <= 100]).toEqual([0, 0, true, true]);
     rig.test.step(1200);
     expect([page.y, page.refresh_txt.text]).toEqual([0, '下拉刷新']);
   });

@@ -5,7 +5,7 @@ import { PageTaskController } from '@main/game/controller/gameStart/PageTaskCont
 import { EventName } from '@main/game/events/EventName';
 import { toast } from '@main/game/utils/toast';
 import { DONE, NOT_DONE, onlineDoneText, onlineIntroText } from './myRules';
-import { PullToRefresh } from './PullToRefresh';
+import { pullContent, PullToRefresh, TAB_PAGE_PULL } from './PullToRefresh';
 import { centreOnX } from '../gameStartScene';
 import { role } from '../GameScreen';
 import { closeBanner, hub } from '../GameScreen';
@@ -20,7 +20,10 @@ export class PageTaskView extends PageTaskViewUI {
     super();
     this.fitStage('tabPage');
     const ctl = (): PageTaskController => PageTaskController.getInstance();
-    this.pull = new PullToRefresh(this, this.refresh_txt, () => ctl().sentGetTaskDetailProtocol());
+    // The backdrop stays; the rest follows the pull and uncovers the prompt above it.
+    this.pull = new PullToRefresh(this, pullContent(this, [this.bg]), this.refresh_txt, TAB_PAGE_PULL, {
+      onLoading: () => ctl().sentGetTaskDetailProtocol(),
+    });
     this.bindClick(this.img_sign_in, () => ctl().sentEveryDaySignInProtocol());
     this.clickFires(this.img_invitation_friend, EventName.EVENT_NAME_OPEN_MY_INVITATION_CODE_VIEW, TASK_TAB);
     this.clickFires(this.img_binding_phone, EventName.EVENT_NAME_OPEN_BINDING_PHONE_VIEW);
