@@ -1,10 +1,13 @@
 // What the browser tests read of the session on the real page: how often "game_start" fired, the
-// connection stage, the alert and the reconnect notice, and where the alert's buttons are.
+// connection stage, the alert and the reconnect notice, where the alert's buttons are, and the merge
+// board as the player sees it beside the record it shows.
+import type { Node } from '../engine/display/Node';
 import { pageRectOf } from '../engine/display/PageRect';
 import type { RectLike } from '../engine/display/geom';
 import { EventName } from '../modules/mainModule/game/events/EventName';
 import { GameDispatcher } from '../modules/mainModule/game/events/GameDispatcher';
 import { GameManager } from '../modules/mainModule/game/model/GameManager';
+import { RoleManager } from '../modules/mainModule/game/model/roleInfo/RoleManager';
 import { Alert } from '../modules/mainModule/game/view/alert/Alert';
 import { ReconnectView } from '../modules/mainModule/game/view/reconnect/ReconnectView';
 import type { BootEnv } from '../modules/startModule/BootEnv';
@@ -24,6 +27,27 @@ export interface SessionProbe {
   };
   /** Page rectangle (CSS pixels) of the alert's OK or Cancel button. */
   alertButton(which: 'ok' | 'cancel'): RectLike;
+  /**
+   * The home page's board, null while it is not built: the level each slot shows (0 empty), the
+   * record's mouse ids, and the page rectangle of each slot.
+   */
+  board(): { levels: number[]; record: number[]; slots: RectLike[] } | null;
+}
+
+/** The part of the board the probe reads (the board's class lives in the game-screens chunk). */
+interface BoardLike {
+  cowlist: (Node & { level: number })[];
+  bglist: Node[];
+}
+
+function findBoard(node: Node): BoardLike | null {
+  const board = (node as unknown as { chessboard?: unknown }).chessboard as Partial<BoardLike> | undefined;
+  if (board && Array.isArray(board.cowlist) && Array.isArray(board.bglist)) return board as BoardLike;
+  for (const child of node.children) {
+    const found = findBoard(child);
+    if (found) return found;
+  }
+  return null;
 }
 
 declare global {
@@ -62,6 +86,15 @@ export function installSessionProbe(env: Pick<BootEnv, 'stage'>): void {
       const alert = Alert.instance;
       if (!alert) throw new Error('no alert');
       return pageRectOf({ stage: env.stage, canvas }, which === 'ok' ? alert.okBtn : alert.cancelBtn);
+    },
+    board: () => {
+      const board = findBoard(env.stage);
+      if (!board) return null;
+      return {
+        levels: board.cowlist.map((c) => (c.visible ? c.level : 0)),
+        record: [...RoleManager.getInstance().roleInfo.cowIdArr],
+        slots: board.bglist.map((n) => pageRectOf({ stage: env.stage, canvas }, n)),
+      };
     },
   };
 }
