@@ -27,6 +27,8 @@ export interface SessionProbe {
   };
   /** Page rectangle (CSS pixels) of the alert's OK or Cancel button. */
   alertButton(which: 'ok' | 'cancel'): RectLike;
+  /** Page rectangle of the alert's message as shown (its clipped box when it is clipped); null when closed. */
+  alertMessageRect(): RectLike | null;
   /**
    * The home page's board, null while it is not built: the level each slot shows (0 empty), the
    * record's mouse ids, and the page rectangle of each slot.
@@ -86,6 +88,14 @@ export function installSessionProbe(env: Pick<BootEnv, 'stage'>): void {
       const alert = Alert.instance;
       if (!alert) throw new Error('no alert');
       return pageRectOf({ stage: env.stage, canvas }, which === 'ok' ? alert.okBtn : alert.cancelBtn);
+    },
+    alertMessageRect: () => {
+      const alert = Alert.instance;
+      if (!alert?.isPopup) return null;
+      const label = alert.label;
+      const clip = label.scrollRect;
+      const box = clip ?? { x: 0, y: 0, width: label.width, height: label.height };
+      return pageRectOf({ stage: env.stage, canvas }, label, box);
     },
     board: () => {
       const board = findBoard(env.stage);

@@ -220,4 +220,45 @@ describe('session faults on the real page', () => {
       await browser.close();
     }
   });
+
+  it.each([
+    { width: 390, height: 844 },
+    { width: 360, height: 640 },
+  ])('a long server message stays in the alert box above its buttons at %j', async (viewport) => {
+    const account = `long_${viewport.width}_${run}`;
+    const browser = await launch();
+    try {
+      const { page, errors } = await bootTo(
+        browser,
+        account,
+        `faults-11-long-${viewport.width}-before`,
+        viewport,
+      );
+      const text = '服务器维护通知：'.padEnd(
+        140,
+        '本次维护将持续约两个小时，期间无法登录游戏，请您耐心等待，',
+      );
+      expect(await standIn<number>('push', { account, id: 10099, fields: { msq: text } })).toBe(1);
+      await until(page, 'the alert', (s) => s.alertOpen, 5000);
+      await page.waitForTimeout(500);
+      await screenshot(page, `faults-12-long-alert-${viewport.width}x${viewport.height}`);
+      const clip = await page.evaluate(() => window.__session?.alertMessageRect() ?? null);
+      const ok = await page.evaluate(() => window.__session!.alertButton('ok'));
+      expect(clip).not.toBeNull();
+      expect(clip!.y + clip!.height).toBeLessThanOrEqual(ok.y);
+      // Dragged up, the text scrolls inside its box; OK still closes the alert.
+      const at = centre(clip!);
+      await page.mouse.move(at.x, at.y);
+      await page.mouse.down();
+      await page.mouse.move(at.x, at.y - 200, { steps: 8 });
+      await page.mouse.up();
+      await page.waitForTimeout(200);
+      await screenshot(page, `faults-13-long-alert-scrolled-${viewport.width}x${viewport.height}`);
+      await clickAlert(page, 'ok');
+      await until(page, 'the alert to close', (s) => !s.alertOpen, 3000);
+      expect(realErrors(errors)).toEqual([]);
+    } finally {
+      await browser.close();
+    }
+  });
 });

@@ -36,8 +36,13 @@ export interface Booted {
 }
 
 /** Opens the page with `account` remembered by the login screen, logs in and waits for "game_start". */
-export async function bootTo(browser: Browser, account: string, shot: string): Promise<Booted> {
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+export async function bootTo(
+  browser: Browser,
+  account: string,
+  shot: string,
+  viewport = { width: 390, height: 844 },
+): Promise<Booted> {
+  const page = await browser.newPage({ viewport });
   const errors = watchErrors(page);
   let logins = 0;
   page.on('console', (m) => {
