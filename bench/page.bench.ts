@@ -17,6 +17,8 @@ const ACCOUNT = 'bench_page';
 /** Twelve mice: the board is full. */
 const FULL_BOARD = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12];
 const FRAMES_MS = 4000;
+/** The renderer releases a picture's GPU copy after 8 s without drawing it, checking every 2 s. */
+const GPU_SETTLE_MS = 11000;
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const MB = 1024 * 1024;
 /** BENCH_DETAIL=1 lists the requests of each visit and the textures at home. */
@@ -176,6 +178,8 @@ async function gameRun(browser: Browser, url: string, standIn: StandIn): Promise
     await settle(page, 1500);
     const fr = await frames(page, FRAMES_MS);
     const fill = await page.evaluate(() => window.__perf!.fill());
+    // Texture memory once the renderer's collector has let go of what the home page does not draw.
+    await page.waitForFunction((t) => performance.now() > t, first.home + GPU_SETTLE_MS, { timeout: 60000 });
     if (DETAIL) console.log((await page.evaluate(() => window.__perf!.fillDetail())).join('\n'));
     const home = await page.evaluate(() => window.__perf!.textureBytes());
     const textureHome = home.bytes;
@@ -199,6 +203,7 @@ async function gameRun(browser: Browser, url: string, standIn: StandIn): Promise
     // Back to the home page, as a player would be.
     await page.evaluate(() => window.__screens!.open('2'));
     await settle(page, 1500);
+    // Measured at once: what the last screens drew is still on the GPU.
     const afterDialogs = await page.evaluate(() => window.__perf!.textureBytes());
     const textureDialogs = afterDialogs.bytes;
     if (DETAIL) console.log(`textures after the screens:\n  ${afterDialogs.list.join('\n  ')}`);

@@ -76,6 +76,20 @@ describe('atlas packing', () => {
     ]);
   });
 
+  it('packs each group on pages of its own, in the order the groups first appear', () => {
+    const frames = [
+      { name: 'a1.png', canvas: box(100, 40), group: 'home' },
+      { name: 'b1.png', canvas: box(60, 60), group: 'dialogs' },
+      { name: 'a2.png', canvas: box(30, 90), group: 'home' },
+      { name: 'b2.png', canvas: box(200, 20), group: 'dialogs' },
+    ];
+    const { json, pages } = packAtlas('t', frames, 256, 'webp');
+    const idx = (name: string) => json.frames[name].frame.idx;
+    expect([idx('a1.png'), idx('a2.png'), idx('b1.png'), idx('b2.png')]).toEqual([0, 0, 1, 1]);
+    expect(json.meta.image).toBe('t.webp,t1.webp');
+    expect(pages).toHaveLength(2);
+  });
+
   it('refuses a frame larger than a page', () => {
     expect(() => packAtlas('t', [{ name: 'a.png', canvas: box(300, 10) }], 256)).toThrow('larger than 256');
   });

@@ -32,7 +32,7 @@ export function mergeRecipes(list: [string, ArtRecipe][]): [string, ArtRecipe][]
   for (const [where, recipe] of list) {
     const first = recipe.atlas === undefined ? undefined : byAtlas.get(recipe.atlas);
     if (!first) {
-      const entry: [string, ArtRecipe] = [where, { ...recipe }];
+      const entry: [string, ArtRecipe] = [where, { ...recipe, groups: groupsOf(recipe, where) }];
       if (recipe.atlas !== undefined) byAtlas.set(recipe.atlas, entry);
       out.push(entry);
       continue;
@@ -44,11 +44,17 @@ export function mergeRecipes(list: [string, ArtRecipe][]): [string, ArtRecipe][]
       into[key] ??= recipe[key];
     }
     into.frames = joinNamed(into.frames, recipe.frames, where, 'frame');
+    into.groups = { ...into.groups, ...groupsOf(recipe, where) };
     into.pictures = joinNamed(into.pictures, recipe.pictures, where, 'picture');
     if (recipe.mice) into.mice = [...(into.mice ?? []), ...recipe.mice];
     first[0] = `${first[0]} + ${where}`;
   }
   return out;
+}
+
+/** Every frame of a recipe file in the group named after the file. */
+function groupsOf(recipe: ArtRecipe, where: string): Record<string, string> {
+  return Object.fromEntries(Object.keys(recipe.frames ?? {}).map((name) => [name, where]));
 }
 
 function joinNamed<T>(

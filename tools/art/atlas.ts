@@ -10,6 +10,8 @@ export interface SourceFrame {
   canvas: Canvas;
   /** cut away fully transparent borders (the frame keeps its box size) */
   trim?: boolean;
+  /** frames of one group share pages that no other group uses (groups in order of first frame) */
+  group?: string;
 }
 
 export interface AtlasFrame {
@@ -113,36 +115,50 @@ export function packAtlas(
   if (widest > maxSize || Math.max(...cells.map((c) => c.ch), 1) > maxSize) {
     throw new Error(`${baseName}: a frame is larger than ${maxSize}`);
   }
-  const area = cells.reduce((sum, c) => sum + c.cw * c.ch, 0);
-  const pageW = Math.min(maxSize, Math.max(nextPow2(widest), nextPow2(Math.ceil(Math.sqrt(area * 1.15)))));
-  const sorted = [...cells].sort((a, b) => b.ch - a.ch || b.cw - a.cw || a.order - b.order);
-
+  const groups = new Map<string, typeof cells>();
+  for (const c of cells) {
+    const key = c.f.group ?? '';
+    groups.set(key, [...(groups.get(key) ?? []), c]);
+  }
   const placed = new Map<number, { idx: number; x: number; y: number }>();
-  const pageHeights: number[] = [0];
-  let page = 0;
-  let x = 0;
-  let y = 0;
-  let rowH = 0;
-  for (const c of sorted) {
-    if (x + c.cw > pageW) {
-      x = 0;
-      y += rowH;
-      rowH = 0;
+  const pageWidths: number[] = [];
+  const pageHeights: number[] = [];
+  for (const group of groups.values()) {
+    const area = group.reduce((sum, c) => sum + c.cw * c.ch, 0);
+    const groupWidest = Math.max(...group.map((c) => c.cw));
+    const pageW = Math.min(
+      maxSize,
+      Math.max(nextPow2(groupWidest), nextPow2(Math.ceil(Math.sqrt(area * 1.15)))),
+    );
+    const sorted = [...group].sort((a, b) => b.ch - a.ch || b.cw - a.cw || a.order - b.order);
+    let page = pageHeights.length;
+    pageWidths.push(pageW);
+    pageHeights.push(0);
+    let x = 0;
+    let y = 0;
+    let rowH = 0;
+    for (const c of sorted) {
+      if (x + c.cw > pageW) {
+        x = 0;
+        y += rowH;
+        rowH = 0;
+      }
+      if (y + c.ch > maxSize) {
+        page++;
+        pageWidths.push(pageW);
+        pageHeights.push(0);
+        x = 0;
+        y = 0;
+        rowH = 0;
+      }
+      placed.set(c.order, { idx: page, x: x + EXTRUDE, y: y + EXTRUDE });
+      x += c.cw + GAP;
+      rowH = Math.max(rowH, c.ch + GAP);
+      pageHeights[page] = Math.max(pageHeights[page], y + c.ch);
     }
-    if (y + c.ch > maxSize) {
-      page++;
-      pageHeights.push(0);
-      x = 0;
-      y = 0;
-      rowH = 0;
-    }
-    placed.set(c.order, { idx: page, x: x + EXTRUDE, y: y + EXTRUDE });
-    x += c.cw + GAP;
-    rowH = Math.max(rowH, c.ch + GAP);
-    pageHeights[page] = Math.max(pageHeights[page], y + c.ch);
   }
 
-  const pages = pageHeights.map((h) => newCanvas(pageW, Math.ceil(h / 4) * 4));
+  const pages = pageHeights.map((h, i) => newCanvas(pageWidths[i], Math.ceil(h / 4) * 4));
   const json: AtlasJson = {
     frames: {},
     meta: {

@@ -31,6 +31,11 @@ export interface ArtRecipe {
   grey?: boolean;
   /** stand-alone pictures by served path ("res/ui/preBg/loginBg.jpg") */
   pictures?: Record<string, PictureRecipe>;
+  /**
+   * Page group of each frame (set when recipe files are joined: the file's name). Each group is
+   * packed on pages of its own, so a screen that draws only its group's frames needs only those pages.
+   */
+  groups?: Record<string, string>;
 }
 
 export interface ArtOutput {
@@ -89,16 +94,18 @@ export async function buildArt(recipe: ArtRecipe, where: string): Promise<ArtOut
     const m = /^(res\/.+\/)([A-Za-z0-9_]+)\.json$/.exec(recipe.atlas);
     if (!m) throw new Error(`${where}: atlas path must look like res/<folder>/<name>.json`);
     const [, folder, base] = m;
-    const frames: { name: string; canvas: Canvas; trim: boolean }[] = [];
+    const frames: { name: string; canvas: Canvas; trim: boolean; group?: string }[] = [];
     const trim = recipe.trim ?? false;
     for (const [name, fr] of Object.entries(recipe.frames ?? {})) {
       checkName(name, where);
-      frames.push({ name, canvas: renderFrame(fr, `${where} ${name}`), trim });
+      frames.push({ name, canvas: renderFrame(fr, `${where} ${name}`), trim, group: recipe.groups?.[name] });
     }
     for (const mouse of recipe.mice ?? []) {
       const colour = renderMouse(mouse);
-      frames.push({ name: `cow${mouse.id}.png`, canvas: colour, trim });
-      if (recipe.grey) frames.push({ name: `cow_${mouse.id}.png`, canvas: greyCopy(colour), trim });
+      // The grey figures (locked mice in lists) on pages of their own: the board draws only colour.
+      frames.push({ name: `cow${mouse.id}.png`, canvas: colour, trim, group: 'colour' });
+      if (recipe.grey)
+        frames.push({ name: `cow_${mouse.id}.png`, canvas: greyCopy(colour), trim, group: 'grey' });
     }
     if (frames.length === 0) throw new Error(`${where}: atlas without frames`);
     const names = new Set<string>();

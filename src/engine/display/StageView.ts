@@ -6,6 +6,10 @@ import { bindDomPointer } from './DomPointer';
 import { hideCovered } from './Occlusion';
 import type { Stage } from './Stage';
 
+/** A picture's GPU copy is released after this long without being drawn; checked this often. */
+const GPU_IDLE_MS = 8000;
+const GPU_SWEEP_MS = 2000;
+
 export interface StageViewOptions {
   /** Canvas clear colour. */
   background?: number;
@@ -45,6 +49,10 @@ export class StageView {
       autoDensity: true,
       // Pictures only: multisampling would multiply the cost of every pixel for no visible gain.
       antialias: false,
+      // GPU copies of pictures not drawn for this long (a closed screen's atlas, the background
+      // under an opaque page) are released; they are uploaded again when drawn again.
+      gcMaxUnusedTime: GPU_IDLE_MS,
+      gcFrequency: GPU_SWEEP_MS,
       background: options.background ?? 0x000000,
     });
     return new StageView(stage, renderer, host);

@@ -6,7 +6,14 @@ import type { FrameRect, TextureBinding } from './TextureBinding';
 /** Textures of the loader as pixi textures. */
 export const pixiTextures: TextureBinding<Texture> = {
   fromImage(image: ImageLike, scale: number, label: string): Texture {
-    const source = new ImageSource({ resource: image as ImageBitmap, resolution: scale, label });
+    // Its GPU copy is let go when nothing drew it for a while (the renderer's collector); the
+    // picture stays, so drawing it again uploads it again.
+    const source = new ImageSource({
+      resource: image as ImageBitmap,
+      resolution: scale,
+      label,
+      autoGarbageCollect: true,
+    });
     const tex = new Texture({ source, label });
     if (opaqueFormat(label)) markOpaque(tex);
     return tex;
