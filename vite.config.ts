@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
 import { resolve } from 'node:path';
 import { aliases } from './aliases';
 
@@ -23,6 +23,50 @@ const DEMO_PAGES = {
   room: page('tests/pages/room.html'),
 };
 
+/**
+ * Chunks the start reaches only through dynamic imports, one stage after the other: pixi's renderer
+ * and browser environment, the start, login, main and game-screens modules. The page asks for them at
+ * once (module preload hints), so no stage waits for the one before it to name its script.
+ */
+const START_CHUNKS = [
+  /pixi\.js\/lib\/rendering\/renderers\/gl\/WebGLRenderer\.mjs$/,
+  /pixi\.js\/lib\/environment-browser\/browserAll\.mjs$/,
+  /src\/entry\/(start|login|main|gameStart)\.ts$/,
+];
+
+function preloadStartChunks(): Plugin {
+  return {
+    name: 'preload-start-chunks',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const bundle = ctx.bundle;
+        if (!bundle || !ctx.filename.endsWith('/index.html')) return html;
+        const files = new Set<string>();
+        const add = (name: string): void => {
+          const chunk = bundle[name];
+          if (!chunk || chunk.type !== 'chunk' || files.has(name)) return;
+          files.add(name);
+          for (const dep of chunk.imports) add(dep);
+        };
+        for (const chunk of Object.values(bundle)) {
+          const id = chunk.type === 'chunk' ? chunk.facadeModuleId : null;
+          if (id && START_CHUNKS.some((r) => r.test(id))) add(chunk.fileName);
+        }
+        const tags: HtmlTagDescriptor[] = [...files]
+          .filter((f) => !html.includes(f))
+          .map((f) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: '', href: `/${f}` },
+            injectTo: 'head',
+          }));
+        return { html, tags };
+      },
+    },
+  };
+}
+
 // Every module of the game is its own chunk: the page loads `src/entry/loader.ts`, and each later
 // stage is reached through a dynamic import of its entry file (see src/entry/modules.ts), which the
 // bundler splits into `js/<entry>-<hash>.js`.
@@ -30,6 +74,7 @@ export default defineConfig(({ mode }) => ({
   root: '.',
   publicDir: 'public',
   resolve: { alias: aliases },
+  plugins: [preloadStartChunks()],
   server: { host: '127.0.0.1', port: 5173, strictPort: false, proxy },
   preview: { host: '127.0.0.1', port: 4173, strictPort: false, proxy },
   build: {

@@ -1,10 +1,11 @@
 // Production build step, after `vite build`: writes the versioned copies of dist/res and the three
 // version files, and puts the version text into the page configuration script (config.js), where the
-// client reads it as its `version` start parameter. The text comes from GAME_VERSION (default "1_1").
+// client reads it as its `version` start parameter, and gives the page preload hints for the start's
+// resources under their versioned names. The text comes from GAME_VERSION (default "1_1").
 import { copyFileSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { listFiles } from './lib/files';
-import { planVersions, versionedPageConfig } from './versionPlan';
+import { planVersions, startPreloads, versionedPageConfig, withPreloads } from './versionPlan';
 
 const root = resolve(import.meta.dirname, '..');
 // The build folder: dist/, or the folder named on the command line (the benchmarks build elsewhere).
@@ -19,6 +20,8 @@ for (const f of listFiles(dist, ['res'])) files.set(f, readFileSync(join(dist, f
 const plan = planVersions(files, version);
 for (const [plain, versioned] of plan.copies) copyFileSync(join(dist, plain), join(dist, versioned));
 for (const [path, text] of plan.versionFiles) writeFileSync(join(dist, path), text);
+const page = join(dist, 'index.html');
+writeFileSync(page, withPreloads(readFileSync(page, 'utf8'), startPreloads(plan)));
 const configScript = join(dist, 'config.js');
 writeFileSync(configScript, versionedPageConfig(readFileSync(configScript, 'utf8'), version));
 console.log(

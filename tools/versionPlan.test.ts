@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { runInNewContext } from 'node:vm';
-import { contentNumber, planVersions, versionTag, versionedName, versionedPageConfig } from './versionPlan';
+import {
+  contentNumber,
+  planVersions,
+  startPreloads,
+  versionTag,
+  versionedName,
+  versionedPageConfig,
+  withPreloads,
+} from './versionPlan';
 
 const bytes = (s: string): Uint8Array => new TextEncoder().encode(s);
 
@@ -66,5 +74,38 @@ describe('versioned build', () => {
     expect(contentNumber(bytes('x'))).toBe(contentNumber(bytes('x')));
     expect(contentNumber(bytes('x'))).not.toBe(contentNumber(bytes('y')));
     expect(contentNumber(new Uint8Array(0))).toBeGreaterThan(0);
+  });
+});
+
+describe('start preloads', () => {
+  const bytes = (t: string) => new TextEncoder().encode(t);
+  const plan = planVersions(
+    new Map([
+      ['res/ui/login.json', bytes('a')],
+      ['res/ui/login.webp', bytes('b')],
+      ['res/ui/loginExtra.json', bytes('c')],
+      ['res/ui/gameStart.json', bytes('d')],
+      ['res/config/all.kw', bytes('e')],
+    ]),
+    '1_7',
+  );
+
+  it("names the start's resources under their versioned names, and no later stage's", () => {
+    const hrefs = [...startPreloads(plan).matchAll(/href="([^"]+)"/g)].map((m) => m[1]);
+    expect(hrefs).toEqual([
+      'res/ver1_v7.json',
+      'res/ver2_v7.json',
+      plan.copies.get('res/config/all.kw'),
+      plan.copies.get('res/ui/login.json'),
+      plan.copies.get('res/ui/login.webp'),
+    ]);
+    expect(startPreloads(plan)).toContain('as="fetch" crossorigin="anonymous"');
+  });
+
+  it('puts the links at the end of the head, and refuses a page without one', () => {
+    expect(withPreloads('<html><head><title>t</title></head><body></body></html>', '<link x>')).toBe(
+      '<html><head><title>t</title><link x>\n</head><body></body></html>',
+    );
+    expect(() => withPreloads('<html><body></body></html>', '<link x>')).toThrow('no </head>');
   });
 });

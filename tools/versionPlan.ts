@@ -61,3 +61,34 @@ export function planVersions(files: ReadonlyMap<string, Uint8Array>, version: st
   dicts.forEach((d, i) => versionFiles.set(`res/ver${i + 1}_v${tag}.json`, JSON.stringify({ 1: d })));
   return { copies, versionFiles };
 }
+
+/**
+ * What the start fetches before the login screen and the pack it reads after it, by plain path: the
+ * page asks for them at once (preload hints) instead of one stage after the other.
+ */
+const START_PRELOADS = [
+  /^res\/ver[12]_v[A-Za-z0-9]+\.json$/,
+  /^res\/ui\/preLoading\.(json|webp)$/,
+  /^res\/ui\/preBg\/loginBg\.jpg$/,
+  /^res\/font\/game_cjk\.woff2$/,
+  /^res\/ui\/login\.(json|webp)$/,
+  /^res\/config\/all(_config)?\.kw$/,
+];
+
+/** Preload links of the start's resources under their versioned names, for the page's head. */
+export function startPreloads(plan: VersionPlan): string {
+  const paths = [
+    ...[...plan.versionFiles.keys()].filter((p) => START_PRELOADS.some((r) => r.test(p))),
+    ...[...plan.copies].filter(([plain]) => START_PRELOADS.some((r) => r.test(plain))).map(([, v]) => v),
+  ];
+  // The loader reads them with fetch(): a same-origin "fetch" preload is what that request reuses.
+  return paths.map((p) => `<link rel="preload" href="${p}" as="fetch" crossorigin="anonymous" />`).join('\n');
+}
+
+/** The page with `links` put at the end of its head. */
+export function withPreloads(html: string, links: string): string {
+  if (links === '') return html;
+  const at = html.indexOf('</head>');
+  if (at < 0) throw new Error('the page has no </head>');
+  return `${html.slice(0, at)}${links}\n${html.slice(at)}`;
+}
