@@ -1,7 +1,9 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { newCanvas } from './canvasKit';
 import { opaqueBounds, packAtlas } from './atlas';
 import { buildArt, renderFrame } from './recipe';
+import { drawMouse, MOUSE_FOOT, MOUSE_FRAME, type MouseRecipe } from './mouse';
 import { buildBitmapFont } from '../font/bitmapFont';
 import { buildClip } from '../clips/frameClips';
 
@@ -165,5 +167,30 @@ describe('bitmap fonts and frame clips', () => {
     expect(() => buildClip('x', { kind: 'spin' as never, frames: 2, size: 10, colors: [] })).toThrow(
       'unknown kind',
     );
+  });
+});
+
+describe('mouse pictures on the board', () => {
+  // The board draws a 330 frame at 0.9 with its foot point on the piece position, in 187.5-wide slots
+  // whose outer columns end at the screen's edges (0 and 750).
+  const SCALE = 0.9;
+  const SLOT = 187.5;
+  const GAP = 8;
+  const recipe = JSON.parse(readFileSync('res/art/cowicon.json', 'utf8')) as { mice: MouseRecipe[] };
+
+  it('every mouse fits its slot: neighbours never overlap and the outer columns stay on screen', () => {
+    const wide: string[] = [];
+    for (const m of recipe.mice) {
+      const { canvas, ctx } = newCanvas(MOUSE_FRAME, MOUSE_FRAME);
+      drawMouse(ctx, m);
+      const b = opaqueBounds(canvas);
+      const left = (MOUSE_FOOT.x - b.x) * SCALE;
+      const right = (b.x + b.w - MOUSE_FOOT.x) * SCALE;
+      if (left + right > SLOT - GAP || left > SLOT / 2 || right > SLOT / 2) {
+        wide.push(`${m.id}: ${left.toFixed(0)} + ${right.toFixed(0)}`);
+      }
+    }
+    expect(recipe.mice.length).toBeGreaterThan(30);
+    expect(wide).toEqual([]);
   });
 });

@@ -6,6 +6,12 @@ import { drawShape } from './shapes';
 
 export const MOUSE_FRAME = 330;
 export const MOUSE_FOOT = { x: 165, y: 270 };
+/**
+ * The figure is drawn this much smaller around its feet than its recipe: the board shows the frame
+ * at 0.9 in 187.5-wide slots, so the widest figure (tail and all) keeps clear of its neighbours and
+ * of the screen's edges.
+ */
+export const MOUSE_FIGURE_SCALE = 0.8;
 
 export interface MouseRecipe {
   id: number;
@@ -33,6 +39,10 @@ export function drawMouse(ctx: SKRSContext2D, m: MouseRecipe): void {
   const outline = shade(m.body, -0.45);
   const s = (shape: Parameters<typeof drawShape>[1]): void => drawShape(ctx, shape);
   const line = 5;
+  ctx.save();
+  ctx.translate(MOUSE_FOOT.x, MOUSE_FOOT.y);
+  ctx.scale(MOUSE_FIGURE_SCALE, MOUSE_FIGURE_SCALE);
+  ctx.translate(-MOUSE_FOOT.x, -MOUSE_FOOT.y);
   // ground shadow and tail
   s({ op: 'ellipse', x: 165, y: 270, rx: 88, ry: 13, fill: 'rgba(0,0,0,0.18)' });
   ctx.save();
@@ -91,6 +101,7 @@ export function drawMouse(ctx: SKRSContext2D, m: MouseRecipe): void {
       line: 8,
     });
   }
+  ctx.restore();
 }
 
 function drawAccessory(ctx: SKRSContext2D, m: MouseRecipe, outline: string): void {

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Graphics } from 'pixi.js';
 import type { Node } from '@engine/display/Node';
@@ -11,6 +12,10 @@ import { RoleInfoController } from '@main/game/controller/roleInfo/RoleInfoContr
 import { SDKController } from '@main/game/controller/SDK/SDKController';
 import { SettingModel } from '@main/game/model/setting/SettingModel';
 import { Chessboard } from './board/Chessboard';
+import { opaqueBounds } from '@tools/art/atlas';
+import { newCanvas } from '@tools/art/canvasKit';
+import { drawMouse, MOUSE_FOOT, MOUSE_FRAME, type MouseRecipe } from '@tools/art/mouse';
+import { PIECE_Y } from './board/boardRules';
 import { NOTICE_X, NOTICE_Y, PageMainView } from './PageMainView';
 import { screensRig, type ScreensRig } from './testing/screensTestRig';
 
@@ -371,14 +376,44 @@ describe('home page: controller events', () => {
 });
 
 describe('home page: layout', () => {
-  it('fills the stage and scales the board on short screens only', () => {
-    rig.root.stage.setScreenSize(375, 667);
-    expect([page.x, page.y, page.width, page.height, page.pnl_board.scaleX]).toEqual([0, 0, 750, 1334, 1]);
-    rig.root.stage.setScreenSize(400, 600);
-    expect([page.width, page.height]).toEqual([750, 1125]);
-    expect(page.pnl_board.scaleX).toBeCloseTo(0.7);
-    expect(page.pnl_board.scaleY).toBeCloseTo(0.7);
-    const bottom = page.getChildByName('bottom');
-    expect(bottom && bottom.y + bottom.height).toBeLessThanOrEqual(1125 - 120);
+  const dustbinTop = (): number => {
+    const bin = page.btn_dustbin;
+    return bin.parent!.y + bin.y - bin.pivotY;
+  };
+
+  it.each([
+    [375, 667, 1334],
+    [400, 600, 1125],
+    [390, 844, 1623],
+    [360, 640, 1333],
+  ])(
+    'at %i x %i fills the stage; the board ends above the dustbin, shrunk only as far as needed',
+    (w, h, stage) => {
+      rig.root.stage.setScreenSize(w, h);
+      expect([page.x, page.y, page.width, Math.round(page.height)]).toEqual([0, 0, 750, stage]);
+      const board = page.pnl_board;
+      expect(board.scaleX).toBe(board.scaleY);
+      expect(board.y + 660 * board.scaleY).toBeLessThanOrEqual(dustbinTop());
+      const bottom = page.getChildByName('bottom')!;
+      expect(bottom.y + bottom.height).toBeLessThanOrEqual(page.height - 120);
+      if (stage > 1600) expect(board.scaleX).toBe(1);
+      if (stage === 1125) expect(board.scaleX).toBeLessThanOrEqual(0.7);
+    },
+  );
+
+  it('the notice strip lies between the icon row and the top row of mice', () => {
+    // The highest ink of any mouse picture, drawn at 0.9 with its foot on the piece position.
+    const recipe = JSON.parse(readFileSync('res/art/cowicon.json', 'utf8')) as { mice: MouseRecipe[] };
+    let inkTop = MOUSE_FRAME;
+    for (const m of recipe.mice) {
+      const { canvas, ctx } = newCanvas(MOUSE_FRAME, MOUSE_FRAME);
+      drawMouse(ctx, m);
+      inkTop = Math.min(inkTop, opaqueBounds(canvas).y);
+    }
+    const mouseTop = page.pnl_board.y + (PIECE_Y - (MOUSE_FOOT.y - inkTop) * 0.9) * page.pnl_board.scaleY;
+    const strip = page.notice_img;
+    expect(strip.y + strip.height).toBeLessThanOrEqual(mouseTop);
+    expect(NOTICE_Y).toBeGreaterThanOrEqual(strip.y);
+    expect(NOTICE_Y + 60).toBeLessThanOrEqual(mouseTop);
   });
 });

@@ -68,7 +68,15 @@ export const PACKET_WOBBLE_MS = 4000;
 export const DRUM_MS = 3500;
 export const NOTICE_MS = 4000;
 export const NOTICE_X = 750;
-export const NOTICE_Y = 463;
+/** The board's three rows of 220. */
+const BOARD_HEIGHT = 660;
+
+/** Top of the dustbin in the page's space (it lies in the buy row, a child of the page). */
+function dustbinTop(bin: Node): number {
+  return (bin.parent?.y ?? 0) + bin.y - bin.pivotY * bin.scaleY;
+}
+/** The notice lines roll in the strip between the icon row and the board, clear of the top row's mice. */
+export const NOTICE_Y = 362;
 /** Seconds of presence between two interstitial ads. */
 export const AD_EVERY_S = 300;
 export const DIAMOND_COUNT_DOWN_S = 6599;
@@ -575,10 +583,13 @@ export class PageMainView extends PageMainViewUI {
 
   override resize(): void {
     super.resize();
-    const s = boardScale(this.width, this.height);
-    if (s !== null) this.pnl_board.scale(s, s);
     // The buy row stays right above the tab bar whatever the screen's height.
     const bottom = this.getChildByName('bottom');
     if (bottom) bottom.y = this.height - tabBarHeight() - bottom.height;
+    // The board shrinks on short screens, and always enough to end above the dustbin.
+    const board = this.pnl_board;
+    const room = (dustbinTop(this.btn_dustbin) - board.y) / BOARD_HEIGHT;
+    const s = Math.min(boardScale(this.width, this.height) ?? 1, room, 1);
+    board.scale(s, s);
   }
 }
