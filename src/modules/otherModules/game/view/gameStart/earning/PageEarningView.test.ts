@@ -404,7 +404,13 @@ describe('earning page: poster', () => {
     let dark = 0;
     for (let r = 0; r < m.count; r++) for (let c = 0; c < m.count; c++) if (m.isDark(r, c)) dark++;
     expect(qr.squares).toHaveLength(dark);
-    expect(qr.squares[0].side).toBe(3);
+    // Modules of 3 would fill the 130 card edge to edge: they shrink to leave the quiet zone inside it.
+    const side = qr.squares[0].side;
+    expect(side).toBeLessThanOrEqual(3);
+    const quiet = 4 * side;
+    expect(qr.x - quiet).toBeGreaterThanOrEqual(-0.001);
+    expect(qr.x + qr.width + quiet).toBeLessThanOrEqual(page.img_code.width + 0.001);
+    expect(qr.y + qr.height + quiet).toBeLessThanOrEqual(page.img_code.height + 0.001);
     // Outside the native shell nothing is captured.
     expect(rig.captures).toHaveLength(0);
     rig.test.step(90);

@@ -1,7 +1,11 @@
-// The invitation QR code drawn module by module into one drawing object.
+// The invitation QR code drawn module by module into one drawing object, on a light square that
+// leaves the quiet zone readers need around it.
 import { Graphics } from 'pixi.js';
 import { Node } from '@engine/display/Node';
 import { qrMatrix, qrSquares, type Square } from './earningRules';
+
+/** Light modules a reader needs around the code. */
+export const QR_QUIET_MODULES = 4;
 
 export class QrCodeDrawing extends Node {
   private readonly g = this.addContent(new Graphics());
@@ -15,17 +19,24 @@ export class QrCodeDrawing extends Node {
     this.text = text;
     this.squares = qrSquares(matrix, m);
     const g = this.g.clear();
+    const q = QR_QUIET_MODULES * m;
+    g.rect(-q, -q, matrix.count * m + 2 * q, matrix.count * m + 2 * q).fill({ color: 0xffffff });
     for (const s of this.squares) g.rect(s.x, s.y, s.side, s.side);
     if (this.squares.length > 0) g.fill({ color: 0x000000 });
     this.size(matrix.count * m, matrix.count * m);
   }
 }
 
-/** Draws `text` into the drawing inside `holder` (made on first use), centred in the holder. */
+/**
+ * Draws `text` into the drawing inside `holder` (made on first use), centred in the holder, with
+ * modules of side `m` or smaller: the code and its quiet zone always fit inside the holder.
+ */
 export function drawQrInto(holder: Node, text: string, m: number): QrCodeDrawing {
   let drawing = holder.children.find((c): c is QrCodeDrawing => c instanceof QrCodeDrawing);
   drawing ??= holder.addChild(new QrCodeDrawing());
-  drawing.draw(text, m);
+  const span = qrMatrix(text).count + 2 * QR_QUIET_MODULES;
+  const room = Math.min(holder.width, holder.height);
+  drawing.draw(text, room > 0 ? Math.min(m, room / span) : m);
   drawing.pos(
     Math.max(0, (holder.width - drawing.width) / 2),
     Math.max(0, (holder.height - drawing.height) / 2),

@@ -184,6 +184,20 @@ describe('apprentice lists', () => {
   });
 
   it.each([
+    ['apprentices', '603', 'list1'],
+    ['grand-apprentices', '604', 'list2'],
+  ])('%s: a long name ends in "..." inside its column, clear of the level', (_who, event, list) => {
+    rig.hub.event('202', 2);
+    const long = 'A very long player name that never fits 名字很长很长很长很长很长很长';
+    rig.hub.event(event, [[{ ...ROW, name: long }]]);
+    const row = (record()[list as 'list1'] as { getCell(i: number): unknown }).getCell(0) as TuDiItem;
+    const name = row.name_txt;
+    expect(name.text.endsWith('...')).toBe(true);
+    expect(long.startsWith(name.text.slice(0, -3))).toBe(true);
+    expect(name.x + name.textWidth).toBeLessThanOrEqual(row.lv_txt.x);
+  });
+
+  it.each([
     [2, '201'],
     [3, '301'],
     [9, '401'],

@@ -1,5 +1,6 @@
 // What the invitation screens share: the fu coins per apprentice, sharing the invitation link, the
 // teacher record and its look-up, and the apprentice rows.
+import { fitText } from '@engine/ui/fitText';
 import { hub } from '../GameScreen';
 import { showHead } from '../headPicture';
 import { bindingTimeText, linkShareRecord } from './earningRules';
@@ -72,7 +73,8 @@ export class TeacherLookup {
 export function fillInviteeRow(row: InviteeRowUI, data: unknown): void {
   if (!data || typeof data !== 'object') return;
   const r = data as Invitee;
-  row.name_txt.text = r.name ?? '';
+  // A long name ends in "..." inside its column, clear of the level.
+  fitText(row.name_txt, r.name ?? '');
   showHead(row.img_avatar, r.headimg);
   row.time_txt.text = bindingTimeText(plain(r.time));
   row.lv_txt.text = plain(r.lv) + '级';
