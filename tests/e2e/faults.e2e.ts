@@ -98,8 +98,9 @@ describe('session faults on the real page', () => {
       expect([logins(), await online(account)]).toEqual([1, false]);
       await screenshot(page, 'faults-2-kick-alert');
       await clickAlert(page, 'ok');
+      await expect.poll(() => logins(), { timeout: 10000 }).toBe(2);
       await until(page, 'the reconnect after the kick', (s) => !s.alertOpen && s.gameState === 5, 15000);
-      expect([logins(), await online(account)]).toEqual([2, true]);
+      await expect.poll(() => online(account), { timeout: 10000 }).toBe(true);
       expect(realErrors(errors)).toEqual([]);
     } finally {
       await browser.close();

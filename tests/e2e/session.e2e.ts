@@ -72,9 +72,11 @@ describe('session against the stand-in', () => {
       expect(logins()).toBe(1);
 
       await clickAlert(page, 'ok');
+      // The connection stage still reads 5 from before the kick until the new socket opens: the
+      // reconnect is complete once the second login went out and the stage is back at 5.
+      await expect.poll(() => logins(), { timeout: 10000 }).toBe(2);
       await until(page, 'the reconnect after the kick', (s) => !s.alertOpen && s.gameState === 5, 15000);
-      expect(await online(account)).toBe(true);
-      expect(logins()).toBe(2);
+      await expect.poll(() => online(account), { timeout: 10000 }).toBe(true);
       await page.waitForTimeout(500);
       expect((await session(page))?.gameStarts).toBe(1);
       await screenshot(page, 'session-8-after-kick');
