@@ -10,12 +10,16 @@ import {
 
 interface DocumentLike {
   createElement(tag: string): HTMLElement;
+  getElementById(id: string): HTMLElement | null;
   body: { appendChild(node: HTMLElement): unknown };
 }
 
+/** The element that holds the game's canvas. */
+export const GAME_HOST_ID = 'game';
+
 const BASE_STYLE =
   'position:fixed;left:0;right:0;display:flex;align-items:center;justify-content:center;' +
-  'font:16px sans-serif;color:#fff;z-index:2147483000;pointer-events:none;';
+  'font:16px game_cjk,sans-serif;color:#fff;z-index:2147483000;pointer-events:none;';
 
 export class DevShellDom implements DevShellDisplay {
   private _video: HTMLElement | null = null;
@@ -43,6 +47,11 @@ export class DevShellDom implements DevShellDisplay {
     this._video = null;
   }
 
+  /**
+   * A phone's banner takes the screen's foot, and the game's view ends above it: the game's host
+   * gives up the banner's strip (the stage follows its host), so the banner never lies over the
+   * canvas, whose drawing a box on top of it could disturb.
+   */
   showBanner(heightPx: number): void {
     this.hideBanner();
     const cssHeight = Math.max(20, Math.round(heightPx / (globalThis.devicePixelRatio || 1)));
@@ -51,9 +60,15 @@ export class DevShellDom implements DevShellDisplay {
       `bottom:0;height:${cssHeight}px;background:#2a6;border-top:2px solid #fff;`,
       '横幅广告（开发壳）',
     );
+    const host = this.doc.getElementById(GAME_HOST_ID);
+    if (host) host.style.bottom = `${cssHeight}px`;
   }
 
   hideBanner(): void {
+    if (this._banner) {
+      const host = this.doc.getElementById(GAME_HOST_ID);
+      if (host) host.style.bottom = '';
+    }
     this._banner?.remove();
     this._banner = null;
   }
