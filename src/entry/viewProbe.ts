@@ -4,6 +4,7 @@
 // class names (the build shortens the classes' own names).
 import { Container, Text, fontStringFromTextStyle } from 'pixi.js';
 import { ClassRegistry } from '../engine/core/ClassRegistry';
+import { hitTest } from '../engine/display/HitTest';
 import { Node } from '../engine/display/Node';
 import { pageRectOf, type PageStage } from '../engine/display/PageRect';
 import type { Stage } from '../engine/display/Stage';
@@ -65,6 +66,13 @@ export interface ViewProbe {
   namedRect(name: string): RectLike | null;
   /** Page rectangle of the top screen's member `field` (a scene binding's part) while visible, or null. */
   topPart(field: string): RectLike | null;
+  /**
+   * A page point where a press reaches member `field` of the top-most screen that has it visible
+   * (the press would land on the part or inside it, not on something over it or outside the
+   * page); null when no point of the part can be pressed now (scrolled away, covered), or when no
+   * screen shows it.
+   */
+  pressPoint(field: string): { x: number; y: number } | null;
   /** Raises a toast; returns at once (toasts enter on the next frame). */
   toast(text: string): void;
   /**
@@ -72,9 +80,15 @@ export interface ViewProbe {
    * top screen; null while no such line shows.
    */
   toastOverTop(text: string): { rect: RectLike; over: boolean; screen: string } | null;
-  /** Closes every dialog (for returning to a known state between cases). */
+  /**
+   * Closes every overlay (by its `closeView`) and dialog and shows the tab bar again (sub-pages hide
+   * it): back to a known state when a screen could not be closed by its own parts.
+   */
   closeDialogs(): void;
 }
+
+/** The tab shell's registered name. */
+const TAB_BAR = 'SceneMainView';
 
 declare global {
   interface Window {
@@ -229,6 +243,30 @@ export function installViewProbe(env: { stage: Stage }, registry = ClassRegistry
       const part = top ? (top as unknown as Record<string, unknown>)[field] : null;
       return part instanceof Node && isVisible(part) ? pageRectOf(view, part) : null;
     },
+    pressPoint: (field) => {
+      const list = screens();
+      let part: Node | null = null;
+      for (let i = list.length - 1; i >= 0 && !part; i--) {
+        const p = (list[i].node as unknown as Record<string, unknown>)[field];
+        if (p instanceof Node && isVisible(p)) part = p;
+      }
+      if (!part) return null;
+      const r = pageRectOf(view, part);
+      const c = view.canvas.getBoundingClientRect();
+      // the centre first, then a grid over the part
+      const fractions = [0.5, 0.2, 0.8];
+      for (const fy of fractions) {
+        for (const fx of fractions) {
+          const x = r.x + r.width * fx;
+          const y = r.y + r.height * fy;
+          if (x < 0 || y < 0 || x >= window.innerWidth || y >= window.innerHeight) continue;
+          const at = stage.screenToStage(x - c.left, y - c.top);
+          const hit = hitTest(stage, at.x, at.y);
+          if (hit && (hit === part || part.contains(hit))) return { x, y };
+        }
+      }
+      return null;
+    },
     toast: (text) => Message.show(text),
     toastOverTop: (text) => {
       const line = toastLine(text);
@@ -243,6 +281,19 @@ export function installViewProbe(env: { stage: Stage }, registry = ClassRegistry
       }
       return { rect: pageRectOf(view, line), over, screen: top ? nameOf(top) : '' };
     },
-    closeDialogs: () => Dialog.manager?.closeAll(),
+    closeDialogs: () => {
+      // overlays inside pages close themselves; the dialogs go with the manager
+      const layers = new Set<Node | null>(
+        LayerManager.gameView ? LAYER_NAMES.map((l) => LayerManager.layer(l)) : [],
+      );
+      for (const { node } of screens().reverse()) {
+        if (!node.parent || node.parent === Dialog.manager || layers.has(node.parent)) continue;
+        const closable = node as unknown as { closeView?: () => void };
+        if (typeof closable.closeView === 'function') closable.closeView();
+      }
+      Dialog.manager?.closeAll();
+      if (!LayerManager.gameView) return;
+      for (const c of LayerManager.tipsLayer.children) if (nameOf(c) === TAB_BAR) c.visible = true;
+    },
   };
 }

@@ -40,11 +40,101 @@ const TABS: Tab[] = [
     cases: [
       { press: 'btn_shop', opens: 'ShopView' },
       { press: 'btn_quick', opens: 'QuickView' },
+      {
+        press: 'btn_avatar',
+        opens: 'InformationView',
+        then: [
+          { press: 'btn_switch1', opens: 'InformationView' },
+          { press: 'btn_setting', opens: 'SettingsView' },
+        ],
+      },
+      {
+        press: 'btn_avatar',
+        opens: 'InformationView',
+        then: [
+          { press: 'btn_switch1', opens: 'InformationView' },
+          { press: 'btn_feedback', opens: 'LeaveMessageView' },
+        ],
+      },
+      { press: 'btn_illustration', opens: 'IllustrationView' },
+      {
+        press: 'btn_rank',
+        opens: 'RankView',
+        then: [{ press: 'btn_invitation', opens: 'DownloadShareView' }],
+      },
+      { press: 'btn_turntable', opens: 'TurntableView' },
+      { press: 'btn_invitation', opens: 'InvitationView' },
+      {
+        press: 'btn_bonus',
+        opens: 'BonusView',
+        then: [{ press: 'advertisement_box', opens: 'AdvertisementEarningTipView' }],
+      },
+      {
+        press: 'btn_bonus',
+        opens: 'BonusView',
+        then: [{ press: 'bonus_cow_box', opens: 'BonusCowIntroduceView' }],
+      },
+      { press: 'btn_diamond', opens: 'MyDiamondView' },
+      {
+        press: 'btn_packet',
+        opens: 'TiXianView',
+        then: [{ press: 'money_record_txt', opens: 'MoneyRecordView' }],
+      },
+      {
+        press: 'btn_packet',
+        opens: 'TiXianView',
+        then: [{ press: 'tixian_introduce_txt', opens: 'TiXianIntroduceView' }],
+      },
     ],
   },
-  { button: 'btn_earning', page: 'PageEarningView', cases: [] },
-  { button: 'btn_task', page: 'PageTaskView', cases: [] },
-  { button: 'btn_my', page: 'PageMyView', cases: [] },
+  {
+    button: 'btn_earning',
+    page: 'PageEarningView',
+    cases: [
+      { press: 'img_active_earning', opens: 'ActiveEarningView' },
+      { press: 'img_share_earning', opens: 'ShareEarningView' },
+      { press: 'today_img', opens: 'TodayPredictionTipView' },
+      // yesterday's estimates show once the estimates are dropped down
+      {
+        press: 'toggle_box',
+        opens: 'PageEarningView',
+        then: [{ press: 'yesterday_img', opens: 'YesterdayPredictionTipView' }],
+      },
+      { press: 'img_tudi', opens: 'InvitationRecordView' },
+      { press: 'img_earning_introduce', opens: 'IncomeIntroduceView' },
+      { press: 'img_screen_shot', opens: 'ScreenShotShareView' },
+      { press: 'img_invitation_qrcode', opens: 'InvitationQRCodeView' },
+    ],
+  },
+  {
+    button: 'btn_task',
+    page: 'PageTaskView',
+    cases: [
+      { press: 'img_invitation_friend', opens: 'MyInvitationCodeView' },
+      { press: 'img_binding_phone', opens: 'BindingPhoneView' },
+    ],
+  },
+  {
+    button: 'btn_my',
+    page: 'PageMyView',
+    cases: [
+      { press: 'img_my_invitation_code', opens: 'MyInvitationCodeView' },
+      { press: 'img_write_invitation_code', opens: 'WriteInvitationCodeView' },
+      { press: 'img_money', opens: 'TiXianView' },
+      { press: 'img_fuqi', opens: 'MyDiamondView' },
+      { press: 'img_feedback', opens: 'LeaveMessageView' },
+      {
+        press: 'img_set_up',
+        opens: 'SetUpView',
+        then: [{ press: 'img_log', opens: 'TiXianLogView' }],
+      },
+      {
+        press: 'img_set_up',
+        opens: 'SetUpView',
+        then: [{ press: 'img_binding_wechat', opens: 'BindingWechatView' }],
+      },
+    ],
+  },
 ];
 
 const VIEWPORTS = [
@@ -57,21 +147,32 @@ function accountFor(index: number): string {
   return String(10000 + ((Date.now() + index * 7919) % 90000));
 }
 
-VIEWPORTS.forEach((viewport, index) => {
-  describe(`the real page at ${viewport.width} x ${viewport.height}`, () => {
-    let browser: Browser;
-    let player: Player;
+/** Runs `fn` for every player at once; fails with each player's fault named by its size. */
+async function onEveryPlayer(players: Player[], fn: (p: Player) => Promise<void>): Promise<void> {
+  const results = await Promise.allSettled(players.map(fn));
+  const faults = results.flatMap((r, i) =>
+    r.status === 'rejected'
+      ? [`${players[i].prefix}: ${r.reason instanceof Error ? r.reason.message : String(r.reason)}`]
+      : [],
+  );
+  if (faults.length) throw new Error(faults.join('\n'));
+}
 
-    beforeAll(async () => {
-      browser = await launch();
-      player = await bootPlayer(browser, viewport, accountFor(index));
-    }, 90000);
+describe(`the real page at ${VIEWPORTS.map((v) => `${v.width} x ${v.height}`).join(' and ')}`, () => {
+  let browser: Browser;
+  let players: Player[] = [];
 
-    afterAll(async () => {
-      await browser?.close();
-    });
+  beforeAll(async () => {
+    browser = await launch();
+    players = await Promise.all(VIEWPORTS.map((v, i) => bootPlayer(browser, v, accountFor(i))));
+  }, 90000);
 
-    it('draws level badges and income fly-texts on the board', async () => {
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('draws level badges and income fly-texts on the board', async () => {
+    await onEveryPlayer(players, async (player) => {
       const { page } = player;
       await openTab(player, TABS[0]);
       await pressPart(page, 'btn_add');
@@ -91,25 +192,35 @@ VIEWPORTS.forEach((viewport, index) => {
       expect(flying.every((b) => b.width > 0)).toBe(true);
       await checkScreen(player, 'board');
     });
+  });
 
-    for (const tab of TABS) {
-      it(`${tab.page} and the screens it opens`, async () => {
-        const { page } = player;
+  for (const tab of TABS) {
+    it(`${tab.page}: drawn, a toast over it`, async () => {
+      await onEveryPlayer(players, async (player) => {
         await openTab(player, tab);
         await checkScreen(player, tab.page);
-        for (const c of tab.cases) {
+        await checkToastOnTop(player, tab.page);
+      });
+    });
+
+    for (const c of tab.cases) {
+      const path = [c.opens, ...(c.then ?? []).map((t) => t.opens)].join(' > ');
+      it(`${tab.page} > ${path}`, async () => {
+        await onEveryPlayer(players, async (player) => {
+          const { page } = player;
+          // errors of an earlier case are reported there
+          player.errors.length = 0;
           await openTab(player, tab);
-          await pressPart(page, c.press);
-          await waitTop(page, c.opens);
-          await checkScreen(player, `${tab.page}-${c.opens}`);
-          await checkToastOnTop(player, `${tab.page}-${c.opens}`);
-          for (const step of c.then ?? []) {
+          let shot = tab.page;
+          for (const step of [c, ...(c.then ?? [])]) {
             await pressPart(page, step.press);
             await waitTop(page, step.opens);
-            await checkScreen(player, `${tab.page}-${c.opens}-${step.opens}`);
+            shot += `-${step.opens}`;
+            await checkScreen(player, shot);
+            await checkToastOnTop(player, shot);
           }
-        }
+        });
       });
     }
-  });
+  }
 });

@@ -38,15 +38,41 @@ export function topPart(page: Page, field: string): Promise<RectLike | null> {
   return page.evaluate((f) => window.__views?.topPart(f) ?? null, field);
 }
 
-/** Presses (mouse down and up) the middle of a visible part, searched from the top screen down. */
+/**
+ * Presses (mouse down and up) a visible part, searched from the top screen down, where a press
+ * reaches it. A part scrolled out of reach (under the tab bar, below the page's foot) is brought up
+ * first by dragging the page upward, as a player would.
+ */
 export async function pressPart(page: Page, field: string, timeout = 10000): Promise<void> {
-  const handle = await page
-    .waitForFunction((f) => window.__startup?.partRect(f) ?? null, field, { timeout })
-    .catch(() => {
-      throw new Error(`no visible part "${field}" to press`);
-    });
-  const at = centre((await handle.jsonValue()) as RectLike);
-  await page.mouse.click(at.x, at.y);
+  const end = Date.now() + timeout;
+  let drags = 0;
+  for (;;) {
+    const at = await page.evaluate((f) => window.__views?.pressPoint(f) ?? null, field);
+    if (at) {
+      await page.mouse.click(at.x, at.y);
+      return;
+    }
+    const shown = await page.evaluate((f) => window.__startup?.partRect(f) ?? null, field);
+    if (shown && drags < 3) {
+      drags++;
+      await dragUp(page, 250);
+      continue;
+    }
+    if (Date.now() > end) throw new Error(`no part "${field}" that a press reaches`);
+    await page.waitForTimeout(100);
+  }
+}
+
+/** Drags the page upward by `by` CSS pixels from its middle, in small moves. */
+export async function dragUp(page: Page, by: number): Promise<void> {
+  const vp = page.viewportSize() ?? { width: 390, height: 844 };
+  const x = vp.width / 2;
+  const y = vp.height * 0.6;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y - by, { steps: 10 });
+  await page.mouse.up();
+  await page.waitForTimeout(400);
 }
 
 /** Waits until `name` is the top screen, then for its opening effect. */
