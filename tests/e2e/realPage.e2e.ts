@@ -94,16 +94,17 @@ const TABS: Tab[] = [
       { press: 'img_active_earning', opens: 'ActiveEarningView' },
       { press: 'img_share_earning', opens: 'ShareEarningView' },
       { press: 'today_img', opens: 'TodayPredictionTipView' },
-      // yesterday's estimates show once the estimates are dropped down
+      { press: 'img_tudi', opens: 'InvitationRecordView' },
+      { press: 'img_earning_introduce', opens: 'IncomeIntroduceView' },
+      { press: 'img_screen_shot', opens: 'ScreenShotShareView' },
+      { press: 'img_invitation_qrcode', opens: 'InvitationQRCodeView' },
+      // yesterday's estimates show once the estimates are dropped down (last: the dropped-down page
+      // pushes the buttons at its foot under the tab bar on a short phone)
       {
         press: 'toggle_box',
         opens: 'PageEarningView',
         then: [{ press: 'yesterday_img', opens: 'YesterdayPredictionTipView' }],
       },
-      { press: 'img_tudi', opens: 'InvitationRecordView' },
-      { press: 'img_earning_introduce', opens: 'IncomeIntroduceView' },
-      { press: 'img_screen_shot', opens: 'ScreenShotShareView' },
-      { press: 'img_invitation_qrcode', opens: 'InvitationQRCodeView' },
     ],
   },
   {
@@ -187,9 +188,11 @@ describe(`the real page at ${VIEWPORTS.map((v) => `${v.width} x ${v.height}`).jo
       const texts = await bitmapTexts(page);
       const badges = texts.filter((b) => b.font === 'white' && b.screen === 'PageMainView');
       const flying = texts.filter((b) => b.font === 'yellow');
-      expect(badges.length).toBeGreaterThanOrEqual(2);
-      expect(badges.every((b) => b.width > 0 && b.rect.width > 0)).toBe(true);
-      expect(flying.every((b) => b.width > 0)).toBe(true);
+      const empty = (list: typeof texts): string[] =>
+        list.filter((b) => b.width <= 0 || b.rect.width <= 0).map((b) => `${b.font}:"${b.text}"`);
+      expect(badges.length, 'level badges on the board').toBeGreaterThanOrEqual(2);
+      expect(empty(badges), 'level badges drawn without width').toEqual([]);
+      expect(empty(flying), 'fly-texts drawn without width').toEqual([]);
       await checkScreen(player, 'board');
     });
   });
