@@ -53,6 +53,9 @@ describe.each([
       await page.waitForFunction(() => (window.__session?.state().gameStarts ?? 0) === 1, null, {
         timeout: 30000,
       });
+      // The home page's module and atlas may still be loading after the game starts: measure once
+      // its shop button stands on the page.
+      await partRect(page, 'btn_shop', 30000);
       await page.waitForTimeout(500);
       const name = (what: string): string => `screens-${width}x${height}-${what}`;
       await screenshot(page, name('home'));
