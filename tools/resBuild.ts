@@ -1,7 +1,7 @@
 // Builds the served resource folder (public/res) from the sources in res/. Each step digests its
 // inputs (sources and the tool code that turns them into files) and runs only when that digest or
 // one of its outputs changed, so `npm run res` is cheap when nothing is stale.
-import { copyFileSync, existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { hashFiles, listFiles, readJson, sha256, writeFile } from './lib/files';
 import { readConfigSources } from './pack/configSources';
@@ -103,8 +103,9 @@ export async function runSteps(
 ): Promise<{ ran: string[]; skipped: string[] }> {
   const log = opts.log ?? (() => {});
   const stampFile = join(ctx.outDir, 'res/.stamps.json');
+  // Read even when forced: the earlier outputs tell which files a step no longer writes.
   let stamps: Stamps = {};
-  if (!opts.force && existsSync(stampFile)) {
+  if (existsSync(stampFile)) {
     try {
       stamps = JSON.parse(readFileSync(stampFile, 'utf8')) as Stamps;
     } catch {
@@ -118,6 +119,7 @@ export async function runSteps(
     if (step.key) digest = sha256(`${digest}\0${step.key(ctx)}`);
     const prev = stamps[step.name];
     const fresh =
+      !opts.force &&
       prev !== undefined &&
       prev.digest === digest &&
       prev.outputs.every((o) => existsSync(join(ctx.outDir, o)));
@@ -128,6 +130,12 @@ export async function runSteps(
     const started = performance.now();
     const outputs = await step.run(ctx);
     stamps[step.name] = { digest, outputs };
+    // A file the step wrote before and writes no more (a picture now in another format, a page
+    // merged away) would otherwise stay served beside the new ones.
+    const kept = new Set(Object.values(stamps).flatMap((s) => s.outputs));
+    for (const old of prev?.outputs ?? []) {
+      if (!kept.has(old)) rmSync(join(ctx.outDir, old), { force: true });
+    }
     ran.push(step.name);
     log(`${step.name}: ${outputs.length} files (${Math.round(performance.now() - started)} ms)`);
     writeFile(stampFile, JSON.stringify(stamps, null, 1));
