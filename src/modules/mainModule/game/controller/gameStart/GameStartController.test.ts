@@ -30,6 +30,15 @@ afterEach(() => {
 });
 
 describe('GameStartController', () => {
+  it("the quiz's two calls: a step is kept, the official account page is asked for", async () => {
+    await setUp(true);
+    r.listen('302');
+    ctl.updateInfo(3);
+    ctl.updateInfo(Number.NaN);
+    ctl.showGongzhonghao();
+    expect([ctl.quizStep, r.heard]).toEqual([3, [['302']]]);
+  });
+
   it('on "game_start" adds the background view, then the tab shell, once', async () => {
     await setUp(true);
     r.hub.event('game_start');

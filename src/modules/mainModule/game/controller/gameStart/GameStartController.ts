@@ -17,6 +17,8 @@ export class GameStartController extends Controller {
   _sceneMainView: unknown = null;
   _bottomView: unknown = null;
   _leaveMessageView: unknown = null;
+  /** The last quiz step reported through `updateInfo`; 0 before any. */
+  quizStep = 0;
 
   override listNotification(): void {
     this.dispatcher.on(EventName.GAME_START, this, this.openGameView);
@@ -66,6 +68,19 @@ export class GameStartController extends Controller {
   onLoadSoundComplete(): void {
     console.log('背景音资源加载完成------------');
     PlatformManager.getInstance().event(PlatformManager.SOUND_LOAD_OK);
+  }
+
+  /**
+   * Steps of the quiz of an earlier game (1 play again, 2 draw chance gained, 3 prize drawn, 4 contact
+   * details entered). The game server has no command for them, so the last step is only kept.
+   */
+  updateInfo(step: number): void {
+    if (Number.isInteger(step)) this.quizStep = step;
+  }
+
+  /** The quiz asks to show the official account before a draw: the game's own follow page opens. */
+  showGongzhonghao(): void {
+    this.dispatcher.event(EventName.EVENT_NAME_OPEN_FOLLOW_WECHAT_OFFICIAL_VIEW);
   }
 
   backFirst(): void {
