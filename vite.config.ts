@@ -21,6 +21,7 @@ const DEMO_PAGES = {
   home: page('tests/pages/home.html'),
   dim: page('tests/pages/dim.html'),
   room: page('tests/pages/room.html'),
+  quiz: page('tests/pages/quiz.html'),
 };
 
 /**

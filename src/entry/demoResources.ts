@@ -1,6 +1,14 @@
 // What the test pages of the game screens load besides atlases: the game's tables from the
 // configuration pack and the bitmap fonts, all from the site root.
 import { Texture } from 'pixi.js';
+import { App } from '../engine/app/App';
+import { NullBridge, ShellCallbacks } from '../engine/platform/NativeBridge';
+import { silentLogger } from '../engine/platform/Logger';
+import { Storage } from '../engine/platform/Storage';
+import { FrameLoop } from '../engine/time';
+import { UiEnv } from '../engine/ui/UiEnv';
+import { setFrameLoop } from '../modules/mainModule/main/frameLoop';
+import { setBootEnv, type BootEnv } from '../modules/startModule/BootEnv';
 import { BitmapFonts } from '../engine/ui/BitmapFonts';
 import { GameConfigDataManager } from '../modules/mainModule/game/manager/GameConfigDataManager';
 import { ConfigPackReader } from '../modules/startModule/model/ConfigPackReader';
@@ -35,4 +43,26 @@ export async function loadFont(name: string): Promise<void> {
   img.src = `/res/font/${name}.png`;
   await img.decode();
   BitmapFonts.register(name, desc, Texture.from(img));
+}
+
+/**
+ * Starts the app of a test page in its #game element: one frame loop for the app, the framework and the
+ * components, and a boot environment without a native shell and with storage in memory.
+ */
+export async function startDemoApp(
+  background: number,
+): Promise<{ app: App; loop: FrameLoop; host: HTMLElement }> {
+  const host = document.getElementById('game');
+  if (!host) throw new Error('page has no #game element');
+  const loop = new FrameLoop(performance.now());
+  const app = await App.start(host, loop, { background });
+  setFrameLoop(loop);
+  UiEnv.setFrameLoop(loop);
+  setBootEnv({
+    stage: app.stage,
+    loop,
+    bridge: new NullBridge(new ShellCallbacks({}), silentLogger),
+    storage: Storage.inMemory(),
+  } as unknown as BootEnv);
+  return { app, loop, host };
 }

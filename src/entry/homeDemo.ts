@@ -2,18 +2,13 @@
 // module, built from the real scenes, atlases and tables and opened the way the start of play opens
 // them, over a made-up player record. The game server is absent, so the commands go nowhere; the page
 // fires the replies' events itself with the record already written.
-import { App } from '../engine/app/App';
 import { Handler } from '../engine/core/Handler';
-import { NullBridge, ShellCallbacks } from '../engine/platform/NativeBridge';
-import { silentLogger } from '../engine/platform/Logger';
-import { Storage } from '../engine/platform/Storage';
 import { createPixiLoader } from '../engine/res/PixiLoader';
 import { SceneBuilder } from '../engine/scene/SceneBuilder';
-import { FrameLoop, RafDriver } from '../engine/time';
+import { RafDriver } from '../engine/time';
 import { Skins } from '../engine/ui/Skins';
-import { UiEnv } from '../engine/ui/UiEnv';
 import { registerComponents } from '../components/registerComponents';
-import { loadFont, loadTables } from './demoResources';
+import { loadFont, loadTables, startDemoApp } from './demoResources';
 import { ConfigManager } from '../game/model/ConfigManager';
 import { SourceCache } from '../modules/mainModule/common/source/SourceCache';
 import { GameStartController } from '../modules/mainModule/game/controller/gameStart/GameStartController';
@@ -25,8 +20,6 @@ import { ResourceName } from '../modules/mainModule/game/manager/ResourceName';
 import { GameManager } from '../modules/mainModule/game/model/GameManager';
 import { RoleManager } from '../modules/mainModule/game/model/roleInfo/RoleManager';
 import { Main } from '../modules/mainModule/main/Main';
-import { setFrameLoop } from '../modules/mainModule/main/frameLoop';
-import { setBootEnv, type BootEnv } from '../modules/startModule/BootEnv';
 import { GAME_START_SCENES } from '../modules/otherModules/game/view/gameStart/gameStartScene';
 import type { PageMainView } from '../modules/otherModules/game/view/gameStart/PageMainView';
 
@@ -61,19 +54,8 @@ function fillRecord(): void {
 }
 
 async function boot(): Promise<void> {
-  const host = document.getElementById('game');
-  if (!host) throw new Error('page has no #game element');
-  const loop = new FrameLoop(performance.now());
-  const app = await App.start(host, loop, { background: 0x1b2a44 });
+  const { app, loop } = await startDemoApp(0x1b2a44);
   const stage = app.stage;
-  setFrameLoop(loop);
-  UiEnv.setFrameLoop(loop);
-  setBootEnv({
-    stage,
-    loop,
-    bridge: new NullBridge(new ShellCallbacks({}), silentLogger),
-    storage: Storage.inMemory(),
-  } as unknown as BootEnv);
   ConfigManager.parameters = { openid: 'demo', headimgurl: 'defaultimg' };
 
   const loader = createPixiLoader({ basePath: '/' });

@@ -3,6 +3,8 @@ import type { ClassRegistry } from '@engine/core/ClassRegistry';
 import { GAME_START_VIEWS } from '@main/game/controller/ScreenOpener';
 import { BottomView } from './BottomView';
 import { BottomViewUI } from './BottomViewUI';
+import { GameResultUI } from './GameResultUI';
+import { GameResultView } from './GameResultView';
 import { PageMainView } from './PageMainView';
 import { PageMainViewUI } from './PageMainViewUI';
 import { SceneMainView } from './SceneMainView';
@@ -15,6 +17,8 @@ export const GAME_START_SCREENS = {
   SceneMainView,
   PageMainViewUI,
   PageMainView,
+  GameResultUI,
+  GameResultView,
 } as const;
 
 export function registerGameStartScreens(registry: ClassRegistry): void {

@@ -1,0 +1,40 @@
+// Scene binding of the quiz result screen of an earlier game.
+import type { Box } from '@engine/ui/Box';
+import type { Button } from '@engine/ui/Button';
+import type { Image } from '@engine/ui/Image';
+import type { Label } from '@engine/ui/Label';
+import type { TextInput } from '@engine/ui/TextInput';
+import { View } from '@engine/ui/View';
+import { buildGameStartScene } from './gameStartScene';
+
+export class GameResultUI extends View {
+  static readonly SCENE = 'GameResult';
+
+  bg!: Image;
+  scoreTxt!: Label;
+  playAgainBtn!: Button;
+  overTips!: Label;
+  allCorrectTxt!: Label;
+  choujiangBtn!: Button;
+  countTipsMc!: Box;
+  fenxiangBtn!: Button;
+  backBtn!: Button;
+  cjShowMc!: Box;
+  startCJBtn!: Button;
+  daojishiTxt!: Label;
+  cjResultMc!: Box;
+  cjResult1!: Label;
+  cjResult2!: Label;
+  cjResult3!: Label;
+  cjResult4!: Label;
+  backCJBtn!: Button;
+  cnameTxt!: TextInput;
+  phoneTxt!: TextInput;
+  tipsBg!: Image;
+  fenxiangMc!: Box;
+
+  constructor() {
+    super();
+    buildGameStartScene(this, GameResultUI.SCENE);
+  }
+}
