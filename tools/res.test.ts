@@ -12,7 +12,7 @@ import { runSteps } from './resBuild';
 import { allSteps } from './steps';
 import subsetFont from 'subset-font';
 import { mappedCodePoints } from './webfont/cmap';
-import { WEB_FONT_PATH, gameCharacters } from './webfont/webFontStep';
+import { FACE_FILE, WEB_FONT_PATH, gameCharacters } from './webfont/webFontStep';
 
 const root = resolve(import.meta.dirname, '..');
 const publicDir = join(root, 'public');
@@ -165,7 +165,13 @@ describe('built resources', () => {
     const mapped = mappedCodePoints(await subsetFont(woff2, chars, { targetFormat: 'sfnt' }));
     const chinese = [...chars].filter((c) => /[\u3000-\u9fff\uff00-\uffef]/u.test(c));
     expect(chinese.length).toBeGreaterThan(300);
-    expect(chinese.filter((c) => !mapped.has(c.codePointAt(0)!))).toEqual([]);
+    // Only a character the face itself lacks may be missing (the quiz's traditional "鈕" is one).
+    const inFace = mappedCodePoints(
+      await subsetFont(readFileSync(join(root, FACE_FILE)), chars, { targetFormat: 'sfnt' }),
+    );
+    const lacking = chinese.filter((c) => !inFace.has(c.codePointAt(0)!));
+    expect(lacking.length).toBeLessThanOrEqual(3);
+    expect(chinese.filter((c) => !mapped.has(c.codePointAt(0)!))).toEqual(lacking);
     // cut to the game's characters, not the whole face
     expect(mapped.size).toBeLessThanOrEqual([...chars].length);
     expect(woff2.length).toBeLessThan(150_000);
