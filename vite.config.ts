@@ -6,9 +6,17 @@ import { aliases } from './aliases';
 // origin through these paths. STAND_IN_HTTP_PORT moves it (HTTP_PORT of the stand-in).
 const backEnd = `http://127.0.0.1:${process.env.STAND_IN_HTTP_PORT ?? process.env.HTTP_PORT ?? '9312'}`;
 const proxy = Object.fromEntries(
-  ['/phpApi/', '/bin/h5/upload.php', '/bin/h5/res/icon/', '/apkTools/', '/mini_game_version.php'].map(
-    (path) => [path, { target: backEnd, changeOrigin: false }],
-  ),
+  [
+    '/phpApi/',
+    '/bin/h5/upload.php',
+    '/bin/h5/res/icon/',
+    '/apkTools/',
+    '/mini_game_version.php',
+    // the income statement page's three figures
+    '/message/',
+    '/money/',
+    '/block/',
+  ].map((path) => [path, { target: backEnd, changeOrigin: false }]),
 );
 
 // Pages besides the game. The development server serves them all; a production build (`npm run build`)
@@ -22,6 +30,7 @@ const DEMO_PAGES = {
   dim: page('tests/pages/dim.html'),
   room: page('tests/pages/room.html'),
   quiz: page('tests/pages/quiz.html'),
+  incomeFigures: page('tests/pages/incomeFigures.html'),
 };
 
 /**
@@ -89,7 +98,12 @@ export default defineConfig(({ mode }) => ({
         if (log.code === 'EVAL' && (log.id ?? '').includes('/node_modules/eruda/')) return;
         handler(level, log);
       },
-      input: { index: page('index.html'), ...(mode === 'production' ? {} : DEMO_PAGES) },
+      input: {
+        index: page('index.html'),
+        // Shipped with the resources: the stand-alone income statement page.
+        incomeStatement: page('res/web/incomeStatement/index.html'),
+        ...(mode === 'production' ? {} : DEMO_PAGES),
+      },
       output: {
         entryFileNames: 'js/[name]-[hash].js',
         chunkFileNames: 'js/[name]-[hash].js',

@@ -5,7 +5,13 @@ export default defineConfig({
   resolve: { alias: aliases },
   test: {
     environment: 'node',
-    include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'tools/**/*.test.ts', 'scripts/**/*.test.ts'],
+    include: [
+      'src/**/*.test.ts',
+      'server/**/*.test.ts',
+      'tools/**/*.test.ts',
+      'scripts/**/*.test.ts',
+      'res/web/**/*.test.ts',
+    ],
     setupFiles: ['tests/setup/pixiNode.ts'],
     testTimeout: 20000,
     pool: 'threads',

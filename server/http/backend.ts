@@ -119,6 +119,13 @@ function escapeHtml(s: string): string {
   return s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
+/** The income statement page's three requests. */
+const INCOME_PATHS = new Set([
+  '/message/getnoticenum.html',
+  '/money/getajaxuserownedmoneyarr.html',
+  '/block/getajaxuserownedblockarr.html',
+]);
+
 /** The HTTP back end: API endpoints under /phpApi/main/, the upload, static files and the admin page. */
 export class Backend {
   readonly server: Server;
@@ -158,11 +165,39 @@ export class Backend {
     const code = /^\/bin\/h5\/res\/icon\/code\/(\d{1,9})\.jpg$/.exec(path);
     if (code) return this.receiptPicture(res, code[1]);
     if (path === '/apkTools/goBrowse.php') return this.invitation(res, q);
+    if (INCOME_PATHS.has(path)) {
+      if (method !== 'POST') throw new HttpError(405, 'POST only');
+      return sendJson(res, this.incomeFigures(path));
+    }
     if (path === '/admin' || path === '/admin/')
       return send(res, 200, 'text/html; charset=utf-8', ADMIN_PAGE);
     if (path.startsWith('/admin/api/')) return this.adminCall(req, res, path.slice('/admin/api/'.length));
     if (method === 'GET' || method === 'HEAD') return this.staticFile(res, path);
     throw new HttpError(404, 'not found');
+  }
+
+  /**
+   * The income statement page's figures. Its requests name no account, so these are the stand-in's
+   * totals over every player: notices (withdrawal records), cash in yuan, coins and the stage income
+   * in yuan; the day's money is the cash total as a two-decimal text, and the block figure the number
+   * of players.
+   */
+  private incomeFigures(path: string): Record<string, unknown> {
+    const players = Object.values(this.state.world.players);
+    const sum = (f: (p: (typeof players)[number]) => number): number => players.reduce((a, p) => a + f(p), 0);
+    if (path === '/message/getnoticenum.html') return { num: sum((p) => p.withdrawals.length) };
+    if (path === '/money/getajaxuserownedmoneyarr.html') {
+      return {
+        userOwnedMoneyAll: [
+          0,
+          sum((p) => p.cashFen) / 100,
+          sum((p) => p.coins),
+          sum((p) => p.stageIncomeFen) / 100,
+        ],
+        webDayMoney: { zuo_money: (sum((p) => p.cashFen) / 100).toFixed(2) },
+      };
+    }
+    return { userOwnedBlockAll: [0, players.length] };
   }
 
   /** game.php: type 10001 SMS code for the phone binding, type 10002 WeChat code exchange. */

@@ -23,7 +23,7 @@ describe('the production build', () => {
   it('holds the game page only and no development shell; the test build holds both', () => {
     const { production, pages } = inject('buildDirs');
     const shipped = look(production);
-    expect(shipped.pages).toEqual(['index.html']);
+    expect(shipped.pages).toEqual(['index.html', 'res/web/incomeStatement/index.html']);
     expect(shipped.devShell).toEqual([]);
     const test = look(pages);
     expect(test.pages).toContain('index.html');

@@ -13,7 +13,7 @@ export const WEB_FONT_PATH = 'res/font/game_cjk.woff2';
 /** The face: the simplified-Chinese part of the font package, regular weight (bold is synthesised). */
 export const FACE_FILE =
   'node_modules/@fontsource/noto-sans-sc/files/noto-sans-sc-chinese-simplified-400-normal.woff2';
-const TEXT_SOURCES = ['res/config', 'res/scenes', 'src', 'server', 'index.html'];
+const TEXT_SOURCES = ['res/config', 'res/scenes', 'res/web', 'src', 'server', 'index.html'];
 
 /** Every character above ASCII in the game's text sources (tests left out), sorted by code point. */
 export function gameCharacters(root: string): string {
