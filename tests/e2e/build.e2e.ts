@@ -1,5 +1,6 @@
-// What the production build ships: the game page and its code, no development shell, no demo or test
-// page (the test build of the same run has them, so the check looks for what is really there).
+// What the production build ships: the game page and its code and the income statement page, no
+// development shell, no demo or test page (the test build of the same run has them, so the check looks
+// for what is really there).
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, inject, it } from 'vitest';
