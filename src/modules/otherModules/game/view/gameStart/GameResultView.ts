@@ -2,7 +2,6 @@
 // and a contact form. Nothing in this game opens it. It keeps its state in the quiz's own manager and
 // never in the start configuration; the name and phone it takes are kept in memory, never logged.
 import { tweenTo } from '@components/tweening';
-import { Event } from '@engine/display/Event';
 import { Ease } from '@engine/time/Ease';
 import { StageProxy } from '@main/common/manager/StageProxy';
 import { GameStartController } from '@main/game/controller/gameStart/GameStartController';
@@ -11,6 +10,7 @@ import { GameDispatcher } from '@main/game/events/GameDispatcher';
 import { QuestionManager } from '@main/game/model/question/QuestionManager';
 import { toast } from '@main/game/utils/toast';
 import { GameResultUI } from './GameResultUI';
+import { onClick } from './GameScreen';
 import { onStageResize } from './gameStartScene';
 
 /** Right answers from which the quiz counts as passed. */
@@ -49,13 +49,13 @@ export class GameResultView extends GameResultUI {
 
   constructor() {
     super();
-    this.playAgainBtn.on(Event.CLICK, this, this.playAgain);
-    this.backBtn.on(Event.CLICK, this, this.back);
-    this.choujiangBtn.on(Event.CLICK, this, this.openDraw);
-    this.startCJBtn.on(Event.CLICK, this, this.startDraw);
-    this.backCJBtn.on(Event.CLICK, this, this.confirmContact);
-    this.fenxiangBtn.on(Event.CLICK, this, () => (this.fenxiangMc.visible = true));
-    this.fenxiangMc.on(Event.CLICK, this, () => (this.fenxiangMc.visible = false));
+    onClick(this.playAgainBtn, this, this.playAgain);
+    onClick(this.backBtn, this, this.back);
+    onClick(this.choujiangBtn, this, this.openDraw);
+    onClick(this.startCJBtn, this, this.startDraw);
+    onClick(this.backCJBtn, this, this.confirmContact);
+    onClick(this.fenxiangBtn, this, () => (this.fenxiangMc.visible = true));
+    onClick(this.fenxiangMc, this, () => (this.fenxiangMc.visible = false));
     for (const part of [
       this.allCorrectTxt,
       this.cjResultMc,
