@@ -150,7 +150,8 @@ export function bitmapTexts(page: Page): Promise<BitmapTextEntry[]> {
 
 /**
  * What every screen must show, with its screenshot kept as "<prefix>-<shot>.png": no page error so
- * far, Chinese characters drawn with glyphs (not boxes), bitmap texts with width.
+ * far, Chinese characters drawn with glyphs (not boxes), bitmap texts with width, every picture of
+ * the open screens loaded.
  */
 export async function checkScreen(player: Player, shot: string): Promise<void> {
   const { page } = player;
@@ -162,6 +163,10 @@ export async function checkScreen(player: Player, shot: string): Promise<void> {
   expect(report.boxes, `characters drawn as boxes on ${shot}`).toEqual([]);
   const empty = (await bitmapTexts(page)).filter((b) => b.width <= 0).map((b) => `${b.font}:"${b.text}"`);
   expect(empty, `bitmap texts without width on ${shot}`).toEqual([]);
+  // every picture a screen shows has arrived (local skins and pictures at web addresses alike)
+  const pictures = await page.evaluate(() => window.__views?.pictures() ?? []);
+  const missing = [...new Set(pictures.filter((p) => !p.loaded).map((p) => `${p.screen}: ${p.skin}`))];
+  expect(missing, `pictures not drawn on ${shot}`).toEqual([]);
 }
 
 /** A toast raised now must be drawn over the top screen; its screenshot is "<shot>-toast". */
