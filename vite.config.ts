@@ -77,6 +77,37 @@ function preloadStartChunks(): Plugin {
   };
 }
 
+/**
+ * The frame every page shares (the game and the development pages): character set, the phone viewport
+ * and the one stylesheet (src/entry/page.css). A page itself holds its title, its background and its
+ * entry script only.
+ */
+function pageFrame(): Plugin {
+  return {
+    name: 'page-frame',
+    // Before the HTML is processed, so that the build bundles the stylesheet like one the page names.
+    transformIndexHtml: {
+      order: 'pre',
+      handler(html) {
+        const tags: HtmlTagDescriptor[] = [
+          { tag: 'meta', attrs: { charset: 'utf-8' }, injectTo: 'head-prepend' },
+          {
+            tag: 'meta',
+            attrs: {
+              name: 'viewport',
+              content:
+                'width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no, viewport-fit=cover',
+            },
+            injectTo: 'head-prepend',
+          },
+          { tag: 'link', attrs: { rel: 'stylesheet', href: '/src/entry/page.css' }, injectTo: 'head' },
+        ];
+        return { html, tags };
+      },
+    },
+  };
+}
+
 // Every module of the game is its own chunk: the page loads `src/entry/loader.ts`, and each later
 // stage is reached through a dynamic import of its entry file (see src/entry/modules.ts), which the
 // bundler splits into `js/<entry>-<hash>.js`.
@@ -84,7 +115,7 @@ export default defineConfig(({ mode }) => ({
   root: '.',
   publicDir: 'public',
   resolve: { alias: aliases },
-  plugins: [preloadStartChunks()],
+  plugins: [pageFrame(), preloadStartChunks()],
   server: { host: '127.0.0.1', port: 5173, strictPort: false, proxy },
   preview: { host: '127.0.0.1', port: 4173, strictPort: false, proxy },
   build: {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Node } from '@engine/display/Node';
 import type { SceneNode } from '@engine/scene/SceneFormat';
+import { varsOf } from './testing/bindingCheck';
 import { BottomViewUI } from './BottomViewUI';
 import { PageMainViewUI } from './PageMainViewUI';
 import { SceneMainViewUI } from './SceneMainViewUI';
@@ -11,11 +12,6 @@ beforeEach(async () => {
   rig = await screensRig();
 });
 afterEach(() => rig.dispose());
-
-/** The `var`s of a scene, depth first, a parent before its children. */
-function varsOf(node: SceneNode): string[] {
-  return (node.child ?? []).flatMap((c) => [...(c.var ? [c.var] : []), ...varsOf(c)]);
-}
 
 const PARTS: Record<string, string[]> = {
   BottomView: [],

@@ -1,11 +1,6 @@
 // Each binding of the earning tab and the invitation screens against its scene: the named parts, in
 // scene order, each a node of the built tree in the field of its name.
-import { beforeAll, describe, expect, it } from 'vitest';
-import { registerComponents } from '@components/registerComponents';
-import { Node } from '@engine/display/Node';
-import { SceneBuilder } from '@engine/scene/SceneBuilder';
-import { GAME_START_SCENES } from '../gameStartScene';
-import { sceneSources } from '../testing/screensTestRig';
+import { checkBindings, type BindingCase } from '../testing/bindingCheck';
 import { AchieveGoalViewUI } from './AchieveGoalViewUI';
 import { ActiveEarningViewUI } from './ActiveEarningViewUI';
 import { DownloadShareViewUI } from './DownloadShareViewUI';
@@ -33,7 +28,7 @@ const shareCols = (p: string): string =>
   `${amount(p + 'share_all_txt')} ${amount(p + 'share_tudi_txt')} ${p}share_tudi_cow_txt ` +
   `${amount(p + 'share_tusun_txt')} ${p}share_tusun_cow_txt`;
 
-const BINDINGS: [new () => Node, string, string[]][] = [
+const BINDINGS: BindingCase[] = [
   [
     PageEarningViewUI,
     'PageEarningView',
@@ -89,43 +84,4 @@ const BINDINGS: [new () => Node, string, string[]][] = [
   [DownloadShareViewUI, 'DownloadShareView', words('btn_friend_zone btn_wechat cancel_txt')],
 ];
 
-interface SceneNode {
-  var?: string;
-  child?: SceneNode[];
-}
-
-function varsOf(node: SceneNode, out: string[] = []): string[] {
-  for (const c of node.child ?? []) {
-    if (c.var) out.push(c.var);
-    varsOf(c, out);
-  }
-  return out;
-}
-
-describe('bindings of the earning tab and the invitation screens', () => {
-  const sources = sceneSources(BINDINGS.map((b) => b[1])) as Record<string, SceneNode>;
-
-  beforeAll(() => {
-    registerComponents(SceneBuilder.shared);
-    for (const [name, scene] of Object.entries(sources)) {
-      SceneBuilder.shared.table.install({ [GAME_START_SCENES + name]: scene });
-    }
-  });
-
-  it('the earning page has its 67 named parts', () => {
-    expect(BINDINGS[0][2]).toHaveLength(67);
-  });
-
-  const cases = BINDINGS.map(([Binding, scene, parts]) => ({ scene, Binding, parts }));
-  it.each(cases)('$scene', ({ Binding, scene, parts }) => {
-    expect(varsOf(sources[scene])).toEqual(parts);
-    const built: unknown = new Binding();
-    const view = built as Record<string, unknown>;
-    for (const part of parts) {
-      expect(view[part], part).toBeInstanceOf(Node);
-      expect((view[part] as Node).destroyed).toBe(false);
-    }
-    const own = Object.keys(view).filter((k) => view[k] instanceof Node && view[k] !== built);
-    expect(own.filter((k) => parts.includes(k))).toEqual(parts);
-  });
-});
+checkBindings('bindings of the earning tab and the invitation screens', BINDINGS);

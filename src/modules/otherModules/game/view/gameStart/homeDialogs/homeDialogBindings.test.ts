@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Node } from '@engine/display/Node';
 import type { SceneNode } from '@engine/scene/SceneFormat';
+import { varsOf } from '../testing/bindingCheck';
 import { sceneSources } from '../testing/screensTestRig';
 import { HOME_DIALOG_SCENES, homeDialogsRig, type HomeDialogsRig } from '../testing/homeDialogsTestRig';
 import { FiveCowComoseViewUI } from './FiveCowComoseViewUI';
@@ -21,11 +22,6 @@ beforeEach(async () => {
   rig = await homeDialogsRig();
 });
 afterEach(() => rig.dispose());
-
-/** The `var`s of a scene, depth first, a parent before its children. */
-function varsOf(node: SceneNode): string[] {
-  return (node.child ?? []).flatMap((c) => [...(c.var ? [c.var] : []), ...varsOf(c)]);
-}
 
 const words = (s: string): string[] => s.split(' ');
 

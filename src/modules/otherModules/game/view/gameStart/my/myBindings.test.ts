@@ -1,11 +1,6 @@
 // Each binding of the my and task tabs against its scene: the named parts, in scene order, each a
 // node of the built tree in the field of its name.
-import { beforeAll, describe, expect, it } from 'vitest';
-import { registerComponents } from '@components/registerComponents';
-import { Node } from '@engine/display/Node';
-import { SceneBuilder } from '@engine/scene/SceneBuilder';
-import { GAME_START_SCENES } from '../gameStartScene';
-import { sceneSources } from '../testing/screensTestRig';
+import { checkBindings, type BindingCase } from '../testing/bindingCheck';
 import { AdvertisementEarningTipViewUI } from './AdvertisementEarningTipViewUI';
 import { BindingPhoneViewUI } from './BindingPhoneViewUI';
 import { BindingWechatViewUI } from './BindingWechatViewUI';
@@ -33,7 +28,7 @@ import { TiXianViewUI } from './TiXianViewUI';
 const words = (s: string): string[] => s.split(/\s+/).filter(Boolean);
 const TILES = words('036 20 30 50 100 200 300 400 500');
 
-const BINDINGS: [new () => Node, string, string[]][] = [
+const BINDINGS: BindingCase[] = [
   [
     PageMyViewUI,
     'PageMyView',
@@ -109,39 +104,4 @@ const BINDINGS: [new () => Node, string, string[]][] = [
   [LeaveMessageViewUI, 'LeaveMessageView', words('back_txt title msg img_submit')],
 ];
 
-interface SceneNode {
-  var?: string;
-  child?: SceneNode[];
-}
-
-function varsOf(node: SceneNode, out: string[] = []): string[] {
-  for (const c of node.child ?? []) {
-    if (c.var) out.push(c.var);
-    varsOf(c, out);
-  }
-  return out;
-}
-
-describe('bindings of the my and task tabs', () => {
-  const sources = sceneSources(BINDINGS.map((b) => b[1])) as Record<string, SceneNode>;
-
-  beforeAll(() => {
-    registerComponents(SceneBuilder.shared);
-    for (const [name, scene] of Object.entries(sources)) {
-      SceneBuilder.shared.table.install({ [GAME_START_SCENES + name]: scene });
-    }
-  });
-
-  const cases = BINDINGS.map(([Binding, scene, parts]) => ({ scene, Binding, parts }));
-  it.each(cases)('$scene', ({ Binding, scene, parts }) => {
-    expect(varsOf(sources[scene])).toEqual(parts);
-    const view = new Binding() as unknown as Record<string, unknown>;
-    for (const part of parts) {
-      expect(view[part], part).toBeInstanceOf(Node);
-      expect((view[part] as Node).destroyed).toBe(false);
-    }
-    const self: unknown = view;
-    const own = Object.keys(view).filter((k) => view[k] instanceof Node && view[k] !== self);
-    expect(own.filter((k) => parts.includes(k))).toEqual(parts);
-  });
-});
+checkBindings('bindings of the my and task tabs', BINDINGS);

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Node } from '@engine/display/Node';
 import type { SceneNode } from '@engine/scene/SceneFormat';
+import { varsOf } from '../testing/bindingCheck';
 import { Box } from '@engine/ui/Box';
 import { Image } from '@engine/ui/Image';
 import { Label } from '@engine/ui/Label';
@@ -14,10 +15,6 @@ beforeEach(async () => {
   rig = await rewardsRig();
 });
 afterEach(() => rig.dispose());
-
-function varsOf(node: SceneNode): string[] {
-  return (node.child ?? []).flatMap((c) => [...(c.var ? [c.var] : []), ...varsOf(c)]);
-}
 
 type Kind = typeof Box | typeof Image | typeof Label | typeof ScaleButton;
 const I = Image;
