@@ -24,6 +24,8 @@ export interface SessionProbe {
     alertOpen: boolean;
     alertText: string;
     reconnectShown: boolean;
+    /** Rewarded videos left today, as the server last said (0 until it has). */
+    videosLeft: number;
   };
   /** Page rectangle (CSS pixels) of the alert's OK or Cancel button. */
   alertButton(which: 'ok' | 'cancel'): RectLike;
@@ -82,6 +84,7 @@ export function installSessionProbe(env: Pick<BootEnv, 'stage'>): void {
         alertOpen: alert?.isPopup ?? false,
         alertText: alert?.isPopup ? alert.message : '',
         reconnectShown: ReconnectView.instance?.isPopup ?? false,
+        videosLeft: RoleManager.getInstance().roleInfo.restWatchVideoNum,
       };
     },
     alertButton: (which) => {

@@ -51,6 +51,10 @@ describe('development shell in the browser', () => {
       await page.waitForTimeout(300);
       await screenshot(page, 'devshell-2-game-start');
 
+      // The speed-up dialog offers the video once the home page's opening requests told the count.
+      await page.waitForFunction(() => (window.__session?.state().videosLeft ?? 0) > 0, null, {
+        timeout: 10000,
+      });
       await pressPart(page, 'btn_quick');
       await page.waitForTimeout(400); // the dialog's opening
       await screenshot(page, 'devshell-3-speed-up');
