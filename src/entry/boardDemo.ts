@@ -1,22 +1,17 @@
 // Test page of the merge board: the board on a plain page with a dustbin, the game's tables, atlases,
 // fonts and merge star, and a stand-in controller that answers every compose locally as the server
 // would (equal ordinary mice merge one level up, anything else moves or swaps).
-import { App } from '../engine/app/App';
 import { pageRectOf } from '../engine/display/PageRect';
 import { Node } from '../engine/display/Node';
 import type { RectLike } from '../engine/display/geom';
-import { createPixiLoader } from '../engine/res/PixiLoader';
-import { FrameLoop, RafDriver } from '../engine/time';
+import { RafDriver } from '../engine/time';
 import { Image } from '../engine/ui/Image';
 import { Label } from '../engine/ui/Label';
-import { Skins } from '../engine/ui/Skins';
-import { UiEnv } from '../engine/ui/UiEnv';
 import { SourceCache } from '../modules/mainModule/common/source/SourceCache';
 import { GameDispatcher } from '../modules/mainModule/game/events/GameDispatcher';
 import { EventName } from '../modules/mainModule/game/events/EventName';
 import { CowConfig } from '../modules/mainModule/game/model/cow/CowConfig';
-import { setFrameLoop } from '../modules/mainModule/main/frameLoop';
-import { loadFont, loadTables } from './demoResources';
+import { demoLoader, loadAtlases, loadFont, loadTables, startDemoApp } from './demoResources';
 import { Chessboard } from '../modules/otherModules/game/view/gameStart/board/Chessboard';
 import {
   gameBoardServices,
@@ -67,19 +62,10 @@ function composeLocally(ids: readonly number[], drop: number, from: number): num
 }
 
 async function boot(): Promise<void> {
-  const host = document.getElementById('game');
-  if (!host) throw new Error('page has no #game element');
-  const loop = new FrameLoop(performance.now());
-  const app = await App.start(host, loop, { background: 0x27324a });
+  const { app, loop } = await startDemoApp(0x27324a);
   const stage = app.stage;
-  setFrameLoop(loop);
-  UiEnv.setFrameLoop(loop);
-  const loader = createPixiLoader({ basePath: '/' });
-  Skins.useLoader(loader);
-  SourceCache.getInstance().setLoader(loader);
-  for (const atlas of ATLASES) {
-    if (!(await loader.loadAsync(atlas, 'atlas'))) throw new Error(`atlas ${atlas} did not load`);
-  }
+  const loader = demoLoader();
+  await loadAtlases(loader, ATLASES);
   await Promise.all(FONTS.map(loadFont));
   await loadTables();
   // Fetched before the first merge, so the star plays on it.

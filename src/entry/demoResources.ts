@@ -1,6 +1,9 @@
 // What the test pages of the game screens load besides atlases: the game's tables from the
 // configuration pack and the bitmap fonts, all from the site root.
 import { Texture } from 'pixi.js';
+import { createPixiLoader } from '../engine/res/PixiLoader';
+import { Skins } from '../engine/ui/Skins';
+import { SourceCache } from '../modules/mainModule/common/source/SourceCache';
 import { App } from '../engine/app/App';
 import { NullBridge, ShellCallbacks } from '../engine/platform/NativeBridge';
 import { silentLogger } from '../engine/platform/Logger';
@@ -65,4 +68,21 @@ export async function startDemoApp(
     storage: Storage.inMemory(),
   } as unknown as BootEnv);
   return { app, loop, host };
+}
+
+type DemoLoader = ReturnType<typeof createPixiLoader>;
+
+/** The pages' loader: resources from the site root, with the skins and the resource cache on it. */
+export function demoLoader(cache?: Parameters<SourceCache['setLoader']>[1]): DemoLoader {
+  const loader = createPixiLoader({ basePath: '/' });
+  Skins.useLoader(loader);
+  SourceCache.getInstance().setLoader(loader, cache);
+  return loader;
+}
+
+/** Loads `atlases` in order; one that does not load stops the page. */
+export async function loadAtlases(loader: DemoLoader, atlases: readonly string[]): Promise<void> {
+  for (const atlas of atlases) {
+    if (!(await loader.loadAsync(atlas, 'atlas'))) throw new Error(`atlas ${atlas} did not load`);
+  }
 }

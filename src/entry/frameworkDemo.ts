@@ -1,15 +1,10 @@
 // Test page of the framework views: the root view with a backdrop, toasts, the alert and the reconnect
 // notice over it, on the pre-loading and common atlases.
-import { App } from '../engine/app/App';
 import { Handler } from '../engine/core/Handler';
 import { pageRectOf } from '../engine/display/PageRect';
 import type { RectLike } from '../engine/display/geom';
-import { createPixiLoader } from '../engine/res/PixiLoader';
-import { FrameLoop, RafDriver } from '../engine/time';
+import { RafDriver } from '../engine/time';
 import { Label } from '../engine/ui/Label';
-import { Skins } from '../engine/ui/Skins';
-import { UiEnv } from '../engine/ui/UiEnv';
-import { SourceCache } from '../modules/mainModule/common/source/SourceCache';
 import { EventName } from '../modules/mainModule/game/events/EventName';
 import { GameDispatcher } from '../modules/mainModule/game/events/GameDispatcher';
 import { LayerManager } from '../modules/mainModule/game/manager/LayerManager';
@@ -18,7 +13,7 @@ import { Alert } from '../modules/mainModule/game/view/alert/Alert';
 import { Message } from '../modules/mainModule/game/view/notice/Message';
 import { ReconnectView } from '../modules/mainModule/game/view/reconnect/ReconnectView';
 import { Main } from '../modules/mainModule/main/Main';
-import { setFrameLoop } from '../modules/mainModule/main/frameLoop';
+import { demoLoader, loadAtlases, startDemoApp } from './demoResources';
 
 interface FrameworkState {
   toasts: string[];
@@ -43,20 +38,10 @@ declare global {
 const ATLASES = ['res/ui/preLoading.json', 'res/ui/comm.json'];
 
 async function boot(): Promise<void> {
-  const host = document.getElementById('game');
-  if (!host) throw new Error('page has no #game element');
-  const loop = new FrameLoop(performance.now());
-  const app = await App.start(host, loop, { background: 0x1b1b2a });
+  const { app, loop } = await startDemoApp(0x1b1b2a);
   const stage = app.stage;
-  setFrameLoop(loop);
-  UiEnv.setFrameLoop(loop);
-  // The page lies in a sub-folder; resources are served from the site root.
-  const loader = createPixiLoader({ basePath: '/' });
-  Skins.useLoader(loader);
-  SourceCache.getInstance().setLoader(loader);
-  for (const atlas of ATLASES) {
-    if (!(await loader.loadAsync(atlas, 'atlas'))) throw new Error(`atlas ${atlas} did not load`);
-  }
+  const loader = demoLoader();
+  await loadAtlases(loader, ATLASES);
 
   const view = Main.init({ stage, loop });
   GameManager.getInstance().isGameStart = true;

@@ -3,12 +3,10 @@
 // them, over a made-up player record. The game server is absent, so the commands go nowhere; the page
 // fires the replies' events itself with the record already written.
 import { Handler } from '../engine/core/Handler';
-import { createPixiLoader } from '../engine/res/PixiLoader';
 import { SceneBuilder } from '../engine/scene/SceneBuilder';
 import { RafDriver } from '../engine/time';
-import { Skins } from '../engine/ui/Skins';
 import { registerComponents } from '../components/registerComponents';
-import { loadFont, loadTables, startDemoApp } from './demoResources';
+import { demoLoader, loadAtlases, loadFont, loadTables, startDemoApp } from './demoResources';
 import { ConfigManager } from '../game/model/ConfigManager';
 import { SourceCache } from '../modules/mainModule/common/source/SourceCache';
 import { GameStartController } from '../modules/mainModule/game/controller/gameStart/GameStartController';
@@ -58,14 +56,10 @@ async function boot(): Promise<void> {
   const stage = app.stage;
   ConfigManager.parameters = { openid: 'demo', headimgurl: 'defaultimg' };
 
-  const loader = createPixiLoader({ basePath: '/' });
-  Skins.useLoader(loader);
-  SourceCache.getInstance().setLoader(loader, {
+  const loader = demoLoader({
     modules: { [ModulesName.GAME_START_PATH]: () => import('./gameStart') },
   });
-  for (const atlas of ATLASES) {
-    if (!(await loader.loadAsync(atlas, 'atlas'))) throw new Error(`atlas ${atlas} did not load`);
-  }
+  await loadAtlases(loader, ATLASES);
   await Promise.all([
     ...FONTS.map(loadFont),
     loadTables(),

@@ -3,15 +3,12 @@
 // given by the page's query (`?correct=N&plays=N`, defaults 6 and 1).
 import { pageRectOf } from '../engine/display/PageRect';
 import type { Node } from '../engine/display/Node';
-import { createPixiLoader } from '../engine/res/PixiLoader';
 import { SceneBuilder } from '../engine/scene/SceneBuilder';
 import { RafDriver } from '../engine/time';
 import { DomInputOverlay } from '../engine/ui/DomInputOverlay';
-import { Skins } from '../engine/ui/Skins';
 import { UiEnv } from '../engine/ui/UiEnv';
 import { registerComponents } from '../components/registerComponents';
-import { startDemoApp } from './demoResources';
-import { SourceCache } from '../modules/mainModule/common/source/SourceCache';
+import { demoLoader, loadAtlases, startDemoApp } from './demoResources';
 import { QuestionManager } from '../modules/mainModule/game/model/question/QuestionManager';
 import { Main } from '../modules/mainModule/main/Main';
 import { GameResultView } from '../modules/otherModules/game/view/gameStart/GameResultView';
@@ -52,12 +49,8 @@ async function boot(): Promise<void> {
   const { app, loop, host } = await startDemoApp(0x1b2a44);
   const stage = app.stage;
   UiEnv.setInputOverlay(new DomInputOverlay(stage, host));
-  const loader = createPixiLoader({ basePath: '/' });
-  Skins.useLoader(loader);
-  SourceCache.getInstance().setLoader(loader, {});
-  for (const atlas of ATLASES) {
-    if (!(await loader.loadAsync(atlas, 'atlas'))) throw new Error(`atlas ${atlas} did not load`);
-  }
+  const loader = demoLoader();
+  await loadAtlases(loader, ATLASES);
   const scenes = (await fetch('/res/ui/ui.json').then((r) => r.json())) as Record<string, unknown>;
   registerComponents(SceneBuilder.shared);
   SceneBuilder.shared.table.install(scenes);

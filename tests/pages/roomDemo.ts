@@ -3,29 +3,20 @@
 // the server (four seats, dealing, grabbing the bank, showing cards, settling, a dissolve vote, chat).
 // The browser test presses the table's own buttons on the canvas; the feed's server-side steps that no
 // button triggers (the next round, a dissolve proposal) are reached through `window.__room`.
-import { App } from '@engine/app/App';
 import { pageRectOf } from '@engine/display/PageRect';
 import { Node as NodeClass, type Node } from '@engine/display/Node';
 import type { RectLike } from '@engine/display/geom';
-import { NullBridge, ShellCallbacks } from '@engine/platform/NativeBridge';
-import { silentLogger } from '@engine/platform/Logger';
-import { Storage } from '@engine/platform/Storage';
-import { createPixiLoader } from '@engine/res/PixiLoader';
 import { WEB_FONT, pageFontFaces, webFontParser } from '@engine/res/WebFont';
 import { SceneBuilder } from '@engine/scene/SceneBuilder';
-import { FrameLoop, RafDriver } from '@engine/time';
-import { Skins } from '@engine/ui/Skins';
+import { RafDriver } from '@engine/time';
 import { UiEnv } from '@engine/ui/UiEnv';
 import { registerComponents } from '@components/registerComponents';
-import { loadTables } from '@entry/demoResources';
-import { SourceCache } from '@main/common/source/SourceCache';
+import { demoLoader, loadAtlases, loadTables, startDemoApp } from '@entry/demoResources';
 import { LayerManager } from '@main/game/manager/LayerManager';
 import { GameManager } from '@main/game/model/GameManager';
 import { RoleManager } from '@main/game/model/roleInfo/RoleManager';
 import { RoomModel } from '@main/game/model/room/RoomModel';
 import { Main } from '@main/main/Main';
-import { setFrameLoop } from '@main/main/frameLoop';
-import { setBootEnv, type BootEnv } from '@start/BootEnv';
 import { GAME_FONT_URL } from '@start/ZQLoader';
 import { RoomDemoFeed } from '@screens/room/testing/roomDemoFeed';
 
@@ -49,30 +40,15 @@ const OWN_ID = '10001';
 const ATLASES = ['res/ui/room.json', 'res/ui/chat.json'];
 
 async function boot(): Promise<void> {
-  const host = document.getElementById('game');
-  if (!host) throw new Error('page has no #game element');
-  const loop = new FrameLoop(performance.now());
-  const app = await App.start(host, loop, { background: 0x0e2e21 });
+  const { app, loop } = await startDemoApp(0x0e2e21);
   const stage = app.stage;
-  setFrameLoop(loop);
-  UiEnv.setFrameLoop(loop);
-  setBootEnv({
-    stage,
-    loop,
-    bridge: new NullBridge(new ShellCallbacks({}), silentLogger),
-    storage: Storage.inMemory(),
-  } as unknown as BootEnv);
 
-  const loader = createPixiLoader({ basePath: '/' });
-  Skins.useLoader(loader);
-  SourceCache.getInstance().setLoader(loader, {});
+  const loader = demoLoader();
   // The game's own CJK face, so the room's texts read on a machine without one.
   loader.registerType(WEB_FONT, webFontParser(pageFontFaces()));
   const family = await loader.loadAsync(GAME_FONT_URL, WEB_FONT);
   if (typeof family === 'string') UiEnv.setFallbackFonts([family]);
-  for (const atlas of ATLASES) {
-    if (!(await loader.loadAsync(atlas, 'atlas'))) throw new Error(`atlas ${atlas} did not load`);
-  }
+  await loadAtlases(loader, ATLASES);
   if (!(await loader.loadAsync('res/ui/room/bg.jpg', 'image')))
     throw new Error('room background did not load');
   await loadTables();
