@@ -17,7 +17,7 @@ import { silentLogger } from '../src/engine/platform/Logger';
 import { Storage } from '../src/engine/platform/Storage';
 import { SceneBuilder } from '../src/engine/scene/SceneBuilder';
 import type { FrameLoop } from '../src/engine/time';
-import { Dialog } from '../src/engine/ui/Dialog';
+
 import { UiEnv } from '../src/engine/ui/UiEnv';
 import { ConfigManager } from '../src/game/model/ConfigManager';
 import { FakePicture, fakeTextures, serveClip } from '../src/modules/mainModule/common/testing/testLoader';
@@ -30,10 +30,9 @@ import { homeRig } from '../src/modules/mainModule/game/testing/homeTestRig';
 import {
   ATLAS_LOAD_TYPE,
   engineDisplay,
-  GAME_START_VIEWS,
   screenEnv,
 } from '../src/modules/mainModule/game/controller/ScreenOpener';
-import { SCREEN_NAMES } from '../src/modules/mainModule/game/testing/screensFixture';
+
 import { EventName } from '../src/modules/mainModule/game/events/EventName';
 import { GameConfigDataManager } from '../src/modules/mainModule/game/manager/GameConfigDataManager';
 import { ModulesManager } from '../src/modules/mainModule/game/manager/ModulesManager';
@@ -48,14 +47,14 @@ import { SettingModel } from '../src/modules/mainModule/game/model/setting/Setti
 import { makeTestRoot } from '../src/modules/mainModule/game/testing/testRoot';
 import { Effect } from '../src/modules/mainModule/game/view/scene/item/effect/Effect';
 import { loadProjectPack } from '../src/modules/mainModule/game/testing/projectPack';
+import { activateShell } from '../src/modules/otherModules/game/view/gameStart/testing/screensTestRig';
 import { PlatformManager } from '../src/modules/startModule/model/PlatformManager';
 import { setBootEnv, type BootEnv } from '../src/modules/startModule/BootEnv';
 import { Chessboard, MERGE_MS } from '../src/modules/otherModules/game/view/gameStart/board/Chessboard';
 import { positionOf } from '../src/modules/otherModules/game/view/gameStart/board/boardRules';
-import { registerBoard } from '../src/modules/otherModules/game/view/gameStart/board/registerBoard';
+
 import { GAME_START_SCENES } from '../src/modules/otherModules/game/view/gameStart/gameStartScene';
 import type { PageMainView } from '../src/modules/otherModules/game/view/gameStart/PageMainView';
-import { registerGameStartScreens } from '../src/modules/otherModules/game/view/gameStart/registerGameStartScreens';
 
 const FRAMES = 600;
 const WARM_UP = 60;
@@ -72,23 +71,6 @@ const SHELL_SCENES = ['BottomView', 'SceneMainView', 'PageMainView'];
 const STAR = 'res/effect/panel/star_hecheng.json';
 
 /** A screen of the module the home page does not show here: a plain dialog that takes any data. */
-class StubScreen extends Dialog {
-  openView(): void {}
-  setBackViewId(): void {}
-  setCow(): void {}
-  setIndex(): void {}
-  setMoney(): void {}
-  getRecycleIndex(): void {}
-  setData(): void {}
-}
-
-function activateShell(registry: ClassRegistry): void {
-  registerGameStartScreens(registry);
-  registerBoard(registry);
-  for (const name of SCREEN_NAMES) {
-    if (!registry.has(GAME_START_VIEWS + name)) registry.register(GAME_START_VIEWS + name, StubScreen);
-  }
-}
 
 async function served(fetcher: FakeFetcher): Promise<void> {
   await flush();

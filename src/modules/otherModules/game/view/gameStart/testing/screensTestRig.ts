@@ -96,7 +96,7 @@ export class StubScreen extends GameScreen {
  * The module as these tests see it: the shell, the home page and the board; every other screen a
  * plain stand-in, so the openers the home page's controls reach run without those screens.
  */
-function activateShell(registry: ClassRegistry): void {
+export function activateShell(registry: ClassRegistry): void {
   registerGameStartScreens(registry);
   registerBoard(registry);
   for (const name of SCREEN_NAMES) {
