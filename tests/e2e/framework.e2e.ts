@@ -40,9 +40,12 @@ describe('framework views over the root view', () => {
       });
       await page.goto(new URL('tests/pages/framework.html', pagesUrl()).href);
       await page.waitForFunction(() => window.__frameworkReady === true, null, { timeout: 15000 });
-      await frames(page, 10);
-
-      // Toasts rise over the root view, the reconnect notice stands in the middle.
+      // Toasts rise over the root view, the reconnect notice stands in the middle. They live about a
+      // second, so catch the first frame that shows all three (a loaded machine draws few frames).
+      await page.waitForFunction(() => window.__frameworkState?.().toasts.length === 3, null, {
+        timeout: 15000,
+        polling: 'raf',
+      });
       const first = await state(page);
       expect(first.toasts).toEqual(['领取成功', '合成成功', '金币不足']);
       expect(first.reconnectShown).toBe(true);
