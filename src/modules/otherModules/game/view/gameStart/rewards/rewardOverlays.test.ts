@@ -150,6 +150,18 @@ describe('rewarded-video offers', () => {
     }
   });
 
+  it('an offer opened before the count of videos left arrived shows the video once the count comes', () => {
+    rig.role().restWatchVideoNum = 0;
+    const quick = rig.open<QuickView>('5', '_quickView');
+    expect([quick.btn_quick2.visible, quick.btn_invitation_ticket.visible]).toEqual([false, true]);
+    rig.push(17637, { isSucceed: 1, code: '', count: 4 });
+    expect([quick.btn_quick2.visible, quick.btn_invitation_ticket.visible, quick.num_txt.text]).toEqual([
+      true,
+      false,
+      '4',
+    ]);
+  });
+
   it('the treasure box, offline and speed-up offers refuse a video when none are left; the ticket offer does not', () => {
     rig.role().restWatchVideoNum = 0;
     const quick = rig.open<QuickView>('5', '_quickView');

@@ -5,6 +5,8 @@ import type { Node } from '@engine/display/Node';
 import { wallNow } from '@main/common/utils/LocalTime';
 import { PageMainController } from '@main/game/controller/gameStart/PageMainController';
 import { SDKController } from '@main/game/controller/SDK/SDKController';
+import { EventName } from '@main/game/events/EventName';
+import { GameDispatcher } from '@main/game/events/GameDispatcher';
 import { RoleManager } from '@main/game/model/roleInfo/RoleManager';
 import { toast } from '@main/game/utils/toast';
 import { NO_INVITATION_TICKET, NO_VIDEOS_LEFT, videoWait, videoWaitText } from './rewardRules';
@@ -51,8 +53,22 @@ export interface VideoOrTicketParts {
   ticket: Node;
 }
 
-/** The video button and its count while videos are left, else the invitation-ticket button. */
+const following = new WeakSet<Node>();
+
+/**
+ * The video button and its count while videos are left, else the invitation-ticket button. The
+ * count of videos left may come after the offer opened: each new count lays the offer out again.
+ */
 export function layoutVideoOrTicket(parts: VideoOrTicketParts): void {
+  showVideoOrTicket(parts);
+  if (following.has(parts.video)) return;
+  following.add(parts.video);
+  GameDispatcher.getInstance().on(EventName.EVENT_NAME_BACK_REST_WATCh_VIDEO_NUM, parts.video, () =>
+    showVideoOrTicket(parts),
+  );
+}
+
+function showVideoOrTicket(parts: VideoOrTicketParts): void {
   const left = videosLeft();
   const video = left > 0;
   parts.video.visible = video;
