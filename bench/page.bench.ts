@@ -146,6 +146,8 @@ interface GameRun {
   fill: { drawn: number; visible: number; screen: number };
   textureHome: number;
   textureDialogs: number;
+  /** After the screens, back at home, once the renderer's collector has settled. */
+  textureSettled: number;
   openerFailures: string[];
 }
 
@@ -180,7 +182,10 @@ async function gameRun(browser: Browser, url: string, standIn: StandIn): Promise
     const fill = await page.evaluate(() => window.__perf!.fill());
     // Texture memory once the renderer's collector has let go of what the home page does not draw.
     await page.waitForFunction((t) => performance.now() > t, first.home + GPU_SETTLE_MS, { timeout: 60000 });
-    if (DETAIL) console.log((await page.evaluate(() => window.__perf!.fillDetail())).join('\n'));
+    if (DETAIL) {
+      console.log((await page.evaluate(() => window.__perf!.fillDetail())).join('\n'));
+      await page.screenshot({ path: 'test-results/bench-home.png' });
+    }
     const home = await page.evaluate(() => window.__perf!.textureBytes());
     const textureHome = home.bytes;
     if (DETAIL) {
@@ -207,6 +212,9 @@ async function gameRun(browser: Browser, url: string, standIn: StandIn): Promise
     const afterDialogs = await page.evaluate(() => window.__perf!.textureBytes());
     const textureDialogs = afterDialogs.bytes;
     if (DETAIL) console.log(`textures after the screens:\n  ${afterDialogs.list.join('\n  ')}`);
+    // And once the collector has let go of what the closed screens drew.
+    await settle(page, GPU_SETTLE_MS);
+    const textureSettled = (await page.evaluate(() => window.__perf!.textureBytes())).bytes;
 
     // Repeat visit: the same browser profile, a new page.
     const again = await context.newPage();
@@ -222,6 +230,7 @@ async function gameRun(browser: Browser, url: string, standIn: StandIn): Promise
       fill,
       textureHome,
       textureDialogs,
+      textureSettled,
       openerFailures,
     };
   } finally {
@@ -294,6 +303,7 @@ try {
     absoluteRow('dependent fetch rounds before the login screen', g('rounds'), 'rounds', '<=', 4),
     absoluteRow('texture memory at home', g('textureHome') / MB, 'MB', '<=', 24),
     absoluteRow('texture memory after every screen opened once', g('textureDialogs') / MB, 'MB', '<=', 32),
+    absoluteRow('the same, back at home 11 s later', g('textureSettled') / MB, 'MB', '<=', 32),
   ];
   console.log(
     `runs: ${RUNS} of each (medians), headless chromium, ${VIEWPORT.width} x ${VIEWPORT.height}, DPR 1`,

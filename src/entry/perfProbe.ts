@@ -6,7 +6,10 @@ import type { ClassRegistry } from '../engine/core/ClassRegistry';
 import type { Stage } from '../engine/display/Stage';
 
 export interface FillFigures {
-  /** Pixels the drawn pictures cover in one frame, summed (overlaps counted each time). */
+  /**
+   * Pixels the drawn pictures cover in one frame, summed (overlaps counted each time), and a
+   * stencil mask's area twice (it is drawn to set the stencil and again to clear it).
+   */
   drawn: number;
   /** The same without pictures that lie wholly under an opaque picture drawn after them. */
   visible: number;
@@ -44,6 +47,8 @@ interface Rect {
 interface Leaf {
   rect: Rect;
   opaque: boolean;
+  /** A stencil mask: drawn twice (set and cleared), never seen. */
+  mask: boolean;
   /** Names and classes of the node and its ancestors. */
   path: () => string;
 }
@@ -83,6 +88,13 @@ function opaqueTexture(texture: Texture, seen: WeakMap<Texture, boolean>): boole
 /** The pictures one frame draws, in drawing order, with their screen rectangles (canvas pixels). */
 function leaves(root: Container, screen: Rect, resolution: number, seen: WeakMap<Texture, boolean>): Leaf[] {
   const out: Leaf[] = [];
+  // Masks are counted with the container they clip, not as pictures of their own.
+  const masks = new Set<unknown>();
+  const gather = (c: Container): void => {
+    if (c.mask) masks.add(c.mask);
+    for (const child of c.children) gather(child);
+  };
+  gather(root);
   const walk = (c: Container, alpha: number, bounds: Rect): void => {
     if (!c.visible || !c.renderable) return;
     const a = alpha * c.alpha;
@@ -104,7 +116,7 @@ function leaves(root: Container, screen: Rect, resolution: number, seen: WeakMap
           !!texture &&
           (pipe === 'sprite' || pipe === 'nineSliceSprite') &&
           opaqueTexture(texture, seen);
-        out.push({ rect, opaque, path: () => pathOf(c) });
+        out.push({ rect, opaque, mask: false, path: () => pathOf(c) });
       }
     }
     for (const child of c.children) walk(child, a, within);
@@ -120,13 +132,17 @@ function pathOf(c: Container): string {
   return t ? `${pipe} ${t.label ?? ''} [${t.source?.label ?? ''}]` : pipe;
 }
 
+/** The screen rectangle (canvas pixels) of a container's own local box, from its current transform. */
 function rectOf(c: Container, resolution: number): Rect {
-  const b = c.getBounds();
+  const b = c.getLocalBounds();
+  const m = c.getGlobalTransform(undefined, false);
+  const xs = [b.minX, b.maxX].flatMap((x) => [b.minY, b.maxY].map((y) => m.a * x + m.c * y + m.tx));
+  const ys = [b.minX, b.maxX].flatMap((x) => [b.minY, b.maxY].map((y) => m.b * x + m.d * y + m.ty));
   return {
-    x0: b.minX * resolution,
-    y0: b.minY * resolution,
-    x1: b.maxX * resolution,
-    y1: b.maxY * resolution,
+    x0: Math.min(...xs) * resolution,
+    y0: Math.min(...ys) * resolution,
+    x1: Math.max(...xs) * resolution,
+    y1: Math.max(...ys) * resolution,
   };
 }
 
@@ -166,7 +182,8 @@ export function installPerfProbe(
       let visible = 0;
       list.forEach((leaf, i) => {
         const a = area(leaf.rect);
-        drawn += a;
+        drawn += leaf.mask ? 2 * a : a;
+        if (leaf.mask) return;
         const covered = list.slice(i + 1).some((later) => later.opaque && inside(leaf.rect, later.rect));
         if (!covered) visible += a;
       });
@@ -176,7 +193,8 @@ export function installPerfProbe(
       const res = renderer.resolution;
       const screen = { x0: 0, y0: 0, x1: renderer.width * res, y1: renderer.height * res };
       return leaves(stage.displayObject, screen, res, seen).map(
-        (l) => `${((area(l.rect) / area(screen)) * 100).toFixed(1)}%${l.opaque ? ' opaque' : ''} ${l.path()}`,
+        (l) =>
+          `${((area(l.rect) / area(screen)) * (l.mask ? 200 : 100)).toFixed(1)}%${l.opaque ? ' opaque' : ''} ${l.path()}`,
       );
     },
     textureBytes: () => {
