@@ -101,8 +101,13 @@ function leaves(root: Container, screen: Rect, resolution: number, seen: WeakMap
     if (a <= 0) return;
     let within = bounds;
     const mask = c.mask as Container | null;
-    if (mask && typeof mask === 'object' && 'getBounds' in mask)
-      within = clip(within, rectOf(mask, resolution));
+    if (mask && typeof mask === 'object' && 'getBounds' in mask) {
+      const m = clip(rectOf(mask, resolution), within);
+      if (area(m) > 0) out.push({ rect: m, opaque: false, mask: true, path: () => `mask ${pathOf(mask)}` });
+      within = clip(within, m);
+    }
+    // A mask is counted with the container it clips (above), not as a picture of its own.
+    if (masks.has(c) || (c as { includeInBuild?: boolean }).includeInBuild === false) return;
     const pipe = (c as { renderPipeId?: string }).renderPipeId;
     if (pipe) {
       const rect = clip(rectOf(c, resolution), within);
