@@ -101,11 +101,11 @@ function isVisible(node: Node): boolean {
   return true;
 }
 
-/** Every visible pixi object under `root` in drawing order. */
+/** Every pixi object under `root` that is drawn, in drawing order (hidden and covered ones left out). */
 function drawOrder(root: Container): Container[] {
   const out: Container[] = [];
   const walk = (c: Container): void => {
-    if (!c.visible || c.alpha <= 0) return;
+    if (!c.visible || !c.renderable || c.alpha <= 0) return;
     out.push(c);
     for (const child of c.children) walk(child);
   };
