@@ -4,10 +4,9 @@ import type { Button } from '@engine/ui/Button';
 import type { Image } from '@engine/ui/Image';
 import type { Label } from '@engine/ui/Label';
 import type { TextInput } from '@engine/ui/TextInput';
-import { View } from '@engine/ui/View';
-import { buildGameStartScene } from './gameStartScene';
+import { GameScreen } from './GameScreen';
 
-export class GameResultUI extends View {
+export class GameResultUI extends GameScreen {
   static readonly SCENE = 'GameResult';
 
   bg!: Image;
@@ -35,6 +34,6 @@ export class GameResultUI extends View {
 
   constructor() {
     super();
-    buildGameStartScene(this, GameResultUI.SCENE);
+    this.bindScene(GameResultUI.SCENE);
   }
 }

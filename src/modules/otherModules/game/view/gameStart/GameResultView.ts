@@ -10,7 +10,6 @@ import { GameDispatcher } from '@main/game/events/GameDispatcher';
 import { QuestionManager } from '@main/game/model/question/QuestionManager';
 import { toast } from '@main/game/utils/toast';
 import { GameResultUI } from './GameResultUI';
-import { onClick } from './GameScreen';
 import { onStageResize } from './gameStartScene';
 
 /** Right answers from which the quiz counts as passed. */
@@ -49,13 +48,13 @@ export class GameResultView extends GameResultUI {
 
   constructor() {
     super();
-    onClick(this.playAgainBtn, this, this.playAgain);
-    onClick(this.backBtn, this, this.back);
-    onClick(this.choujiangBtn, this, this.openDraw);
-    onClick(this.startCJBtn, this, this.startDraw);
-    onClick(this.backCJBtn, this, this.confirmContact);
-    onClick(this.fenxiangBtn, this, () => (this.fenxiangMc.visible = true));
-    onClick(this.fenxiangMc, this, () => (this.fenxiangMc.visible = false));
+    this.bindClick(this.playAgainBtn, this.playAgain);
+    this.bindClick(this.backBtn, this.back);
+    this.bindClick(this.choujiangBtn, this.openDraw);
+    this.bindClick(this.startCJBtn, this.startDraw);
+    this.bindClick(this.backCJBtn, this.confirmContact);
+    this.bindClick(this.fenxiangBtn, () => (this.fenxiangMc.visible = true));
+    this.bindClick(this.fenxiangMc, () => (this.fenxiangMc.visible = false));
     for (const part of [
       this.allCorrectTxt,
       this.cjResultMc,
@@ -77,7 +76,7 @@ export class GameResultView extends GameResultUI {
   }
 
   /** Centred on the stage, the backdrop over the whole screen. */
-  resize(): void {
+  override resize(): void {
     const w = StageProxy.stageWidth();
     const h = StageProxy.stageHeight();
     this.x = Math.round((w - this.width) / 2 + this.pivotX);
