@@ -1,4 +1,27 @@
-// Entry of the chunk "js/ScoreModule". Its classes are not written yet, so activation registers nothing.
-import type { ClassRegistry } from '../engine/core/ClassRegistry';
+// Entry of the chunk "js/ScoreModule": activation registers the record dialog, its row and the score
+// table, in the order the module declares them.
+import type { ClassRegistry } from '@engine/core/ClassRegistry';
+import { ScoreDetailUI } from '@screens/score/ScoreDetailUI';
+import { ScoreDetailView } from '@screens/score/ScoreDetailView';
+import { ScoreItem } from '@screens/score/ScoreItem';
+import { ScoreItemUI } from '@screens/score/ScoreItemUI';
+import { ScoreView } from '@screens/score/ScoreView';
+import { ScoreViewUI } from '@screens/score/ScoreViewUI';
 
-export function activate(_registry: ClassRegistry): void {}
+const NAMESPACE = 'modules.otherModules.game.view.score.';
+const CLASSES: readonly [string, new () => object][] = [
+  ['ScoreItemUI', ScoreItemUI],
+  ['ScoreDetailUI', ScoreDetailUI],
+  ['ScoreViewUI', ScoreViewUI],
+  ['ScoreItem', ScoreItem],
+  ['ScoreDetailView', ScoreDetailView],
+  ['ScoreView', ScoreView],
+];
+
+const activated = new WeakSet<ClassRegistry>();
+
+export function activate(registry: ClassRegistry): void {
+  if (activated.has(registry)) return;
+  activated.add(registry);
+  for (const [name, cls] of CLASSES) registry.register(NAMESPACE + name, cls);
+}

@@ -1,0 +1,35 @@
+// Scene binding of the join-room dialog.
+import type { ScaleButton } from '@components/ScaleButton';
+import type { Box } from '@engine/ui/Box';
+import { Dialog } from '@engine/ui/Dialog';
+import type { Label } from '@engine/ui/Label';
+import { buildRoomScene } from '@screens/room/roomView';
+
+export class RoomJoinUI extends Dialog {
+  static readonly SCENE = 'otherModules/game/view/roomJoin/RoomJoin';
+
+  btnSp!: Box;
+  btnNum1!: ScaleButton;
+  btnNum2!: ScaleButton;
+  btnNum3!: ScaleButton;
+  btnNum4!: ScaleButton;
+  btnNum5!: ScaleButton;
+  btnNum6!: ScaleButton;
+  btnNum7!: ScaleButton;
+  btnNum8!: ScaleButton;
+  btnNum9!: ScaleButton;
+  btnNumReset!: ScaleButton;
+  btnNum0!: ScaleButton;
+  btnNumDel!: ScaleButton;
+  roomNum1!: Label;
+  roomNum2!: Label;
+  roomNum3!: Label;
+  roomNum4!: Label;
+  roomNum5!: Label;
+  roomNum6!: Label;
+
+  constructor() {
+    super();
+    buildRoomScene(this, RoomJoinUI.SCENE);
+  }
+}
