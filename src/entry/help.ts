@@ -1,4 +1,13 @@
-// Entry of the chunk "js/HelpModule". Its classes are not written yet, so activation registers nothing.
-import type { ClassRegistry } from '../engine/core/ClassRegistry';
+// Entry of the chunk "js/HelpModule": activation registers the rules dialog.
+import type { ClassRegistry } from '@engine/core/ClassRegistry';
+import { HelpView } from '@screens/help/HelpView';
+import { HelpViewUI } from '@screens/help/HelpViewUI';
 
-export function activate(_registry: ClassRegistry): void {}
+const activated = new WeakSet<ClassRegistry>();
+
+export function activate(registry: ClassRegistry): void {
+  if (activated.has(registry)) return;
+  activated.add(registry);
+  registry.register('modules.otherModules.game.view.help.HelpViewUI', HelpViewUI);
+  registry.register('modules.otherModules.game.view.help.HelpView', HelpView);
+}

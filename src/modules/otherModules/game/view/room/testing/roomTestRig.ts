@@ -67,6 +67,7 @@ export function makeRoomRig(): RoomRig {
       soundMuted: false,
       musicMuted: false,
       playSound: (p: string) => sounds.push(p),
+      playMusic: () => {},
     } as never,
   });
   return {

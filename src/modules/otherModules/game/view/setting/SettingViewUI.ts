@@ -1,0 +1,27 @@
+// Scene binding of the card room's settings dialog.
+import type { ScaleButton } from '@components/ScaleButton';
+import type { CheckBox } from '@engine/ui/CheckBox';
+import { Dialog } from '@engine/ui/Dialog';
+import type { Label } from '@engine/ui/Label';
+import type { Slider } from '@engine/ui/Slider';
+import { buildRoomScene } from '@screens/room/roomView';
+
+export class SettingViewUI extends Dialog {
+  static readonly SCENE = 'otherModules/game/view/setting/SettingView';
+
+  musicSlider!: Slider;
+  soundSlider!: Slider;
+  musicCheckbox!: CheckBox;
+  soundCheckbox!: CheckBox;
+  exitBtn!: ScaleButton;
+  checkoutBtn!: ScaleButton;
+  dissolveBtn!: ScaleButton;
+  txt0!: Label;
+  txt1!: Label;
+  versionTxt!: Label;
+
+  constructor() {
+    super();
+    buildRoomScene(this, SettingViewUI.SCENE);
+  }
+}
