@@ -46,6 +46,20 @@ describe('card room demo page in the browser', () => {
           throw new Error(`the page did not start: ${errors.join('; ') || String(err)}`);
         });
       await page.waitForFunction(() => (window.__frameCount ?? 0) > 20);
+      await shot(page, '0-lobby');
+      await press(page, 'lobby.createBtn');
+      await until(page, 's.createOpen');
+      await page.waitForTimeout(400);
+      await press(page, 'create.roomType3');
+      await press(page, 'create.roomCount2');
+      await press(page, 'create.fanbeiCurrMC');
+      await page.waitForTimeout(200);
+      await shot(page, '0-create');
+      await press(page, 'create.fanbeiguizeItem2');
+      expect(await state(page)).toMatchObject({ zhuangType: 3, roomCountType: 20 });
+      await press(page, 'create.toRoomBtn');
+      await until(page, 's.tableOpen && !s.createOpen && !s.lobbyShown');
+      await page.waitForTimeout(300);
       expect((await state(page)).seats).toEqual([0, 1, 2]);
       await shot(page, '1-waiting');
 
@@ -96,6 +110,58 @@ describe('card room demo page in the browser', () => {
       await press(page, 'vote.agreeBtn');
       await until(page, '!s.voteOpen && s.roomState === 4');
       await shot(page, '10-over');
+      await press(page, 'backBtn');
+      await until(page, '!s.tableOpen && s.lobbyShown');
+      expect(errors).toEqual([]);
+    } finally {
+      await browser.close();
+    }
+  });
+});
+
+describe('card room lobby dialogs in the browser', () => {
+  it.each([
+    [390, 844],
+    [360, 640],
+  ])('at %i x %i: join by the keypad, the record, the rules and the settings', async (width, height) => {
+    const browser = await launch();
+    const shot = (page: Page, name: string): Promise<string> =>
+      screenshot(page, `room-lobby-${width}-${name}`);
+    try {
+      const page = await browser.newPage({ viewport: { width, height } });
+      const errors = watchErrors(page);
+      await page.goto(new URL('tests/pages/room.html', pagesUrl()).href);
+      await page.waitForFunction(() => window.__roomReady === true, null, { timeout: 15000 });
+      await page.waitForFunction(() => (window.__frameCount ?? 0) > 20);
+
+      await press(page, 'lobby.scoreBtn');
+      await until(page, 's.scoreOpen && s.scoreRows === 4');
+      await page.waitForTimeout(400);
+      await shot(page, '1-record');
+      await press(page, 'score.close');
+      await until(page, '!s.scoreOpen');
+
+      await press(page, 'lobby.helpBtn');
+      await until(page, 's.helpOpen');
+      await page.waitForTimeout(400);
+      await shot(page, '2-help');
+      await press(page, 'help.close');
+      await until(page, '!s.helpOpen');
+
+      await press(page, 'lobby.setBtn');
+      await until(page, 's.settingOpen');
+      await page.waitForTimeout(400);
+      await shot(page, '3-settings');
+      await press(page, 'setting.close');
+      await until(page, '!s.settingOpen');
+
+      await press(page, 'lobby.joinBtn');
+      await until(page, 's.joinOpen');
+      await page.waitForTimeout(400);
+      for (const key of ['3', '8', '6', '5', 'del', '5']) await press(page, `join.${key}`);
+      await shot(page, '4-join');
+      for (const key of ['1', '2']) await press(page, `join.${key}`);
+      await until(page, 's.tableOpen && !s.joinOpen');
       expect(errors).toEqual([]);
     } finally {
       await browser.close();

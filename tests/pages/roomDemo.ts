@@ -17,6 +17,8 @@ import { GameManager } from '@main/game/model/GameManager';
 import { RoleManager } from '@main/game/model/roleInfo/RoleManager';
 import { RoomModel } from '@main/game/model/room/RoomModel';
 import { Main } from '@main/main/Main';
+import { SettingController } from '@main/game/controller/setting/SettingController';
+import { ModulesName } from '@main/game/manager/ModulesName';
 import { GAME_FONT_URL } from '@start/ZQLoader';
 import { RoomDemoFeed } from '@screens/room/testing/roomDemoFeed';
 
@@ -37,25 +39,36 @@ declare global {
 }
 
 const OWN_ID = '10001';
-const ATLASES = ['res/ui/room.json', 'res/ui/chat.json'];
+const ATLASES = [
+  'res/ui/room.json',
+  'res/ui/chat.json',
+  'res/ui/mainUI.json',
+  'res/ui/roomCreate.json',
+  'res/ui/roomJoin.json',
+  'res/ui/score.json',
+];
+const PICTURES = ['res/ui/room/bg.jpg', 'res/ui/mainUI/bg.jpg', 'res/icon/icon.png'];
 
 async function boot(): Promise<void> {
   const { app, loop } = await startDemoApp(0x0e2e21);
   const stage = app.stage;
 
-  const loader = demoLoader();
+  // The settings dialog is opened by the game's own settings controller, which loads its atlas and
+  // module on demand.
+  const loader = demoLoader({ modules: { [ModulesName.SETTING_PATH]: () => import('@entry/setting') } });
   // The game's own CJK face, so the room's texts read on a machine without one.
   loader.registerType(WEB_FONT, webFontParser(pageFontFaces()));
   const family = await loader.loadAsync(GAME_FONT_URL, WEB_FONT);
   if (typeof family === 'string') UiEnv.setFallbackFonts([family]);
   await loadAtlases(loader, ATLASES);
-  if (!(await loader.loadAsync('res/ui/room/bg.jpg', 'image')))
-    throw new Error('room background did not load');
+  for (const picture of PICTURES) {
+    if (!(await loader.loadAsync(picture, 'image'))) throw new Error(`picture ${picture} did not load`);
+  }
   await loadTables();
   const scenes = (await fetch('/res/ui/ui.json').then((r) => r.json())) as Record<string, unknown>;
   registerComponents(SceneBuilder.shared);
   for (const [path, scene] of Object.entries(scenes)) {
-    if (/^otherModules\/game\/view\/(room|chat)\//.test(path))
+    if (/^otherModules\/game\/view\/(room|chat|roomCreate|roomJoin|score|mainUI|help|setting)\//.test(path))
       SceneBuilder.shared.table.install({ [path]: scene });
   }
 
@@ -64,14 +77,22 @@ async function boot(): Promise<void> {
   const base = RoleManager.getInstance().roleBaseInfo;
   base.id = OWN_ID;
   base.name = 'Me';
+  RoleManager.getInstance().roleInfo.diamond = 2580;
+  SettingController.getInstance().init();
   const feed = new RoomDemoFeed(OWN_ID);
-  feed.open();
+  feed.openLobby();
 
   const t = feed.table as unknown as Record<string, Node | undefined>;
   const dialogs: Record<string, () => Record<string, unknown> | null> = {
     chat: () => feed.chat as unknown as Record<string, unknown> | null,
     vote: () => feed.vote as unknown as Record<string, unknown> | null,
     info: () => feed.info as unknown as Record<string, unknown> | null,
+    lobby: () => feed.lobby as unknown as Record<string, unknown> | null,
+    create: () => feed.create as unknown as Record<string, unknown> | null,
+    join: () => feed.join as unknown as Record<string, unknown> | null,
+    score: () => feed.score as unknown as Record<string, unknown> | null,
+    help: () => feed.help as unknown as Record<string, unknown> | null,
+    setting: () => SettingController.getInstance()._settingView as Record<string, unknown> | null,
   };
   const nodeOf = (part: string): Node | null => {
     const [owner, name] = part.includes('.') ? part.split('.') : ['table', part];
@@ -81,7 +102,8 @@ async function boot(): Promise<void> {
     const n = from?.[name];
     if (n instanceof NodeClass) return n;
     const named = from instanceof NodeClass ? from.getChildByName(name) : null;
-    return named ?? (from?.faceSp as Node | undefined)?.getChildByName(name) ?? null;
+    const keypad = (from?.btnSp as Node | undefined)?.getChildByName(name);
+    return named ?? keypad ?? (from?.faceSp as Node | undefined)?.getChildByName(name) ?? null;
   };
   window.__room = {
     rect(part) {
@@ -107,6 +129,17 @@ async function boot(): Promise<void> {
         chatOpen: !!feed.chat?.isPopup,
         infoOpen: !!feed.info?.isPopup,
         bubbles: LayerManager.chatLayer.numChildren,
+        tableOpen: feed.table.isPopup,
+        lobbyShown: !!feed.lobby?.middleCenterBox.visible,
+        createOpen: !!feed.create?.isPopup,
+        joinOpen: !!feed.join?.isPopup,
+        scoreOpen: !!feed.score?.isPopup,
+        scoreRows: feed.score?.list.array?.length ?? 0,
+        helpOpen: !!feed.help?.isPopup,
+        settingOpen: !!(SettingController.getInstance()._settingView as { isPopup?: boolean } | null)
+          ?.isPopup,
+        zhuangType: m.zhuangType,
+        roomCountType: m.roomCountType,
       };
     },
     nextRound: () => feed.nextRound(),

@@ -3,8 +3,19 @@
 import { Handler } from '@engine/core/Handler';
 import type { Node } from '@engine/display/Node';
 import type { Label } from '@engine/ui/Label';
+import { View } from '@engine/ui/View';
 import { LanguageUtil } from '@main/game/utils/LanguageUtil';
+import { buildRoomScene } from '@screens/room/roomView';
 import { ScoreDetailUI } from './ScoreDetailUI';
+
+export const ROW_SCENE = 'otherModules/game/view/score/ScoreDetailItem';
+
+/** A round's row, built from its scene; its score texts are found by name. */
+function scoreDetailRow(): Node {
+  const row = new View();
+  buildRoomScene(row, ROW_SCENE);
+  return row;
+}
 
 export const SAMPLE_NAMES = ['Lin', 'Zhao', 'Wu', 'Chen', 'Zhou', 'Sun'];
 export const SAMPLE_SCORES = [10, 10, 20, -20, -10, 50];
@@ -24,6 +35,7 @@ export class ScoreDetailView extends ScoreDetailUI {
     this.names().forEach((t, i) => (t.text = SAMPLE_NAMES[i]));
     this.arr = Array.from({ length: ROUNDS }, (_, i) => ({ round: i + 1, scores: SAMPLE_SCORES.slice() }));
     // The list has no scroll bar: it scrolls without a visible one.
+    this.listMc.itemRender = scoreDetailRow;
     this.listMc.renderHandler = Handler.create(this, this.renderRow, null, false);
     this.listMc.array = this.arr;
   }

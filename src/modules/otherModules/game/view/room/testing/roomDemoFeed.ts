@@ -12,6 +12,13 @@ import { dissolveMessage, roomDataMessage } from '@main/game/testing/roomFeed';
 import { engineLoop } from '@main/game/view/engineLoop';
 import { ChatView } from '@screens/chat/ChatView';
 import type { ChatRequest } from '@screens/chat/ChatView';
+import { ScoreModel } from '@main/game/model/room/ScoreModel';
+import { recordsMessage } from '@main/game/testing/roomFeed';
+import { HelpView } from '@screens/help/HelpView';
+import { MainUIView } from '@screens/mainUI/MainUIView';
+import { RoomCreateView } from '@screens/roomCreate/RoomCreateView';
+import { RoomJoinView } from '@screens/roomJoin/RoomJoinView';
+import { ScoreView } from '@screens/score/ScoreView';
 import { RoomApplyDissolveView } from '../RoomApplyDissolveView';
 import { RoomInfoView } from '../RoomInfoView';
 import { RoomMainView } from '../RoomMainView';
@@ -98,6 +105,11 @@ export class RoomDemoFeed {
   vote: RoomApplyDissolveView | null = null;
   chat: ChatView | null = null;
   info: RoomInfoView | null = null;
+  lobby: MainUIView | null = null;
+  create: RoomCreateView | null = null;
+  join: RoomJoinView | null = null;
+  score: ScoreView | null = null;
+  help: HelpView | null = null;
   roomState = RoomModel.ROOM_STATE_PREPARING;
   loop = 0;
   /** Cards are shown to everyone: after the own player opened, or at settling. */
@@ -131,16 +143,57 @@ export class RoomDemoFeed {
     hub.on(EventName.EVENT_NAME_OPEN_ROOM_INFO_VIEW, this, this.openInfo);
     hub.on(EventName.EVENT_NAME_OPEN_CHAT_VIEW, this, this.openChat);
     hub.on(EventName.EVENT_NAME_SEND_CHAT_MESSAGE, this, this.onChat);
+    hub.on(EventName.EVENT_NAME_OPEN_ROOM_CREATE_VIEW, this, () =>
+      (this.create ??= new RoomCreateView()).popup(),
+    );
+    hub.on(EventName.EVENT_NAME_OPEN_ROOM_JOIN_VIEW, this, () => (this.join ??= new RoomJoinView()).popup());
+    hub.on(EventName.EVENT_NAME_OPEN_SCORE_VIEW, this, () => (this.score ??= new ScoreView()).popup());
+    hub.on(EventName.EVENT_NAME_OPEN_HELP_VIEW, this, () => (this.help ??= new HelpView()).popup());
+    hub.on(ScoreModel.SCORE_DATA_REQUEST, this, this.sendRecords);
+    hub.on(RoomModel.ROOM_CREATE_ROOM_BY_DATA, this, this.enterRoom);
+    hub.on(RoomModel.ROOM_JOIN_REQUEST, this, this.enterRoom);
+    hub.on(EventName.EVENT_NAME_CLOSE_ROOM_MAIN_VIEW, this, () => this.table.close());
+  }
+
+  /** The lobby the room is entered from. */
+  openLobby(): void {
+    (this.lobby ??= new MainUIView()).show();
+    this.hub.event(EventName.EVENT_NAME_NOTICE_RESPONSE, {
+      msg: 'Welcome to the card room: create a room or join one by its number <b>tonight</b>',
+    });
+  }
+
+  enterRoom(): void {
+    Dialog.manager?.closeAll();
+    this.open();
+  }
+
+  /** The player's last room: its rounds and every player's result. */
+  sendRecords(): void {
+    const data = JSON.stringify(
+      this.seats.map((s) => ({ role_name: s.name, role_id: s.id, money: s.money })),
+    );
+    const time = 1767000000;
+    ScoreModel.getInstance().SCMD60022Response(
+      recordsMessage([
+        {
+          roomId: 386512,
+          zhuang: 3,
+          loop: this.loop,
+          maxLoop: this.maxLoop,
+          data,
+          createTime: time - 1800,
+          time,
+        },
+      ]),
+    );
   }
 
   private get own(): Seat {
     return this.seats[0];
   }
 
-  /** The room rules as the create dialog left them, then the table. */
   open(): void {
-    const m = RoomModel.getInstance();
-    m.zhuangType = RoomModel.ZHUANG_ZYQZ;
     this.table.show();
   }
 
