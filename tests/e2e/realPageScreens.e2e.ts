@@ -105,6 +105,21 @@ function accountFor(index: number): string {
   return String(10000 + ((Date.now() + 3571 + index * 7919) % 90000));
 }
 
+/** Waits until two shots of the clip a few frames apart are the same: the list has come to rest. */
+async function listAtRest(page: Page, clip: { x: number; y: number; width: number; height: number }) {
+  const end = Date.now() + 15000;
+  let last = await page.screenshot({ clip });
+  for (;;) {
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    const next = await page.screenshot({ clip });
+    if (next.equals(last)) return;
+    if (Date.now() > end) throw new Error('the list did not come to rest');
+    last = next;
+  }
+}
+
 /** Pictures at web addresses on the open screens, once each has loaded (or the wait ran out). */
 async function remotePictures(page: Page) {
   await page
@@ -181,7 +196,8 @@ VIEWPORTS.forEach((viewport, index) => {
         await page.waitForTimeout(16);
       }
       await page.mouse.up();
-      await page.waitForTimeout(800);
+      // A tap while the list still coasts lands on a row that moves away under the pointer.
+      await listAtRest(page, clip);
       await screenshot(page, `${player.prefix}-list-dragged`);
       expect(await topScreen(page)).toBe('MoneyRecordView');
       expect((await page.screenshot({ clip })).equals(before), 'the list did not scroll').toBe(false);
