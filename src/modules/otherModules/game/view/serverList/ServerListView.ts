@@ -11,6 +11,7 @@ import { bootEnv } from '@start/BootEnv';
 import { PlatformManager } from '@start/model/PlatformManager';
 import type { ServerRange, ServerRecord } from '@start/model/PlatformScreens';
 import { rangeText, serverLook } from './serverRules';
+import { StagePopup } from './StagePopup';
 
 /** A row of the range column. */
 export class RangeItem extends View {
@@ -85,7 +86,7 @@ export class ServerItem extends View {
   }
 }
 
-export class ServerListView extends View {
+export class ServerListView extends StagePopup {
   static instance: ServerListView | null = null;
 
   readonly panel = new Image('res/ui/serverList/bg_panel.png');
@@ -145,23 +146,7 @@ export class ServerListView extends View {
     this.selectRangeItem(0);
   }
 
-  get isPopup(): boolean {
-    return this.parent !== null;
-  }
-
-  show(): void {
-    const stage = bootEnv().stage;
-    if (!this.parent) stage.addChild(this);
-    stage.on(Event.RESIZE, this, this.resize);
-    this.resize();
-  }
-
-  close(): void {
-    if (this.parent) this.removeSelf();
-    bootEnv().stage.off(Event.RESIZE, this, this.resize);
-  }
-
-  resize(): void {
+  override resize(): void {
     const stage = bootEnv().stage;
     this.pos(Math.floor(Math.trunc(stage.width - 1136) / 2), Math.floor(Math.trunc(stage.height - 640) / 2));
   }

@@ -4,12 +4,12 @@ import { Event } from '@engine/display/Event';
 import { Box } from '@engine/ui/Box';
 import { Image } from '@engine/ui/Image';
 import { Label } from '@engine/ui/Label';
-import { View } from '@engine/ui/View';
 import { bootEnv } from '@start/BootEnv';
 import { OPEN_SERVER_LIST_VIEW, SERVER_LIST_COMPLETE, type ServerRecord } from '@start/model/PlatformScreens';
 import { applyServer, serverLook } from './serverRules';
+import { StagePopup } from './StagePopup';
 
-export class ServerView extends View {
+export class ServerView extends StagePopup {
   readonly container = new Box();
   readonly stateImg = new Image();
   readonly serverName = new Label();
@@ -44,23 +44,7 @@ export class ServerView extends View {
     });
   }
 
-  get isPopup(): boolean {
-    return this.parent !== null;
-  }
-
-  show(): void {
-    const stage = bootEnv().stage;
-    if (!this.parent) stage.addChild(this);
-    stage.on(Event.RESIZE, this, this.resize);
-    this.resize();
-  }
-
-  close(): void {
-    if (this.parent) this.removeSelf();
-    bootEnv().stage.off(Event.RESIZE, this, this.resize);
-  }
-
-  resize(): void {
+  override resize(): void {
     const stage = bootEnv().stage;
     this.container.pos((stage.width - 306) / 2, stage.height - 268);
   }
