@@ -153,17 +153,22 @@ export async function screensFixture(loaded = true): Promise<ScreensFixture> {
   screenEnv.registry = registry;
   screenEnv.display = display;
   if (loaded) {
-    const cache = SourceCache.getInstance();
-    let left = 2;
-    const done = new Promise<void>((resolve) => {
-      const one = (): void => {
-        if (--left === 0) resolve();
-      };
-      cache.load(ResourceName.GAME_START_PATH, ATLAS_LOAD_TYPE, Handler.create(null, one));
-      cache.load(ModulesName.GAME_START_PATH, null, Handler.create(null, one));
-    });
+    const done = loadGameStart();
     await fx.releaseAll();
     await done;
   }
   return fx;
+}
+
+/** Asks the resource cache for the game screens' atlas and module; settles once both are in. */
+export function loadGameStart(): Promise<void> {
+  const cache = SourceCache.getInstance();
+  let left = 2;
+  return new Promise<void>((resolve) => {
+    const one = (): void => {
+      if (--left === 0) resolve();
+    };
+    cache.load(ResourceName.GAME_START_PATH, ATLAS_LOAD_TYPE, Handler.create(null, one));
+    cache.load(ModulesName.GAME_START_PATH, null, Handler.create(null, one));
+  });
 }

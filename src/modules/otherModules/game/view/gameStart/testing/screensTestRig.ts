@@ -7,7 +7,6 @@ import { vi } from 'vitest';
 import { join } from 'node:path';
 import { registerComponents } from '@components/registerComponents';
 import { ClassRegistry } from '@engine/core/ClassRegistry';
-import { Handler } from '@engine/core/Handler';
 import type { Node } from '@engine/display/Node';
 import { FakeFetcher, flush } from '@engine/testing/FakeFetcher';
 import { Loader } from '@engine/res/Loader';
@@ -27,13 +26,8 @@ import { setFrameLoop } from '@main/main/frameLoop';
 import { GameStartController } from '@main/game/controller/gameStart/GameStartController';
 import { PageMainController } from '@main/game/controller/gameStart/PageMainController';
 import { homeRig } from '@main/game/testing/homeTestRig';
-import { SCREEN_NAMES } from '@main/game/testing/screensFixture';
-import {
-  ATLAS_LOAD_TYPE,
-  engineDisplay,
-  GAME_START_VIEWS,
-  screenEnv,
-} from '@main/game/controller/ScreenOpener';
+import { SCREEN_NAMES, loadGameStart } from '@main/game/testing/screensFixture';
+import { engineDisplay, GAME_START_VIEWS, screenEnv } from '@main/game/controller/ScreenOpener';
 import { ModulesManager } from '@main/game/manager/ModulesManager';
 import { ModulesName } from '@main/game/manager/ModulesName';
 import { ResourceName } from '@main/game/manager/ResourceName';
@@ -148,15 +142,7 @@ export async function screensRig() {
   ModulesManager.getInstance().configure({ registry, log: () => {}, toast: () => {} });
   screenEnv.registry = registry;
   screenEnv.display = engineDisplay;
-  const cache = SourceCache.getInstance();
-  let left = 2;
-  const loaded = new Promise<void>((resolve) => {
-    const one = (): void => {
-      if (--left === 0) resolve();
-    };
-    cache.load(ResourceName.GAME_START_PATH, ATLAS_LOAD_TYPE, Handler.create(null, one));
-    cache.load(ModulesName.GAME_START_PATH, null, Handler.create(null, one));
-  });
+  const loaded = loadGameStart();
   await flush();
   while (fetcher.waiting.length > 0) {
     fetcher.release();
