@@ -15,6 +15,8 @@ import { setBootEnv, type BootEnv } from '../modules/startModule/BootEnv';
 import { BitmapFonts } from '../engine/ui/BitmapFonts';
 import { GameConfigDataManager } from '../modules/mainModule/game/manager/GameConfigDataManager';
 import { ConfigPackReader } from '../modules/startModule/model/ConfigPackReader';
+import { GAME_FONT_URL } from '../modules/startModule/ZQLoader';
+import { WEB_FONT, pageFontFaces, webFontParser } from '../engine/res/WebFont';
 
 async function fetchBytes(url: string): Promise<ArrayBuffer> {
   const res = await fetch(url);
@@ -85,4 +87,11 @@ export async function loadAtlases(loader: DemoLoader, atlases: readonly string[]
   for (const atlas of atlases) {
     if (!(await loader.loadAsync(atlas, 'atlas'))) throw new Error(`atlas ${atlas} did not load`);
   }
+}
+
+/** The game's own CJK face as every text's fallback, so the page reads on a machine without one. */
+export async function loadGameFace(loader: DemoLoader): Promise<void> {
+  loader.registerType(WEB_FONT, webFontParser(pageFontFaces()));
+  const family = await loader.loadAsync(GAME_FONT_URL, WEB_FONT);
+  if (typeof family === 'string') UiEnv.setFallbackFonts([family]);
 }

@@ -13,7 +13,7 @@ import { Alert } from '../modules/mainModule/game/view/alert/Alert';
 import { Message } from '../modules/mainModule/game/view/notice/Message';
 import { ReconnectView } from '../modules/mainModule/game/view/reconnect/ReconnectView';
 import { Main } from '../modules/mainModule/main/Main';
-import { demoLoader, loadAtlases, startDemoApp } from './demoResources';
+import { demoLoader, loadAtlases, loadGameFace, startDemoApp } from './demoResources';
 
 interface FrameworkState {
   toasts: string[];
@@ -41,6 +41,7 @@ async function boot(): Promise<void> {
   const { app, loop } = await startDemoApp(0x1b1b2a);
   const stage = app.stage;
   const loader = demoLoader();
+  await loadGameFace(loader);
   await loadAtlases(loader, ATLASES);
 
   const view = Main.init({ stage, loop });

@@ -6,7 +6,7 @@ import { Handler } from '../engine/core/Handler';
 import { SceneBuilder } from '../engine/scene/SceneBuilder';
 import { RafDriver } from '../engine/time';
 import { registerComponents } from '../components/registerComponents';
-import { demoLoader, loadAtlases, loadFont, loadTables, startDemoApp } from './demoResources';
+import { demoLoader, loadAtlases, loadGameFace, loadFont, loadTables, startDemoApp } from './demoResources';
 import { ConfigManager } from '../game/model/ConfigManager';
 import { SourceCache } from '../modules/mainModule/common/source/SourceCache';
 import { GameStartController } from '../modules/mainModule/game/controller/gameStart/GameStartController';
@@ -59,6 +59,7 @@ async function boot(): Promise<void> {
   const loader = demoLoader({
     modules: { [ModulesName.GAME_START_PATH]: () => import('./gameStart') },
   });
+  await loadGameFace(loader);
   await loadAtlases(loader, ATLASES);
   await Promise.all([
     ...FONTS.map(loadFont),

@@ -8,7 +8,7 @@ import { RafDriver } from '../engine/time';
 import { DomInputOverlay } from '../engine/ui/DomInputOverlay';
 import { UiEnv } from '../engine/ui/UiEnv';
 import { registerComponents } from '../components/registerComponents';
-import { demoLoader, loadAtlases, startDemoApp } from './demoResources';
+import { demoLoader, loadAtlases, loadGameFace, startDemoApp } from './demoResources';
 import { QuestionManager } from '../modules/mainModule/game/model/question/QuestionManager';
 import { Main } from '../modules/mainModule/main/Main';
 import { GameResultView } from '../modules/otherModules/game/view/gameStart/GameResultView';
@@ -50,6 +50,7 @@ async function boot(): Promise<void> {
   const stage = app.stage;
   UiEnv.setInputOverlay(new DomInputOverlay(stage, host));
   const loader = demoLoader();
+  await loadGameFace(loader);
   await loadAtlases(loader, ATLASES);
   const scenes = (await fetch('/res/ui/ui.json').then((r) => r.json())) as Record<string, unknown>;
   registerComponents(SceneBuilder.shared);

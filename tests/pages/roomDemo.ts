@@ -6,12 +6,10 @@
 import { pageRectOf } from '@engine/display/PageRect';
 import { Node as NodeClass, type Node } from '@engine/display/Node';
 import type { RectLike } from '@engine/display/geom';
-import { WEB_FONT, pageFontFaces, webFontParser } from '@engine/res/WebFont';
 import { SceneBuilder } from '@engine/scene/SceneBuilder';
 import { RafDriver } from '@engine/time';
-import { UiEnv } from '@engine/ui/UiEnv';
 import { registerComponents } from '@components/registerComponents';
-import { demoLoader, loadAtlases, loadTables, startDemoApp } from '@entry/demoResources';
+import { demoLoader, loadAtlases, loadGameFace, loadTables, startDemoApp } from '@entry/demoResources';
 import { LayerManager } from '@main/game/manager/LayerManager';
 import { GameManager } from '@main/game/model/GameManager';
 import { RoleManager } from '@main/game/model/roleInfo/RoleManager';
@@ -19,7 +17,6 @@ import { RoomModel } from '@main/game/model/room/RoomModel';
 import { Main } from '@main/main/Main';
 import { SettingController } from '@main/game/controller/setting/SettingController';
 import { ModulesName } from '@main/game/manager/ModulesName';
-import { GAME_FONT_URL } from '@start/ZQLoader';
 import { RoomDemoFeed } from '@screens/room/testing/roomDemoFeed';
 
 interface RoomPage {
@@ -56,10 +53,7 @@ async function boot(): Promise<void> {
   // The settings dialog is opened by the game's own settings controller, which loads its atlas and
   // module on demand.
   const loader = demoLoader({ modules: { [ModulesName.SETTING_PATH]: () => import('@entry/setting') } });
-  // The game's own CJK face, so the room's texts read on a machine without one.
-  loader.registerType(WEB_FONT, webFontParser(pageFontFaces()));
-  const family = await loader.loadAsync(GAME_FONT_URL, WEB_FONT);
-  if (typeof family === 'string') UiEnv.setFallbackFonts([family]);
+  await loadGameFace(loader);
   await loadAtlases(loader, ATLASES);
   for (const picture of PICTURES) {
     if (!(await loader.loadAsync(picture, 'image'))) throw new Error(`picture ${picture} did not load`);
