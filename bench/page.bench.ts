@@ -9,6 +9,7 @@
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { absoluteRow, printTable, ratioRow, type Row } from '@bench/lib/report';
 import { servePages } from '@bench/lib/servePages';
+import type { GlCalls } from '@entry/perfProbe';
 import type { StandIn } from '@server/main';
 import { launch, loginButtonPoint } from '@tests/e2e/browser';
 
@@ -17,6 +18,8 @@ const ACCOUNT = 'bench_page';
 /** Twelve mice: the board is full. */
 const FULL_BOARD = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12];
 const FRAMES_MS = 4000;
+/** Frames over which draw calls and texture uploads are counted. */
+const GL_FRAMES = 30;
 /** The renderer releases a picture's GPU copy after 8 s without drawing it, checking every 2 s. */
 const GPU_SETTLE_MS = 11000;
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
@@ -144,6 +147,7 @@ interface GameRun {
   repeatBytes: number;
   frames: Frames;
   fill: { drawn: number; visible: number; screen: number };
+  gl: GlCalls;
   textureHome: number;
   textureDialogs: number;
   /** After the screens, back at home, once the renderer's collector has settled. */
@@ -180,6 +184,7 @@ async function gameRun(browser: Browser, url: string, standIn: StandIn): Promise
     await settle(page, 1500);
     const fr = await frames(page, FRAMES_MS);
     const fill = await page.evaluate(() => window.__perf!.fill());
+    const gl = await page.evaluate((n) => window.__perf!.glCalls(n), GL_FRAMES);
     // Texture memory once the renderer's collector has let go of what the home page does not draw.
     await page.waitForFunction((t) => performance.now() > t, first.home + GPU_SETTLE_MS, { timeout: 60000 });
     if (DETAIL) {
@@ -228,6 +233,7 @@ async function gameRun(browser: Browser, url: string, standIn: StandIn): Promise
       repeatBytes: repeatLog.bytesUntil(second.home),
       frames: fr,
       fill,
+      gl,
       textureHome,
       textureDialogs,
       textureSettled,
@@ -309,6 +315,10 @@ try {
     `runs: ${RUNS} of each (medians), headless chromium, ${VIEWPORT.width} x ${VIEWPORT.height}, DPR 1`,
   );
   printTable(rows);
+  console.log(
+    `home, full board, per frame: ${g('gl', (c) => c.draws).toFixed(1)} draw calls, ` +
+      `${g('gl', (c) => c.uploads).toFixed(2)} texture uploads (${Math.round(g('gl', (c) => c.uploadPixels))} px)`,
+  );
   const failures = [...new Set(games.flatMap((r) => r.openerFailures))];
   if (failures.length > 0) console.log(`openers that failed: ${failures.join('; ')}`);
 } finally {

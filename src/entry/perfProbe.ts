@@ -3,12 +3,14 @@
 // picture drawn later), and how many bytes of textures the renderer holds.
 import type { Container, Renderer, Texture } from 'pixi.js';
 import type { ClassRegistry } from '../engine/core/ClassRegistry';
+import { scissorClipShape } from '../engine/display/RectClip';
 import type { Stage } from '../engine/display/Stage';
 
 export interface FillFigures {
   /**
    * Pixels the drawn pictures cover in one frame, summed (overlaps counted each time), and a
-   * stencil mask's area twice (it is drawn to set the stencil and again to clear it).
+   * stencil mask's area twice (it is drawn to set the stencil and again to clear it); a scissor
+   * clip only cuts what it holds.
    */
   drawn: number;
   /** The same without pictures that lie wholly under an opaque picture drawn after them. */
@@ -25,6 +27,15 @@ export interface PerfProbe {
   fillDetail(): string[];
   /** Bytes of the textures the renderer holds on the GPU (4 per pixel, plus mip levels). */
   textureBytes(): { bytes: number; count: number; list: string[] };
+  /** Draw calls and texture uploads per frame, averaged over the next `frames` frames. */
+  glCalls(frames: number): Promise<GlCalls>;
+}
+
+export interface GlCalls {
+  draws: number;
+  uploads: number;
+  /** Pixels uploaded per frame (texture uploads of canvas texts count their canvas). */
+  uploadPixels: number;
 }
 
 declare global {
@@ -106,6 +117,9 @@ function leaves(root: Container, screen: Rect, resolution: number, seen: WeakMap
       if (area(m) > 0) out.push({ rect: m, opaque: false, mask: true, path: () => `mask ${pathOf(mask)}` });
       within = clip(within, m);
     }
+    // A scissor clip cuts what is drawn inside it and draws nothing itself.
+    const scissor = scissorClipShape(c);
+    if (scissor) within = clip(within, rectOf(scissor, resolution));
     // A mask is counted with the container it clips (above), not as a picture of its own.
     if (masks.has(c) || (c as { includeInBuild?: boolean }).includeInBuild === false) return;
     const pipe = (c as { renderPipeId?: string }).renderPipeId;
@@ -171,8 +185,10 @@ export function installPerfProbe(
 ): void {
   if (typeof window === 'undefined') return;
   const at = { login: -1, home: -1 };
+  const afterFrame: (() => void)[] = [];
   // Runs after the frame's drawing: a screen found now was in this frame's picture.
   onFrame(() => {
+    for (const fn of afterFrame.splice(0)) fn();
     if (at.login < 0 && shown(stage, registry, LOGIN_CLASS)) at.login = performance.now();
     if (at.home < 0 && shown(stage, registry, HOME_CLASS)) at.home = performance.now();
   });
@@ -217,7 +233,51 @@ export function installPerfProbe(
       }
       return { bytes, count, list };
     },
+    glCalls: (frames) => countGlCalls(renderer, frames, (fn) => afterFrame.push(fn)),
   };
+}
+
+/** Counts the GL calls of whole frames: wraps the context's draw and upload calls meanwhile. */
+function countGlCalls(renderer: Renderer, frames: number, next: (fn: () => void) => void): Promise<GlCalls> {
+  const gl = (renderer as { gl?: WebGL2RenderingContext }).gl;
+  if (!gl) return Promise.resolve({ draws: -1, uploads: -1, uploadPixels: -1 });
+  const out = { draws: 0, uploads: 0, uploadPixels: 0 };
+  const names = ['drawElements', 'drawArrays', 'drawElementsInstanced', 'drawArraysInstanced'] as const;
+  const uploads = ['texImage2D', 'texSubImage2D'] as const;
+  const saved = new Set<string>();
+  const target = gl as unknown as Record<string, (...args: unknown[]) => unknown>;
+  const wrap = (name: string, count: (args: unknown[]) => void): void => {
+    const original = target[name];
+    saved.add(name);
+    target[name] = (...args: unknown[]) => {
+      count(args);
+      return original.apply(gl, args);
+    };
+  };
+  return new Promise((done) => {
+    // Starts after a frame ends, so that only whole frames are counted.
+    next(() => {
+      for (const n of names) wrap(n, () => out.draws++);
+      for (const n of uploads)
+        wrap(n, (args) => {
+          out.uploads++;
+          const source = args.find((a) => typeof a === 'object' && a !== null && 'width' in a) as
+            { width: number; height: number } | undefined;
+          if (source) out.uploadPixels += source.width * source.height;
+        });
+      let left = frames;
+      const tick = (): void => {
+        if (--left > 0) return next(tick);
+        for (const n of saved.keys()) delete target[n];
+        done({
+          draws: out.draws / frames,
+          uploads: out.uploads / frames,
+          uploadPixels: out.uploadPixels / frames,
+        });
+      };
+      next(tick);
+    });
+  });
 }
 
 interface TextureSourceLike {

@@ -2,13 +2,15 @@
 // layout fields itself (pixi's own width/height would rescale), writes them through to its
 // container, and does its own point conversion and hit areas from those fields, so layout and input
 // never wait for a render.
-import { Container, Graphics } from 'pixi.js';
+import { Container } from 'pixi.js';
 import { EventDispatcher } from '../core/EventDispatcher';
 import type { Fn } from '../core/Handler';
 import { dragHostOf } from './DragHost';
 import { Event, MOUSE_EVENTS } from './Event';
 import type { HitTarget } from './HitTest';
+import { RectClip } from './RectClip';
 import { Matrix, Point, Rect, type PointLike, type RectLike } from './geom';
+import { quarterTurn } from './scissorBox';
 
 /** Mouse state: not set (counts as off, switched on by a mouse listener or an enabled child), off, on. */
 const enum MouseState {
@@ -43,7 +45,7 @@ export class Node extends EventDispatcher implements HitTarget {
   private _height: number | null = null;
   private _mouse = MouseState.Unset;
   private _scrollRect: Rect | null = null;
-  private _scrollMask: Graphics | null = null;
+  private _clip: RectClip | null = null;
   private _cacheAs: CacheAs = 'none';
 
   constructor() {
@@ -377,21 +379,31 @@ export class Node extends EventDispatcher implements HitTarget {
   set scrollRect(r: RectLike | null) {
     if (!r) {
       this._scrollRect = null;
-      if (this._scrollMask) {
-        this._container.mask = null;
-        this._scrollMask.destroy();
-        this._scrollMask = null;
-      }
+      this._clip?.destroy();
+      this._clip = null;
     } else {
       this._scrollRect = new Rect(r.x, r.y, r.width, r.height);
-      if (!this._scrollMask) {
-        this._scrollMask = new Graphics();
-        this._container.addChild(this._scrollMask);
-        this._container.mask = this._scrollMask;
-      }
-      this._scrollMask.clear().rect(r.x, r.y, r.width, r.height).fill(0xffffff);
+      this._clip ??= new RectClip(this._container);
+      this._clip.setRect(this._scrollRect);
     }
     this.applyPivot();
+  }
+
+  /**
+   * Draws every shown window (scrollRect) of the tree as a scissor box where `scissor` allows it
+   * and nothing on the way to the root turns it off the screen's axes, else as a stencil mask.
+   * Called before each frame; `axes` tells whether the nodes above keep the axes.
+   */
+  chooseClips(scissor: boolean, axes = true): void {
+    if (!this._container.visible || !this._container.renderable) return;
+    const kept = axes && quarterTurn(this._rotation);
+    this._clip?.useScissor(scissor && kept);
+    for (const child of this._children) child.chooseClips(scissor, kept);
+  }
+
+  /** Whether the window (scrollRect) is drawn as a scissor box now. */
+  get clipsByScissor(): boolean {
+    return this._clip?.scissored ?? false;
   }
 
   hitRect(): RectLike | null {
@@ -486,7 +498,7 @@ export class Node extends EventDispatcher implements HitTarget {
       else this.removeChildAt(i);
     }
     this.offAll();
-    this._scrollMask = null;
+    this._clip = null;
     this._content = null;
     this._container.destroy({ children: true });
   }

@@ -35,13 +35,14 @@ export function hideCovered(root: OccludedNode, width: number, height: number): 
 
 /**
  * Whether a pixi object draws its whole local box over the screen (0, 0)-(width, height), fully
- * opaque: no transparency, blend or mask on its way to the root, and an unrotated box that contains
+ * opaque: no transparency, blend, mask, clip or filter on its way to the root, and an unrotated box that contains
  * the screen. The caller knows that its texture has no transparent pixel.
  */
 export function drawsOverScreen(c: Container, width: number, height: number): boolean {
   if (!c.visible || (c.blendMode !== 'normal' && c.blendMode !== 'inherit')) return false;
   for (let n: Container | null = c; n; n = n.parent) {
-    if (!n.visible || n.alpha < 1 || n.mask || (n.filters && n.filters.length > 0)) return false;
+    // Any effect (mask, clip, filter) may leave part of the screen undrawn.
+    if (!n.visible || n.alpha < 1 || (n.effects?.length ?? 0) > 0) return false;
   }
   const m: Matrix = c.getGlobalTransform(undefined, false);
   if (m.b !== 0 || m.c !== 0 || m.a <= 0 || m.d <= 0) return false;

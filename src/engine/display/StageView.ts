@@ -4,6 +4,7 @@
 import { autoDetectRenderer, type Renderer } from 'pixi.js';
 import { bindDomPointer } from './DomPointer';
 import { hideCovered } from './Occlusion';
+import { hasScissorClips, installScissorClips } from './RectClip';
 import type { Stage } from './Stage';
 
 /** A picture's GPU copy is released after this long without being drawn; checked this often. */
@@ -21,12 +22,15 @@ export class StageView {
   private readonly unbindPointer: () => void;
   private readonly observer: ResizeObserver | null;
   private destroyed = false;
+  /** Whether the renderer draws rectangular windows as scissor boxes. */
+  private readonly scissor: boolean;
 
   private constructor(
     readonly stage: Stage,
     readonly renderer: Renderer,
     private readonly host: HTMLElement,
   ) {
+    this.scissor = hasScissorClips(renderer);
     const canvas = this.canvas;
     canvas.style.display = 'block';
     canvas.style.touchAction = 'none';
@@ -41,6 +45,7 @@ export class StageView {
   static async create(host: HTMLElement, stage: Stage, options: StageViewOptions = {}): Promise<StageView> {
     const { width, height } = hostSize(host);
     stage.setScreenSize(width, height, window.devicePixelRatio);
+    installScissorClips();
     const renderer = await autoDetectRenderer({
       preference: options.preference ?? 'webgl',
       width: stage.fit.screenWidth || 1,
@@ -65,6 +70,7 @@ export class StageView {
   render(): void {
     if (this.destroyed) return;
     const covered = hideCovered(this.stage, this.renderer.width, this.renderer.height);
+    this.stage.chooseClips(this.scissor);
     // Under an opaque picture over the whole screen, clearing the canvas first is a wasted fill.
     this.renderer.render({ container: this.stage.displayObject, clear: !covered });
   }

@@ -1,0 +1,199 @@
+import { Container, Graphics, Matrix, type WebGLRenderer } from 'pixi.js';
+import { describe, expect, it } from 'vitest';
+import { Node } from './Node';
+import { ScissorClip, ScissorClipPipe, scissorClipShape } from './RectClip';
+
+/** A page with a window, holding a list with a window of its own. */
+function tree(): { root: Node; page: Node; list: Node } {
+  const root = new Node();
+  const page = root.addChild(new Node());
+  page.scrollRect = { x: 0, y: 0, width: 750, height: 1400 };
+  const list = page.addChild(new Node());
+  list.scrollRect = { x: 0, y: 0, width: 600, height: 300 };
+  return { root, page, list };
+}
+
+/** How a node's window is drawn now. */
+function drawnAs(n: Node): 'scissor' | 'stencil' {
+  const c = n.displayObject;
+  if (n.clipsByScissor) {
+    expect(c.mask ?? null).toBeNull();
+    expect(scissorClipShape(c)?.renderable).toBe(false);
+    return 'scissor';
+  }
+  expect(c.mask).toBeInstanceOf(Graphics);
+  expect((c.mask as Graphics).renderable).toBe(true);
+  expect(scissorClipShape(c)).toBeNull();
+  return 'stencil';
+}
+
+describe('choosing scissor or stencil for windows', () => {
+  it('uses the scissor where the renderer has it and no turn is on the way, else the stencil', () => {
+    const { root, page, list } = tree();
+    // Before the first frame (and without a renderer that has it): stencil.
+    expect([drawnAs(page), drawnAs(list)]).toEqual(['stencil', 'stencil']);
+    root.chooseClips(true);
+    expect([drawnAs(page), drawnAs(list)]).toEqual(['scissor', 'scissor']);
+
+    const cases: [string, () => void, string[]][] = [
+      ['a 30 degree turn above both', () => (root.rotation = 30), ['stencil', 'stencil']],
+      ['a quarter turn', () => (root.rotation = 90), ['scissor', 'scissor']],
+      ['the page itself turned', () => ((root.rotation = 0), (page.rotation = 10)), ['stencil', 'stencil']],
+      ['only the list turned', () => ((page.rotation = 0), (list.rotation = -45)), ['scissor', 'stencil']],
+    ];
+    for (const [, change, want] of cases) {
+      change();
+      root.chooseClips(true);
+      expect([drawnAs(page), drawnAs(list)]).toEqual(want);
+    }
+    list.rotation = 0;
+    root.chooseClips(false);
+    expect([drawnAs(page), drawnAs(list)]).toEqual(['stencil', 'stencil']);
+  });
+
+  it('leaves hidden windows as they are and keeps the rectangle across switches', () => {
+    const { root, page, list } = tree();
+    list.visible = false;
+    root.chooseClips(true);
+    expect([drawnAs(page), drawnAs(list)]).toEqual(['scissor', 'stencil']);
+    page.scrollRect = { x: 0, y: 50, width: 700, height: 1000 };
+    const clip = page.displayObject.effects!.find((e) => e instanceof ScissorClip)!;
+    expect(clip.rect).toEqual({ x: 0, y: 50, width: 700, height: 1000 });
+    // The clip limits the measured bounds in both modes.
+    page.addChild(new Node()).displayObject.addChild(new Graphics().rect(0, 0, 2000, 2000).fill(0));
+    expect(page.displayObject.getBounds().height).toBe(1000);
+    root.chooseClips(false);
+    expect(page.displayObject.getBounds().height).toBe(1000);
+    page.scrollRect = null;
+    expect(page.displayObject.mask ?? null).toBeNull();
+    expect(page.displayObject.effects).toEqual([]);
+  });
+});
+
+/** The GL calls the pipe makes, and the scissor state it leaves. */
+class FakeGl {
+  readonly SCISSOR_TEST = 0x0c11;
+  enabled = false;
+  box: number[] = [];
+  enable(): void {
+    this.enabled = true;
+  }
+  disable(): void {
+    this.enabled = false;
+  }
+  scissor(x: number, y: number, w: number, h: number): void {
+    this.box = [x, y, w, h];
+  }
+}
+
+interface FakeTarget {
+  isRoot: boolean;
+  pixelWidth: number;
+  pixelHeight: number;
+}
+
+/** The parts of a WebGL renderer the pipe reads: a 100 x 100 screen and a 40 x 40 texture. */
+function fakeRenderer() {
+  const gl = new FakeGl();
+  const screen: FakeTarget = { isRoot: true, pixelWidth: 100, pixelHeight: 100 };
+  const texture: FakeTarget = { isRoot: false, pixelWidth: 40, pixelHeight: 40 };
+  const runner = () => ({
+    items: [] as unknown[],
+    add(item: unknown) {
+      this.items.push(item);
+    },
+  });
+  const projection = (t: FakeTarget) =>
+    t.isRoot ? new Matrix(2 / 100, 0, 0, -2 / 100, -1, 1) : new Matrix(2 / 40, 0, 0, 2 / 40, -1, -1);
+  const state = { target: screen, scissorOnWhileBinding: [] as boolean[] };
+  const renderer = {
+    gl,
+    runners: { prerender: runner(), resetState: runner() },
+    renderPipes: { batch: { break: () => undefined } },
+    renderTarget: {
+      get renderTarget() {
+        return state.target;
+      },
+      get viewport() {
+        return { x: 0, y: 0, width: state.target.pixelWidth, height: state.target.pixelHeight };
+      },
+      bind(t: FakeTarget) {
+        state.scissorOnWhileBinding.push(gl.enabled);
+        state.target = t;
+        return t;
+      },
+    },
+    globalUniforms: {
+      get globalUniformData() {
+        return {
+          projectionMatrix: projection(state.target),
+          worldTransformMatrix: new Matrix(),
+          offset: { x: 0, y: 0 },
+        };
+      },
+    },
+  };
+  const pipe = new ScissorClipPipe(renderer as unknown as WebGLRenderer);
+  const at = (x: number, y: number) => {
+    const c = new Container();
+    c.groupTransform.translate(x, y);
+    return c;
+  };
+  const push = (container: Container, width: number, height: number) =>
+    pipe.execute({
+      renderPipeId: 'rectClip',
+      action: 'push',
+      clip: new ScissorClip(new Graphics(), { x: 0, y: 0, width, height }),
+      container,
+      canBundle: false,
+    });
+  const pop = () =>
+    pipe.execute({
+      renderPipeId: 'rectClip',
+      action: 'pop',
+      clip: null!,
+      container: null!,
+      canBundle: false,
+    });
+  const bind = (t: FakeTarget) => renderer.renderTarget.bind(t);
+  return { gl, pipe, state, screen, texture, at, push, pop, bind, renderer };
+}
+
+describe('the scissor pipe', () => {
+  it('intersects nested clips and restores the outer one when the inner ends', () => {
+    const r = fakeRenderer();
+    r.push(r.at(10, 10), 80, 50); // screen rows from the bottom: 100 - 60 = 40
+    expect([r.gl.enabled, r.gl.box]).toEqual([true, [10, 40, 80, 50]]);
+    r.push(r.at(50, 0), 100, 30);
+    expect(r.gl.box).toEqual([50, 70, 40, 20]);
+    r.pop();
+    expect([r.gl.enabled, r.gl.box]).toEqual([true, [10, 40, 80, 50]]);
+    r.pop();
+    expect(r.gl.enabled).toBe(false);
+  });
+
+  it('is off while a target is bound and clips another target only by its own clips', () => {
+    const r = fakeRenderer();
+    r.push(r.at(10, 10), 80, 50);
+    // A filter draws into a texture: binding (which clears) runs with the scissor off.
+    r.bind(r.texture);
+    expect(r.state.scissorOnWhileBinding).toEqual([false]);
+    expect(r.gl.enabled).toBe(false);
+    r.push(r.at(0, 0), 20, 10); // no flip in a texture, and not cut by the screen's clip
+    expect([r.gl.enabled, r.gl.box]).toEqual([true, [0, 0, 20, 10]]);
+    r.pop();
+    expect(r.gl.enabled).toBe(false);
+    r.bind(r.screen);
+    expect([r.gl.enabled, r.gl.box]).toEqual([true, [10, 40, 80, 50]]);
+  });
+
+  it('starts each frame with no clip', () => {
+    const r = fakeRenderer();
+    r.push(r.at(0, 0), 10, 10);
+    expect(r.renderer.runners.prerender.items).toEqual([r.pipe]);
+    r.pipe.prerender();
+    expect(r.gl.enabled).toBe(false);
+    r.bind(r.screen);
+    expect(r.gl.enabled).toBe(false);
+  });
+});

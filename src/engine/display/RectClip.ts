@@ -1,0 +1,239 @@
+// A node's rectangular window (its scrollRect) on the renderer. Where the rectangle stays an
+// axis-aligned rectangle on the screen and the renderer has our scissor pipe, it is a scissor box:
+// the GPU skips the pixels outside for free. Otherwise (a turn on the way, another renderer) it is a
+// stencil mask, which draws the rectangle into the stencil before the content and again after it.
+import {
+  Container,
+  ExtensionType,
+  Graphics,
+  ScissorMask,
+  extensions,
+  type Effect,
+  type Instruction,
+  type InstructionPipe,
+  type InstructionSet,
+  type Renderer,
+  type RenderTarget,
+  type WebGLRenderer,
+} from 'pixi.js';
+import type { RectLike } from './geom';
+import { intersectBoxes, windowBox, type PixelBox } from './scissorBox';
+
+const PIPE = 'rectClip';
+
+/** The effect on a clipped container: its local rectangle; the shape gives pixi its bounds. */
+export class ScissorClip extends ScissorMask {
+  constructor(
+    shape: Container,
+    public rect: RectLike,
+  ) {
+    super(shape);
+    this.pipe = PIPE;
+  }
+}
+
+interface ClipInstruction extends Instruction {
+  renderPipeId: typeof PIPE;
+  action: 'push' | 'pop';
+  clip: ScissorClip;
+  container: Container;
+}
+
+interface Entry {
+  target: RenderTarget;
+  box: PixelBox;
+}
+
+/**
+ * Draws scissor clips in the WebGL renderer. Clips nest (a clip inside another is their
+ * intersection) per render target: content drawn into another target (a filter's, a cached
+ * bitmap's) is clipped only by the clips pushed while drawing into that target.
+ */
+export class ScissorClipPipe implements InstructionPipe<ClipInstruction> {
+  static extension = { type: [ExtensionType.WebGLPipes], name: PIPE };
+
+  private readonly stack: Entry[] = [];
+  /** What the context has now: null when the scissor test is off. */
+  private applied: PixelBox | null = null;
+
+  constructor(private readonly renderer: WebGLRenderer) {
+    renderer.runners.prerender.add(this);
+    renderer.runners.resetState.add(this);
+    // Binding a target clears it, which the scissor test would limit: off while binding, and
+    // back on for the clips of the target bound.
+    const targets = renderer.renderTarget;
+    const bind = targets.bind.bind(targets) as (...args: unknown[]) => RenderTarget;
+    (targets as unknown as { bind: (...args: unknown[]) => RenderTarget }).bind = (...args) => {
+      this.apply(null);
+      const target = bind(...args);
+      this.applyTop();
+      return target;
+    };
+  }
+
+  push(clip: Effect, container: Container, instructionSet: InstructionSet): void {
+    this.add('push', clip, container, instructionSet);
+  }
+
+  pop(clip: Effect, container: Container, instructionSet: InstructionSet): void {
+    this.add('pop', clip, container, instructionSet);
+  }
+
+  private add(
+    action: ClipInstruction['action'],
+    clip: Effect,
+    container: Container,
+    set: InstructionSet,
+  ): void {
+    // What is drawn inside the clip is a batch of its own.
+    this.renderer.renderPipes.batch.break(set);
+    const instruction = {
+      renderPipeId: PIPE,
+      action,
+      clip: clip as ScissorClip,
+      container,
+      canBundle: false,
+    };
+    set.add(instruction);
+  }
+
+  execute(instruction: ClipInstruction): void {
+    if (instruction.action === 'pop') {
+      this.stack.pop();
+      this.applyTop();
+      return;
+    }
+    const r = this.renderer;
+    const target = r.renderTarget.renderTarget;
+    const view = r.renderTarget.viewport;
+    // The map of the batched vertices: container to its render group, the group's world (less the
+    // uniforms' offset), projection to clip space.
+    const u = r.globalUniforms.globalUniformData;
+    const w = u.worldTransformMatrix;
+    const world = { a: w.a, b: w.b, c: w.c, d: w.d, tx: w.tx - u.offset.x, ty: w.ty - u.offset.y };
+    const viewport = {
+      x: view.x,
+      // GL counts rows from the bottom; the root target's viewport is given from the top.
+      y: target.isRoot ? target.pixelHeight - view.height - view.y : view.y,
+      width: view.width,
+      height: view.height,
+    };
+    let box = windowBox(
+      instruction.clip.rect,
+      [instruction.container.groupTransform, world, u.projectionMatrix],
+      viewport,
+    );
+    for (let i = this.stack.length - 1; i >= 0; i--) {
+      if (this.stack[i].target !== target) continue;
+      box = intersectBoxes(box, this.stack[i].box);
+      break;
+    }
+    this.stack.push({ target, box });
+    this.apply(box);
+  }
+
+  /** A new frame starts with no clip (nothing left over from a frame that failed half-way). */
+  prerender(): void {
+    this.stack.length = 0;
+    this.apply(null);
+  }
+
+  /** The context's state was reset from outside: the scissor test is off. */
+  resetState(): void {
+    this.applied = null;
+    this.renderer.gl.disable(this.renderer.gl.SCISSOR_TEST);
+    this.applyTop();
+  }
+
+  destroy(): void {
+    this.stack.length = 0;
+  }
+
+  /** The innermost clip of the bound target, or none when the innermost clip is of another target. */
+  private applyTop(): void {
+    const top = this.stack[this.stack.length - 1];
+    this.apply(top && top.target === this.renderer.renderTarget.renderTarget ? top.box : null);
+  }
+
+  private apply(box: PixelBox | null): void {
+    const gl = this.renderer.gl;
+    const was = this.applied;
+    if (!box) {
+      if (was) gl.disable(gl.SCISSOR_TEST);
+      this.applied = null;
+      return;
+    }
+    if (!was) gl.enable(gl.SCISSOR_TEST);
+    if (!was || was.x !== box.x || was.y !== box.y || was.width !== box.width || was.height !== box.height) {
+      gl.scissor(box.x, box.y, box.width, box.height);
+    }
+    this.applied = box;
+  }
+}
+
+let installed = false;
+
+/** Adds the scissor pipe to the renderers created from now on. */
+export function installScissorClips(): void {
+  if (installed) return;
+  installed = true;
+  extensions.add(ScissorClipPipe);
+}
+
+/** Whether the renderer draws scissor clips (else clips stay stencil masks). */
+export function hasScissorClips(renderer: Renderer): boolean {
+  return PIPE in (renderer.renderPipes as object);
+}
+
+/** The screen shape of a container's scissor clip, or null without one. */
+export function scissorClipShape(container: Container): Container | null {
+  const clip = container.effects?.find((e): e is ScissorClip => e instanceof ScissorClip);
+  return clip ? clip.mask : null;
+}
+
+/**
+ * The rectangle clip of one container: a shape (a filled rectangle child, last of the children)
+ * used as a stencil mask, or given to a scissor clip.
+ */
+export class RectClip {
+  private readonly shape = new Graphics();
+  private scissor: ScissorClip | null = null;
+  private rect: RectLike = { x: 0, y: 0, width: 0, height: 0 };
+
+  constructor(private readonly box: Container) {
+    box.addChild(this.shape);
+    box.mask = this.shape;
+  }
+
+  get scissored(): boolean {
+    return this.scissor !== null;
+  }
+
+  setRect(r: RectLike): void {
+    this.rect = { x: r.x, y: r.y, width: r.width, height: r.height };
+    this.shape.clear().rect(r.x, r.y, r.width, r.height).fill(0xffffff);
+    if (this.scissor) this.scissor.rect = this.rect;
+  }
+
+  /** Switches between the scissor box and the stencil mask. */
+  useScissor(on: boolean): void {
+    if (on === this.scissored) return;
+    if (on) {
+      this.box.mask = null;
+      this.scissor = new ScissorClip(this.shape, this.rect);
+      this.box.addEffect(this.scissor);
+    } else if (this.scissor) {
+      this.box.removeEffect(this.scissor);
+      this.scissor.destroy();
+      this.scissor = null;
+      this.shape.renderable = true;
+      this.box.mask = this.shape;
+    }
+  }
+
+  destroy(): void {
+    this.useScissor(false);
+    this.box.mask = null;
+    this.shape.destroy();
+  }
+}
