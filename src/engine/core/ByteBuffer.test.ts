@@ -105,6 +105,17 @@ describe('ByteBuffer integers', () => {
 });
 
 describe('ByteBuffer bounds', () => {
+  it('claim(n) moves past n bytes and tells where they start in raw', () => {
+    const chunk = new Uint8Array([9, 1, 2, 3, 4, 9]);
+    const b = ByteBuffer.wrap(chunk.subarray(1, 5));
+    b.position = 1;
+    const p = b.claim(3);
+    expect([b.raw[p], b.raw[p + 2], b.position]).toEqual([2, 4, 4]);
+    b.position = 2;
+    expect(() => b.claim(3)).toThrow(ByteBuffer.READ_ERROR);
+    expect(b.position).toBe(2);
+  });
+
   const reads: [string, (b: ByteBuffer) => unknown][] = [
     ['readByte', (b) => b.readByte()],
     ['readUnsignedByte', (b) => b.readUnsignedByte()],
@@ -114,6 +125,7 @@ describe('ByteBuffer bounds', () => {
     ['readUnsignedInt', (b) => b.readUnsignedInt()],
     ['readUTF', (b) => b.readUTF()],
     ['readUTFBytes', (b) => b.readUTFBytes(1)],
+    ['claim', (b) => b.claim(1)],
   ];
 
   it.each(reads)('%s at the end throws and keeps the position', (_name, read) => {
@@ -174,6 +186,40 @@ describe('ByteBuffer text', () => {
   it('decodes malformed UTF-8 with replacement characters instead of failing', () => {
     const b = new ByteBuffer(new Uint8Array([0, 3, 0x61, 0xff, 0x62]));
     expect(b.readUTF()).toBe('a\ufffdb');
+  });
+
+  it('decodes short texts to what TextDecoder gives, well-formed or not', () => {
+    const reference = new TextDecoder('utf-8', { ignoreBOM: true });
+    const cases = [
+      [0x61, 0xc2, 0xa0, 0xe7, 0xa6, 0x8f, 0xf0, 0x9f, 0x98, 0x80], // one of each length
+      [0xc0, 0x80], // overlong
+      [0xe0, 0x9f, 0xbf], // overlong
+      [0xf0, 0x8f, 0xbf, 0xbf], // overlong
+      [0xed, 0xa0, 0x80], // surrogate
+      [0xf4, 0x90, 0x80, 0x80], // beyond U+10FFFF
+      [0xe4, 0xb8], // cut off
+      [0x80, 0x61], // stray continuation
+      [0xe7, 0x61, 0x8f], // missing continuation
+      [0xef, 0xbf, 0xbf, 0xf4, 0x8f, 0xbf, 0xbf], // the highest ones
+    ];
+    // Seeded random bytes, biased towards the lead and continuation bytes, up to past the hand decoder's limit.
+    let seed = 7;
+    const next = (): number => (seed = (Math.imul(seed, 1103515245) + 12345) >>> 0) / 4294967296;
+    const pick = [0x41, 0x7f, 0x80, 0xbf, 0xc2, 0xdf, 0xe0, 0xed, 0xef, 0xf0, 0xf4, 0xf5, 0xff];
+    for (let i = 0; i < 400; i++) {
+      const n = Math.floor(next() * 70);
+      cases.push(
+        Array.from({ length: n }, () =>
+          next() < 0.5 ? pick[Math.floor(next() * pick.length)] : Math.floor(next() * 256),
+        ),
+      );
+    }
+    for (const bytes of cases) {
+      const b = new ByteBuffer(Uint8Array.from([bytes.length >> 8, bytes.length & 0xff, ...bytes]));
+      expect(b.readUTF()).toBe(reference.decode(Uint8Array.from(bytes)));
+      b.position = 2;
+      expect(b.readUTFBytes(bytes.length)).toBe(reference.decode(Uint8Array.from(bytes)));
+    }
   });
 
   it('keeps a leading byte-order mark', () => {

@@ -10,8 +10,67 @@ const EMPTY = new Uint8Array(0);
 const utf8Decoder = new TextDecoder('utf-8', { ignoreBOM: true });
 const utf8Encoder = new TextEncoder();
 
-/** Below this many bytes a text is decoded by hand when it is plain ASCII (faster than TextDecoder). */
+/** Up to this many bytes a text is decoded by hand when it is well-formed (faster than TextDecoder). */
 const SHORT_TEXT = 64;
+
+/**
+ * Code units of a short text, one array per length (reused: `String.fromCharCode.apply` copies
+ * them). Building the text this way is several times faster than TextDecoder on a subarray, or
+ * than adding it up character by character, for the short names and numbers the protocol carries.
+ */
+const UNITS: number[][] = Array.from({ length: SHORT_TEXT + 1 }, (_, n) => new Array<number>(n).fill(0));
+
+/**
+ * UTF-8 of u8[from, to) (at most SHORT_TEXT bytes) decoded by hand: the same text TextDecoder
+ * gives. Any sequence that is not well-formed (a stray or missing continuation byte, an overlong
+ * form, a surrogate, beyond U+10FFFF, cut off at the end) hands the whole range to TextDecoder,
+ * which puts U+FFFD where it belongs.
+ */
+function shortUtf8(u8: Uint8Array, from: number, to: number): string {
+  const n = to - from;
+  if (n === 0) return '';
+  const units = UNITS[n];
+  let k = 0;
+  let i = from;
+  while (i < to) {
+    const c = u8[i];
+    if (c < 0x80) {
+      units[k++] = c;
+      i++;
+    } else if (c >= 0xc2 && c <= 0xdf && i + 1 < to) {
+      const c1 = u8[i + 1];
+      if ((c1 & 0xc0) !== 0x80) break;
+      units[k++] = ((c & 0x1f) << 6) | (c1 & 0x3f);
+      i += 2;
+    } else if (c >= 0xe0 && c <= 0xef && i + 2 < to) {
+      const c1 = u8[i + 1];
+      const c2 = u8[i + 2];
+      if ((c1 & 0xc0) !== 0x80 || (c2 & 0xc0) !== 0x80) break;
+      const cp = ((c & 0x0f) << 12) | ((c1 & 0x3f) << 6) | (c2 & 0x3f);
+      if (cp < 0x800 || (cp >= 0xd800 && cp <= 0xdfff)) break;
+      units[k++] = cp;
+      i += 3;
+    } else if (c >= 0xf0 && c <= 0xf4 && i + 3 < to) {
+      const c1 = u8[i + 1];
+      const c2 = u8[i + 2];
+      const c3 = u8[i + 3];
+      if ((c1 & 0xc0) !== 0x80 || (c2 & 0xc0) !== 0x80 || (c3 & 0xc0) !== 0x80) break;
+      const cp = ((c & 0x07) << 18) | ((c1 & 0x3f) << 12) | ((c2 & 0x3f) << 6) | (c3 & 0x3f);
+      if (cp < 0x10000 || cp > 0x10ffff) break;
+      units[k++] = 0xd800 + ((cp - 0x10000) >> 10);
+      units[k++] = 0xdc00 + ((cp - 0x10000) & 0x3ff);
+      i += 4;
+    } else {
+      break;
+    }
+  }
+  if (i !== to) return utf8Decoder.decode(u8.subarray(from, to));
+  if (k === n) return String.fromCharCode.apply(null, units);
+  // Fewer code units than bytes: the text is the front of this array, copied to one of its length.
+  const exact = UNITS[k];
+  for (let j = 0; j < k; j++) exact[j] = units[j];
+  return String.fromCharCode.apply(null, exact);
+}
 
 export class ByteBuffer {
   static readonly BIG_ENDIAN: Endian = 'bigEndian';
@@ -126,32 +185,45 @@ export class ByteBuffer {
 
   /** Unsigned 16-bit byte count, then that many bytes of UTF-8. */
   readUTF(): string {
-    const start = this._pos;
-    const n = this.readUnsignedShort();
-    if (n > this.bytesAvailable) {
-      this._pos = start;
-      throw new Error(ByteBuffer.READ_ERROR);
-    }
-    return this.readUTFBytes(n);
+    // One function without calls on the way to the text: the protocol reads one per text field.
+    const p = this._pos;
+    const end = this._length;
+    if (p + 2 > end) throw new Error(ByteBuffer.READ_ERROR);
+    const u8 = this._u8;
+    const n = this._le ? u8[p] | (u8[p + 1] << 8) : (u8[p] << 8) | u8[p + 1];
+    const start = p + 2;
+    if (start + n > end) throw new Error(ByteBuffer.READ_ERROR);
+    this._pos = start + n;
+    return n <= SHORT_TEXT
+      ? shortUtf8(u8, start, start + n)
+      : utf8Decoder.decode(u8.subarray(start, start + n));
   }
 
   /** `n` bytes of UTF-8; malformed sequences become U+FFFD, never an exception. */
   readUTFBytes(n: number): string {
     const p = this.take(n);
     const u8 = this._u8;
-    if (n <= SHORT_TEXT) {
-      let s = '';
-      let i = p;
-      const end = p + n;
-      while (i < end) {
-        const c = u8[i];
-        if (c >= 0x80) break;
-        s += String.fromCharCode(c);
-        i++;
-      }
-      if (i === end) return s;
-    }
-    return utf8Decoder.decode(u8.subarray(p, p + n));
+    return n <= SHORT_TEXT ? shortUtf8(u8, p, p + n) : utf8Decoder.decode(u8.subarray(p, p + n));
+  }
+
+  /**
+   * For decoders that read several fixed-size fields at once: checks that `n` unread bytes remain
+   * (else throws `READ_ERROR` with the position kept, as every read does), moves the position past
+   * them and returns the index in `raw` where they start.
+   */
+  claim(n: number): number {
+    const p = this._pos;
+    if (p + n > this._length) throw new Error(ByteBuffer.READ_ERROR);
+    this._pos = p + n;
+    return p;
+  }
+
+  /**
+   * The backing array itself, for reading at indices `claim` returned: only the first `length`
+   * bytes are data, and a write that grows the buffer replaces it.
+   */
+  get raw(): Uint8Array {
+    return this._u8;
   }
 
   // ---- writes --------------------------------------------------------------------------------

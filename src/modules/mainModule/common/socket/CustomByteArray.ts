@@ -2,6 +2,7 @@ import { ByteBuffer } from '@engine/core/ByteBuffer';
 import { Int8 } from '../baseData/Int8';
 import { Int16 } from '../baseData/Int16';
 import { Int64 } from '../baseData/Int64';
+import { int8Of, int16Of, int64Of } from '../baseData/boxMakers';
 
 const WRITE_BYTES_ERROR = 'writeBytes error - Out of bounds';
 
@@ -17,7 +18,7 @@ export class CustomByteArray extends ByteBuffer {
     if (this.bytesAvailable < 8) throw new Error(ByteBuffer.READ_ERROR);
     const high = this.readInt();
     const low = this.readUnsignedInt();
-    return new Int64(low, high);
+    return int64Of(low, high);
   }
 
   writeInt64(v: Int64): void {
@@ -28,7 +29,7 @@ export class CustomByteArray extends ByteBuffer {
 
   /** One byte, read as signed. */
   readInt8(): Int8 {
-    return new Int8(this.readByte());
+    return int8Of(this.readByte());
   }
 
   writeInt8(v: Int8): void {
@@ -37,7 +38,7 @@ export class CustomByteArray extends ByteBuffer {
 
   /** Signed 16 bits. */
   readInt16(): Int16 {
-    return new Int16(this.readShort());
+    return int16Of(this.readShort());
   }
 
   /** The box's value as unsigned 16 bits (the command form of a 16-bit field). */
