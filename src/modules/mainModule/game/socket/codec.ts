@@ -2,6 +2,10 @@
  * One generic codec for every protocol class. A class is declared by its field list (names in wire
  * order with their wire types); the factories below turn that list into a class whose fields are
  * typed from it, so the byte layout and the TypeScript shape cannot drift apart.
+ *
+ * Decoding and reset run through straight-line code generated from the same field lists
+ * (generated/protocolCodecs.ts, `npm run codegen`) wherever it was written for the class's current
+ * layout; the field loops here are the reference it is tested against, and serve everything else.
  */
 import { CustomByteArray } from '@main/common/socket/CustomByteArray';
 import { CacheMSG } from '@main/common/socket/CacheMSG';
@@ -10,6 +14,8 @@ import type { IToolMakeMsg } from '@main/common/socket/IToolMakeMsg';
 import { Int8 } from '@main/common/baseData/Int8';
 import { Int16 } from '@main/common/baseData/Int16';
 import { Int64 } from '@main/common/baseData/Int64';
+import { ByteBuffer } from '@engine/core/ByteBuffer';
+import { GENERATED_CODECS } from './generated/protocolCodecs';
 
 // ---- schema notation -------------------------------------------------------------------------
 
@@ -104,6 +110,8 @@ const KINDS: Record<ScalarType, number> = { i8: I8, i16: I16, i32: I32, i64: I64
 
 interface Plan {
   readonly owner: string;
+  /** The wire layout as text (see `layoutKey`): what generated code was written for. */
+  readonly layout: string;
   readonly names: string[];
   readonly kinds: number[];
   /** Record class of each list field, null for scalars. */
@@ -115,7 +123,28 @@ interface Plan {
   /** Scalar defaults in wire order (list slots are filled per instance). */
   readonly defaults: unknown[];
   readonly hasLists: boolean;
+  /** Generated straight-line code for this layout, if there is any (else the loops below). */
+  readonly generated: GeneratedCodec | null;
+  /** The record classes of every list, nested ones too, in the generated code's order. */
+  readonly recordCtors: RecordCtors;
 }
+
+/**
+ * Straight-line code for one class, written by tools/protocolCodegen.ts into
+ * generated/protocolCodecs.ts. It does what `readFields` and `resetFields` do for the class's
+ * layout, with nested records read and reset in place; it is used only while `layout` equals the
+ * class's own, so a field list changed without regenerating falls back to the loops (and the
+ * generator's test fails).
+ */
+export interface GeneratedCodec {
+  readonly layout: string;
+  /** `u` is `b.raw`; a list record missing from its pool is made from `records[at + j]`. */
+  readonly read: (o: Store, b: CustomByteArray, u: Uint8Array, records: RecordCtors, at: number) => void;
+  readonly reset?: (o: Store) => void;
+}
+
+/** List record classes as the generated code takes them (see `recordsInOrder`). */
+export type RecordCtors = readonly (new () => object)[];
 
 /**
  * Storage of every generated object: the field values in wire order, and the record pools by
@@ -124,23 +153,23 @@ interface Plan {
  * which V8 handles an order of magnitude slower (and which push objects with many fields into
  * dictionary mode).
  */
-interface Store {
+export interface Store {
   _v: unknown[];
   _p: unknown[][] | null;
 }
 
 const PLAN = Symbol('protocol plan');
+const BUILT: ProtocolClass[] = [];
 
 function compile(owner: string, fields: FieldList, pooled: boolean): Plan {
-  const plan: Plan = {
+  const plan = {
     owner,
-    names: [],
-    kinds: [],
-    records: [],
-    pools: [],
+    names: [] as string[],
+    kinds: [] as number[],
+    records: [] as (RecordClass | null)[],
+    pools: [] as boolean[],
     pooled,
-    defaults: [],
-    hasLists: false,
+    defaults: [] as unknown[],
   };
   const seen = new Set<string>();
   for (const [name, type] of fields) {
@@ -153,7 +182,36 @@ function compile(owner: string, fields: FieldList, pooled: boolean): Plan {
     plan.pools.push(kind === LIST && pooled);
     plan.defaults.push(defaultOf(kind));
   }
-  return { ...plan, hasLists: plan.kinds.includes(LIST) };
+  const layout = layoutKey(fields, pooled);
+  const found = Object.hasOwn(GENERATED_CODECS, owner) ? GENERATED_CODECS[owner] : null;
+  return {
+    ...plan,
+    layout,
+    hasLists: plan.kinds.includes(LIST),
+    generated: found?.layout === layout ? found : null,
+    recordCtors: recordsInOrder(fields),
+  };
+}
+
+/**
+ * The wire layout of a field list as text: `P(...)` with pooled lists, `U(...)` without, holding
+ * the wire types in order and each list's record layout in brackets. Names are left out: the
+ * generated code addresses fields by their place.
+ */
+function layoutKey(fields: FieldList, pooled: boolean): string {
+  const parts = fields.map(([, type]) => (typeof type === 'string' ? type : `[${planOf(type.list).layout}]`));
+  return `${pooled ? 'P' : 'U'}(${parts.join(',')})`;
+}
+
+/** Every list's record class, depth first in wire order (a record before the records it holds). */
+function recordsInOrder(fields: FieldList): (new () => object)[] {
+  const out: (new () => object)[] = [];
+  for (const [, type] of fields) {
+    if (typeof type === 'string') continue;
+    out.push(type.list);
+    out.push(...recordsInOrder(type.list.FIELDS));
+  }
+  return out;
 }
 
 function planOf(cls: unknown): Plan {
@@ -383,14 +441,28 @@ function withHeader<F extends FieldList>(fields: F): WithHeader<F> {
 
 type Method = 'parseData' | 'reset' | 'packageData';
 
+/** The generated code reads big-endian only; a buffer switched to little-endian takes the loops. */
+function decodeInto(o: Store, plan: Plan, bytes: CustomByteArray): void {
+  const gen = plan.generated;
+  if (gen !== null && bytes.endian === ByteBuffer.BIG_ENDIAN)
+    gen.read(o, bytes, bytes.raw, plan.recordCtors, 0);
+  else readFields(o, plan, bytes);
+}
+
+function resetInto(o: Store, plan: Plan): void {
+  const reset = plan.generated?.reset;
+  if (reset) reset(o);
+  else resetFields(o, plan);
+}
+
 const METHODS: Record<Method, (plan: Plan) => (this: Store, bytes: CustomByteArray) => unknown> = {
   parseData: (plan) =>
     function (this: Store, bytes: CustomByteArray): void {
-      readFields(this, plan, bytes);
+      decodeInto(this, plan, bytes);
     },
   reset: (plan) =>
     function (this: Store): void {
-      resetFields(this, plan);
+      resetInto(this, plan);
     },
   packageData: (plan) =>
     function (this: Store): CustomByteArray {
@@ -426,6 +498,7 @@ function build(
     Object.defineProperty(cls.prototype, m, { value: METHODS[m](plan), writable: true, configurable: true });
   }
   if (options.id) Object.defineProperty(cls, options.id[0], { value: options.id[1], enumerable: true });
+  BUILT.push(cls as unknown as ProtocolClass);
   return finish(cls, name, fields, plan);
 }
 
@@ -508,8 +581,33 @@ export function encodeFields(obj: object, into = new CustomByteArray()): CustomB
 
 /** Reads the fields of any protocol object (a command too) from the buffer's position. */
 export function decodeFields<T extends object>(obj: T, bytes: CustomByteArray): T {
-  readFields(obj as unknown as Store, planOf(obj.constructor), bytes);
+  decodeInto(obj as unknown as Store, planOf(obj.constructor), bytes);
   return obj;
+}
+
+/**
+ * The field loops alone, without generated code: the reference the generated code is tested
+ * against. `reset` is the loops' reset (for a class that has one).
+ */
+export const genericCodec = {
+  decode<T extends object>(obj: T, bytes: CustomByteArray): T {
+    readFields(obj as unknown as Store, planOf(obj.constructor), bytes);
+    return obj;
+  },
+  reset(obj: object): void {
+    resetFields(obj as Store, planOf(obj.constructor));
+  },
+};
+
+/** Every class defined so far, in definition order (the generator writes code for them). */
+export function definedClasses(): readonly ProtocolClass[] {
+  return BUILT;
+}
+
+/** Whether the class has a `reset` with pooled lists, and its layout; whether generated code serves it. */
+export function classLayout(cls: ProtocolClass): { pooled: boolean; layout: string; generated: boolean } {
+  const plan = planOf(cls);
+  return { pooled: plan.pooled, layout: plan.layout, generated: plan.generated !== null };
 }
 
 /** The record pool of a list field (`_<field>Pool`), for inspection. */
