@@ -34,14 +34,16 @@ const DEMO_PAGES = {
 };
 
 /**
- * Chunks the start reaches only through dynamic imports, one stage after the other: pixi's renderer
- * and browser environment, the start, login, main and game-screens modules. The page asks for them at
- * once (module preload hints), so no stage waits for the one before it to name its script.
+ * Chunks the start reaches only through dynamic imports before the login screen, one stage after the
+ * other: pixi's renderer and browser environment, the start and login modules. The page asks for them
+ * at once (module preload hints), so no stage waits for the one before it to name its script. What
+ * comes after the login press (main and game-screens modules) is fetched while the login screen waits
+ * for the player (the start's warm-up), so it does not compete with the login screen's own files.
  */
 const START_CHUNKS = [
   /pixi\.js\/lib\/rendering\/renderers\/gl\/WebGLRenderer\.mjs$/,
   /pixi\.js\/lib\/environment-browser\/browserAll\.mjs$/,
-  /src\/entry\/(start|login|main|gameStart)\.ts$/,
+  /src\/entry\/(start|login)\.ts$/,
 ];
 
 function preloadStartChunks(): Plugin {

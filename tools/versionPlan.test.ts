@@ -90,14 +90,24 @@ describe('start preloads', () => {
     '1_7',
   );
 
-  it("names the start's resources under their versioned names, and no later stage's", () => {
-    const hrefs = [...startPreloads(plan).matchAll(/href="([^"]+)"/g)].map((m) => m[1]);
+  it("names the start's resources under their versioned names, the login screen's first, and no later stage's", () => {
+    const links = startPreloads(plan).split('\n');
+    const hrefs = links.map((l) => /href="([^"]+)"/.exec(l)?.[1]);
     expect(hrefs).toEqual([
       'res/ver1_v7.json',
       'res/ver2_v7.json',
-      plan.copies.get('res/config/all.kw'),
       plan.copies.get('res/ui/login.json'),
       plan.copies.get('res/ui/login.webp'),
+      'res/ver3_v7.json',
+      plan.copies.get('res/config/all.kw'),
+    ]);
+    expect(links.map((l) => l.includes('fetchpriority="low"'))).toEqual([
+      false,
+      false,
+      false,
+      false,
+      true,
+      true,
     ]);
     expect(startPreloads(plan)).toContain('as="fetch" crossorigin="anonymous"');
   });

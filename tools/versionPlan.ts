@@ -63,26 +63,39 @@ export function planVersions(files: ReadonlyMap<string, Uint8Array>, version: st
 }
 
 /**
- * What the start fetches before the login screen and the pack it reads after it, by plain path: the
+ * What the start fetches before the login screen, by plain path, in the order the start needs it: the
  * page asks for them at once (preload hints) instead of one stage after the other.
  */
 const START_PRELOADS = [
-  /^res\/ver[12]_v[A-Za-z0-9]+\.json$/,
+  /^res\/ver1_v[A-Za-z0-9]+\.json$/,
   /^res\/ui\/preLoading\.(json|webp)$/,
   /^res\/ui\/preBg\/loginBg\.jpg$/,
   /^res\/font\/game_cjk\.woff2$/,
+  /^res\/ver2_v[A-Za-z0-9]+\.json$/,
   /^res\/ui\/login\.(json|webp)$/,
-  /^res\/config\/all(_config)?\.kw$/,
 ];
+
+/**
+ * The small files the start reads right after the login press (version file 3, the configuration
+ * pack): asked for at once too, but after everything the login screen needs.
+ */
+const AFTER_LOGIN_PRELOADS = [/^res\/ver3_v[A-Za-z0-9]+\.json$/, /^res\/config\/all(_config)?\.kw$/];
 
 /** Preload links of the start's resources under their versioned names, for the page's head. */
 export function startPreloads(plan: VersionPlan): string {
-  const paths = [
-    ...[...plan.versionFiles.keys()].filter((p) => START_PRELOADS.some((r) => r.test(p))),
-    ...[...plan.copies].filter(([plain]) => START_PRELOADS.some((r) => r.test(plain))).map(([, v]) => v),
+  const versioned = [
+    ...[...plan.versionFiles.keys()].map((p) => [p, p] as const),
+    ...[...plan.copies].map(([plain, v]) => [plain, v] as const),
   ];
+  const matching = (list: RegExp[]): string[] =>
+    list.flatMap((r) => versioned.filter(([plain]) => r.test(plain)).map(([, v]) => v));
   // The loader reads them with fetch(): a same-origin "fetch" preload is what that request reuses.
-  return paths.map((p) => `<link rel="preload" href="${p}" as="fetch" crossorigin="anonymous" />`).join('\n');
+  const link = (p: string, extra = ''): string =>
+    `<link rel="preload" href="${p}" as="fetch" crossorigin="anonymous"${extra} />`;
+  return [
+    ...matching(START_PRELOADS).map((p) => link(p)),
+    ...matching(AFTER_LOGIN_PRELOADS).map((p) => link(p, ' fetchpriority="low"')),
+  ].join('\n');
 }
 
 /** The page with `links` put at the end of its head. */

@@ -16,6 +16,7 @@ import {
   setNativeBridge,
 } from '../engine/platform/NativeBridge';
 import { consoleLogger } from '../engine/platform/Logger';
+import { stageMark } from '../engine/platform/stageMark';
 import { devShellHostOverrides } from '../engine/platform/devShell/DevShell';
 import { registerPageDevShell } from '../engine/platform/devShell/DevShellDom';
 import { Node } from '../engine/display/Node';
@@ -131,7 +132,9 @@ async function boot(): Promise<void> {
   const host = document.getElementById('game');
   if (!host) throw new Error('page has no #game element');
   const loop = new FrameLoop(performance.now());
+  stageMark('page script');
   const app = await App.start(host, loop, { background: 0x1b1b2a });
+  stageMark('renderer ready');
   const stage = app.stage;
   setFrameLoop(loop);
   UiEnv.setFrameLoop(loop);
@@ -185,6 +188,10 @@ async function boot(): Promise<void> {
     http: new HttpClient({ fetch: (url, init) => fetch(url, init) }),
     registry: ClassRegistry.shared,
     alert: (text) => window.alert(text),
+    prefetchModule: (url) => {
+      // Only a head start: a failure here is reported by the load that needs the module.
+      MODULES[moduleKey(url)]?.().catch(() => undefined);
+    },
   };
   setBootEnv(env);
   loop.onFrame(null, () => (window.__frameCount = (window.__frameCount ?? 0) + 1));

@@ -5,6 +5,7 @@ import type { Container, Renderer, Texture } from 'pixi.js';
 import type { ClassRegistry } from '../engine/core/ClassRegistry';
 import { scissorClipShape } from '../engine/display/RectClip';
 import type { Stage } from '../engine/display/Stage';
+import { stageMark } from '../engine/platform/stageMark';
 
 export interface FillFigures {
   /**
@@ -189,8 +190,14 @@ export function installPerfProbe(
   // Runs after the frame's drawing: a screen found now was in this frame's picture.
   onFrame(() => {
     for (const fn of afterFrame.splice(0)) fn();
-    if (at.login < 0 && shown(stage, registry, LOGIN_CLASS)) at.login = performance.now();
-    if (at.home < 0 && shown(stage, registry, HOME_CLASS)) at.home = performance.now();
+    if (at.login < 0 && shown(stage, registry, LOGIN_CLASS)) {
+      at.login = performance.now();
+      stageMark('login drawn');
+    }
+    if (at.home < 0 && shown(stage, registry, HOME_CLASS)) {
+      at.home = performance.now();
+      stageMark('home drawn');
+    }
   });
   const seen = new WeakMap<Texture, boolean>();
   window.__perf = {

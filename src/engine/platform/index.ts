@@ -3,3 +3,4 @@ export * from './HostDetection';
 export * from './Storage';
 export * from './Clipboard';
 export * from './NativeBridge';
+export * from './stageMark';

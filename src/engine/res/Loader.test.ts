@@ -240,7 +240,6 @@ describe('Loader: atlases, pictures and fonts', () => {
     const { fetcher, loader } = withAtlas();
     const json = await loader.loadAsync('res/ui/comm.json', 'atlas');
     expect(json).toEqual(atlasJson);
-    // pictures one after another, in list order
     expect(fetcher.calls).toEqual(['res/ui/comm.json', 'res/ui/comm.png', 'res/ui/comm1.png']);
     expect(loader.getAtlas('res/ui/comm.json')).toEqual(['res/ui/comm/box3.png', 'res/ui/comm/tab.png']);
     const box = loader.getTexture('res/ui/comm/box3.png')!;
@@ -254,6 +253,30 @@ describe('Loader: atlases, pictures and fonts', () => {
     // a frame path already in the cache is served from the atlas
     expect(await loader.loadAsync('res/ui/comm/box3.png')).toBe(box);
     expect(fetcher.calls).toHaveLength(3);
+  });
+
+  it('asks for every page at once, and cuts each frame from its own page whichever arrives first', async () => {
+    const { fetcher, loader } = withAtlas();
+    fetcher.hold = true;
+    const done = loader.loadAsync('res/ui/comm.json', 'atlas');
+    fetcher.release('res/ui/comm.json');
+    await flush();
+    expect(fetcher.calls).toEqual(['res/ui/comm.json', 'res/ui/comm.png', 'res/ui/comm1.png']);
+    fetcher.release('res/ui/comm1.png');
+    await flush();
+    expect(loader.has('res/ui/comm.json', 'atlas')).toBe(false);
+    fetcher.release('res/ui/comm.png');
+    await done;
+    expect(loader.getTexture('res/ui/comm/box3.png')!.source.width).toBe(64);
+    expect(loader.getTexture('res/ui/comm/tab.png')!.source.width).toBe(32);
+  });
+
+  it('fails an atlas with a missing page, and keeps none of its frames', async () => {
+    const { fetcher, loader, warnings } = withAtlas();
+    fetcher.serve('res/ui/comm1.png', undefined as never);
+    expect(await loader.loadAsync('res/ui/comm.json', 'atlas')).toBeNull();
+    expect(loader.has('res/ui/comm/box3.png')).toBe(false);
+    expect(warnings).toHaveLength(1);
   });
 
   it('loads an atlas again as an atlas after a preload fetched its description as JSON', async () => {

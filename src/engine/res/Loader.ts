@@ -403,9 +403,13 @@ export class Loader<Tex = unknown> {
     const layout = parseAtlas(ctx.url, json);
     const pictures: Tex[] = [];
     ctx.onRelease(() => pictures.forEach((p) => tb.destroy(p, true)));
-    // One after another, in list order: frames of picture 1 may only be cut when it is there.
-    for (const path of layout.pictures)
-      pictures.push(tb.fromImage(await ctx.image(path), layout.scale, path));
+    // Every page is fetched at once; the frames are cut once all are there, in list order.
+    const images = await Promise.allSettled(layout.pictures.map((path) => ctx.image(path)));
+    images.forEach((r, i) => {
+      if (r.status === 'fulfilled') pictures.push(tb.fromImage(r.value, layout.scale, layout.pictures[i]));
+    });
+    const failed = images.find((r) => r.status === 'rejected');
+    if (failed) throw failed.reason;
     for (const f of layout.frames) {
       const tex = tb.cut(pictures[f.idx], f, f.key);
       ctx.addChild(f.key, tex, () => tb.destroy(tex, false));

@@ -8,6 +8,9 @@ export type PixiLoader = Loader<Texture>;
 
 export function createPixiLoader(options: Partial<LoaderOptions<Texture>> = {}): PixiLoader {
   return new Loader<Texture>({
+    // The browser queues requests itself: a low limit here only keeps the start's loads waiting on
+    // one another (the preload list alone has a dozen).
+    maxParallel: 16,
     ...options,
     fetcher: options.fetcher ?? new BrowserFetcher(),
     textures: pixiTextures,

@@ -52,6 +52,11 @@ export interface BootEnv {
   registry: ClassRegistry;
   /** The host's plain message box. */
   alert(text: string): void;
+  /**
+   * Fetches and evaluates a module chunk ahead of its load, without activating it or caching it in
+   * the loader, so that the later load finds it at once. Optional: without it nothing is fetched ahead.
+   */
+  prefetchModule?(url: string): void;
 }
 
 let current: BootEnv | null = null;

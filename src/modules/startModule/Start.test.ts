@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { ConfigManager } from '@game/model/ConfigManager';
 import { ZQLoader } from './ZQLoader';
 import { PlatformManager } from './model/PlatformManager';
-import { Start } from './Start';
+import { AFTER_LOGIN_MODULES, Start } from './Start';
 import { FakeLoginView, makeBoot, resetStartUp, type Boot } from './testing/bootHarness';
 
 afterEach(resetStartUp);
@@ -85,7 +85,7 @@ describe('boot progress', () => {
     ]);
   });
 
-  it('preloads first: all done before the main module starts; its delayed step hands over, then 70', async () => {
+  it('preloads first: all done before the main module starts; its step on the next frame hands over, then 70', async () => {
     const b = makeBoot({ preloads: PRELOADS, held: ['js/main'] });
     await bootToLogin(b);
     await b.login();
@@ -93,7 +93,10 @@ describe('boot progress', () => {
     expect(Start.assetsCompleteFlag).toBe(true);
     expect(b.session).toEqual([]);
     b.release('js/main');
-    await b.run(500);
+    // Started on the frame after its load, with no fixed wait.
+    await b.run(40);
+    expect(b.session).toContain('Main.init');
+    await b.run(260);
     expect(squash(b.bar).slice(4)).toEqual(['10!..12!', '35~', '70~', '70!..72!']);
     expect(b.session).toEqual([
       'Main.init',
@@ -153,6 +156,26 @@ describe('boot progress', () => {
     await b.run(600);
     expect(Start.handOver).toEqual(['mainReady', 'loadComplete']);
     expect(b.session).toEqual(['Main.init']);
+  });
+});
+
+describe('modules of after the press', () => {
+  it('are fetched ahead once the login screen has been drawn, and activated only after the press', async () => {
+    const b = makeBoot({ preloads: PRELOADS, held: ['res/ui/login.json'] });
+    const ahead: string[] = [];
+    b.env.prefetchModule = (url) => ahead.push(url);
+    new ZQLoader(b.env, { location: { protocol: 'http:', search: '' } });
+    await b.run(300);
+    expect(ahead).toEqual([]);
+    b.release('res/ui/login.json');
+    await b.run(16);
+    expect(FakeLoginView.last?.isPopup).toBe(true);
+    expect(ahead).toEqual([]);
+    await b.run(48);
+    expect(ahead).toEqual(AFTER_LOGIN_MODULES);
+    expect(Start.parseMainFlag).toBe(false);
+    await b.run(1000);
+    expect(b.session).toEqual([]);
   });
 });
 

@@ -4,6 +4,7 @@
 // the last of its flags, whatever order the loads finish in.
 import { Handler } from '@engine/core/Handler';
 import { SceneBuilder } from '@engine/scene/SceneBuilder';
+import { stageMark } from '@engine/platform/stageMark';
 import { ConfigManager } from '@game/model/ConfigManager';
 import { ZQLoader } from './ZQLoader';
 import { MODULE_TYPE, activateModule, bootEnv, moduleKey } from './BootEnv';
@@ -13,6 +14,9 @@ import { PlatformManager } from './model/PlatformManager';
 export const MAIN_CLASS = 'modules.mainModule.main.Main';
 export const GAME_MANAGER_CLASS = 'modules.mainModule.game.model.GameManager';
 export const MAIN_CONTROLLER_CLASS = 'modules.mainModule.game.controller.MainController';
+
+/** The module chunks the boot needs right after the login press: the main and the game-screens modules. */
+export const AFTER_LOGIN_MODULES = ['js/main', 'js/GameStartModule', 'js/MainUIModule'];
 
 /** The scene descriptions, installed into the scene table once the preloads are done. */
 export const UI_SCENES_URL = 'res/ui/ui.json';
@@ -147,6 +151,14 @@ export class Start {
 
   private hidePreUI(): void {
     ZQLoader.hideProgress();
+    // Once the login screen has been drawn, the modules of after the press are fetched while the
+    // player types (their activation still waits for its step).
+    bootEnv().loop.timers.frameOnce(2, this, this.prefetchAfterLogin);
+  }
+
+  private prefetchAfterLogin(): void {
+    const env = bootEnv();
+    for (const url of AFTER_LOGIN_MODULES) env.prefetchModule?.(url);
   }
 
   private requestServerList(): void {
@@ -172,6 +184,7 @@ export class Start {
   }
 
   private onMainLoaded(data?: unknown): void {
+    stageMark('main module loaded');
     if (data === undefined) {
       PlatformManager.getInstance().stopProgressAction();
       ZQLoader.reportError(`main module ${this._mainUrl} could not be loaded`);
@@ -180,10 +193,12 @@ export class Start {
     ZQLoader.count = 35;
     ZQLoader.refreshProgress(35);
     PlatformManager.getInstance().stopProgressAction();
-    bootEnv().loop.timers.once(200, this, this.startMain);
+    // As for the start module: the bar's move is drawn, then the module starts, with no fixed wait.
+    bootEnv().loop.timers.frameOnce(1, this, this.startMain);
   }
 
   private startMain(): void {
+    stageMark('main module started');
     if (!activateModule(this._mainUrl)) {
       ZQLoader.reportError(`main module ${this._mainUrl} could not be started`);
       return;
@@ -244,6 +259,7 @@ export class Start {
   }
 
   private onPackRead(total: number): void {
+    stageMark('configuration pack read');
     if (Start.parseMainFlag) {
       ZQLoader.count = 50;
       ZQLoader.refreshProgress(50);
@@ -276,6 +292,7 @@ export class Start {
 
   private checkGameLoaderStepsComplete(): void {
     if (!(Start.parseMainFlag && Start.parseCompleteFlag && Start.assetsCompleteFlag)) return;
+    stageMark('preloads done');
     ZQLoader.count = 70;
     ZQLoader.refreshProgress(70);
     this.installScenes();

@@ -4,6 +4,7 @@
 import { Handler } from '@engine/core/Handler';
 import { WEB_FONT } from '@engine/res/WebFont';
 import { UiEnv } from '@engine/ui/UiEnv';
+import { stageMark } from '@engine/platform/stageMark';
 import { config, type StartParams } from '@game/model/Config';
 import { ConfigManager } from '@game/model/ConfigManager';
 import {
@@ -105,6 +106,7 @@ export class ZQLoader {
     bootEnv().loader.load(
       url,
       Handler.create(null, (data?: unknown) => {
+        stageMark(`version file ${index}`);
         if (data === undefined) console.error(`version file ${url} could not be loaded: names stay plain`);
         ConfigManager.applyVersionFile(index, data ?? null);
         complete.run();
@@ -129,6 +131,7 @@ export class ZQLoader {
     this.env.loader.load(
       this._preLoadingResUrl,
       Handler.create(this, (data?: unknown) => {
+        stageMark('loading bar atlas');
         atlas = data ?? undefined;
         next();
       }),
@@ -138,6 +141,7 @@ export class ZQLoader {
     this.env.loader.load(
       this._fontUrl,
       Handler.create(this, (family?: unknown) => {
+        stageMark('game font');
         if (typeof family === 'string') UiEnv.setFallbackFonts([family]);
         else console.error(`game font ${this._fontUrl} could not be loaded: texts use the system's fonts`);
         next();
@@ -155,15 +159,19 @@ export class ZQLoader {
   }
 
   private onStartLoaded(data?: unknown): void {
+    stageMark('start module loaded');
     if (data === undefined) {
       ZQLoader.reportError(`start module ${this._startUrl} could not be loaded`);
       return;
     }
     ZQLoader.refreshProgress(10, 0, false);
-    this.env.loop.timers.once(200, this, this.startStart);
+    // The chunk is already evaluated by its import and activation only registers classes: one frame,
+    // so the bar's move to 10 % is drawn first, and no fixed wait.
+    this.env.loop.timers.frameOnce(1, this, this.startStart);
   }
 
   private startStart(): void {
+    stageMark('start module started');
     if (!activateModule(this._startUrl)) {
       ZQLoader.reportError(`start module ${this._startUrl} could not be started`);
       return;

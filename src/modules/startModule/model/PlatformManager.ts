@@ -4,6 +4,7 @@
 // released when it ends.
 import { EventDispatcher } from '@engine/core/EventDispatcher';
 import { Handler } from '@engine/core/Handler';
+import { stageMark } from '@engine/platform/stageMark';
 import { buildQuery, type HttpResult } from '@engine/net/HttpClient';
 import { ConfigManager } from '@game/model/ConfigManager';
 import { pageConfig } from '@game/model/PageConfig';
@@ -187,6 +188,7 @@ export class PlatformManager extends EventDispatcher implements PlatformHost {
           return;
         }
         this._failures.delete(url);
+        stageMark(`${url} loaded`);
         step.call(this);
       }),
       null,
@@ -224,6 +226,7 @@ export class PlatformManager extends EventDispatcher implements PlatformHost {
     }
     this._loginPending = true;
     this._loginView.show();
+    stageMark('login screen shown');
     const request = this.loginRequestSuccess;
     this.loginRequestSuccess = null;
     request?.run();
@@ -234,6 +237,7 @@ export class PlatformManager extends EventDispatcher implements PlatformHost {
   }
 
   private finishLogin(): void {
+    stageMark('login pressed');
     this._loginPending = false;
     const success = this.loginSuccess;
     this.loginSuccess = null;

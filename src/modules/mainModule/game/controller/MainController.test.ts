@@ -12,6 +12,8 @@ import {
   reconnectDelay,
 } from './MainController';
 import { C_10000 } from '../socket';
+import { GameDispatcher } from '../events/GameDispatcher';
+import { GAME_START_SOON } from './gameStart/GameStartController';
 import {
   LATER_CONTROLLERS,
   playToEndOfData,
@@ -279,6 +281,9 @@ describe('start-of-play gate', () => {
     'opens once whatever the order: %s',
     (_name, order) => {
       const r = connected();
+      // The screens hear once, as soon as the preloads are done, that play is near.
+      const soon: number[] = [];
+      GameDispatcher.getInstance().on(GAME_START_SOON, null, () => soon.push(r.test.now));
       r.push(10003, roleList(9));
       r.deliver();
       for (const [i, step] of order.entries()) {
@@ -291,6 +296,7 @@ describe('start-of-play gate', () => {
           r.push(Number(step), {});
         }
         r.deliver();
+        expect(soon).toHaveLength(order.indexOf('loaded') <= i ? 1 : 0);
         r.test.step(2000);
         expect(r.gameStarts).toHaveLength(i === order.length - 1 ? 1 : 0);
       }

@@ -2,6 +2,7 @@
 // after every loss: connect with a watchdog, greet, heartbeat, account login, role list, role login (or
 // an automatic role), server clock, login and kick alerts, and the gate that starts play.
 import { Handler } from '@engine/core/Handler';
+import { stageMark } from '@engine/platform/stageMark';
 import { ConfigManager } from '@game/model/ConfigManager';
 import { Int8 } from '@main/common/baseData/Int8';
 import type { SocketErrorData } from '@main/common/socket/CustomSocket';
@@ -33,6 +34,7 @@ import { roleLoginTicket } from '../utils/roleLoginTicket';
 import { Controller } from './Controller';
 import { instanceOf } from './controllerInstances';
 import { CreateRoleController } from './createRole/CreateRoleController';
+import { GAME_START_SOON } from './gameStart/GameStartController';
 import { sessionHost } from './SessionHost';
 import { StartController } from './StartController';
 import { HttpRequest, type HttpCallback } from './http/HttpRequest';
@@ -118,6 +120,8 @@ export class MainController extends Controller {
   firstSceneId = 0;
   first13001 = false;
   first12011 = false;
+  /** Whether the screens were told that play is near (once, when the preloads are done). */
+  private _playSoonSent = false;
 
   /** Reconnect attempts since a session last stayed up (`STABLE_SESSION_MS`). */
   private _retryCount = 0;
@@ -165,6 +169,7 @@ export class MainController extends Controller {
   }
 
   onSocketConnecteHandler(): void {
+    stageMark('socket open');
     clearTimeout(this, this.startSocket);
     this._retryArmed = false;
     this.socket.send(CONNECT_MARKER);
@@ -426,6 +431,7 @@ export class MainController extends Controller {
   }
 
   onRespEndDataMsgHandler(_msg: M_12010): void {
+    stageMark('player data complete');
     this.loginEnded();
     this.socket.sendGate = null;
     this.game.isPlayerDataComplete = true;
@@ -449,6 +455,10 @@ export class MainController extends Controller {
   /** The start-of-play gate: first scene, first record, preloads done, player data complete. */
   checkParseConfig(): void {
     const game = this.game;
+    if (game.isLoadComplete && !this._playSoonSent) {
+      this._playSoonSent = true;
+      this.dispatcher.event(GAME_START_SOON);
+    }
     if (!this.first13001 || !this.first12011 || !game.isLoadComplete || !game.isPlayerDataComplete) return;
     if (this._parseConfigComplete) {
       this.checkLastLoad();
@@ -457,6 +467,7 @@ export class MainController extends Controller {
     if (this._parseConfigFlag) return;
     this._parseConfigFlag = true;
     this._parseConfigTotalNum = GameConfigDataManager.CONFIG_LIST.length;
+    stageMark('tables parse');
     sessionHost().stopProgressAction();
     GameConfigDataManager.parseAllFile(
       new Handler(this, this.parseComplete),
@@ -477,6 +488,7 @@ export class MainController extends Controller {
   }
 
   private parseComplete(): void {
+    stageMark('tables parsed');
     this._parseConfigComplete = true;
     this.showProgress(99);
     this.checkLastLoad();
@@ -499,6 +511,7 @@ export class MainController extends Controller {
     host.stopProgressAction();
     host.loader.hideProgress();
     game.isGameStart = true;
+    stageMark('game start');
     this.dispatcher.event(EventName.GAME_START);
   }
 }

@@ -8,6 +8,12 @@ import { Controller } from '../Controller';
 import { instanceOf } from '../controllerInstances';
 import { ensureGameStartModule, screenEnv, viewOf } from '../ScreenOpener';
 
+/**
+ * Hub event of the session logic: the preloads are done and "game_start" follows once the player's
+ * data is in, so what play opens first may load now.
+ */
+export const GAME_START_SOON = 'game_start_soon';
+
 export class GameStartController extends Controller {
   static getInstance(): GameStartController {
     return instanceOf(GameStartController);
@@ -21,11 +27,20 @@ export class GameStartController extends Controller {
   quizStep = 0;
 
   override listNotification(): void {
+    this.dispatcher.on(GAME_START_SOON, this, this.prepareGameView);
     this.dispatcher.on(EventName.GAME_START, this, this.openGameView);
     const platform = PlatformManager.getInstance();
     platform.on(PlatformManager.CLOSE_MUSIC, this, this.stopMusic);
     platform.on(PlatformManager.OPEN_MUSIC, this, this.playMusic);
     this.dispatcher.on(EventName.EVENT_NAME_OPEN_LEAVE_MESSAGE_VIEW, this, this.openLeaveMessageView);
+  }
+
+  /**
+   * Play is near: the game screens' atlas and module are fetched and activated now, so that the home
+   * page opens on the frame play begins instead of after its loads.
+   */
+  prepareGameView(): void {
+    ensureGameStartModule(this, this.prepareGameView);
   }
 
   openGameView(): void {
