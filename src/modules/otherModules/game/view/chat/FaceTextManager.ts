@@ -6,7 +6,7 @@ import { ChatModel } from '@main/game/model/chat/ChatModel';
 import { GameStartManager } from '@main/game/model/gameStart/GameStartManager';
 import { LayerManager } from '@main/game/manager/LayerManager';
 import { engineLoop } from '@main/game/view/engineLoop';
-import { playSound } from '@screens/gameStart/gameStartScene';
+import { playSound } from '@main/common/view/screenScene';
 import { DEFAULT_LIFE_MS, type FaceTextBase } from './FaceTextBase';
 import { FaceImage } from './FaceImage';
 import { FaceTextField } from './FaceTextField';

@@ -10,7 +10,7 @@ import { GameDispatcher } from '@main/game/events/GameDispatcher';
 import { QuestionManager } from '@main/game/model/question/QuestionManager';
 import { toast } from '@main/game/utils/toast';
 import { GameResultUI } from './GameResultUI';
-import { onStageResize } from './gameStartScene';
+import { onStageResize } from '@main/common/view/screenScene';
 
 /** Right answers from which the quiz counts as passed. */
 export const PASS_CORRECT = 4;

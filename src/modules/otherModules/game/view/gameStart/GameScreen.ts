@@ -1,34 +1,22 @@
-// The base of every screen of the game-screens module (pages, overlays, dialogs): its scene bound by
-// part name, one way to bind clicks, one fit to the stage, the back-page routing, the banner advert and
-// the tab bar's visibility. A screen's binding (`FooUI`) builds its scene; the screen (`Foo`) picks its
-// fit and binds its clicks in its constructor.
-import { Handler, type Fn } from '@engine/core/Handler';
-import { Event, type NodeEvent } from '@engine/display/Event';
-import type { Node } from '@engine/display/Node';
-import { Dialog } from '@engine/ui/Dialog';
-import { Image } from '@engine/ui/Image';
-import type { List } from '@engine/ui/List';
+// The base of every screen of the game-screens module (pages, overlays, dialogs): the shared screen
+// base (`DialogScreen`: scene bound by part name, one way to bind clicks, one fit to the stage, close)
+// with what only this module has: its scene table, tab pages that leave the tab bar's strip, the
+// back-page routing, the banner advert and the tab bar's visibility. A screen's binding (`FooUI`)
+// builds its scene; the screen (`Foo`) picks its fit and binds its clicks in its constructor.
+import { DialogScreen, type ScreenFit } from '@main/common/view/ScreenBase';
 import { GameStartController } from '@main/game/controller/gameStart/GameStartController';
 import { SDKController } from '@main/game/controller/SDK/SDKController';
 import { EventName } from '@main/game/events/EventName';
 import { GameDispatcher } from '@main/game/events/GameDispatcher';
 import { RoleManager } from '@main/game/model/roleInfo/RoleManager';
 import type { RoleInfoVo } from '@main/game/model/roleInfo/vo/RoleInfoVo';
-import { buildGameStartScene, fitToStage, leaveTabBarStrip, onStageResize } from './gameStartScene';
+import { GAME_START_SCENES, leaveTabBarStrip } from './gameStartScene';
 
 /**
- * How a screen sits on the stage; every fit keeps the stage's size at (0, 0), now and after every
- * resize, its backdrops (`bg`, the part named "dim", pictures that cover the whole scene) stretched
- * over all of it.
- * - `overlay`: `content` at the centre, and presses stop at the overlay (the board below starts drags
- *   on presses);
- * - `page`: a full-stage page (its scene lays itself out);
- * - `tabPage`: a page that leaves the tab bar's strip to the bar, for the pointer and for the eye.
+ * How a screen sits on the stage: the shared fits (`overlay`, `page`; see `ScreenFit`), or
+ * `tabPage`, a page that leaves the tab bar's strip to the bar, for the pointer and for the eye.
  */
-export type StageFit = 'overlay' | 'page' | 'tabPage';
-
-/** Name of the backdrop of a scene that has no `bg` part. */
-export const DIM = 'dim';
+export type StageFit = ScreenFit | 'tabPage';
 
 /** The tab page each back-page id returns to. */
 export const BACK_PAGES: Readonly<Record<number, string>> = {
@@ -41,30 +29,6 @@ export const BACK_PAGES: Readonly<Record<number, string>> = {
 /** The event that reopens the tab page of a back-page id, or null for none. */
 export function backEventOf(id: unknown): string | null {
   return typeof id === 'number' ? (BACK_PAGES[id] ?? null) : null;
-}
-
-/** Runs `fn` on `caller` at every click on `node`: the one click binding of the module. */
-export function onClick(node: Node, caller: object, fn: Fn): void {
-  node.on(Event.CLICK, caller, fn);
-}
-
-/**
- * Runs `fn` with the item of a row the player picks. The list's own selection decides what a pick
- * is, so the press that ends a drag of the list opens nothing; the same row may be picked again.
- */
-export function onRowPicked<T>(list: List, caller: object, fn: (item: T) => void): void {
-  list.selectEnable = true;
-  list.selectHandler = new Handler(caller, (index: number) => {
-    if (index < 0) return;
-    const item = list.array[index] as T;
-    list.selectedIndex = -1;
-    fn.call(caller, item);
-  });
-}
-
-/** Keeps presses on `node` from reaching what lies beneath it. */
-export function stopPresses(node: Node): void {
-  node.on(Event.MOUSE_DOWN, node, (e?: NodeEvent) => e?.stopPropagation());
 }
 
 function nativeAndroid(): SDKController | null {
@@ -91,61 +55,28 @@ export function setTabBarVisible(visible: boolean): void {
 export const hub = (): GameDispatcher => GameDispatcher.getInstance();
 export const role = (): RoleInfoVo => RoleManager.getInstance().roleInfo;
 
-export class GameScreen extends Dialog {
+export class GameScreen extends DialogScreen {
   /** The tab page the screen returns to (see `BACK_PAGES`). */
   _backViewId: number | undefined = 1;
-  private stageFit: StageFit | null = null;
-  private backdrops: Node[] = [];
+  private tabPage = false;
 
   /** Builds the scene `name` of the module into this screen; its named parts land in the fields. */
-  protected bindScene(name: string): void {
-    buildGameStartScene(this, name);
+  protected override bindScene(name: string): void {
+    super.bindScene(GAME_START_SCENES + name);
   }
 
   /** Fits the screen to the stage as `fit` says, now and after every stage resize (see `StageFit`). */
-  protected fitStage(fit: StageFit): void {
-    this.stageFit = fit;
-    this.popupCenter = false;
-    // The backdrops: `bg`, the part named "dim", and every picture that covers the whole scene.
-    const backdrops = new Set<Node>();
-    for (const part of [this.getField('bg'), this.getChildByName(DIM)]) if (part) backdrops.add(part);
-    for (const child of this.children) {
-      if (child instanceof Image && child.width === this.width && child.height === this.height)
-        backdrops.add(child);
-    }
-    this.backdrops = [...backdrops];
-    if (fit === 'overlay') stopPresses(this);
-    onStageResize(this, this.resize);
-    this.resize();
+  protected override fitStage(fit: StageFit): void {
+    this.tabPage = fit === 'tabPage';
+    super.fitStage(fit === 'tabPage' ? 'page' : fit);
   }
 
   /** Lays the screen out on the stage; screens with more to lay out extend it. */
-  resize(): void {
-    if (!this.stageFit) return;
-    this.pos(0, 0);
-    fitToStage(this);
-    for (const backdrop of this.backdrops) backdrop.size(this.width, this.height);
-    if (this.stageFit === 'overlay') {
-      this.getField('content')?.pos(this.width / 2, this.height / 2);
-    } else if (this.stageFit === 'tabPage') {
-      leaveTabBarStrip(this);
-      if (this.hitArea) this.scrollRect = this.hitArea;
-    }
-  }
-
-  /** Runs `fn` on this screen at every click on each of `parts`. */
-  protected bindClick(parts: Node | readonly Node[], fn: Fn): void {
-    const list = (Array.isArray(parts) ? parts : [parts]) as readonly Node[];
-    for (const part of list) onClick(part, this, fn);
-  }
-
-  /** Fires the hub event `type` (with `data` when given) at every click on `part`; the click stops there. */
-  protected clickFires(part: Node, type: string, data?: unknown): void {
-    onClick(part, this, (e?: NodeEvent) => {
-      e?.stopPropagation();
-      if (data === undefined) hub().event(type);
-      else hub().event(type, data);
-    });
+  override resize(): void {
+    super.resize();
+    if (!this.tabPage) return;
+    leaveTabBarStrip(this);
+    if (this.hitArea) this.scrollRect = this.hitArea;
   }
 
   /** Records the tab page to return to. */
@@ -162,21 +93,5 @@ export class GameScreen extends Dialog {
     const ok = id !== undefined && (allowed === undefined || allowed.includes(id));
     const back = backEventOf(ok ? id : fallback);
     if (back) hub().event(back);
-  }
-
-  /** Runs `fn` each time the screen leaves its parent: its after-close hook. */
-  protected afterClose(fn: () => void): void {
-    this.on(Event.REMOVED, null, fn);
-  }
-
-  /** Takes the screen away, through its dialog manager when that shows it. */
-  closeScreen(): void {
-    if (Dialog.manager && this.parent === Dialog.manager) this.close();
-    else this.removeSelf();
-  }
-
-  private getField(name: string): Node | null {
-    const v = (this as unknown as Record<string, unknown>)[name];
-    return v && typeof v === 'object' && 'pos' in v ? (v as Node) : null;
   }
 }

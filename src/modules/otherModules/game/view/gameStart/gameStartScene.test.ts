@@ -4,7 +4,8 @@ import type { Node } from '@engine/display/Node';
 import { SceneBuilder } from '@engine/scene/SceneBuilder';
 import { View } from '@engine/ui/View';
 import { StageProxy } from '@main/common/manager/StageProxy';
-import { buildGameStartScene, fitToStage, GAME_START_SCENES } from './gameStartScene';
+import { buildGameStartScene, GAME_START_SCENES } from './gameStartScene';
+import { fitToStage } from '@main/common/view/screenScene';
 import { SCENE_DIR, sceneSources, screensRig, type ScreensRig } from './testing/screensTestRig';
 
 const SCENES = readdirSync(SCENE_DIR)

@@ -7,7 +7,7 @@ import { cashText } from '@main/game/controller/gameStart/pageProtocol';
 import { EventName } from '@main/game/events/EventName';
 import { nextMousePrice } from '@main/game/model/cow/CowConfig';
 import { toast } from '@main/game/utils/toast';
-import { playSound } from './gameStartScene';
+import { playSound } from '@main/common/view/screenScene';
 import { buyStep, cowPicture } from './homeRules';
 import { COIN_TICK_MS, FAST_COIN_TICK_MS, type PageMainView, SOUND_CLICK } from './PageMainView';
 

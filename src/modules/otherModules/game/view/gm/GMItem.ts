@@ -1,6 +1,5 @@
 // One row of the GM dialog's list: a group title, or a command with an argument field, its send
 // button and its usage. Every text is set as plain text.
-import { Event } from '@engine/display/Event';
 import { GameDispatcher } from '@main/game/events/GameDispatcher';
 import { SEND_GM } from '@main/game/events/EventName';
 import { GMItemUI } from './GMItemUI';
@@ -18,7 +17,7 @@ export class GMItem extends GMItemUI {
 
   constructor() {
     super();
-    this.btn_send.on(Event.CLICK, this, this.onSend);
+    this.bindClick(this.btn_send, this.onSend);
   }
 
   get dataSource(): GmRow | null {

@@ -3,10 +3,10 @@ import type { Button } from '@engine/ui/Button';
 import type { Image } from '@engine/ui/Image';
 import type { Label } from '@engine/ui/Label';
 import type { TextInput } from '@engine/ui/TextInput';
-import { View } from '@engine/ui/View';
-import { buildGmScene } from './gmScene';
+import { ViewScreen } from '@main/common/view/ScreenBase';
+import { GM_SCENES } from './gmScene';
 
-export class GMItemUI extends View {
+export class GMItemUI extends ViewScreen {
   static readonly SCENE = 'GMItem';
 
   txt_title!: Label;
@@ -18,6 +18,6 @@ export class GMItemUI extends View {
 
   constructor() {
     super();
-    buildGmScene(this, GMItemUI.SCENE);
+    this.bindScene(GM_SCENES + GMItemUI.SCENE);
   }
 }

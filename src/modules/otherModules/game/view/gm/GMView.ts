@@ -1,6 +1,5 @@
 // The GM dialog: the server's GM commands grouped in a list, each with its own send button, and a
 // free line that sends whatever is typed into it.
-import { Event } from '@engine/display/Event';
 import type { GmDialog } from '@main/game/controller/GM/GMController';
 import { EventName, SEND_GM } from '@main/game/events/EventName';
 import { GameDispatcher } from '@main/game/events/GameDispatcher';
@@ -15,9 +14,9 @@ export class GMView extends GMViewUI implements GmDialog {
   constructor() {
     super();
     this.gm_list.itemRender = GMItem;
-    this.mbtn.on(Event.CLICK, this, this.hideView);
-    this.sendGm.on(Event.CLICK, this, this.onSendLine);
-    this.client_GM.on(Event.CLICK, this, this.onClientPanel);
+    this.bindClick(this.mbtn, this.hideView);
+    this.bindClick(this.sendGm, this.onSendLine);
+    this.bindClick(this.client_GM, this.onClientPanel);
   }
 
   /** Fills the list from a command list; a message without a list changes nothing. */

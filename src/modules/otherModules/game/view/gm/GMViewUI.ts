@@ -1,11 +1,11 @@
 // Scene binding of the GM dialog.
 import type { Button } from '@engine/ui/Button';
-import { Dialog } from '@engine/ui/Dialog';
 import type { List } from '@engine/ui/List';
 import type { TextInput } from '@engine/ui/TextInput';
-import { buildGmScene } from './gmScene';
+import { DialogScreen } from '@main/common/view/ScreenBase';
+import { GM_SCENES } from './gmScene';
 
-export class GMViewUI extends Dialog {
+export class GMViewUI extends DialogScreen {
   static readonly SCENE = 'GMView';
 
   mbtn!: Button;
@@ -16,6 +16,6 @@ export class GMViewUI extends Dialog {
 
   constructor() {
     super();
-    buildGmScene(this, GMViewUI.SCENE);
+    this.bindScene(GM_SCENES + GMViewUI.SCENE);
   }
 }

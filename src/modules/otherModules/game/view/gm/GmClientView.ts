@@ -1,7 +1,6 @@
 // The client test panel: buttons that try the native-shell calls (adverts, install data, the comment
 // text, the upload) and open the feedback form. The other controls belong to an earlier game and do
 // nothing.
-import { Event } from '@engine/display/Event';
 import type { Node } from '@engine/display/Node';
 import { SDKController } from '@main/game/controller/SDK/SDKController';
 import type { GmScreen } from '@main/game/controller/GM/GMController';
@@ -28,7 +27,7 @@ export class GmClientView extends GmClientViewUI implements GmScreen {
     super();
     for (const name of Object.keys(CLIENT_PANEL_ACTIONS) as ClientPanelControl[]) {
       const control = (this as unknown as Record<ClientPanelControl, Node>)[name];
-      control.on(Event.CLICK, this, () => CLIENT_PANEL_ACTIONS[name](this.env));
+      this.bindClick(control, () => CLIENT_PANEL_ACTIONS[name](this.env));
     }
   }
 

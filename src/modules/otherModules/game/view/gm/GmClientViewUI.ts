@@ -1,10 +1,10 @@
 // Scene binding of the client test panel.
 import type { Button } from '@engine/ui/Button';
-import { Dialog } from '@engine/ui/Dialog';
 import type { TextInput } from '@engine/ui/TextInput';
-import { buildGmScene } from './gmScene';
+import { DialogScreen } from '@main/common/view/ScreenBase';
+import { GM_SCENES } from './gmScene';
 
-export class GmClientViewUI extends Dialog {
+export class GmClientViewUI extends DialogScreen {
   static readonly SCENE = 'GmClientView';
 
   closeGmClientBtn!: Button;
@@ -42,6 +42,6 @@ export class GmClientViewUI extends Dialog {
 
   constructor() {
     super();
-    buildGmScene(this, GmClientViewUI.SCENE);
+    this.bindScene(GM_SCENES + GmClientViewUI.SCENE);
   }
 }

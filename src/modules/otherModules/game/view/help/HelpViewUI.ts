@@ -1,10 +1,9 @@
 // Scene binding of the rules dialog.
-import { Dialog } from '@engine/ui/Dialog';
 import type { HtmlText } from '@engine/ui/HtmlText';
 import type { Panel } from '@engine/ui/Panel';
-import { buildRoomScene } from '@screens/room/roomView';
+import { DialogScreen } from '@main/common/view/ScreenBase';
 
-export class HelpViewUI extends Dialog {
+export class HelpViewUI extends DialogScreen {
   static readonly SCENE = 'otherModules/game/view/help/HelpView';
 
   panel!: Panel;
@@ -12,6 +11,6 @@ export class HelpViewUI extends Dialog {
 
   constructor() {
     super();
-    buildRoomScene(this, HelpViewUI.SCENE);
+    this.bindScene(HelpViewUI.SCENE);
   }
 }

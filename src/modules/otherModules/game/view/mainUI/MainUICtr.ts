@@ -1,9 +1,10 @@
 // The lobby header's part controllers: each owns one box of the header.
 import { EventDispatcher } from '@engine/core/EventDispatcher';
-import { Event } from '@engine/display/Event';
 import type { Node } from '@engine/display/Node';
 import { escapeHtml } from '@engine/ui/HtmlParser';
 import { StageProxy } from '@main/common/manager/StageProxy';
+import { onClick } from '@main/common/view/ScreenBase';
+import { coverArea } from '@main/common/view/screenScene';
 import { EventName } from '@main/game/events/EventName';
 import { GameDispatcher } from '@main/game/events/GameDispatcher';
 import { LivethingVo } from '@main/game/model/gameStart/vo/LivethingVo';
@@ -32,7 +33,7 @@ export class MainUICtr extends EventDispatcher {
   open(): void {}
 
   protected fire(btn: Node, event: string): void {
-    btn.on(Event.CLICK, this, () => this._dispatcher.event(event));
+    onClick(btn, this, () => this._dispatcher.event(event));
   }
 }
 
@@ -50,10 +51,7 @@ export class BgUICtr extends MainUICtr {
   }
 
   fit(w: number, h: number): void {
-    const bg = this._m.bg;
-    if (this.ratio <= w / h) bg.size(w, w / this.ratio);
-    else bg.size(h * this.ratio, h);
-    bg.pos((w - bg.width) / 2, (h - bg.height) / 2);
+    coverArea(this._m.bg, this.ratio, w, h);
   }
 }
 

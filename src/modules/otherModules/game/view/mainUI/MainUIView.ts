@@ -1,7 +1,5 @@
 // The lobby header: the player's box, the notice marquee, the lobby's buttons and a covering
 // background. It hides its boxes while the card room's scene is registered.
-import { Event } from '@engine/display/Event';
-import { StageProxy } from '@main/common/manager/StageProxy';
 import { LayerManager } from '@main/game/manager/LayerManager';
 import { GameStartManager } from '@main/game/model/gameStart/GameStartManager';
 import { RedPointManager } from '@main/game/model/redPoint/RedPointManager';
@@ -26,6 +24,7 @@ export class MainUIView extends MainUIViewUI {
     this.topRightCtr = new TopRightUICtr(this, this.topRightBox);
     this.topCenterCtr = new TopCenterUICtr(this, this.topCenterBox);
     this.middleCenterCtr = new MiddleCenterUICtr(this, this.middleCenterBox);
+    this.fitStage('page');
   }
 
   override show(): void {
@@ -34,9 +33,9 @@ export class MainUIView extends MainUIViewUI {
     for (const c of [this.bgCtr, this.topLeftCtr, this.topRightCtr, this.topCenterCtr, this.middleCenterCtr])
       c.open();
     this._sceneManager.on(GameStartManager.SCENE_CHANGE, this, this.sceneChange);
-    StageProxy.stage?.on(Event.RESIZE, this, this.resize);
     this.sceneChange();
-    this.resize();
+    // The stage-resize subscription and a first layout.
+    this.openHandler();
   }
 
   sceneChange(): void {
@@ -52,9 +51,9 @@ export class MainUIView extends MainUIViewUI {
   }
 
   override resize(): void {
-    const w = StageProxy.stageWidth();
-    const h = StageProxy.stageHeight();
-    this.size(w, h);
+    super.resize();
+    const w = this.width;
+    const h = this.height;
     this.bgCtr.fit(w, h);
     this.topCenterBox.x = (w - this.topCenterBox.width) / 2;
     this.topRightBox.x = w - this.topRightBox.width;

@@ -4,10 +4,9 @@ import type { Box } from '@engine/ui/Box';
 import type { HtmlText } from '@engine/ui/HtmlText';
 import type { Image } from '@engine/ui/Image';
 import type { Label } from '@engine/ui/Label';
-import { PopView } from '@main/common/view/PopView';
-import { buildRoomScene } from '@screens/room/roomView';
+import { PopViewScreen } from '@main/common/view/ScreenBase';
 
-export class MainUIViewUI extends PopView {
+export class MainUIViewUI extends PopViewScreen {
   static readonly SCENE = 'otherModules/game/view/mainUI/MainUIView';
 
   bgBox!: Box;
@@ -35,6 +34,6 @@ export class MainUIViewUI extends PopView {
 
   constructor() {
     super();
-    buildRoomScene(this, MainUIViewUI.SCENE);
+    this.bindScene(MainUIViewUI.SCENE);
   }
 }

@@ -1,12 +1,12 @@
 // Scene binding of a card's back.
-import { View } from '@engine/ui/View';
-import { buildRoomScene, ROOM_SCENES } from './roomView';
+import { ViewScreen } from '@main/common/view/ScreenBase';
+import { ROOM_SCENES } from './roomView';
 
-export class CardBackUI extends View {
+export class CardBackUI extends ViewScreen {
   static readonly SCENE = ROOM_SCENES + 'CardBack';
 
   constructor() {
     super();
-    buildRoomScene(this, CardBackUI.SCENE);
+    this.bindScene(CardBackUI.SCENE);
   }
 }

@@ -1,9 +1,9 @@
 // Scene binding of a card's face.
 import type { Image } from '@engine/ui/Image';
-import { View } from '@engine/ui/View';
-import { buildRoomScene, ROOM_SCENES } from './roomView';
+import { ViewScreen } from '@main/common/view/ScreenBase';
+import { ROOM_SCENES } from './roomView';
 
-export class CardWordUI extends View {
+export class CardWordUI extends ViewScreen {
   static readonly SCENE = ROOM_SCENES + 'CardWord';
 
   cardBg!: Image;
@@ -13,6 +13,6 @@ export class CardWordUI extends View {
 
   constructor() {
     super();
-    buildRoomScene(this, CardWordUI.SCENE);
+    this.bindScene(CardWordUI.SCENE);
   }
 }

@@ -1,6 +1,5 @@
 // The dissolve vote: one line per player and a 30 s clock that agrees by itself when it runs out.
 // Agreeing and refusing only send the vote; the dialog stays until its opener closes it.
-import { Event } from '@engine/display/Event';
 import { escapeHtml } from '@engine/ui/HtmlParser';
 import { GameDispatcher } from '@main/game/events/GameDispatcher';
 import { RoomModel } from '@main/game/model/room/RoomModel';
@@ -24,8 +23,8 @@ export class RoomApplyDissolveView extends RoomApplyDissolveViewUI {
 
   constructor() {
     super();
-    this.agreeBtn.on(Event.CLICK, this, this.onAgree);
-    this.refuseBtn.on(Event.CLICK, this, this.onRefuse);
+    this.bindClick(this.agreeBtn, this.onAgree);
+    this.bindClick(this.refuseBtn, this.onRefuse);
   }
 
   /** Opens the vote; a second opening while shown rewrites the lines and keeps the clock. */

@@ -1,12 +1,12 @@
 // Scene binding of the dissolve vote.
 import type { ScaleButton } from '@components/ScaleButton';
-import { Dialog } from '@engine/ui/Dialog';
 import type { HtmlText } from '@engine/ui/HtmlText';
 import type { Image } from '@engine/ui/Image';
 import type { Label } from '@engine/ui/Label';
-import { buildRoomScene, ROOM_SCENES } from './roomView';
+import { DialogScreen } from '@main/common/view/ScreenBase';
+import { ROOM_SCENES } from './roomView';
 
-export class RoomApplyDissolveViewUI extends Dialog {
+export class RoomApplyDissolveViewUI extends DialogScreen {
   static readonly SCENE = ROOM_SCENES + 'RoomApplyDissolveView';
 
   clockImg!: Image;
@@ -17,6 +17,6 @@ export class RoomApplyDissolveViewUI extends Dialog {
 
   constructor() {
     super();
-    buildRoomScene(this, RoomApplyDissolveViewUI.SCENE);
+    this.bindScene(RoomApplyDissolveViewUI.SCENE);
   }
 }

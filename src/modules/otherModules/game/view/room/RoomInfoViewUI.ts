@@ -1,9 +1,9 @@
 // Scene binding of the room rules dialog.
-import { Dialog } from '@engine/ui/Dialog';
 import type { Label } from '@engine/ui/Label';
-import { buildRoomScene, ROOM_SCENES } from './roomView';
+import { DialogScreen } from '@main/common/view/ScreenBase';
+import { ROOM_SCENES } from './roomView';
 
-export class RoomInfoViewUI extends Dialog {
+export class RoomInfoViewUI extends DialogScreen {
   static readonly SCENE = ROOM_SCENES + 'RoomInfoView';
 
   txt0!: Label;
@@ -13,6 +13,6 @@ export class RoomInfoViewUI extends Dialog {
 
   constructor() {
     super();
-    buildRoomScene(this, RoomInfoViewUI.SCENE);
+    this.bindScene(RoomInfoViewUI.SCENE);
   }
 }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Event } from '@engine/display/Event';
 import { GameDispatcher } from '@main/game/events/GameDispatcher';
 import { GameStartManager } from '@main/game/model/gameStart/GameStartManager';
 import { RoomModel } from '@main/game/model/room/RoomModel';
@@ -417,5 +418,41 @@ describe('the other seats', () => {
     expect(pool.length).toBeGreaterThanOrEqual(5);
     const card = pool[pool.length - 1] as CardView;
     expect([card.scaleX, card.parent]).toEqual([1, null]);
+  });
+});
+
+describe('layout', () => {
+  function resizeStage(w: number, h: number): void {
+    rig.view.size(w, h);
+    rig.view.event(Event.RESIZE);
+  }
+
+  it('covers the stage while shown: background at its own ratio, own seat at the foot, table scaled to the width', () => {
+    for (const [w, h] of [
+      [750, 1623],
+      [750, 1333],
+      [1136, 800],
+    ]) {
+      resizeStage(w, h);
+      const bg = view.bg;
+      expect([view.x, view.y, view.width, view.height]).toEqual([0, 0, w, h]);
+      expect(bg.width / bg.height).toBeCloseTo(750 / 1555, 5);
+      expect(Math.min(bg.width - w, bg.height - h)).toBeCloseTo(0, 5);
+      expect([bg.x, bg.y].map((v) => Math.round(v))).toEqual(
+        [(w - bg.width) / 2, (h - bg.height) / 2].map(Math.round),
+      );
+      expect(view.bottomLeftBox.y + view.bottomLeftBox.height).toBe(h);
+      expect(view.topRightBox.x + view.topRightBox.width).toBe(w);
+      expect(view.centerBox.scaleX).toBeCloseTo(Math.min(1, w / 1136), 5);
+    }
+  });
+
+  it('follows the stage only while shown, and lays itself out again when shown', () => {
+    resizeStage(750, 1623);
+    view.close();
+    resizeStage(750, 1333);
+    expect(view.height).toBe(1623);
+    view.show();
+    expect([view.height, view.bottomLeftBox.y + view.bottomLeftBox.height]).toEqual([1333, 1333]);
   });
 });

@@ -1,7 +1,6 @@
 // The card table: the room header, the other seats, the own seat with its five cards and the controls
 // of its state, a step countdown and fly texts. It sends nothing itself: every action is a hub request
 // for a room controller, and it redraws from the room model's events and the own seat's record.
-import { Event } from '@engine/display/Event';
 import { Point } from '@engine/display/geom';
 import type { Node } from '@engine/display/Node';
 import { SourceCache } from '@main/common/source/SourceCache';
@@ -13,10 +12,9 @@ import { GameStartManager } from '@main/game/model/gameStart/GameStartManager';
 import { RoleManager } from '@main/game/model/roleInfo/RoleManager';
 import { RoomModel } from '@main/game/model/room/RoomModel';
 import { RoomPlayerVo } from '@main/game/model/room/RoomPlayerVo';
-import { StageProxy } from '@main/common/manager/StageProxy';
 import { engineLoop } from '@main/game/view/engineLoop';
 import { FaceTextManager } from '@screens/chat/FaceTextManager';
-import { playSound } from '@screens/gameStart/gameStartScene';
+import { coverArea, playSound } from '@main/common/view/screenScene';
 import { takeCard, type CardView } from './CardView';
 import { RoomMainViewUI } from './RoomMainViewUI';
 import { RoomPlayerView } from './RoomPlayerView';
@@ -96,7 +94,8 @@ export class RoomMainView extends RoomMainViewUI {
       [this.qiangzhuangBtn, this.qiangzhuangHandler],
       [this.buqiangBtn, this.buqiangHandler],
     ];
-    for (const [btn, fn] of wire) btn.on(Event.CLICK, this, fn);
+    for (const [btn, fn] of wire) this.bindClick(btn, fn);
+    this.fitStage('page');
   }
 
   // ---- opening and closing ------------------------------------------------------------------------
@@ -137,15 +136,13 @@ export class RoomMainView extends RoomMainViewUI {
     this.bg.skin = '';
   }
 
+  /** The stage covered by the background at its own aspect ratio, the table scaled to fit. */
   override resize(): void {
-    const w = StageProxy.stageWidth();
-    const h = StageProxy.stageHeight();
-    const a = this._bgScale;
-    this.size(w, h);
+    super.resize();
+    const w = this.width;
+    const h = this.height;
     this.bgBox.size(w, h);
-    if (a > 0 && a <= w / h) this.bg.size(w, w / a);
-    else if (a > 0) this.bg.size(h * a, h);
-    this.bg.pos((w - this.bg.width) / 2, (h - this.bg.height) / 2);
+    coverArea(this.bg, this._bgScale, w, h);
     this.topRightBox.x = w - this.topRightBox.width;
     // The table is laid out landscape; on a portrait stage it is scaled to the stage's width.
     const s = Math.min(1, w / this.centerBox.width);

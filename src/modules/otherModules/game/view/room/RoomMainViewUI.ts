@@ -3,10 +3,10 @@ import type { ScaleButton } from '@components/ScaleButton';
 import type { Box } from '@engine/ui/Box';
 import type { Image } from '@engine/ui/Image';
 import type { Label } from '@engine/ui/Label';
-import { PopView } from '@main/common/view/PopView';
-import { buildRoomScene, ROOM_SCENES } from './roomView';
+import { PopViewScreen } from '@main/common/view/ScreenBase';
+import { ROOM_SCENES } from './roomView';
 
-export class RoomMainViewUI extends PopView {
+export class RoomMainViewUI extends PopViewScreen {
   static readonly SCENE = ROOM_SCENES + 'RoomMainView';
 
   bgBox!: Box;
@@ -50,6 +50,6 @@ export class RoomMainViewUI extends PopView {
 
   constructor() {
     super();
-    buildRoomScene(this, RoomMainViewUI.SCENE);
+    this.bindScene(RoomMainViewUI.SCENE);
   }
 }

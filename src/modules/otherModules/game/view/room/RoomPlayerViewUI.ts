@@ -2,10 +2,10 @@
 import type { Box } from '@engine/ui/Box';
 import type { Image } from '@engine/ui/Image';
 import type { Label } from '@engine/ui/Label';
-import { View } from '@engine/ui/View';
-import { buildRoomScene, ROOM_SCENES } from './roomView';
+import { ViewScreen } from '@main/common/view/ScreenBase';
+import { ROOM_SCENES } from './roomView';
 
-export class RoomPlayerViewUI extends View {
+export class RoomPlayerViewUI extends ViewScreen {
   static readonly SCENE = ROOM_SCENES + 'RoomPlayerView';
 
   headBg!: Image;
@@ -20,6 +20,6 @@ export class RoomPlayerViewUI extends View {
 
   constructor() {
     super();
-    buildRoomScene(this, RoomPlayerViewUI.SCENE);
+    this.bindScene(RoomPlayerViewUI.SCENE);
   }
 }

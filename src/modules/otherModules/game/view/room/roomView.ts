@@ -1,8 +1,6 @@
-// What the card room's screens share: their scenes, texts, sounds, hand pictures and fly texts.
-import { registerComponents } from '@components/registerComponents';
+// What the card room's screens share: their scene paths, texts, sounds, hand pictures and fly texts.
 import { tweenTo } from '@components/tweening';
 import type { Node } from '@engine/display/Node';
-import { SceneBuilder } from '@engine/scene/SceneBuilder';
 import type { CardResultVo } from '@main/game/model/room/CardResultVo';
 import { RoomModel } from '@main/game/model/room/RoomModel';
 import { ComponentUtil } from '@main/game/utils/ComponentUtil';
@@ -13,12 +11,6 @@ export const ROOM_UI = 'res/ui/room/';
 export const ROOM_BG = 'res/ui/room/bg.jpg';
 export const DEFAULT_HEAD = 'res/ui/room/head_default.png';
 export const FLY_MS = 4000;
-
-export function buildRoomScene(target: Node, scene: string): void {
-  const builder = SceneBuilder.shared;
-  if (!builder.has('ScaleButton')) registerComponents(builder);
-  builder.build(target, scene);
-}
 
 /** A room language text by id, placeholders filled; the room group is undefined, so "other" answers. */
 export function roomText(id: number, ...args: unknown[]): string {

@@ -2,12 +2,11 @@
 import type { ScaleButton } from '@components/ScaleButton';
 import type { Box } from '@engine/ui/Box';
 import type { CheckBox } from '@engine/ui/CheckBox';
-import { Dialog } from '@engine/ui/Dialog';
 import type { Image } from '@engine/ui/Image';
 import type { Label } from '@engine/ui/Label';
-import { buildRoomScene } from '@screens/room/roomView';
+import { DialogScreen } from '@main/common/view/ScreenBase';
 
-export class RoomCreateUI extends Dialog {
+export class RoomCreateUI extends DialogScreen {
   static readonly SCENE = 'otherModules/game/view/roomCreate/RoomCreate';
 
   bg!: Image;
@@ -36,6 +35,6 @@ export class RoomCreateUI extends Dialog {
 
   constructor() {
     super();
-    buildRoomScene(this, RoomCreateUI.SCENE);
+    this.bindScene(RoomCreateUI.SCENE);
   }
 }

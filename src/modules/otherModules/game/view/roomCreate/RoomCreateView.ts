@@ -1,6 +1,5 @@
 // Creating a room: banker mode, rounds and doubling rule. The dialog keeps no choice of its own: each
 // is written into the room model at once and the controls mirror the model.
-import { Event } from '@engine/display/Event';
 import type { Node } from '@engine/display/Node';
 import { GameDispatcher } from '@main/game/events/GameDispatcher';
 import { RoomModel } from '@main/game/model/room/RoomModel';
@@ -24,7 +23,7 @@ export class RoomCreateView extends RoomCreateUI {
     this.txt.text = roomText(54);
     this.fanbeiguizeItem1.text = roomText(21);
     this.fanbeiguizeItem2.text = roomText(20);
-    const click = (n: Node, fn: () => void): void => void n.on(Event.CLICK, this, fn);
+    const click = (n: Node, fn: () => void): void => this.bindClick(n, fn);
     click(this.toRoomBtn, this.toRoomHandler);
     this.zhuangBoxes().forEach((b, i) => click(b, () => this.changeZhuangType(i + 1)));
     this.countBoxes().forEach((b, i) => click(b, () => this.changeRoomCount(COUNTS[i])));

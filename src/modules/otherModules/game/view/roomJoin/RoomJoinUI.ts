@@ -1,11 +1,10 @@
 // Scene binding of the join-room dialog.
 import type { ScaleButton } from '@components/ScaleButton';
 import type { Box } from '@engine/ui/Box';
-import { Dialog } from '@engine/ui/Dialog';
 import type { Label } from '@engine/ui/Label';
-import { buildRoomScene } from '@screens/room/roomView';
+import { DialogScreen } from '@main/common/view/ScreenBase';
 
-export class RoomJoinUI extends Dialog {
+export class RoomJoinUI extends DialogScreen {
   static readonly SCENE = 'otherModules/game/view/roomJoin/RoomJoin';
 
   btnSp!: Box;
@@ -30,6 +29,6 @@ export class RoomJoinUI extends Dialog {
 
   constructor() {
     super();
-    buildRoomScene(this, RoomJoinUI.SCENE);
+    this.bindScene(RoomJoinUI.SCENE);
   }
 }

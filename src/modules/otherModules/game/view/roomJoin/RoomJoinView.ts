@@ -1,6 +1,5 @@
 // Joining a room by its six-digit number on a keypad; the sixth digit sends the request.
 import type { NodeEvent } from '@engine/display/Event';
-import { Event } from '@engine/display/Event';
 import type { Node } from '@engine/display/Node';
 import { GameDispatcher } from '@main/game/events/GameDispatcher';
 import { RoomModel } from '@main/game/model/room/RoomModel';
@@ -16,7 +15,7 @@ export class RoomJoinView extends RoomJoinUI {
 
   constructor() {
     super();
-    this.btnSp.on(Event.CLICK, this, this.onKey);
+    this.bindClick(this.btnSp, this.onKey);
     this.resetNum();
   }
 

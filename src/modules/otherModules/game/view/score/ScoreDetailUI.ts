@@ -1,12 +1,11 @@
 // Scene binding of the per-round score table.
 import type { Box } from '@engine/ui/Box';
 import type { Button } from '@engine/ui/Button';
-import { Dialog } from '@engine/ui/Dialog';
 import type { Label } from '@engine/ui/Label';
 import type { List } from '@engine/ui/List';
-import { buildRoomScene } from '@screens/room/roomView';
+import { DialogScreen } from '@main/common/view/ScreenBase';
 
-export class ScoreDetailUI extends Dialog {
+export class ScoreDetailUI extends DialogScreen {
   static readonly SCENE = 'otherModules/game/view/score/ScoreDetail';
 
   showDetailBtn!: Button;
@@ -21,6 +20,6 @@ export class ScoreDetailUI extends Dialog {
 
   constructor() {
     super();
-    buildRoomScene(this, ScoreDetailUI.SCENE);
+    this.bindScene(ScoreDetailUI.SCENE);
   }
 }

@@ -4,8 +4,8 @@ import { Handler } from '@engine/core/Handler';
 import type { Node } from '@engine/display/Node';
 import type { Label } from '@engine/ui/Label';
 import { View } from '@engine/ui/View';
+import { buildScene } from '@main/common/view/screenScene';
 import { LanguageUtil } from '@main/game/utils/LanguageUtil';
-import { buildRoomScene } from '@screens/room/roomView';
 import { ScoreDetailUI } from './ScoreDetailUI';
 
 export const ROW_SCENE = 'otherModules/game/view/score/ScoreDetailItem';
@@ -13,7 +13,7 @@ export const ROW_SCENE = 'otherModules/game/view/score/ScoreDetailItem';
 /** A round's row, built from its scene; its score texts are found by name. */
 function scoreDetailRow(): Node {
   const row = new View();
-  buildRoomScene(row, ROW_SCENE);
+  buildScene(row, ROW_SCENE);
   return row;
 }
 

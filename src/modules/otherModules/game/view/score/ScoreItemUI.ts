@@ -1,10 +1,9 @@
 // Scene binding of one player's line in a room record.
 import type { Image } from '@engine/ui/Image';
 import type { Label } from '@engine/ui/Label';
-import { View } from '@engine/ui/View';
-import { buildRoomScene } from '@screens/room/roomView';
+import { ViewScreen } from '@main/common/view/ScreenBase';
 
-export class ScoreItemUI extends View {
+export class ScoreItemUI extends ViewScreen {
   static readonly SCENE = 'otherModules/game/view/score/ScoreItem';
 
   headImg!: Image;
@@ -15,6 +14,6 @@ export class ScoreItemUI extends View {
 
   constructor() {
     super();
-    buildRoomScene(this, ScoreItemUI.SCENE);
+    this.bindScene(ScoreItemUI.SCENE);
   }
 }

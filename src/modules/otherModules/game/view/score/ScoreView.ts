@@ -18,7 +18,7 @@ export class ScoreView extends ScoreViewUI {
     super();
     this.backBtn.label = roomText(1);
     this.shareBtn.label = roomText(2);
-    this.shareBtn.on('click', this, this.onShare);
+    this.bindClick(this.shareBtn, this.onShare);
   }
 
   onShare(): void {}

@@ -1,11 +1,10 @@
 // Scene binding of the room record dialog.
 import type { ScaleButton } from '@components/ScaleButton';
-import { Dialog } from '@engine/ui/Dialog';
 import type { Label } from '@engine/ui/Label';
 import type { List } from '@engine/ui/List';
-import { buildRoomScene } from '@screens/room/roomView';
+import { DialogScreen } from '@main/common/view/ScreenBase';
 
-export class ScoreViewUI extends Dialog {
+export class ScoreViewUI extends DialogScreen {
   static readonly SCENE = 'otherModules/game/view/score/ScoreView';
 
   shareBtn!: ScaleButton;
@@ -18,6 +17,6 @@ export class ScoreViewUI extends Dialog {
 
   constructor() {
     super();
-    buildRoomScene(this, ScoreViewUI.SCENE);
+    this.bindScene(ScoreViewUI.SCENE);
   }
 }

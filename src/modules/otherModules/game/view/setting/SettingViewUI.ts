@@ -1,12 +1,11 @@
 // Scene binding of the card room's settings dialog.
 import type { ScaleButton } from '@components/ScaleButton';
 import type { CheckBox } from '@engine/ui/CheckBox';
-import { Dialog } from '@engine/ui/Dialog';
 import type { Label } from '@engine/ui/Label';
 import type { Slider } from '@engine/ui/Slider';
-import { buildRoomScene } from '@screens/room/roomView';
+import { DialogScreen } from '@main/common/view/ScreenBase';
 
-export class SettingViewUI extends Dialog {
+export class SettingViewUI extends DialogScreen {
   static readonly SCENE = 'otherModules/game/view/setting/SettingView';
 
   musicSlider!: Slider;
@@ -22,6 +21,6 @@ export class SettingViewUI extends Dialog {
 
   constructor() {
     super();
-    buildRoomScene(this, SettingViewUI.SCENE);
+    this.bindScene(SettingViewUI.SCENE);
   }
 }

@@ -1,6 +1,6 @@
 // What the poster screens share: the poster picture and its QR code size, the capture's wait, and the
 // two share sheets at the foot of the stage.
-import { onClick, stopPresses } from '../GameScreen';
+import { onClick, stopPresses } from '@main/common/view/ScreenBase';
 import { SHARE_CHAT, SHARE_MOMENTS } from './earningRules';
 import type { Node } from '@engine/display/Node';
 

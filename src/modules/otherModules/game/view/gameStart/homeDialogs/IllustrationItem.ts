@@ -4,7 +4,7 @@ import type { Node } from '@engine/display/Node';
 import { cowPicture } from '../homeRules';
 import { tweenTo } from '@components/tweening';
 import { LanguageUtil } from '@main/game/utils/LanguageUtil';
-import { onClick } from '../GameScreen';
+import { onClick } from '@main/common/view/ScreenBase';
 import { BONUS_ROW_INDEX, PROGRESS_WIDTH, percentText, type GalleryRow } from './homeDialogRules';
 import { IllustrationItemUI } from './IllustrationItemUI';
 

@@ -9,7 +9,7 @@ import { CowConfig } from '@main/game/model/cow/CowConfig';
 import { nextMousePrice } from '@main/game/model/cow/CowConfig';
 import { RoleManager } from '@main/game/model/roleInfo/RoleManager';
 import { toast } from '@main/game/utils/toast';
-import { onClick } from '../GameScreen';
+import { onClick } from '@main/common/view/ScreenBase';
 import { lockText, shopBuyStep, shopRowState } from './homeDialogRules';
 import { ShopItemUI } from './ShopItemUI';
 

@@ -4,7 +4,8 @@ import { EventName } from '@main/game/events/EventName';
 import { GetRedBagSuccessViewUI } from './GetRedBagSuccessViewUI';
 import { plainYuanOf } from './myRules';
 import { centreOnX } from '../gameStartScene';
-import { hub, stopPresses } from '../GameScreen';
+import { hub } from '../GameScreen';
+import { stopPresses } from '@main/common/view/ScreenBase';
 
 export class GetRedBagSuccessView extends GetRedBagSuccessViewUI {
   constructor() {

@@ -3,7 +3,8 @@ import { PageMainController } from '@main/game/controller/gameStart/PageMainCont
 import { EventName } from '@main/game/events/EventName';
 import { MoneyRecordItem, type MoneyRecord } from './MoneyRecordItem';
 import { MoneyRecordViewUI } from './MoneyRecordViewUI';
-import { hub, onRowPicked } from '../GameScreen';
+import { hub } from '../GameScreen';
+import { onRowPicked } from '@main/common/view/ScreenBase';
 
 /** A cash record as the answer brings it: type, time in seconds, amount in fen. */
 export interface CashRecord {

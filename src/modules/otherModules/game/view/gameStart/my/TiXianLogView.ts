@@ -6,7 +6,8 @@ import { num } from '@main/game/controller/gameStart/pageProtocol';
 import { EventName } from '@main/game/events/EventName';
 import type { M_17675_List } from '@main/game/socket';
 import { filterLog, LOG_TAB_OFF, LOG_TAB_ON, LOG_TABS, logDetailOf, type LogEntry } from './myRules';
-import { hub, onClick, onRowPicked } from '../GameScreen';
+import { hub } from '../GameScreen';
+import { onClick, onRowPicked } from '@main/common/view/ScreenBase';
 import { TiXianLogItem } from './TiXianLogItem';
 import { TiXianLogViewUI } from './TiXianLogViewUI';
 

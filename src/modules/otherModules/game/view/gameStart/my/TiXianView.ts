@@ -20,7 +20,8 @@ import {
 } from './myRules';
 import { centreOnX } from '../gameStartScene';
 import { role } from '../GameScreen';
-import { hub, onClick, setTabBarVisible } from '../GameScreen';
+import { hub, setTabBarVisible } from '../GameScreen';
+import { onClick } from '@main/common/view/ScreenBase';
 import { TiXianViewUI } from './TiXianViewUI';
 
 /** A withdrawal outside the native shell without a receipt account: what is missing and where to bind it. */

@@ -11,7 +11,7 @@ import { RoleManager } from '@main/game/model/roleInfo/RoleManager';
 import { RoleInfoVo } from '@main/game/model/roleInfo/vo/RoleInfoVo';
 import { toast } from '@main/game/utils/toast';
 import { setTimeout2 } from '@main/main/setTimeout2';
-import { playSound } from '../gameStartScene';
+import { playSound } from '@main/common/view/screenScene';
 import {
   END_ANGLES,
   NO_VIDEOS_LEFT,

@@ -1,0 +1,157 @@
+// The base every screen shares, whatever its module: its scene bound by part name, one fit to the
+// stage, one way to bind clicks, and its close. A screen keeps the engine base it is shown by (a
+// dialog through the dialog manager, a pop view in the pop-view layer, a plain view as a part of
+// another screen), so the base comes over each of the three: `DialogScreen`, `PopViewScreen`,
+// `ViewScreen`. A module's own screens may add to it (the game screens' `GameScreen`).
+import { Handler, type Fn } from '@engine/core/Handler';
+import { Event, type NodeEvent } from '@engine/display/Event';
+import type { Node } from '@engine/display/Node';
+import { Dialog } from '@engine/ui/Dialog';
+import { Image } from '@engine/ui/Image';
+import type { List } from '@engine/ui/List';
+import { View } from '@engine/ui/View';
+import { GameDispatcher } from '@main/game/events/GameDispatcher';
+import { PopView } from './PopView';
+import { buildScene, fitToStage, onStageResize } from './screenScene';
+
+/**
+ * How a screen sits on the stage; every fit keeps the stage's size at (0, 0), its backdrops (`bg`,
+ * the part named "dim", pictures that cover the whole scene) stretched over all of it.
+ * - `overlay`: `content` at the centre, and presses stop at the overlay (what lies below may start
+ *   drags on presses);
+ * - `page`: a full-stage page (its scene, or its own `resize`, lays the rest out).
+ */
+export type ScreenFit = 'overlay' | 'page';
+
+/** Name of the backdrop of a scene that has no `bg` part. */
+export const DIM = 'dim';
+
+/** Runs `fn` on `caller` at every click on `node`: the one click binding of the screens. */
+export function onClick(node: Node, caller: object, fn: Fn): void {
+  node.on(Event.CLICK, caller, fn);
+}
+
+/**
+ * Runs `fn` with the item of a row the player picks. The list's own selection decides what a pick
+ * is, so the press that ends a drag of the list opens nothing; the same row may be picked again.
+ */
+export function onRowPicked<T>(list: List, caller: object, fn: (item: T) => void): void {
+  list.selectEnable = true;
+  list.selectHandler = new Handler(caller, (index: number) => {
+    if (index < 0) return;
+    const item = list.array[index] as T;
+    list.selectedIndex = -1;
+    fn.call(caller, item);
+  });
+}
+
+/** Keeps presses on `node` from reaching what lies beneath it. */
+export function stopPresses(node: Node): void {
+  node.on(Event.MOUSE_DOWN, node, (e?: NodeEvent) => e?.stopPropagation());
+}
+
+// A mixin's base must be constructible with any arguments.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type ViewClass = abstract new (...args: any[]) => View;
+
+/** The screen base over `Base`. */
+export function screenBase<B extends ViewClass>(Base: B) {
+  abstract class ScreenBase extends Base {
+    private stageFit: ScreenFit | null = null;
+    private backdrops: Node[] = [];
+
+    /** Builds the installed scene at `path` into this screen; its named parts land in the fields. */
+    protected bindScene(path: string): void {
+      buildScene(this, path);
+    }
+
+    /** Fits the screen to the stage as `fit` says, now and after every stage resize (see `ScreenFit`). */
+    protected fitStage(fit: ScreenFit): void {
+      this.stageFit = fit;
+      // The backdrops: `bg`, the part named "dim", and every picture that covers the whole scene.
+      const backdrops = new Set<Node>();
+      for (const part of [this.getField('bg'), this.getChildByName(DIM)]) if (part) backdrops.add(part);
+      for (const child of this.children) {
+        if (child instanceof Image && child.width === this.width && child.height === this.height)
+          backdrops.add(child);
+      }
+      this.backdrops = [...backdrops];
+      if (fit === 'overlay') stopPresses(this);
+      this.followStage();
+    }
+
+    /** Lays the screen out now and after every stage resize. */
+    protected followStage(): void {
+      onStageResize(this, this.resize);
+      this.resize();
+    }
+
+    /** Lays the screen out on the stage; screens with more to lay out extend it. */
+    resize(): void {
+      if (!this.stageFit) return;
+      this.pos(0, 0);
+      fitToStage(this);
+      for (const backdrop of this.backdrops) backdrop.size(this.width, this.height);
+      if (this.stageFit === 'overlay') this.getField('content')?.pos(this.width / 2, this.height / 2);
+    }
+
+    /** Runs `fn` on this screen at every click on each of `parts`. */
+    protected bindClick(parts: Node | readonly Node[], fn: Fn): void {
+      const list = (Array.isArray(parts) ? parts : [parts]) as readonly Node[];
+      for (const part of list) onClick(part, this, fn);
+    }
+
+    /** Fires the hub event `type` (with `data` when given) at every click on `part`; the click stops there. */
+    protected clickFires(part: Node, type: string, data?: unknown): void {
+      onClick(part, this, (e?: NodeEvent) => {
+        e?.stopPropagation();
+        if (data === undefined) GameDispatcher.getInstance().event(type);
+        else GameDispatcher.getInstance().event(type, data);
+      });
+    }
+
+    /** Runs `fn` each time the screen leaves its parent: its after-close hook. */
+    protected afterClose(fn: () => void): void {
+      this.on(Event.REMOVED, null, fn);
+    }
+
+    /** Takes the screen away. */
+    closeScreen(): void {
+      this.removeSelf();
+    }
+
+    private getField(name: string): Node | null {
+      const v = (this as unknown as Record<string, unknown>)[name];
+      return v && typeof v === 'object' && 'pos' in v ? (v as Node) : null;
+    }
+  }
+  return ScreenBase;
+}
+
+/** A screen shown through the dialog manager (overlays, dialogs, pages of the dialog layer). */
+export class DialogScreen extends screenBase(Dialog) {
+  protected override fitStage(fit: ScreenFit): void {
+    // The fit places the screen; the manager must not centre it again.
+    this.popupCenter = false;
+    super.fitStage(fit);
+  }
+
+  /** Takes the screen away, through its dialog manager when that shows it. */
+  override closeScreen(): void {
+    if (Dialog.manager && this.parent === Dialog.manager) this.close();
+    else this.removeSelf();
+  }
+}
+
+/** A full-stage screen of the pop-view layer: it follows the stage's resizes while it is shown. */
+export class PopViewScreen extends screenBase(PopView) {
+  /** Showing the view subscribes its layout to the stage and runs it; closing ends that. */
+  protected override followStage(): void {}
+
+  override closeScreen(): void {
+    this.close();
+  }
+}
+
+/** A screen that is a part of another (a seat, a card, a list row). */
+export class ViewScreen extends screenBase(View) {}
