@@ -10,7 +10,7 @@ import {
   tearDownCache,
   type CacheFixture,
 } from '../testing/testLoader';
-import { showPicture } from './remotePicture';
+import { releasePicture, showPicture } from './remotePicture';
 
 const GUEST = 'res/ui/comm/avatar.png';
 const HEAD = 'http://img.test/head/132';
@@ -78,5 +78,19 @@ describe('showPicture', () => {
     const img = new Image();
     showPicture(img, HEAD, GUEST);
     expect(img.skin).toBe(HEAD);
+  });
+
+  it('a released image takes no picture that arrives later, and shows none', async () => {
+    fx.fetcher.serve(HEAD, new FakePicture(8, 8));
+    fx.fetcher.hold = true;
+    const img = new Image();
+    let loaded = 0;
+    showPicture(img, HEAD, GUEST, () => loaded++);
+    releasePicture(img);
+    expect([img.skin, img.pictureSprite]).toEqual(['', null]);
+    await flush();
+    fx.fetcher.release(HEAD);
+    await flush();
+    expect([img.skin, loaded]).toEqual(['', 0]);
   });
 });

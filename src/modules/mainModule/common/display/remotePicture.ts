@@ -1,6 +1,7 @@
 // Pictures at web addresses (head pictures, uploaded codes) shown in an image: a local stand-in picture
 // until the address has loaded, and for good when it fails. Only the latest address asked of an image
-// may replace its stand-in, so a slow load never overwrites a newer picture.
+// may replace its stand-in, so a slow load never overwrites a newer picture, and a released image
+// takes none.
 import { Handler } from '@engine/core/Handler';
 import type { Image } from '@engine/ui/Image';
 import { Skins } from '@engine/ui/Skins';
@@ -30,4 +31,13 @@ export function showPicture(img: Image, address: string, fallback: string, loade
     loaded?.();
   };
   SourceCache.getInstance().load(address, SourceCache.IMAGE, Handler.create(null, done));
+}
+
+/**
+ * Lets go of the picture of `img` (a seat or a row that goes): a load still pending for it lands
+ * nowhere, and the image is left empty.
+ */
+export function releasePicture(img: Image): void {
+  wanted.delete(img);
+  if (!img.destroyed) img.skin = '';
 }

@@ -2,6 +2,7 @@
 import { EventDispatcher } from '@engine/core/EventDispatcher';
 import type { Node } from '@engine/display/Node';
 import { escapeHtml } from '@engine/ui/HtmlParser';
+import { showPicture } from '@main/common/display/remotePicture';
 import { StageProxy } from '@main/common/manager/StageProxy';
 import { onClick } from '@main/common/view/ScreenBase';
 import { coverArea } from '@main/common/view/screenScene';
@@ -57,8 +58,12 @@ export class BgUICtr extends MainUICtr {
 
 /** The player's box: id, name, head picture and fu coins. */
 export class TopLeftUICtr extends MainUICtr {
+  /** The scene's own head picture, shown until the player's has loaded and when it cannot. */
+  readonly defaultHead: string;
+
   constructor(m: MainUIViewUI, part: Node) {
     super(m, part);
+    this.defaultHead = m.headImg.skin;
     m.IDTxt.text = this._roleBaseInfo.id ?? '';
     this.fire(m.mallBtn, EventName.EVENT_NAME_OPEN_MALL_VIEW);
   }
@@ -77,7 +82,7 @@ export class TopLeftUICtr extends MainUICtr {
   }
 
   showHead(): void {
-    if (this._roleBaseInfo.headImg) this._m.headImg.skin = this._roleBaseInfo.headImg;
+    showPicture(this._m.headImg, this._roleBaseInfo.headImg, this.defaultHead);
   }
 
   showDiamond(): void {

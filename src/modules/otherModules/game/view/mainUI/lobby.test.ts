@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { flush } from '@engine/testing/FakeFetcher';
+import { FakePicture } from '@main/common/testing/testLoader';
 import { GameDispatcher } from '@main/game/events/GameDispatcher';
 import { EventName } from '@main/game/events/EventName';
 import { GameStartManager } from '@main/game/model/gameStart/GameStartManager';
@@ -40,6 +42,15 @@ describe('MainUIView', () => {
     RoleManager.getInstance().roleInfo.diamond = 7;
     RoleManager.getInstance().roleBaseInfo.name = 'Neo';
     expect([view.nameTxt.text, view.diamondTxt.text]).toEqual(['Neo', '7']);
+  });
+
+  it("shows the scene's head until the player's picture has loaded", async () => {
+    const head = 'http://img.test/neo.png';
+    rig.fetcher.serve(head, new FakePicture(8, 8));
+    RoleManager.getInstance().roleBaseInfo.headImg = head;
+    expect(view.headImg.skin).toBe('res/icon/icon.png');
+    await flush();
+    expect(view.headImg.skin).toBe(head);
   });
 
   it('its buttons fire their open events', () => {

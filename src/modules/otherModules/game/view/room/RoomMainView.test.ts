@@ -9,8 +9,11 @@ import {
   type RoomData,
   type SeatData,
 } from '@main/game/testing/roomFeed';
+import { FakePicture } from '@main/common/testing/testLoader';
+import { flush } from '@engine/testing/FakeFetcher';
 import { CardView } from './CardView';
 import { RoomMainView } from './RoomMainView';
+import { DEFAULT_HEAD } from './roomView';
 import { makeRoomRig, notFound, OWN_ID, type RoomRig } from './testing/roomTestRig';
 
 let rig: RoomRig;
@@ -376,6 +379,24 @@ describe('fly texts', () => {
 });
 
 describe('the other seats', () => {
+  it('heads: the default head until a picture has loaded; a seat gone before its picture arrives takes none', async () => {
+    const [own, kept, gone] = ['me', 'kept', 'gone'].map((n) => `http://img.test/${n}.png`);
+    for (const address of [own, kept, gone]) rig.fetcher.serve(address, new FakePicture(8, 8));
+    rig.fetcher.hold = true;
+    room({ seats: [me({ head: own }), other('7', { head: kept }), other('8', { head: gone })] });
+    const [seat, leaving] = view._otherPlayerViewList;
+    const heads = (): string[] => [view.headImg.skin, seat.headImg.skin, leaving.headImg.skin];
+    expect(heads()).toEqual([DEFAULT_HEAD, DEFAULT_HEAD, DEFAULT_HEAD]);
+    room({ seats: [me({ head: own }), other('7', { head: kept })] });
+    expect(leaving.destroyed).toBe(true);
+    await flush();
+    rig.fetcher.hold = false;
+    while (rig.fetcher.waiting.length > 0) rig.fetcher.release();
+    await flush();
+    expect(heads()).toEqual([own, kept, '']);
+    expect(leaving.headImg.pictureSprite).toBeNull();
+  });
+
   it('deal five small backs in state 3 and turn them once the record holds cards; state 4 keeps all', () => {
     room({ seats: [me({ state: 3 }), other('7', { state: 3 })] });
     const seat = view._otherPlayerViewList[0];

@@ -3,6 +3,7 @@
 // for a room controller, and it redraws from the room model's events and the own seat's record.
 import { Point } from '@engine/display/geom';
 import type { Node } from '@engine/display/Node';
+import { showPicture } from '@main/common/display/remotePicture';
 import { SourceCache } from '@main/common/source/SourceCache';
 import type { ChatInfo } from '@main/game/model/chat/ChatInfo';
 import { ChatModel } from '@main/game/model/chat/ChatModel';
@@ -451,7 +452,7 @@ export class RoomMainView extends RoomMainViewUI {
 
   headChangeHandler(): void {
     const me = this._model.myRole;
-    if (me) this.headImg.skin = me.head || DEFAULT_HEAD;
+    if (me) showPicture(this.headImg, me.head, DEFAULT_HEAD);
   }
 
   qiangzhuangFlyTxt(): void {

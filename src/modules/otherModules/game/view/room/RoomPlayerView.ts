@@ -4,6 +4,7 @@
 import { tweenTo } from '@components/tweening';
 import { Point } from '@engine/display/geom';
 import { Image } from '@engine/ui/Image';
+import { releasePicture, showPicture } from '@main/common/display/remotePicture';
 import type { ChatInfo } from '@main/game/model/chat/ChatInfo';
 import { ChatModel } from '@main/game/model/chat/ChatModel';
 import { GameDispatcher } from '@main/game/events/GameDispatcher';
@@ -172,9 +173,10 @@ export class RoomPlayerView extends RoomPlayerViewUI {
     this.onlineImg.visible = !!this._playerVo?.isOnline;
   }
 
+  /** The player's head picture, the default head until it has loaded and when it cannot. */
   headChangeHandler(): void {
     const vo = this._playerVo;
-    if (vo) this.headImg.skin = vo.head || DEFAULT_HEAD;
+    if (vo) showPicture(this.headImg, vo.head, DEFAULT_HEAD);
   }
 
   showChatMessage(chatInfo: ChatInfo | null): void {
@@ -195,6 +197,8 @@ export class RoomPlayerView extends RoomPlayerViewUI {
     this._dispatcher.off(ChatModel.EVENT_NAME_CHAT_MESSAGE_RESPONSE, this, this.showChatMessage);
     this.removeCards();
     engineLoop().timers.clearAll(this);
+    // A head picture still loading must not land on the gone seat.
+    releasePicture(this.headImg);
     this._playerVo = null;
     super.destroy(destroyChildren);
   }

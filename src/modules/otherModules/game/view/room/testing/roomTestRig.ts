@@ -1,13 +1,14 @@
 // Test rig of the card room's screens: a real root view on a test clock, the room and chat scenes
-// installed from their sources with a stand-in picture for every skin they name, the not-found language
-// table, the own role, and a fresh room model on the hub. Sounds are collected.
+// installed from their sources with a stand-in picture for every skin they name, outside pictures
+// served by a fake fetcher, the not-found language table, the own role, and a fresh room model on the
+// hub. Sounds are collected.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Loader } from '@engine/res/Loader';
 import { SceneBuilder } from '@engine/scene/SceneBuilder';
 import { FakeFetcher } from '@engine/testing/FakeFetcher';
 import { SourceCache } from '@main/common/source/SourceCache';
-import { fakeTextures, type FakeTexture } from '@main/common/testing/testLoader';
+import { fakeTextures, skinsFromLoader, type FakeTexture } from '@main/common/testing/testLoader';
 import { addSkin } from '@engine/testing/testSkins';
 import { ChatModel } from '@main/game/model/chat/ChatModel';
 import { GameStartManager } from '@main/game/model/gameStart/GameStartManager';
@@ -23,6 +24,8 @@ import { FaceTextManager } from '@screens/chat/FaceTextManager';
 export const OWN_ID = '4294967297';
 
 export interface RoomRig extends TestRoot {
+  /** Serves the pictures loaded from outside addresses (head pictures); loaded ones become skins. */
+  fetcher: FakeFetcher;
   sounds: string[];
   toasts: string[];
   drop(): void;
@@ -51,9 +54,10 @@ function addSkins(node: unknown): void {
 
 export function makeRoomRig(): RoomRig {
   const root = makeTestRoot();
-  SourceCache.getInstance().setLoader(
-    new Loader<FakeTexture>({ fetcher: new FakeFetcher(), textures: fakeTextures, warn: () => {} }),
-  );
+  const fetcher = new FakeFetcher();
+  const loader = new Loader<FakeTexture>({ fetcher, textures: fakeTextures, warn: () => {} });
+  SourceCache.getInstance().setLoader(loader);
+  skinsFromLoader(loader);
   installScenes('room', 'chat');
   LanguageConfig.getInstance().putLanguage({ earning_1: 'x' });
   const base = RoleManager.getInstance().roleBaseInfo;
@@ -72,6 +76,7 @@ export function makeRoomRig(): RoomRig {
   });
   return {
     ...root,
+    fetcher,
     sounds,
     toasts,
     drop(): void {
