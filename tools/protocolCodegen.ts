@@ -132,6 +132,27 @@ function emitList(
   } else {
     out.line(`const ${list} = v[${index}] as Store[];`);
   }
+  const fixed = rec.FIELDS.length > 0 && rec.FIELDS.every(([, t]) => isFixed(t));
+  if (fixed) {
+    // Records of fixed size: one claim for the whole list, and each record read here in the loop.
+    const size = rec.FIELDS.reduce((sum, [, t]) => sum + SIZES[t as Fixed], 0);
+    const [q, at, rv] = [out.name('q'), out.name('p'), out.name('v')];
+    out.line(`const ${q} = b.claim(${n} * ${size});`);
+    out.line(`for (let ${k} = 0; ${k} < ${n}; ${k}++) {`);
+    out.line(`const ${r} = ${take};`, 1);
+    out.line(`const ${rv} = ${r}._v;`, 1);
+    out.line(`const ${at} = ${q} + ${k} * ${size};`, 1);
+    let offset = 0;
+    for (const [i, [, t]] of rec.FIELDS.entries()) {
+      if (t !== 'i32') out.boxes.add(t as Fixed);
+      out.line(`${rv}[${i}] = ${READS[t as Fixed](at, offset)};`, 1);
+      offset += SIZES[t as Fixed];
+    }
+    out.line(`${list}.push(${r});`, 1);
+    out.line('}');
+    if (pooled) out.line(`v[${index}] = ${list};`);
+    return;
+  }
   out.line(`for (let ${k} = 0; ${k} < ${n}; ${k}++) {`);
   out.line(`const ${r} = ${take};`, 1);
   const nested = recordCount(rec.FIELDS) > 0 ? `, records, at + ${j + 1}` : '';

@@ -105,6 +105,28 @@ export class ByteBuffer {
     return b;
   }
 
+  /**
+   * What `wrap` does for the subclass `cls` whose constructor sets nothing but the byte order, made
+   * without running the constructor chain: V8 builds an instance of a subclass several times slower
+   * than one of a class without base, which shows in a subclass that wraps every received message.
+   * The buffers have the prototype of `cls` and the fields in the order the constructor sets them.
+   */
+  protected static wrapperFor<T extends ByteBuffer>(
+    cls: abstract new () => T,
+    endian: Endian,
+  ): (bytes: Uint8Array) => T {
+    const le = endian === 'littleEndian';
+    function Wrapped(this: ByteBuffer, bytes: Uint8Array): void {
+      this._u8 = bytes;
+      this._length = bytes.byteLength;
+      this._pos = 0;
+      this._le = le;
+    }
+    Wrapped.prototype = cls.prototype as object;
+    const Make = Wrapped as unknown as new (bytes: Uint8Array) => T;
+    return (bytes) => new Make(bytes);
+  }
+
   get endian(): Endian {
     return this._le ? 'littleEndian' : 'bigEndian';
   }

@@ -33,6 +33,23 @@ describe('CustomByteArray field forms', () => {
     expect(hex(b)).toBe(bytes);
   });
 
+  it('wrap() gives a big-endian buffer of its class over the bytes in place, a subclass one of its own', () => {
+    const chunk = Uint8Array.from([0xaa, 0xff, 0xfe, 0x00, 0x01, 0xbb]);
+    const b = CustomByteArray.wrap(chunk.subarray(1, 5));
+    expect(b).toBeInstanceOf(CustomByteArray);
+    expect([b.endian, b.length, b.position, b.readInt16().value]).toEqual(['bigEndian', 4, 0, -2]);
+    b.position = 0;
+    b.writeByte(1);
+    expect(chunk[1]).toBe(1);
+    b.position = 4;
+    b.writeByte(2);
+    expect([chunk[5], b.length]).toEqual([0xbb, 5]);
+    class Framed extends CustomByteArray {}
+    const f = Framed.wrap(chunk);
+    expect(f).toBeInstanceOf(Framed);
+    expect(f.readInt()).toBe(0xaa01fe00 | 0);
+  });
+
   it('reads FF FF as Int16 -1 or as unsigned 65535', () => {
     const b = from('ffffffff');
     expect(b.readInt16().value).toBe(-1);

@@ -13,6 +13,14 @@ export class CustomByteArray extends ByteBuffer {
     this.endian = ByteBuffer.BIG_ENDIAN;
   }
 
+  private static readonly wrapped = ByteBuffer.wrapperFor(CustomByteArray, ByteBuffer.BIG_ENDIAN);
+
+  /** A big-endian buffer over `bytes` without copying them (see `ByteBuffer.wrap`). */
+  static override wrap<T extends ByteBuffer>(this: new () => T, bytes: Uint8Array): T {
+    if (this !== (CustomByteArray as unknown)) return super.wrap.call(this, bytes) as T;
+    return CustomByteArray.wrapped(bytes) as unknown as T;
+  }
+
   /** Upper half signed, then lower half unsigned. */
   readInt64(): Int64 {
     if (this.bytesAvailable < 8) throw new Error(ByteBuffer.READ_ERROR);

@@ -298,9 +298,13 @@ function read_M_12001(o: Store, b: CustomByteArray, u: Uint8Array, records: Reco
   const n2 = (u[p1 + 8] << 8) | u[p1 + 9];
   const pool6 = (o._p as Store[][])[1];
   const list3: Store[] = [];
+  const q7 = b.claim(n2 * 6);
   for (let k4 = 0; k4 < n2; k4++) {
     const r5 = pool6.length > 0 ? (pool6.pop() as Store) : (new records[at]() as Store);
-    read_M_12001_Attrs(r5, b, u);
+    const v9 = r5._v;
+    const p8 = q7 + k4 * 6;
+    v9[0] = new Int16Box((((u[p8] << 8) | u[p8 + 1]) << 16) >> 16);
+    v9[1] = (u[p8 + 2] << 24) | (u[p8 + 3] << 16) | (u[p8 + 4] << 8) | u[p8 + 5];
     list3.push(r5);
   }
   v[1] = list3;
@@ -386,9 +390,16 @@ function read_M_12003(o: Store, b: CustomByteArray, u: Uint8Array, records: Reco
   const n2 = (u[p1 + 8] << 8) | u[p1 + 9];
   const pool6 = (o._p as Store[][])[1];
   const list3: Store[] = [];
+  const q7 = b.claim(n2 * 10);
   for (let k4 = 0; k4 < n2; k4++) {
     const r5 = pool6.length > 0 ? (pool6.pop() as Store) : (new records[at]() as Store);
-    read_M_12003_Attrs(r5, b, u);
+    const v9 = r5._v;
+    const p8 = q7 + k4 * 10;
+    v9[0] = new Int16Box((((u[p8] << 8) | u[p8 + 1]) << 16) >> 16);
+    v9[1] = new Int64Box(
+      ((u[p8 + 6] << 24) | (u[p8 + 7] << 16) | (u[p8 + 8] << 8) | u[p8 + 9]) >>> 0,
+      (u[p8 + 2] << 24) | (u[p8 + 3] << 16) | (u[p8 + 4] << 8) | u[p8 + 5],
+    );
     list3.push(r5);
   }
   v[1] = list3;
@@ -480,56 +491,61 @@ function read_M_12011(o: Store, b: CustomByteArray, u: Uint8Array, records: Reco
   const n3 = (u[p2 + 124] << 8) | u[p2 + 125];
   const pool7 = (o._p as Store[][])[38];
   const list4: Store[] = [];
+  const q8 = b.claim(n3 * 9);
   for (let k5 = 0; k5 < n3; k5++) {
     const r6 = pool7.length > 0 ? (pool7.pop() as Store) : (new records[at]() as Store);
-    read_M_12011_AdvanceFigure(r6, b, u);
+    const v10 = r6._v;
+    const p9 = q8 + k5 * 9;
+    v10[0] = new Int8Box((u[p9] << 24) >> 24);
+    v10[1] = (u[p9 + 1] << 24) | (u[p9 + 2] << 16) | (u[p9 + 3] << 8) | u[p9 + 4];
+    v10[2] = (u[p9 + 5] << 24) | (u[p9 + 6] << 16) | (u[p9 + 7] << 8) | u[p9 + 8];
     list4.push(r6);
   }
   v[38] = list4;
-  const p8 = b.claim(15);
-  v[39] = (u[p8] << 24) | (u[p8 + 1] << 16) | (u[p8 + 2] << 8) | u[p8 + 3];
-  v[40] = (u[p8 + 4] << 24) | (u[p8 + 5] << 16) | (u[p8 + 6] << 8) | u[p8 + 7];
-  v[41] = new Int8Box((u[p8 + 8] << 24) >> 24);
-  v[42] = (u[p8 + 9] << 24) | (u[p8 + 10] << 16) | (u[p8 + 11] << 8) | u[p8 + 12];
-  const n9 = (u[p8 + 13] << 8) | u[p8 + 14];
-  const pool13 = (o._p as Store[][])[43];
-  const list10: Store[] = [];
-  for (let k11 = 0; k11 < n9; k11++) {
-    const r12 = pool13.length > 0 ? (pool13.pop() as Store) : (new records[at + 1]() as Store);
-    read_M_12011_RoleCopy(r12, b, u, records, at + 2);
-    list10.push(r12);
+  const p11 = b.claim(15);
+  v[39] = (u[p11] << 24) | (u[p11 + 1] << 16) | (u[p11 + 2] << 8) | u[p11 + 3];
+  v[40] = (u[p11 + 4] << 24) | (u[p11 + 5] << 16) | (u[p11 + 6] << 8) | u[p11 + 7];
+  v[41] = new Int8Box((u[p11 + 8] << 24) >> 24);
+  v[42] = (u[p11 + 9] << 24) | (u[p11 + 10] << 16) | (u[p11 + 11] << 8) | u[p11 + 12];
+  const n12 = (u[p11 + 13] << 8) | u[p11 + 14];
+  const pool16 = (o._p as Store[][])[43];
+  const list13: Store[] = [];
+  for (let k14 = 0; k14 < n12; k14++) {
+    const r15 = pool16.length > 0 ? (pool16.pop() as Store) : (new records[at + 1]() as Store);
+    read_M_12011_RoleCopy(r15, b, u, records, at + 2);
+    list13.push(r15);
   }
-  v[43] = list10;
-  const p14 = b.claim(30);
-  v[44] = (u[p14] << 24) | (u[p14 + 1] << 16) | (u[p14 + 2] << 8) | u[p14 + 3];
-  v[45] = new Int16Box((((u[p14 + 4] << 8) | u[p14 + 5]) << 16) >> 16);
-  v[46] = (u[p14 + 6] << 24) | (u[p14 + 7] << 16) | (u[p14 + 8] << 8) | u[p14 + 9];
-  v[47] = new Int16Box((((u[p14 + 10] << 8) | u[p14 + 11]) << 16) >> 16);
-  v[48] = new Int16Box((((u[p14 + 12] << 8) | u[p14 + 13]) << 16) >> 16);
-  v[49] = (u[p14 + 14] << 24) | (u[p14 + 15] << 16) | (u[p14 + 16] << 8) | u[p14 + 17];
-  v[50] = new Int16Box((((u[p14 + 18] << 8) | u[p14 + 19]) << 16) >> 16);
-  v[51] = new Int16Box((((u[p14 + 20] << 8) | u[p14 + 21]) << 16) >> 16);
+  v[43] = list13;
+  const p17 = b.claim(30);
+  v[44] = (u[p17] << 24) | (u[p17 + 1] << 16) | (u[p17 + 2] << 8) | u[p17 + 3];
+  v[45] = new Int16Box((((u[p17 + 4] << 8) | u[p17 + 5]) << 16) >> 16);
+  v[46] = (u[p17 + 6] << 24) | (u[p17 + 7] << 16) | (u[p17 + 8] << 8) | u[p17 + 9];
+  v[47] = new Int16Box((((u[p17 + 10] << 8) | u[p17 + 11]) << 16) >> 16);
+  v[48] = new Int16Box((((u[p17 + 12] << 8) | u[p17 + 13]) << 16) >> 16);
+  v[49] = (u[p17 + 14] << 24) | (u[p17 + 15] << 16) | (u[p17 + 16] << 8) | u[p17 + 17];
+  v[50] = new Int16Box((((u[p17 + 18] << 8) | u[p17 + 19]) << 16) >> 16);
+  v[51] = new Int16Box((((u[p17 + 20] << 8) | u[p17 + 21]) << 16) >> 16);
   v[52] = new Int64Box(
-    ((u[p14 + 26] << 24) | (u[p14 + 27] << 16) | (u[p14 + 28] << 8) | u[p14 + 29]) >>> 0,
-    (u[p14 + 22] << 24) | (u[p14 + 23] << 16) | (u[p14 + 24] << 8) | u[p14 + 25],
+    ((u[p17 + 26] << 24) | (u[p17 + 27] << 16) | (u[p17 + 28] << 8) | u[p17 + 29]) >>> 0,
+    (u[p17 + 22] << 24) | (u[p17 + 23] << 16) | (u[p17 + 24] << 8) | u[p17 + 25],
   );
   v[53] = b.readUTF();
-  const p15 = b.claim(8);
+  const p18 = b.claim(8);
   v[54] = new Int64Box(
-    ((u[p15 + 4] << 24) | (u[p15 + 5] << 16) | (u[p15 + 6] << 8) | u[p15 + 7]) >>> 0,
-    (u[p15] << 24) | (u[p15 + 1] << 16) | (u[p15 + 2] << 8) | u[p15 + 3],
+    ((u[p18 + 4] << 24) | (u[p18 + 5] << 16) | (u[p18 + 6] << 8) | u[p18 + 7]) >>> 0,
+    (u[p18] << 24) | (u[p18 + 1] << 16) | (u[p18 + 2] << 8) | u[p18 + 3],
   );
   v[55] = b.readUTF();
-  const p16 = b.claim(10);
+  const p19 = b.claim(10);
   v[56] = new Int64Box(
-    ((u[p16 + 4] << 24) | (u[p16 + 5] << 16) | (u[p16 + 6] << 8) | u[p16 + 7]) >>> 0,
-    (u[p16] << 24) | (u[p16 + 1] << 16) | (u[p16 + 2] << 8) | u[p16 + 3],
+    ((u[p19 + 4] << 24) | (u[p19 + 5] << 16) | (u[p19 + 6] << 8) | u[p19 + 7]) >>> 0,
+    (u[p19] << 24) | (u[p19 + 1] << 16) | (u[p19 + 2] << 8) | u[p19 + 3],
   );
-  v[57] = new Int16Box((((u[p16 + 8] << 8) | u[p16 + 9]) << 16) >> 16);
+  v[57] = new Int16Box((((u[p19 + 8] << 8) | u[p19 + 9]) << 16) >> 16);
   v[58] = b.readUTF();
   v[59] = b.readUTF();
-  const p17 = b.claim(4);
-  v[60] = (u[p17] << 24) | (u[p17 + 1] << 16) | (u[p17 + 2] << 8) | u[p17 + 3];
+  const p20 = b.claim(4);
+  v[60] = (u[p20] << 24) | (u[p20 + 1] << 16) | (u[p20 + 2] << 8) | u[p20 + 3];
 }
 
 function reset_M_12011(o: Store): void {
@@ -678,9 +694,13 @@ function read_M_12011_RoleCopy(
   const n3 = (u[p2 + 63] << 8) | u[p2 + 64];
   const pool7 = (o._p as Store[][])[24];
   const list4: Store[] = [];
+  const q8 = b.claim(n3 * 5);
   for (let k5 = 0; k5 < n3; k5++) {
     const r6 = pool7.length > 0 ? (pool7.pop() as Store) : (new records[at]() as Store);
-    read_M_12011_Equipments(r6, b, u);
+    const v10 = r6._v;
+    const p9 = q8 + k5 * 5;
+    v10[0] = (u[p9] << 24) | (u[p9 + 1] << 16) | (u[p9 + 2] << 8) | u[p9 + 3];
+    v10[1] = new Int8Box((u[p9 + 4] << 24) >> 24);
     list4.push(r6);
   }
   v[24] = list4;
@@ -728,9 +748,12 @@ function read_M_12098(o: Store, b: CustomByteArray, u: Uint8Array, records: Reco
   const n2 = (u[p1 + 4] << 8) | u[p1 + 5];
   const pool6 = (o._p as Store[][])[1];
   const list3: Store[] = [];
+  const q7 = b.claim(n2 * 4);
   for (let k4 = 0; k4 < n2; k4++) {
     const r5 = pool6.length > 0 ? (pool6.pop() as Store) : (new records[at]() as Store);
-    read_M_10011(r5, b, u);
+    const v9 = r5._v;
+    const p8 = q7 + k4 * 4;
+    v9[0] = (u[p8] << 24) | (u[p8 + 1] << 16) | (u[p8 + 2] << 8) | u[p8 + 3];
     list3.push(r5);
   }
   v[1] = list3;
@@ -830,9 +853,14 @@ function read_M_17555(o: Store, b: CustomByteArray, u: Uint8Array, records: Reco
   const n3 = (u[p2 + 9] << 8) | u[p2 + 10];
   const pool7 = (o._p as Store[][])[4];
   const list4: Store[] = [];
+  const q8 = b.claim(n3 * 7);
   for (let k5 = 0; k5 < n3; k5++) {
     const r6 = pool7.length > 0 ? (pool7.pop() as Store) : (new records[at]() as Store);
-    read_M_17555_Items(r6, b, u);
+    const v10 = r6._v;
+    const p9 = q8 + k5 * 7;
+    v10[0] = new Int8Box((u[p9] << 24) >> 24);
+    v10[1] = (u[p9 + 1] << 24) | (u[p9 + 2] << 16) | (u[p9 + 3] << 8) | u[p9 + 4];
+    v10[2] = new Int16Box((((u[p9 + 5] << 8) | u[p9 + 6]) << 16) >> 16);
     list4.push(r6);
   }
   v[4] = list4;
@@ -1307,22 +1335,34 @@ function read_M_17615(o: Store, b: CustomByteArray, u: Uint8Array, records: Reco
   const n3 = (u[p2 + 14] << 8) | u[p2 + 15];
   const pool7 = (o._p as Store[][])[6];
   const list4: Store[] = [];
+  const q8 = b.claim(n3 * 12);
   for (let k5 = 0; k5 < n3; k5++) {
     const r6 = pool7.length > 0 ? (pool7.pop() as Store) : (new records[at]() as Store);
-    read_M_13001(r6, b, u);
+    const v10 = r6._v;
+    const p9 = q8 + k5 * 12;
+    v10[0] = (u[p9] << 24) | (u[p9 + 1] << 16) | (u[p9 + 2] << 8) | u[p9 + 3];
+    v10[1] = (u[p9 + 4] << 24) | (u[p9 + 5] << 16) | (u[p9 + 6] << 8) | u[p9 + 7];
+    v10[2] = (u[p9 + 8] << 24) | (u[p9 + 9] << 16) | (u[p9 + 10] << 8) | u[p9 + 11];
     list4.push(r6);
   }
   v[6] = list4;
-  const p8 = b.claim(2);
-  const n9 = (u[p8] << 8) | u[p8 + 1];
-  const pool13 = (o._p as Store[][])[7];
-  const list10: Store[] = [];
-  for (let k11 = 0; k11 < n9; k11++) {
-    const r12 = pool13.length > 0 ? (pool13.pop() as Store) : (new records[at + 1]() as Store);
-    read_M_17615_Fenhong(r12, b, u);
-    list10.push(r12);
+  const p11 = b.claim(2);
+  const n12 = (u[p11] << 8) | u[p11 + 1];
+  const pool16 = (o._p as Store[][])[7];
+  const list13: Store[] = [];
+  const q17 = b.claim(n12 * 20);
+  for (let k14 = 0; k14 < n12; k14++) {
+    const r15 = pool16.length > 0 ? (pool16.pop() as Store) : (new records[at + 1]() as Store);
+    const v19 = r15._v;
+    const p18 = q17 + k14 * 20;
+    v19[0] = (u[p18] << 24) | (u[p18 + 1] << 16) | (u[p18 + 2] << 8) | u[p18 + 3];
+    v19[1] = (u[p18 + 4] << 24) | (u[p18 + 5] << 16) | (u[p18 + 6] << 8) | u[p18 + 7];
+    v19[2] = (u[p18 + 8] << 24) | (u[p18 + 9] << 16) | (u[p18 + 10] << 8) | u[p18 + 11];
+    v19[3] = (u[p18 + 12] << 24) | (u[p18 + 13] << 16) | (u[p18 + 14] << 8) | u[p18 + 15];
+    v19[4] = (u[p18 + 16] << 24) | (u[p18 + 17] << 16) | (u[p18 + 18] << 8) | u[p18 + 19];
+    list13.push(r15);
   }
-  v[7] = list10;
+  v[7] = list13;
 }
 
 function reset_M_17615(o: Store): void {
@@ -1470,9 +1510,14 @@ function read_M_17651(o: Store, b: CustomByteArray, u: Uint8Array, records: Reco
   const n3 = (u[p2] << 8) | u[p2 + 1];
   const pool7 = (o._p as Store[][])[2];
   const list4: Store[] = [];
+  const q8 = b.claim(n3 * 12);
   for (let k5 = 0; k5 < n3; k5++) {
     const r6 = pool7.length > 0 ? (pool7.pop() as Store) : (new records[at]() as Store);
-    read_M_13001(r6, b, u);
+    const v10 = r6._v;
+    const p9 = q8 + k5 * 12;
+    v10[0] = (u[p9] << 24) | (u[p9 + 1] << 16) | (u[p9 + 2] << 8) | u[p9 + 3];
+    v10[1] = (u[p9 + 4] << 24) | (u[p9 + 5] << 16) | (u[p9 + 6] << 8) | u[p9 + 7];
+    v10[2] = (u[p9 + 8] << 24) | (u[p9 + 9] << 16) | (u[p9 + 10] << 8) | u[p9 + 11];
     list4.push(r6);
   }
   v[2] = list4;
@@ -1653,24 +1698,27 @@ function read_M_60004(o: Store, b: CustomByteArray, u: Uint8Array, records: Reco
   const n2 = (u[p1 + 9] << 8) | u[p1 + 10];
   const pool6 = (o._p as Store[][])[6];
   const list3: Store[] = [];
+  const q7 = b.claim(n2 * 1);
   for (let k4 = 0; k4 < n2; k4++) {
     const r5 = pool6.length > 0 ? (pool6.pop() as Store) : (new records[at]() as Store);
-    read_M_10001(r5, b, u);
+    const v9 = r5._v;
+    const p8 = q7 + k4 * 1;
+    v9[0] = new Int8Box((u[p8] << 24) >> 24);
     list3.push(r5);
   }
   v[6] = list3;
-  const p7 = b.claim(4);
-  v[7] = new Int8Box((u[p7] << 24) >> 24);
-  v[8] = new Int8Box((u[p7 + 1] << 24) >> 24);
-  const n8 = (u[p7 + 2] << 8) | u[p7 + 3];
-  const pool12 = (o._p as Store[][])[9];
-  const list9: Store[] = [];
-  for (let k10 = 0; k10 < n8; k10++) {
-    const r11 = pool12.length > 0 ? (pool12.pop() as Store) : (new records[at + 1]() as Store);
-    read_M_60004_RoleList(r11, b, u, records, at + 2);
-    list9.push(r11);
+  const p10 = b.claim(4);
+  v[7] = new Int8Box((u[p10] << 24) >> 24);
+  v[8] = new Int8Box((u[p10 + 1] << 24) >> 24);
+  const n11 = (u[p10 + 2] << 8) | u[p10 + 3];
+  const pool15 = (o._p as Store[][])[9];
+  const list12: Store[] = [];
+  for (let k13 = 0; k13 < n11; k13++) {
+    const r14 = pool15.length > 0 ? (pool15.pop() as Store) : (new records[at + 1]() as Store);
+    read_M_60004_RoleList(r14, b, u, records, at + 2);
+    list12.push(r14);
   }
-  v[9] = list9;
+  v[9] = list12;
 }
 
 function reset_M_60004(o: Store): void {
@@ -1735,15 +1783,19 @@ function read_M_60004_RoleList(
   const n3 = (u[p2 + 7] << 8) | u[p2 + 8];
   const pool7 = (o._p as Store[][])[7];
   const list4: Store[] = [];
+  const q8 = b.claim(n3 * 2);
   for (let k5 = 0; k5 < n3; k5++) {
     const r6 = pool7.length > 0 ? (pool7.pop() as Store) : (new records[at]() as Store);
-    read_M_60004_Cards(r6, b, u);
+    const v10 = r6._v;
+    const p9 = q8 + k5 * 2;
+    v10[0] = new Int8Box((u[p9] << 24) >> 24);
+    v10[1] = new Int8Box((u[p9 + 1] << 24) >> 24);
     list4.push(r6);
   }
   v[7] = list4;
-  const p8 = b.claim(2);
-  v[8] = new Int8Box((u[p8] << 24) >> 24);
-  v[9] = new Int8Box((u[p8 + 1] << 24) >> 24);
+  const p11 = b.claim(2);
+  v[8] = new Int8Box((u[p11] << 24) >> 24);
+  v[9] = new Int8Box((u[p11 + 1] << 24) >> 24);
 }
 
 function reset_M_60004_RoleList(o: Store): void {
