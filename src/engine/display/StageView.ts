@@ -2,6 +2,7 @@
 // refitted when the host or the pixel density changes, with the DOM pointer events bound. It draws
 // only when `render()` is called; the app's frame loop calls it once per frame.
 import { autoDetectRenderer, type Renderer } from 'pixi.js';
+import { installBatchTextureCap } from './BatchTextureCap';
 import { bindDomPointer } from './DomPointer';
 import { hideCovered } from './Occlusion';
 import { hasScissorClips, installScissorClips } from './RectClip';
@@ -46,6 +47,7 @@ export class StageView {
     const { width, height } = hostSize(host);
     stage.setScreenSize(width, height, window.devicePixelRatio);
     installScissorClips();
+    installBatchTextureCap();
     const renderer = await autoDetectRenderer({
       preference: options.preference ?? 'webgl',
       width: stage.fit.screenWidth || 1,
