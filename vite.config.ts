@@ -36,15 +36,19 @@ const DEMO_PAGES = {
 /**
  * Chunks the start reaches only through dynamic imports before the login screen, one stage after the
  * other: pixi's renderer and browser environment, the start and login modules. The page asks for them
- * at once (module preload hints), so no stage waits for the one before it to name its script. What
- * comes after the login press (main and game-screens modules) is fetched while the login screen waits
- * for the player (the start's warm-up), so it does not compete with the login screen's own files.
+ * at once (module preload hints), so no stage waits for the one before it to name its script.
  */
 const START_CHUNKS = [
   /pixi\.js\/lib\/rendering\/renderers\/gl\/WebGLRenderer\.mjs$/,
   /pixi\.js\/lib\/environment-browser\/browserAll\.mjs$/,
   /src\/entry\/(start|login)\.ts$/,
 ];
+
+/**
+ * Chunks the boot needs right after the login press (the main module and the preload list's game
+ * screens and main UI): asked for at low priority, after what the login screen needs.
+ */
+const PRESS_CHUNKS = [/src\/entry\/(main|gameStart|mainUI)\.ts$/];
 
 function preloadStartChunks(): Plugin {
   return {
@@ -56,24 +60,34 @@ function preloadStartChunks(): Plugin {
         const bundle = ctx.bundle;
         if (!bundle || !ctx.filename.endsWith('/index.html')) return html;
         const files = new Set<string>();
-        const add = (name: string): void => {
-          const chunk = bundle[name];
-          if (!chunk || chunk.type !== 'chunk' || files.has(name)) return;
-          files.add(name);
-          for (const dep of chunk.imports) add(dep);
+        const collect = (entries: RegExp[]): string[] => {
+          const found: string[] = [];
+          const add = (name: string): void => {
+            const chunk = bundle[name];
+            if (!chunk || chunk.type !== 'chunk' || files.has(name)) return;
+            files.add(name);
+            found.push(name);
+            for (const dep of chunk.imports) add(dep);
+          };
+          for (const chunk of Object.values(bundle)) {
+            const id = chunk.type === 'chunk' ? chunk.facadeModuleId : null;
+            if (id && entries.some((r) => r.test(id))) add(chunk.fileName);
+          }
+          return found.filter((f) => !html.includes(f));
         };
-        for (const chunk of Object.values(bundle)) {
-          const id = chunk.type === 'chunk' ? chunk.facadeModuleId : null;
-          if (id && START_CHUNKS.some((r) => r.test(id))) add(chunk.fileName);
-        }
-        const tags: HtmlTagDescriptor[] = [...files]
-          .filter((f) => !html.includes(f))
-          .map((f) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: '', href: `/${f}` },
-            injectTo: 'head',
-          }));
-        return { html, tags };
+        const link = (f: string, low: boolean): HtmlTagDescriptor => ({
+          tag: 'link',
+          attrs: {
+            rel: 'modulepreload',
+            crossorigin: '',
+            href: `/${f}`,
+            ...(low ? { fetchpriority: 'low' } : {}),
+          },
+          injectTo: 'head',
+        });
+        const start = collect(START_CHUNKS).map((f) => link(f, false));
+        const press = collect(PRESS_CHUNKS).map((f) => link(f, true));
+        return { html, tags: [...start, ...press] };
       },
     },
   };

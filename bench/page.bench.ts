@@ -11,6 +11,7 @@ import { absoluteRow, printTable, ratioRow, type Row } from '@bench/lib/report';
 import { servePages } from '@bench/lib/servePages';
 import type { GlCalls } from '@entry/perfProbe';
 import type { StandIn } from '@server/main';
+import { STAGE_MARK_PREFIX } from '@engine/platform/stageMark';
 import { launch, loginButtonPoint } from '@tests/e2e/browser';
 
 const VIEWPORT = { width: 390, height: 844 };
@@ -24,7 +25,7 @@ const GL_FRAMES = 30;
 const GPU_SETTLE_MS = 11000;
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const MB = 1024 * 1024;
-/** BENCH_DETAIL=1 lists the requests of each visit and the textures at home. */
+/** BENCH_DETAIL=1 lists the requests of each visit, the textures at home and the start's stages. */
 const DETAIL = process.env.BENCH_DETAIL === '1';
 
 interface Request {
@@ -153,10 +154,20 @@ interface GameRun {
   /** After the screens, back at home, once the renderer's collector has settled. */
   textureSettled: number;
   openerFailures: string[];
+  /** The first visit's start. */
+  visit: Visit;
+}
+
+interface Visit {
+  login: number;
+  home: number;
+  pressed: number;
+  /** Page time of each start stage the page marked on its timeline. */
+  stages: Map<string, number>;
 }
 
 /** Loads the page, waits for the login screen, presses its button and waits for the home page. */
-async function toHome(page: Page, url: string): Promise<{ login: number; home: number; pressed: number }> {
+async function toHome(page: Page, url: string): Promise<Visit> {
   await page.goto(url);
   await page.waitForFunction(() => (window.__perf?.drawnAt().login ?? -1) >= 0, null, { timeout: 60000 });
   const at = await loginButtonPoint(page);
@@ -164,7 +175,32 @@ async function toHome(page: Page, url: string): Promise<{ login: number; home: n
   await page.mouse.click(at.x, at.y);
   await page.waitForFunction(() => (window.__perf?.drawnAt().home ?? -1) >= 0, null, { timeout: 60000 });
   const drawn = await page.evaluate(() => window.__perf!.drawnAt());
-  return { login: drawn.login, home: drawn.home, pressed };
+  const marks = await page.evaluate(
+    (prefix) =>
+      performance
+        .getEntriesByType('mark')
+        .filter((m) => m.name.startsWith(prefix))
+        .map((m) => [m.name.slice(prefix.length), m.startTime] as [string, number]),
+    STAGE_MARK_PREFIX,
+  );
+  const stages = new Map(marks);
+  stages.set('login button pressed (bench)', pressed);
+  return { login: drawn.login, home: drawn.home, pressed, stages };
+}
+
+/** The start's stages in page time, medians over the runs, each with the time since the one before. */
+function stageTimeline(visits: readonly Visit[]): string[] {
+  const names = [...new Set(visits.flatMap((v) => [...v.stages.keys()]))];
+  const rows = names
+    .map((name) => {
+      const times = visits.map((v) => v.stages.get(name)).filter((t): t is number => t !== undefined);
+      return { name, at: median(times) };
+    })
+    .sort((a, b) => a.at - b.at);
+  return rows.map(
+    (r, i) =>
+      `${String(Math.round(r.at)).padStart(6)} ms  +${String(Math.round(r.at - (rows[i - 1]?.at ?? 0))).padStart(4)}  ${r.name}`,
+  );
 }
 
 async function settle(page: Page, ms: number): Promise<void> {
@@ -238,6 +274,7 @@ async function gameRun(browser: Browser, url: string, standIn: StandIn): Promise
       textureDialogs,
       textureSettled,
       openerFailures,
+      visit: first,
     };
   } finally {
     await context.close();
@@ -319,6 +356,10 @@ try {
     `home, full board, per frame: ${g('gl', (c) => c.draws).toFixed(1)} draw calls, ` +
       `${g('gl', (c) => c.uploads).toFixed(2)} texture uploads (${Math.round(g('gl', (c) => c.uploadPixels))} px)`,
   );
+  if (DETAIL)
+    console.log(
+      `start stages (first visit, medians):\n${stageTimeline(games.map((r) => r.visit)).join('\n')}`,
+    );
   const failures = [...new Set(games.flatMap((r) => r.openerFailures))];
   if (failures.length > 0) console.log(`openers that failed: ${failures.join('; ')}`);
 } finally {

@@ -5,7 +5,13 @@
 import { copyFileSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { listFiles } from './lib/files';
-import { planVersions, startPreloads, versionedPageConfig, withPreloads } from './versionPlan';
+import {
+  planVersions,
+  preloadListPaths,
+  startPreloads,
+  versionedPageConfig,
+  withPreloads,
+} from './versionPlan';
 
 const root = resolve(import.meta.dirname, '..');
 // The build folder: dist/, or the folder named on the command line (the benchmarks build elsewhere).
@@ -21,7 +27,16 @@ const plan = planVersions(files, version);
 for (const [plain, versioned] of plan.copies) copyFileSync(join(dist, plain), join(dist, versioned));
 for (const [path, text] of plan.versionFiles) writeFileSync(join(dist, path), text);
 const page = join(dist, 'index.html');
-writeFileSync(page, withPreloads(readFileSync(page, 'utf8'), startPreloads(plan)));
+// The preload list travels in the configuration pack; its source names the same items.
+const preloadList: unknown = JSON.parse(readFileSync(join(root, 'res/config/assetConfig.json'), 'utf8'));
+const atlasMeta = (path: string): unknown => {
+  const json = files.get(path);
+  if (!json) return null;
+  const parsed = JSON.parse(new TextDecoder().decode(json)) as { frames?: unknown; meta?: unknown };
+  return parsed.frames ? (parsed.meta ?? {}) : null;
+};
+const later = preloadListPaths(preloadList, atlasMeta);
+writeFileSync(page, withPreloads(readFileSync(page, 'utf8'), startPreloads(plan, later)));
 const configScript = join(dist, 'config.js');
 writeFileSync(configScript, versionedPageConfig(readFileSync(configScript, 'utf8'), version));
 console.log(

@@ -3,6 +3,7 @@ import { runInNewContext } from 'node:vm';
 import {
   contentNumber,
   planVersions,
+  preloadListPaths,
   startPreloads,
   versionTag,
   versionedName,
@@ -110,6 +111,31 @@ describe('start preloads', () => {
       true,
     ]);
     expect(startPreloads(plan)).toContain('as="fetch" crossorigin="anonymous"');
+  });
+
+  it("adds the preload list's resources and their atlas pages at low priority, and no module chunk", () => {
+    const list = {
+      '1': {
+        '1': { '1': 'res/ui/login.json' },
+        '2': { '1': 'js/MainUIModule.js', '2': 'res/font/white.fnt', '3': 'res/ui/gameStart.json' },
+      },
+    };
+    const metas: Record<string, unknown> = { 'res/ui/login.json': { image: 'login.webp' } };
+    const later = preloadListPaths(list, (p) => metas[p] ?? null);
+    expect(later).toEqual([
+      'res/ui/login.json',
+      'res/font/white.fnt',
+      'res/ui/gameStart.json',
+      'res/ui/login.webp',
+    ]);
+    const links = startPreloads(plan, later).split('\n');
+    // Only what has a versioned copy is named, once: the login screen's own files stay at the front.
+    expect(links.slice(-2)).toEqual([
+      `<link rel="preload" href="${plan.copies.get('res/config/all.kw')}" as="fetch" crossorigin="anonymous" fetchpriority="low" />`,
+      `<link rel="preload" href="${plan.copies.get('res/ui/gameStart.json')}" as="fetch" crossorigin="anonymous" fetchpriority="low" />`,
+    ]);
+    expect(links.filter((l) => l.includes(plan.copies.get('res/ui/login.webp')!))).toHaveLength(1);
+    expect(preloadListPaths(null, () => null)).toEqual([]);
   });
 
   it('puts the links at the end of the head, and refuses a page without one', () => {

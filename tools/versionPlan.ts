@@ -3,6 +3,7 @@
 // first load, file 2 when the start module starts and file 3 after login, so each path goes into the
 // file of the stage that first loads it.
 import { createHash } from 'node:crypto';
+import { atlasPictures } from '@engine/res/AtlasFormat';
 
 /** Paths the loader itself fetches (version file 1) and those of the start stage (file 2). */
 const STAGE1 = [/^res\/ui\/preLoading[./]/, /^res\/ui\/preBg\//, /^res\/font\/game_cjk\./];
@@ -81,8 +82,27 @@ const START_PRELOADS = [
  */
 const AFTER_LOGIN_PRELOADS = [/^res\/ver3_v[A-Za-z0-9]+\.json$/, /^res\/config\/all(_config)?\.kw$/];
 
-/** Preload links of the start's resources under their versioned names, for the page's head. */
-export function startPreloads(plan: VersionPlan): string {
+/**
+ * What the boot reads from the preload list right after the press, by plain path: every item that is
+ * a resource (module chunks have hints of their own), with the pages of the atlases among them.
+ * `atlasMeta` gives an atlas description's `meta` (null for a path that is not an atlas).
+ */
+export function preloadListPaths(list: unknown, atlasMeta: (path: string) => unknown): string[] {
+  const groups = Object.values((list as Record<string, unknown> | null)?.['1'] ?? {}) as unknown[];
+  const items = groups.flatMap((g) => Object.values((g ?? {}) as Record<string, unknown>));
+  const paths = items.filter((p): p is string => typeof p === 'string' && p.startsWith('res/'));
+  const pages = paths.flatMap((p) => {
+    const meta = p.endsWith('.json') ? atlasMeta(p) : null;
+    return meta === null ? [] : atlasPictures(p, meta);
+  });
+  return [...new Set([...paths, ...pages])];
+}
+
+/**
+ * Preload links of the start's resources under their versioned names, for the page's head; `later`
+ * (plain paths of what the boot loads right after the press) at low priority after them.
+ */
+export function startPreloads(plan: VersionPlan, later: readonly string[] = []): string {
   const versioned = [
     ...[...plan.versionFiles.keys()].map((p) => [p, p] as const),
     ...[...plan.copies].map(([plain, v]) => [plain, v] as const),
@@ -92,10 +112,11 @@ export function startPreloads(plan: VersionPlan): string {
   // The loader reads them with fetch(): a same-origin "fetch" preload is what that request reuses.
   const link = (p: string, extra = ''): string =>
     `<link rel="preload" href="${p}" as="fetch" crossorigin="anonymous"${extra} />`;
-  return [
-    ...matching(START_PRELOADS).map((p) => link(p)),
-    ...matching(AFTER_LOGIN_PRELOADS).map((p) => link(p, ' fetchpriority="low"')),
-  ].join('\n');
+  const first = matching(START_PRELOADS);
+  const low = [...matching(AFTER_LOGIN_PRELOADS), ...later.flatMap((p) => plan.copies.get(p) ?? [])].filter(
+    (v) => !first.includes(v),
+  );
+  return [...first.map((p) => link(p)), ...low.map((p) => link(p, ' fetchpriority="low"'))].join('\n');
 }
 
 /** The page with `links` put at the end of its head. */
