@@ -64,26 +64,33 @@ describe('built resources', () => {
   });
 
   it('holds each atlas picture that its description names, and every named frame', () => {
-    const atlas = JSON.parse(readFileSync(join(publicDir, 'res/ui/cowicon.json'), 'utf8')) as {
-      frames: Record<string, { frame: { idx: number }; sourceSize: { w: number; h: number } }>;
-      meta: { image: string };
-    };
-    const pictures = atlas.meta.image.split(',');
-    for (const p of pictures) expect(listFiles(publicDir, [`res/ui/${p}`])).toHaveLength(1);
+    // colour mice in the atlas the start preloads; grey ones in an atlas of their own, cached as the
+    // colour atlas's frames, at a smaller scale that still gives the 330 box
     const ids = [
       ...Array.from({ length: 37 }, (_, i) => i + 1),
       ...Array.from({ length: 9 }, (_, i) => 101 + i),
       500,
     ];
-    for (const id of ids) {
-      for (const name of [`cow${id}.png`, `cow_${id}.png`]) {
-        const f = atlas.frames[name];
-        expect(f, name).toBeDefined();
-        expect(f.sourceSize).toEqual({ w: 330, h: 330 });
+    for (const [file, name, scale] of [
+      ['cowicon', 'cow', 1],
+      ['cowicon_grey', 'cow_', 0.8],
+    ] as const) {
+      const atlas = JSON.parse(readFileSync(join(publicDir, `res/ui/${file}.json`), 'utf8')) as {
+        frames: Record<string, { frame: { idx: number }; sourceSize: { w: number; h: number } }>;
+        meta: { image: string; scale: string; frameFolder?: string };
+      };
+      const pictures = atlas.meta.image.split(',');
+      for (const p of pictures) expect(listFiles(publicDir, [`res/ui/${p}`])).toHaveLength(1);
+      expect(Number(atlas.meta.scale)).toBe(scale);
+      expect(atlas.meta.frameFolder ?? file).toBe('cowicon');
+      for (const id of ids) {
+        const f = atlas.frames[`${name}${id}.png`];
+        expect(f, `${file} ${name}${id}`).toBeDefined();
+        expect(f.sourceSize).toEqual({ w: 330 * scale, h: 330 * scale });
         expect(f.frame.idx).toBeLessThan(pictures.length);
       }
+      expect(Object.keys(atlas.frames)).toHaveLength(ids.length);
     }
-    expect(Object.keys(atlas.frames)).toHaveLength(94);
     const comm = JSON.parse(readFileSync(join(publicDir, 'res/ui/comm.json'), 'utf8')) as { frames: object };
     expect(comm.frames).toHaveProperty('box3.png');
     const pre = JSON.parse(readFileSync(join(publicDir, 'res/ui/preLoading.json'), 'utf8')) as {

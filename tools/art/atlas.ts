@@ -24,7 +24,8 @@ export interface AtlasFrame {
 
 export interface AtlasJson {
   frames: Record<string, AtlasFrame>;
-  meta: { image: string; scale: string };
+  /** `frameFolder`: the frames are cached under this atlas name of the same folder, not its own. */
+  meta: { image: string; scale: string; frameFolder?: string };
 }
 
 export interface PackedAtlas {

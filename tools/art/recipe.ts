@@ -1,7 +1,7 @@
 // Art recipes (res/art/*.json): the frames of one atlas and/or stand-alone pictures, each a size
 // and a list of shapes (see shapes.ts), plus generated mouse figures.
 import { newCanvas, type Canvas } from './canvasKit';
-import { encodePages, greyCopy, packAtlas, type AtlasJson } from './atlas';
+import { encodePages, greyCopy, packAtlas, type AtlasJson, type PackedAtlas } from './atlas';
 import { MOUSE_FRAME, drawMouse, type MouseRecipe } from './mouse';
 import { drawShapes, type Shape } from './shapes';
 
@@ -26,7 +26,11 @@ export interface ArtRecipe {
   /** cut transparent borders of every frame */
   trim?: boolean;
   frames?: Record<string, FrameRecipe>;
-  /** mouse figures: frame "cow<id>.png", and "cow_<id>.png" in grey when `grey` is set */
+  /**
+   * mouse figures: frame "cow<id>.png", and with `grey` set "cow_<id>.png" in grey, in an atlas of its
+   * own beside this one ("<name>_grey.json", see `greyAtlasOf`) whose frames are cached under this
+   * atlas's frame folder: only the screens that show locked mice load it
+   */
   mice?: MouseRecipe[];
   grey?: boolean;
   /** stand-alone pictures by served path ("res/ui/preBg/loginBg.jpg") */
@@ -50,6 +54,17 @@ const STATE_TINT: Record<number, (string | null)[]> = {
   2: [null, 'rgba(0,0,0,0.22)'],
   3: [null, 'rgba(255,255,255,0.22)', 'rgba(0,0,0,0.22)'],
 };
+
+/**
+ * Grey mice are drawn in lists at 180 design units at most: their frames are stored at this fraction
+ * of the 330 box (264 pixels, within 1.5 x the drawn size), the atlas's `scale` giving the box back.
+ */
+export const GREY_SCALE = 0.8;
+
+/** The grey atlas beside a mouse atlas: "res/ui/cowicon.json" -> "res/ui/cowicon_grey.json". */
+export function greyAtlasOf(atlas: string): string {
+  return atlas.replace(/\.json$/, '_grey.json');
+}
 
 export function renderFrame(r: FrameRecipe, where = 'frame'): Canvas {
   const states = r.states ?? 1;
@@ -83,6 +98,13 @@ function renderMouse(m: MouseRecipe): Canvas {
   return canvas;
 }
 
+/** A copy of `src` drawn at `scale` of its size. */
+function scaled(src: Canvas, scale: number): Canvas {
+  const { canvas, ctx } = newCanvas(Math.round(src.width * scale), Math.round(src.height * scale));
+  ctx.drawImage(src, 0, 0, canvas.width, canvas.height);
+  return canvas;
+}
+
 function checkName(name: string, where: string): void {
   if (!/^[A-Za-z0-9_$.-]+\.(png|jpg)$/.test(name)) throw new Error(`${where}: bad frame name "${name}"`);
 }
@@ -100,23 +122,31 @@ export async function buildArt(recipe: ArtRecipe, where: string): Promise<ArtOut
       checkName(name, where);
       frames.push({ name, canvas: renderFrame(fr, `${where} ${name}`), trim, group: recipe.groups?.[name] });
     }
+    const grey: typeof frames = [];
     for (const mouse of recipe.mice ?? []) {
       const colour = renderMouse(mouse);
-      // The grey figures (locked mice in lists) on pages of their own: the board draws only colour.
-      frames.push({ name: `cow${mouse.id}.png`, canvas: colour, trim, group: 'colour' });
+      frames.push({ name: `cow${mouse.id}.png`, canvas: colour, trim });
       if (recipe.grey)
-        frames.push({ name: `cow_${mouse.id}.png`, canvas: greyCopy(colour), trim, group: 'grey' });
+        grey.push({ name: `cow_${mouse.id}.png`, canvas: greyCopy(scaled(colour, GREY_SCALE)), trim });
     }
     if (frames.length === 0) throw new Error(`${where}: atlas without frames`);
     const names = new Set<string>();
-    for (const f of frames) {
+    for (const f of [...frames, ...grey]) {
       if (names.has(f.name)) throw new Error(`${where}: duplicate frame ${f.name}`);
       names.add(f.name);
     }
-    const packed = packAtlas(base, frames, 2048, 'webp');
-    files.set(recipe.atlas, Buffer.from(JSON.stringify(packed.json)));
-    for (const [img, data] of await encodePages(packed)) files.set(folder + img, data);
-    atlases.push({ path: recipe.atlas, ...packed });
+    const add = async (path: string, packed: PackedAtlas): Promise<void> => {
+      files.set(path, Buffer.from(JSON.stringify(packed.json)));
+      for (const [img, data] of await encodePages(packed)) files.set(folder + img, data);
+      atlases.push({ path, ...packed });
+    };
+    await add(recipe.atlas, packAtlas(base, frames, 2048, 'webp'));
+    if (grey.length > 0) {
+      const packed = packAtlas(`${base}_grey`, grey, 2048, 'webp');
+      packed.json.meta.scale = String(GREY_SCALE);
+      packed.json.meta.frameFolder = base;
+      await add(greyAtlasOf(recipe.atlas), packed);
+    }
   }
   for (const [path, pic] of Object.entries(recipe.pictures ?? {})) {
     if (!/^res\/[A-Za-z0-9_/]+\.(png|jpg)$/.test(path)) throw new Error(`${where}: bad picture path ${path}`);

@@ -50,6 +50,14 @@ describe('parseAtlas', () => {
   });
 
   it.each([
+    ['its own name', {}, 'res/ui/cowicon_grey/a.png'],
+    ['meta.frameFolder, beside the JSON', { frameFolder: 'cowicon' }, 'res/ui/cowicon/a.png'],
+  ])('caches frames under %s', (_what, meta, key) => {
+    const layout = parseAtlas('res/ui/cowicon_grey.json?v=2', { ...frame({ x: 0, y: 0, w: 1, h: 1 }), meta });
+    expect(layout.frames[0].key).toBe(key);
+  });
+
+  it.each([
     ['res/ui/comm.json', undefined, ['res/ui/comm.png']],
     ['res/ui/comm.json?v=3', {}, ['res/ui/comm.png?v=3']],
     ['res\\fx\\a.json', { image: 'b.png' }, ['res\\fx\\b.png']],
@@ -69,6 +77,11 @@ describe('parseAtlas', () => {
       'an idx past the pictures',
       { frames: { 'a.png': { frame: { x: 0, y: 0, w: 1, h: 1, idx: 1 } } } },
       /picture 1 of 1/,
+    ],
+    [
+      'a frame folder that climbs out of the folder',
+      { frames: {}, meta: { frameFolder: '../x' } },
+      /frameFolder must be a plain name/,
     ],
   ])('rejects %s', (_what, json, error) => {
     expect(() => parseAtlas('res/a.json', json)).toThrow(error);

@@ -7,7 +7,9 @@
 // `idx` picks the picture (from 0), `spriteSourceSize` is the trim offset inside the untrimmed box,
 // a `sourceSize` of 0 means the rectangle's own size, `meta.image` lists the pictures beside the JSON
 // (default: the JSON's name with ".png"), a `scale` other than 1 divides every size and offset, and
-// `opaque` says the frame has no transparent pixel.
+// `opaque` says the frame has no transparent pixel. `meta.frameFolder` (a plain name) caches the frames
+// under that atlas name of the same folder instead of the JSON's own: an atlas split in two files (the
+// part some screens never need apart) keeps one set of frame paths.
 import { folderOf, framePrefixOf } from './paths';
 import type { FrameRect } from './TextureBinding';
 
@@ -60,6 +62,15 @@ export function atlasPictures(url: string, meta: unknown): string[] {
   return [url.replace('.json', '.png')];
 }
 
+/** Where the frames are cached: "<atlas path without .json>/", or `meta.frameFolder` beside the JSON. */
+function framePrefix(url: string, meta: unknown): string {
+  const folder = isDict(meta) ? meta.frameFolder : undefined;
+  if (folder === undefined) return framePrefixOf(url);
+  if (typeof folder !== 'string' || !/^[A-Za-z0-9_-]+$/.test(folder))
+    throw new Error('bad atlas: meta.frameFolder must be a plain name');
+  return folderOf(url) + folder + '/';
+}
+
 /** Throws an Error beginning "bad atlas:" for a description that cannot be read. */
 export function parseAtlas(url: string, json: unknown): AtlasLayout {
   if (!isDict(json) || !isDict(json.frames)) throw new Error('bad atlas: no "frames" object');
@@ -68,7 +79,7 @@ export function parseAtlas(url: string, json: unknown): AtlasLayout {
   let scale = optNum(rawScale, 'meta.scale', 1);
   if (!(scale > 0)) scale = 1;
   const pictures = atlasPictures(url, meta);
-  const prefix = framePrefixOf(url);
+  const prefix = framePrefix(url, meta);
   const frames: AtlasFrame[] = [];
   for (const [name, entry] of Object.entries(json.frames)) {
     if (!isDict(entry) || !isDict(entry.frame))

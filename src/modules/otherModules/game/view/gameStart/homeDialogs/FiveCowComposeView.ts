@@ -1,6 +1,6 @@
 // Joining the five five-element mice into the bonus mouse: each one's picture shows whether it stands
 // on the board, and the compose button works only when all five do.
-import { cowPicture } from '../homeRules';
+import { showMouse } from '../mousePicture';
 import { PageMainController } from '@main/game/controller/gameStart/PageMainController';
 import { RoleManager } from '@main/game/model/roleInfo/RoleManager';
 import { FiveCowComoseViewUI } from './FiveCowComoseViewUI';
@@ -35,7 +35,7 @@ export class FiveCowComposeView extends FiveCowComoseViewUI {
     const flags = fiveElementFlags(RoleManager.getInstance().roleInfo.cowIdArr);
     [this.flag1, this.flag2, this.flag3, this.flag4, this.flag5] = flags;
     const pictures = [this.img_cow1, this.img_cow2, this.img_cow3, this.img_cow4, this.img_cow5];
-    pictures.forEach((img, i) => (img.skin = cowPicture(FIVE_ELEMENT_COWS[i], flags[i])));
+    pictures.forEach((img, i) => showMouse(img, FIVE_ELEMENT_COWS[i], flags[i]));
     const all = flags.every(Boolean);
     this.btn_compose.mouseEnabled = all;
     // Looks as it works: a button that ignores touches is grey.

@@ -1,7 +1,7 @@
 // One row of the gallery: a special mouse, what it does and how it is got; the bonus mouse's row also
 // shows the progress towards it and turns over to explain it.
 import type { Node } from '@engine/display/Node';
-import { cowPicture } from '../homeRules';
+import { showMouse } from '../mousePicture';
 import { tweenTo } from '@components/tweening';
 import { LanguageUtil } from '@main/game/utils/LanguageUtil';
 import { onClick } from '@main/common/view/ScreenBase';
@@ -32,7 +32,7 @@ export class IllustrationItem extends IllustrationItemUI {
     this._data = row;
     this.effect_txt.text = earningText(row.effectId);
     this.cow_name_text.text = row.name;
-    this.cow_img.skin = cowPicture(row.id, row.flag);
+    showMouse(this.cow_img, row.id, row.flag);
     const bonus = row.index === BONUS_ROW_INDEX;
     this.btn_question.visible = bonus;
     for (const bar of [this.progress1, this.progress2, this.progress_mask]) bar.visible = bonus;

@@ -1,6 +1,6 @@
 // One row of the mouse shop: a level's mouse with its price while it is for sale, the best level that
 // puts it on sale while it is locked, or the panel of the levels that are never sold.
-import { cowPicture } from '../homeRules';
+import { showMouse } from '../mousePicture';
 import { formatGold4 } from '@main/game/controller/gameStart/NumberFormat';
 import { PageMainController } from '@main/game/controller/gameStart/PageMainController';
 import { EventName } from '@main/game/events/EventName';
@@ -43,7 +43,7 @@ export class ShopItem extends ShopItemUI {
     const state = shopRowState(level, RoleManager.getInstance().roleInfo.maxCowLevel);
     const colour = state === 'lockedKnown' || state === 'forSale';
     this.lv_txt.text = String(level);
-    this.cow_img.skin = cowPicture(level, colour);
+    showMouse(this.cow_img, level, colour);
     this.box1.visible = state === 'forSale';
     this.box2.visible = state === 'lockedAbove' || state === 'lockedKnown';
     this.box3.visible = state === 'never';

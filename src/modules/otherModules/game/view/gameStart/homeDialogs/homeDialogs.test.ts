@@ -90,7 +90,7 @@ describe('overlays of the home page', () => {
 });
 
 describe('shop', () => {
-  it('with best level 4 sells level 1, names 2 to 4 with their locks, greys 5 to 33 and never sells 34 on', () => {
+  it('with best level 4 sells level 1, names 2 to 4 with their locks, greys 5 to 33 and never sells 34 on', async () => {
     rig.role().maxCowLevel = 4;
     rig.role().cowBuyCountArr = [2];
     const shop = open<ShopView>('6', '_shopView');
@@ -106,9 +106,14 @@ describe('shop', () => {
       two.cow_name_txt.text,
     ]).toEqual([true, 'L6', true, '鼠2']);
     expect([two.cow_img.skin, two.btn_buy.disabled]).toEqual(['res/ui/cowicon/cow2.png', true]);
-    expect([five.lock_lev_txt.text, five.cow_img.skin, five.cow_name_txt.visible]).toEqual([
-      'L9',
+    // grey: its colour picture through the grey filter until the grey mice have loaded
+    expect([five.lock_lev_txt.text, five.cow_img.skin, five.cow_img.gray, five.cow_name_txt.visible]).toEqual(
+      ['L9', 'res/ui/cowicon/cow5.png', true, false],
+    );
+    await rig.settle();
+    expect([five.cow_img.skin, five.cow_img.gray, one.cow_img.gray]).toEqual([
       'res/ui/cowicon/cow_5.png',
+      false,
       false,
     ]);
     shop.list.scrollTo(33);
@@ -205,13 +210,14 @@ describe('rank list', () => {
 });
 
 describe('gallery', () => {
-  it('fills its nine rows only once both answers of an opening arrived, in either order', () => {
+  it('fills its nine rows only once both answers of an opening arrived, in either order', async () => {
     const gallery = open<IllustrationView>('7', '_illustrationView');
     expect(rig.ids()).toEqual(expect.arrayContaining([17578, 17612]));
     rig.hub.event('510', 41);
     expect(gallery.list.array).toEqual([]);
     rig.hub.event('504', [[109, 101]]);
     expect(gallery.list.length).toBe(9);
+    await rig.settle();
     const bonus = cell<IllustrationItem>(gallery.list, 0);
     expect(bonus.progress_mask.width).toBeCloseTo(294 * 0.0041);
     expect(bonus.get_approach_txt.text.endsWith('0.41%')).toBe(true);
@@ -232,6 +238,7 @@ describe('gallery', () => {
     rig.hub.event('504', [[]]);
     expect(cell<IllustrationItem>(gallery.list, 1).cow_img.skin).toBe('res/ui/cowicon/cow109.png');
     rig.hub.event('510', 0);
+    // the grey mice came with the first opening
     expect(cell<IllustrationItem>(gallery.list, 1).cow_img.skin).toBe('res/ui/cowicon/cow_109.png');
   });
 
@@ -342,9 +349,10 @@ describe('special composes', () => {
     expect(random.parent).toBeNull();
   });
 
-  it('five-element compose works only with all five on the board', () => {
+  it('five-element compose works only with all five on the board', async () => {
     rig.role().cowIdArr = board(101, 101, 102, 103, 105);
     const five = open<FiveCowComposeView>('31', '_fiveCowComposeView', [0, 1]);
+    await rig.settle();
     expect([five.flag1, five.flag2, five.flag3, five.flag4, five.flag5]).toEqual([
       true,
       true,

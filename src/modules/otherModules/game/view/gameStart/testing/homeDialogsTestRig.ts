@@ -1,8 +1,10 @@
 // Test rig of the home dialogs: the screens rig with these dialogs' scenes installed, their classes
 // registered beside the shell, the home page and the board (other screens as stand-ins), and a mouse
-// table with every level the shop sells and the special mice.
+// table with every level the shop sells and the special mice, whose grey frames are served.
 import { vi } from 'vitest';
 import { ClassRegistry } from '@engine/core/ClassRegistry';
+import type { FakeFetcher } from '@engine/testing/FakeFetcher';
+import { FakePicture } from '@main/common/testing/testLoader';
 import { SceneBuilder } from '@engine/scene/SceneBuilder';
 import { SCREEN_NAMES } from '@main/game/testing/screensFixture';
 import { GAME_START_VIEWS, screenEnv } from '@main/game/controller/ScreenOpener';
@@ -13,6 +15,7 @@ import { GAME_START_SCENES } from '../gameStartScene';
 import { registerGameStartScreens } from '../registerGameStartScreens';
 import { StubScreen, sceneSources, screensRig } from './screensTestRig';
 import { registerHomeDialogs } from '../homeDialogs/registerHomeDialogs';
+import { GREY_MICE_ATLAS } from '../mousePicture';
 
 export const HOME_DIALOG_SCENES = [
   'ShopView',
@@ -60,6 +63,15 @@ function cowRows(): Record<string, unknown> {
   return rows;
 }
 
+/** Serves the grey mice's atlas: a grey frame for every mouse of the table. */
+function serveGreyMice(fetcher: FakeFetcher): void {
+  const frames = Object.fromEntries(
+    Object.keys(cowRows()).map((id) => [`cow_${id}.png`, { frame: { x: 0, y: 0, w: 2, h: 2 } }]),
+  );
+  fetcher.serve(GREY_MICE_ATLAS, { frames, meta: { image: 'cowicon_grey.webp', frameFolder: 'cowicon' } });
+  fetcher.serve('res/ui/cowicon_grey.webp', new FakePicture(4, 4));
+}
+
 export function fillDialogCowTable(): void {
   CowConfig.resetForTests();
   const spy = vi.spyOn(GameConfigDataManager, 'getConfigByFileName').mockReturnValueOnce({ '1': cowRows() });
@@ -84,5 +96,6 @@ export async function homeDialogsRig() {
   }
   screenEnv.registry = registry;
   fillDialogCowTable();
+  serveGreyMice(rig.fetcher);
   return { ...rig, registry };
 }
