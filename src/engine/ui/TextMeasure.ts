@@ -30,20 +30,37 @@ export function cssFontFamily(font: string): string {
     .join(', ');
 }
 
+/**
+ * Styles are shared: the renderer keys a text's texture by its characters and its style object, so
+ * texts of equal looks and characters draw through one texture only when they hold the same style.
+ * A style handed out is never changed (a new look asks for another).
+ */
+const styles = new Map<string, TextStyle>();
+/** Enough for every look of the game's screens; past it the table starts again. */
+const MAX_STYLES = 512;
+
 export function makeStyle(
   spec: FontSpec,
   extra: Partial<ConstructorParameters<typeof TextStyle>[0]> = {},
 ): TextStyle {
-  return new TextStyle({
+  const options = {
     fontFamily: fontFamily(spec.font),
     fontSize: spec.fontSize,
     fill: spec.color,
-    fontWeight: spec.bold ? 'bold' : 'normal',
-    fontStyle: spec.italic ? 'italic' : 'normal',
+    fontWeight: spec.bold ? ('bold' as const) : ('normal' as const),
+    fontStyle: spec.italic ? ('italic' as const) : ('normal' as const),
     letterSpacing: spec.letterSpacing,
     stroke: spec.stroke > 0 ? { color: spec.strokeColor, width: spec.stroke } : undefined,
     ...extra,
-  });
+  };
+  const key = JSON.stringify(options);
+  let style = styles.get(key);
+  if (!style) {
+    if (styles.size >= MAX_STYLES) styles.clear();
+    style = new TextStyle(options);
+    styles.set(key, style);
+  }
+  return style;
 }
 
 export interface TextSize {

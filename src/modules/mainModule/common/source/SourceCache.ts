@@ -1,9 +1,11 @@
 // The framework's resource cache over the engine loader: fetches for modules and frame clips, and the
-// frame-data sweep that frees the pictures of frame clips no player has shown for a while. Module
-// resources (atlases, scripts) are never swept; they are released only on purpose.
+// frame-data sweep that frees the pictures of frame clips no player has shown for a while, and the
+// texture pool's idle textures (what texts not drawn for a while gave back). Module resources
+// (atlases, scripts) are never swept; they are released only on purpose.
 import type { ClassRegistry } from '@engine/core/ClassRegistry';
 import type { Handler } from '@engine/core/Handler';
 import type { LoadItem } from '@engine/res/Loader';
+import { freeIdleTextures } from '@engine/ui/TextTextures';
 import { TimerManager } from '../timer/TimerManager';
 import { getTimer } from '@main/main/getTimer';
 import { MovieClipData } from '../display/MovieClipData';
@@ -179,8 +181,9 @@ export class SourceCache {
     this._hostGC?.();
   }
 
-  /** Releases every frame record that has been idle long enough, with its pictures. */
+  /** Releases every frame record that has been idle long enough, with its pictures, and idle text textures. */
   sweep(): void {
+    freeIdleTextures();
     const now = getTimer();
     const map = MovieClipData.map;
     for (const [url, data] of [...map]) {

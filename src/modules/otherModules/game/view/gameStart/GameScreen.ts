@@ -3,6 +3,9 @@
 // with what only this module has: its scene table, tab pages that leave the tab bar's strip, the
 // back-page routing, the banner advert and the tab bar's visibility. A screen's binding (`FooUI`)
 // builds its scene; the screen (`Foo`) picks its fit and binds its clicks in its constructor.
+import { Event } from '@engine/display/Event';
+import { releaseTextTextures } from '@engine/ui/TextTextures';
+import { UiEnv } from '@engine/ui/UiEnv';
 import { DialogScreen, type ScreenFit } from '@main/common/view/ScreenBase';
 import { GameStartController } from '@main/game/controller/gameStart/GameStartController';
 import { SDKController } from '@main/game/controller/SDK/SDKController';
@@ -59,6 +62,18 @@ export class GameScreen extends DialogScreen {
   /** The tab page the screen returns to (see `BACK_PAGES`). */
   _backViewId: number | undefined = 1;
   private tabPage = false;
+
+  constructor() {
+    super();
+    // The controllers keep closed screens for their next opening; what a closed screen drew need not
+    // stay on the GPU meanwhile (its pictures are let go by the renderer's collector, its texts here).
+    this.on(Event.REMOVED, this, () => UiEnv.callLater(this, this.releaseTexts));
+  }
+
+  /** Closed (still without a parent at the end of the frame it left in): its texts give their textures back. */
+  private releaseTexts(): void {
+    if (this.parent === null && !this.destroyed) releaseTextTextures(this.displayObject);
+  }
 
   /** Builds the scene `name` of the module into this screen; its named parts land in the fields. */
   protected override bindScene(name: string): void {

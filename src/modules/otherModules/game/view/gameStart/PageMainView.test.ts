@@ -16,7 +16,7 @@ import { opaqueBounds } from '@tools/art/atlas';
 import { newCanvas } from '@tools/art/canvasKit';
 import { drawMouse, MOUSE_FOOT, MOUSE_FRAME, type MouseRecipe } from '@tools/art/mouse';
 import { PIECE_Y } from './board/boardRules';
-import { NOTICE_X, NOTICE_Y, PageMainView } from './PageMainView';
+import { AUDIO_AFTER_FRAMES, NOTICE_X, NOTICE_Y, PageMainView } from './PageMainView';
 import { screensRig, type ScreensRig } from './testing/screensTestRig';
 
 let rig: ScreensRig;
@@ -85,8 +85,16 @@ describe('home page: building and opening', () => {
     expect(rig.ids()).toEqual([17560, 17564, 17600, 17630, 17648, 17604, 17636, 17588]);
     // Clamped to five full-width characters, the suffix in place of the last.
     expect(page.nickname.text).toBe('一二三四...');
-    expect(SettingModel.getInstance().enableSound).toBe(false);
-    expect(SettingModel.getInstance().sound.soundMuted).toBe(true);
+    // the stored choice (music absent: on) applies once the page has been drawn, so the music's
+    // download does not come before the page
+    const playMusic = vi.fn();
+    const model = SettingModel.getInstance();
+    model.configure({ sound: { soundMuted: false, musicMuted: false, playMusic } });
+    rig.test.frames(AUDIO_AFTER_FRAMES - 1);
+    expect([model.enableMusic, playMusic.mock.calls.length]).toEqual([false, 0]);
+    rig.test.frames(1);
+    expect([model.enableMusic, playMusic.mock.calls]).toEqual([true, [['res/sounds/bgMusic.mp3']]]);
+    expect([model.enableSound, model.sound.soundMuted]).toEqual([false, true]);
   });
 });
 

@@ -8,6 +8,7 @@ import { clipToCircle } from '@engine/display/clipToCircle';
 import type { Node } from '@engine/display/Node';
 import { SourceCache } from '@main/common/source/SourceCache';
 import { TimerManager } from '@main/common/timer/TimerManager';
+import { frameLoop } from '@main/main/frameLoop';
 import { strClamp } from '@main/game/controller/gameStart/NumberFormat';
 import { PageMainController } from '@main/game/controller/gameStart/PageMainController';
 import { RoleInfoController } from '@main/game/controller/roleInfo/RoleInfoController';
@@ -78,6 +79,9 @@ export function num(v: unknown): number {
   const boxed = (v as { value?: unknown } | null)?.value;
   return typeof boxed === 'number' ? boxed : 0;
 }
+
+/** Frames after an opening at which the stored sound choice applies: the page has been drawn by then. */
+export const AUDIO_AFTER_FRAMES = 2;
 
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- its methods are in parts, merged below
 export class PageMainView extends PageMainViewUI {
@@ -214,6 +218,12 @@ export class PageMainView extends PageMainViewUI {
     role.on(RoleInfoVo.CHANGE_COIN, this, this.onCoinChange);
     this.ctl.sendHomeOpeningRequests();
     TimerManager.getInstance().add(1000, this.adTick, this);
+    // The stored sound choice (and with it the music's download) waits until the page has been drawn,
+    // so the music does not hold up the first sight of the page.
+    frameLoop().timers.frameOnce(AUDIO_AFTER_FRAMES, this, this.applyAudioChoice);
+  }
+
+  private applyAudioChoice(): void {
     applyStoredChoice();
   }
 
