@@ -35,7 +35,8 @@ export interface PackedAtlas {
 
 /**
  * File format of atlas pages. WebP (lossy, with alpha) is a third to a quarter of the PNG of this flat
- * art, and every phone browser decodes it; bitmap fonts stay PNG, whose glyph edges must stay exact.
+ * art, and every phone browser decodes it; bitmap fonts stay PNG (palette PNGs, tools/font), whose glyph
+ * edges must stay exact.
  */
 export type PageFormat = 'png' | 'webp';
 const WEBP_QUALITY = 80;
