@@ -197,6 +197,30 @@ describe(`the real page at ${VIEWPORTS.map((v) => `${v.width} x ${v.height}`).jo
     });
   });
 
+  it('the shop and the gallery draw locked mice grey, from the grey mice that only they load', async () => {
+    await onEveryPlayer(players, async (player) => {
+      const { page } = player;
+      for (const [press, opens] of [
+        ['btn_shop', 'ShopView'],
+        ['btn_illustration', 'IllustrationView'],
+      ]) {
+        player.errors.length = 0;
+        await openTab(player, TABS[0]);
+        await pressPart(page, press);
+        await waitTop(page, opens);
+        await page.waitForFunction(
+          (screen) =>
+            (window.__views?.pictures() ?? []).some(
+              (p) => p.screen === screen && p.loaded && /\/cowicon\/cow_\d+\.png$/.test(p.skin),
+            ),
+          opens,
+          { timeout: 15000 },
+        );
+        await checkScreen(player, `${opens}-grey`);
+      }
+    });
+  });
+
   for (const tab of TABS) {
     it(`${tab.page}: drawn, a toast over it`, async () => {
       await onEveryPlayer(players, async (player) => {
