@@ -1,15 +1,15 @@
 // Scene binding of one quick-phrase row.
 import type { Button } from '@engine/ui/Button';
-import { View } from '@engine/ui/View';
-import { buildChatScene } from './chatScene';
+import { ViewScreen } from '@main/common/view/ScreenBase';
+import { CHAT_SCENES } from './chatScene';
 
-export class ChatBtnItemUI extends View {
+export class ChatBtnItemUI extends ViewScreen {
   static readonly SCENE = 'ChatBtnItem';
 
   btn!: Button;
 
   constructor() {
     super();
-    buildChatScene(this, ChatBtnItemUI.SCENE);
+    this.bindScene(CHAT_SCENES + ChatBtnItemUI.SCENE);
   }
 }

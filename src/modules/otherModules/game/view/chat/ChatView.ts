@@ -1,7 +1,6 @@
 // The room chat dialog: sixteen faces, the quick phrases and a free text line. Every choice goes out as
 // the hub request "EVENT_NAME_SEND_CHAT_MESSAGE" on the room channel and closes the dialog.
 import type { NodeEvent } from '@engine/display/Event';
-import { Event } from '@engine/display/Event';
 import type { Node } from '@engine/display/Node';
 import { UiEvent } from '@engine/ui/UiEvent';
 import { ChatModel, ROOM_CHANNEL } from '@main/game/model/chat/ChatModel';
@@ -27,9 +26,9 @@ export class ChatView extends ChatViewUI {
     this.input.on(UiEvent.FOCUS, this, this.onFocus);
     this.input.on(UiEvent.BLUR, this, this.onBlur);
     this.input.on(UiEvent.INPUT, this, this.redraw);
-    this.sendBtn.on(Event.CLICK, this, this.onSend);
-    this.faceSp.on(Event.CLICK, this, this.onFace);
-    this.list.on(Event.CLICK, this, this.onPhrase);
+    this.bindClick(this.sendBtn, this.onSend);
+    this.bindClick(this.faceSp, this.onFace);
+    this.bindClick(this.list, this.onPhrase);
   }
 
   override onOpened(): void {

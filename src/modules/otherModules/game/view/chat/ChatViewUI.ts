@@ -2,12 +2,12 @@
 import type { ScaleButton } from '@components/ScaleButton';
 import type { Box } from '@engine/ui/Box';
 import type { Button } from '@engine/ui/Button';
-import { Dialog } from '@engine/ui/Dialog';
 import type { List } from '@engine/ui/List';
 import type { TextInput } from '@engine/ui/TextInput';
-import { buildChatScene } from './chatScene';
+import { DialogScreen } from '@main/common/view/ScreenBase';
+import { CHAT_SCENES } from './chatScene';
 
-export class ChatViewUI extends Dialog {
+export class ChatViewUI extends DialogScreen {
   static readonly SCENE = 'ChatView';
 
   btn_close!: Button;
@@ -18,6 +18,6 @@ export class ChatViewUI extends Dialog {
 
   constructor() {
     super();
-    buildChatScene(this, ChatViewUI.SCENE);
+    this.bindScene(CHAT_SCENES + ChatViewUI.SCENE);
   }
 }

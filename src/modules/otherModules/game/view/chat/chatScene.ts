@@ -1,12 +1,2 @@
-// The chat module's scenes come with the shared scene table, under their own path.
-import { registerComponents } from '@components/registerComponents';
-import type { Node } from '@engine/display/Node';
-import { SceneBuilder } from '@engine/scene/SceneBuilder';
-
+// Scene path prefix of the chat module's scenes, which come with the shared scene table.
 export const CHAT_SCENES = 'otherModules/game/view/chat/';
-
-export function buildChatScene(target: Node, name: string): void {
-  const builder = SceneBuilder.shared;
-  if (!builder.has('ScaleButton')) registerComponents(builder);
-  builder.build(target, CHAT_SCENES + name);
-}
