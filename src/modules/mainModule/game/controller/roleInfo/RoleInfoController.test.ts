@@ -5,6 +5,7 @@ import { RoleInfoVo } from '@main/game/model/roleInfo/vo/RoleInfoVo';
 import { CommandMap } from '@main/game/socket';
 import { setToast } from '@main/game/utils/toast';
 import { playerRecord, sessionRig } from '@main/game/testing/sessionTestRig';
+import type { Logger } from '@engine/platform/Logger';
 import { RoleInfoController } from './RoleInfoController';
 
 const RECORD_EVENTS = [
@@ -16,8 +17,8 @@ const RECORD_EVENTS = [
 ];
 
 /** A connected session with the record store listening; `fired` collects the record's events. */
-function store() {
-  const r = sessionRig();
+function store(logger?: Logger) {
+  const r = sessionRig(logger ? { host: { logger } } : {});
   r.boot();
   r.transport.serverOpen();
   RoleInfoController.getInstance().init();
@@ -82,6 +83,24 @@ describe('full player record', () => {
     expect(info.cowBuyCountArr).toEqual([2]);
     expect(info.coin).toBe(9000);
     expect(fired).not.toContain(RoleInfoVo.CHANGE_COWBUYARR);
+  });
+
+  it('logs one short debug line a record, without the name, head picture or role id', () => {
+    const lines: { level: keyof Logger; text: string }[] = [];
+    const at =
+      (level: keyof Logger) =>
+      (...a: unknown[]) =>
+        void lines.push({
+          level,
+          text: a.map((x) => (typeof x === 'string' ? x : JSON.stringify(x))).join(' '),
+        });
+    const { r } = store({ debug: at('debug'), warn: at('warn'), error: at('error') });
+    lines.length = 0;
+    r.push(12011, playerRecord({ roleId: '987654321', havecow: '[3,0,2,0,0,0,0,0,0,0,0,0]', currcow: 3 }));
+    r.deliver();
+    expect(lines).toEqual([{ level: 'debug', text: 'role record: level 3, 2 mice on the board' }]);
+    for (const secret of ['987654321', '游客acc1', 'http://img/h.png'])
+      expect(lines[0].text).not.toContain(secret);
   });
 
   it('keeps exact coin values up to 2^53', () => {

@@ -67,7 +67,10 @@ export class RoleInfoController extends Controller {
     if (bought) info.cowBuyCountArr = bought;
     info.diamond = msg.diamonds ? msg.diamonds.toNumber() : 0;
     info.money = fenToYuan(msg.moneys ? msg.moneys.toNumber() : 0);
-    sessionHost().logger.warn(info);
+    // A short line only: the record carries the player's name, head picture and codes.
+    sessionHost().logger.debug(
+      `role record: level ${info.currCowLv}, ${board ? board.filter((id) => id > 0).length : '?'} mice on the board`,
+    );
     if (board) this.dispatcher.event(RoleInfoController.BOARD_RECORD_UPDATE);
   }
 
