@@ -1,18 +1,13 @@
 // The share sheet of the invitation link.
 import { DownloadShareViewUI } from './DownloadShareViewUI';
 import { shareInvitationLink } from './invitations';
-import { placeSheet, wireSheet } from './posterSheets';
+import { wireSheet } from './posterSheets';
 
 export class DownloadShareView extends DownloadShareViewUI {
   constructor() {
     super();
     this.fitStage('page');
     wireSheet(this, (target) => this.share(target));
-  }
-
-  override resize(): void {
-    super.resize();
-    placeSheet(this);
   }
 
   openView(): void {}

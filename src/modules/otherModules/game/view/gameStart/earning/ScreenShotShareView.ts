@@ -1,6 +1,6 @@
 // The share sheet of a saved poster.
 import { nativePictures, posterPath } from './nativePoster';
-import { placeSheet, wireSheet } from './posterSheets';
+import { wireSheet } from './posterSheets';
 import { ScreenShotShareViewUI } from './ScreenShotShareViewUI';
 import { SDKController } from '@main/game/controller/SDK/SDKController';
 import { EventName } from '@main/game/events/EventName';
@@ -14,11 +14,6 @@ export class ScreenShotShareView extends ScreenShotShareViewUI {
     super();
     this.fitStage('page');
     wireSheet(this, (target) => this.share(target));
-  }
-
-  override resize(): void {
-    super.resize();
-    placeSheet(this);
   }
 
   openView(id: number): void {

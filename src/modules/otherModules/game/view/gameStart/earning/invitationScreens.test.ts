@@ -394,6 +394,22 @@ describe('invitation poster and share sheets', () => {
     expect(rig.native).toEqual([]);
   });
 
+  it('both sheets sit on the foot of the stage, after a resize too', () => {
+    rig.hub.event('209', 2);
+    rig.hub.event('210');
+    const sheets = [sheet(), view<DownloadShareView>('_downloadShareView')];
+    const foot = (v: Node): number => {
+      const panel = v.getChildByName('sheet')!;
+      return panel.y + 320 - v.height;
+    };
+    expect(sheets.map(foot)).toEqual([0, 0]);
+    rig.root.stage.setScreenSize(375, 900);
+    expect(sheets.map((v) => [v.height, foot(v)])).toEqual([
+      [1800, 0],
+      [1800, 0],
+    ]);
+  });
+
   it('the download sheet shares the link record inside the native shell, then closes', () => {
     rig.nativeAndroid();
     rig.hub.event('210');

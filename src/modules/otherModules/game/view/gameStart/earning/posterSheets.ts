@@ -1,6 +1,7 @@
 // What the poster screens share: the poster picture and its QR code size, the capture's wait, and the
 // two share sheets at the foot of the stage.
 import { onClick, stopPresses } from '@main/common/view/ScreenBase';
+import { onStageResize } from '@main/common/view/screenScene';
 import { SHARE_CHAT, SHARE_MOMENTS } from './earningRules';
 import type { Node } from '@engine/display/Node';
 
@@ -21,10 +22,13 @@ interface SheetParts extends Node {
 }
 
 /**
- * A share sheet at the bottom of the stage over a dimmer (presses stop on it): its buttons share to a
- * chat or the moments through `share`, its cancel control closes it.
+ * A share sheet at the bottom of the stage over a dimmer (presses stop on it), kept on the stage's
+ * foot after the screen's own fit: its buttons share to a chat or the moments through `share`, its
+ * cancel control closes it.
  */
 export function wireSheet(view: SheetParts, share: (target: number) => void): void {
+  placeSheet(view);
+  onStageResize(view, () => placeSheet(view));
   stopPresses(view);
   onClick(view.btn_wechat, view, () => share(SHARE_CHAT));
   onClick(view.btn_friend_zone, view, () => share(SHARE_MOMENTS));
@@ -32,7 +36,7 @@ export function wireSheet(view: SheetParts, share: (target: number) => void): vo
 }
 
 /** The sheet's panel sits on the foot of the stage. */
-export function placeSheet(view: Node): void {
+function placeSheet(view: Node): void {
   const sheet = view.getChildByName('sheet');
   if (sheet) sheet.y = view.height - SHEET_HEIGHT;
 }
