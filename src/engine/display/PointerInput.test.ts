@@ -63,9 +63,9 @@ describe('PointerInput dispatch', () => {
 
   it('click goes to the nearest node holding both the press and the release', () => {
     const cases: [string, [number, number], [number, number], string[]][] = [
-      ['same node', [115, 115], [150, 150], ['click@a<a#0', 'click@panel<a#0', 'click@root<a#0']],
-      ['label to its button', [115, 115], [160, 160], ['click@a<a#0', 'click@panel<a#0', 'click@root<a#0']],
-      ['one button to another', [150, 150], [350, 150], ['click@panel<panel#0', 'click@root<panel#0']],
+      ['same node', [150, 150], [154, 153], ['click@a<a#0', 'click@panel<a#0', 'click@root<a#0']],
+      ['label to its button', [128, 115], [134, 115], ['click@a<a#0', 'click@panel<a#0', 'click@root<a#0']],
+      ['a button to the panel', [196, 150], [204, 150], ['click@panel<panel#0', 'click@root<panel#0']],
     ];
     for (const [what, down, up, expected] of cases) {
       const { input, log, listen } = setup();
@@ -74,6 +74,59 @@ describe('PointerInput dispatch', () => {
       input.dispatch('mouseup', ...up);
       expect(log, what).toEqual(expected);
     }
+  });
+
+  it('a press that travelled past the slop is a drag and clicks nothing, wherever it ends', () => {
+    // Moves in stage units from a press on `a` at (150, 150).
+    const cases: [string, [number, number][], boolean][] = [
+      [
+        'jitter within the slop',
+        [
+          [154, 147],
+          [157, 153],
+          [150, 150],
+        ],
+        true,
+      ],
+      [
+        'out past the slop and back onto the press point',
+        [
+          [150, 170],
+          [150, 150],
+        ],
+        false,
+      ],
+      ['released past the slop without a move', [[161, 150]], false],
+      [
+        'dragged along with content that follows the pointer',
+        [
+          [150, 130],
+          [150, 100],
+        ],
+        false,
+      ],
+    ];
+    for (const [what, path, clicks] of cases) {
+      const { input, log, listen } = setup();
+      listen(Event.CLICK);
+      input.dispatch('mousedown', 150, 150);
+      const last = path[path.length - 1];
+      for (const p of path.slice(0, -1)) input.dispatch('mousemove', ...p);
+      input.dispatch('mouseup', ...last);
+      expect(
+        log.some((l) => l.startsWith('click@a')),
+        what,
+      ).toBe(clicks);
+    }
+    // The next press starts afresh; each pointer keeps its own travel.
+    const { input, log, listen } = setup();
+    listen(Event.CLICK);
+    input.dispatch('mousedown', 150, 150, 0);
+    input.dispatch('mousedown', 350, 150, 1);
+    input.dispatch('mousemove', 350, 300, 1);
+    input.dispatch('mouseup', 150, 152, 0);
+    input.dispatch('mouseup', 350, 150, 1);
+    expect(log).toEqual(['click@a<a#0', 'click@panel<a#0', 'click@root<a#0']);
   });
 
   it('no click when the pressed node left the tree, was cancelled, or for another pointer', () => {

@@ -9,6 +9,12 @@ import type { Node } from './Node';
 
 export type PointerAction = 'mousedown' | 'mousemove' | 'mouseup';
 
+/**
+ * Pointer travel (stage units) past which a press is a drag: its release clicks nothing, and
+ * scrolling content starts to follow it. About 5 CSS pixels on a phone.
+ */
+export const DRAG_SLOP = 10;
+
 interface Drag {
   node: Node;
   area: RectLike | null;
@@ -26,6 +32,10 @@ interface Pointer {
   /** Nodes under the pointer, from the hit node up to the root. */
   hover: Node[];
   pressed: Node | null;
+  /** Where the press was, and whether the pointer has since travelled past `DRAG_SLOP`. */
+  pressX: number;
+  pressY: number;
+  travelled: boolean;
   drag: Drag | null;
 }
 
@@ -53,7 +63,8 @@ export class PointerInput implements DragHost {
       this.updateHover(pointer, target);
       if (type === 'mousemove') this.moveDrag(pointer);
       // Pressed before the press is heard, so a press listener can start a drag.
-      if (type === 'mousedown') pointer.pressed = target;
+      if (type === 'mousedown') this.press(pointer, target);
+      else this.track(pointer);
       this.bubble(type, target, pointer);
       if (type === 'mouseup') this.release(pointer, target, true);
     } finally {
@@ -109,7 +120,7 @@ export class PointerInput implements DragHost {
   private pointerOf(id: number): Pointer {
     let p = this.pointers.get(id);
     if (!p) {
-      p = { id, x: 0, y: 0, hover: [], pressed: null, drag: null };
+      p = { id, x: 0, y: 0, hover: [], pressed: null, pressX: 0, pressY: 0, travelled: false, drag: null };
       this.pointers.set(id, p);
     }
     return p;
@@ -123,10 +134,24 @@ export class PointerInput implements DragHost {
     return null;
   }
 
+  private press(pointer: Pointer, target: Node): void {
+    pointer.pressed = target;
+    pointer.pressX = pointer.x;
+    pointer.pressY = pointer.y;
+    pointer.travelled = false;
+  }
+
+  /** A press whose pointer has travelled past the slop is a drag, whatever it dragged. */
+  private track(pointer: Pointer): void {
+    if (!pointer.pressed || pointer.travelled) return;
+    const d = Math.hypot(pointer.x - pointer.pressX, pointer.y - pointer.pressY);
+    if (d > DRAG_SLOP) pointer.travelled = true;
+  }
+
   private release(pointer: Pointer, target: Node, click: boolean): void {
     const pressed = pointer.pressed;
     pointer.pressed = null;
-    if (click && pressed && !pressed.destroyed) {
+    if (click && pressed && !pressed.destroyed && !pointer.travelled) {
       const common = commonAncestor(pressed, target);
       if (common) this.bubble(Event.CLICK, common, pointer);
     }

@@ -5,13 +5,12 @@
 import { Handler } from '../core/Handler';
 import { Event, type NodeEvent } from '../display/Event';
 import type { Node } from '../display/Node';
+import { DRAG_SLOP } from '../display/PointerInput';
 import { Point } from '../display/geom';
 import { Ease, type EaseFn } from '../time/Ease';
 import type { FrameLoop } from '../time/FrameLoop';
 import type { Tween } from '../time/Tweens';
 
-/** Pointer travel (design units) before a press becomes a scroll. */
-const DRAG_THRESHOLD = 6;
 /** Only moves of this recent past count for the release speed. */
 const SPEED_WINDOW_MS = 100;
 /** How far a release coasts: speed (units per ms) times this. */
@@ -220,7 +219,7 @@ export class DragScroll {
     if (!this.dragged) {
       const dx = x ? Math.abs(p.x - this.startX) : 0;
       const dy = y ? Math.abs(p.y - this.startY) : 0;
-      if (Math.max(dx, dy) < DRAG_THRESHOLD) return;
+      if (Math.max(dx, dy) <= DRAG_SLOP) return;
       this.dragged = true;
       // The content follows the pointer from where it was pressed.
       x?.beginDrag();
