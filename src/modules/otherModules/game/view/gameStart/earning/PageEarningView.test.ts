@@ -339,19 +339,6 @@ describe('earning page: pull to refresh', () => {
     expect(page.panel.y + page.panel.height).toBeGreaterThan(clip.y + clip.height);
   });
 
-  it('on a short stage an upward drag lifts the panel, which springs back on release', () => {
-    vi.spyOn(StageProxy, 'stageHeight').mockReturnValue(1333);
-    StageProxy.stage?.event(Event.RESIZE);
-    rig.tap(page.toggle_box);
-    rig.test.step(400);
-    input('mousedown', 700);
-    input('mousemove', 500);
-    expect(page.panel.y).toBeLessThan(310);
-    input('mouseup', 500);
-    rig.test.frames(80);
-    expect(page.panel.y).toBe(310);
-  });
-
   it('a short pull returns by a tenth of the way per frame and snaps at 2', () => {
     input('mousedown', 700);
     input('mousemove', 760);
@@ -362,25 +349,50 @@ describe('earning page: pull to refresh', () => {
     expect(page.panel.y).toBe(310);
   });
 
-  it('dragging up moves the panel only near the bottom box and on a stage wider than 0.549 of its height', () => {
-    const height = vi.spyOn(StageProxy, 'stageHeight').mockReturnValue(1334);
-    // Collapsed, the bottom box ends well above the panel's bottom: the panel stays.
-    input('mousedown', 700);
-    input('mousemove', 650);
-    input('mouseup', 650);
-    expect(page.panel.y).toBe(310);
-    rig.tap(page.toggle_box);
-    rig.test.step(400);
-    input('mousedown', 700);
-    input('mousemove', 650);
-    expect(page.panel.y).toBe(260);
-    input('mouseup', 650);
-    page.panel.y = 310;
-    height.mockReturnValue(1400);
-    input('mousedown', 700);
-    input('mousemove', 650);
-    expect(page.panel.y).toBe(310);
-  });
+  it.each([
+    // stage height, the estimates dropped down, how far the panel's content reaches below its window
+    [1333, true, 233],
+    [1400, true, 166],
+    [1333, false, 0],
+    [1623, true, 0],
+  ])(
+    'on a stage %i high (dropped down: %s) an upward drag scrolls the panel %i, and it stays',
+    (h, open, over) => {
+      vi.spyOn(StageProxy, 'stageHeight').mockReturnValue(h);
+      StageProxy.stage?.event(Event.RESIZE);
+      if (open) {
+        rig.tap(page.toggle_box);
+        rig.test.step(400);
+      }
+      const p = page.panel;
+      const foot = page.bottom_box.y + page.bottom_box.height;
+      expect(Math.max(0, foot - p.height)).toBe(over);
+      input('mousedown', 900);
+      for (let y = 880; y >= 500; y -= 20) input('mousemove', y);
+      input('mouseup', 500);
+      rig.test.frames(80);
+      // The panel itself stays put; its content scrolled up to the bottom box's foot at most.
+      expect([p.y, p.scrollY]).toEqual([310, over]);
+      if (!over) return;
+      // Down again: the content scrolls back first; the pull starts only at its top.
+      input('mousedown', 500);
+      input('mousemove', 500 + over);
+      expect([p.y, p.scrollY]).toEqual([310, 0]);
+      input('mousemove', 560 + over);
+      expect([p.y, p.scrollY]).toEqual([370, 0]);
+      input('mouseup', 560 + over);
+      rig.test.frames(80);
+      expect(p.y).toBe(310);
+      // Covering yesterday's estimates again takes back the scroll they needed.
+      input('mousedown', 900);
+      for (let y = 880; y >= 500; y -= 20) input('mousemove', y);
+      input('mouseup', 500);
+      rig.test.frames(80);
+      rig.tap(page.toggle_box);
+      rig.test.step(400);
+      expect(p.scrollY).toBe(Math.max(0, page.bottom_box.y + page.bottom_box.height - p.height));
+    },
+  );
 });
 
 describe('earning page: poster', () => {

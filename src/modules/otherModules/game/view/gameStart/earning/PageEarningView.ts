@@ -9,7 +9,6 @@ import { PageEarningController } from '@main/game/controller/gameStart/PageEarni
 import { PageMainController } from '@main/game/controller/gameStart/PageMainController';
 import { num } from '@main/game/controller/gameStart/pageProtocol';
 import { SDKController } from '@main/game/controller/SDK/SDKController';
-import { StageProxy } from '@main/common/manager/StageProxy';
 import { EventName } from '@main/game/events/EventName';
 import { GameDispatcher } from '@main/game/events/GameDispatcher';
 import { IncomeStage } from '@main/game/model/income/IncomeStage';
@@ -48,8 +47,6 @@ export const EARNING_PULL: PullSpec = {
 };
 export const BOTTOM_CLOSED_Y = 545;
 export const BOTTOM_OPEN_Y = 786;
-const MIN_UP_RATIO = 0.549;
-const MAX_UP_MARGIN = 100;
 export const EARNING_QR_MODULE = 3;
 /** Time between asking for the capture and opening the share sheet. */
 export const POSTER_SHEET_DELAY_MS = 100;
@@ -87,11 +84,10 @@ export class PageEarningView extends PageEarningViewUI {
   constructor() {
     super();
     this.estimatesHeight = this.middle_box.height;
-    // On a short stage an upward drag near the bottom box lifts the panel too (it springs back).
+    // Where the panel's content reaches below its window (a short stage, the estimates dropped down)
+    // a drag scrolls it within the window; a downward drag pulls the panel once it is at its top.
     this.pull = new PullToRefresh(this.panel, this.panel, this.refresh_txt, EARNING_PULL, {
-      canPullUp: () =>
-        StageProxy.stageWidth() / StageProxy.stageHeight() > MIN_UP_RATIO &&
-        this.bottomMargin() < MAX_UP_MARGIN,
+      atTop: () => this.panel.scrollY <= 0,
     });
     this.init();
   }
@@ -161,12 +157,6 @@ export class PageEarningView extends PageEarningViewUI {
     this.clickFires(this.img_earning_introduce, EventName.EVENT_NAME_OPEN_INCOME_INTRODUCE_VIEW);
     this.bindClick(this.img_screen_shot, this.screenShot);
     this.clickFires(this.img_invitation_qrcode, EventName.EVENT_NAME_OPEN_INVITATION_QRCODE_VIEW);
-  }
-
-  /** The bottom box's bottom margin inside the panel. */
-  private bottomMargin(): number {
-    const b = this.bottom_box;
-    return this.panel.height - (b.y + b.height);
   }
 
   // ---- each showing ---------------------------------------------------------------------------

@@ -39,8 +39,11 @@ export const TAB_PAGE_PULL: PullSpec = {
 export interface PullOptions {
   /** Runs when a release starts the loading. */
   onLoading?: () => void;
-  /** Whether an upward drag may lift the content now (it springs back on release). */
-  canPullUp?: () => boolean;
+  /**
+   * Whether the content is at its top, for content that also scrolls: a downward drag pulls only
+   * then, and scrolls it back otherwise. Always, when not given.
+   */
+  atTop?: () => boolean;
 }
 
 /** Moves every child of `page` but `keep` into one content node, which a pull then moves. */
@@ -98,8 +101,8 @@ export class PullToRefresh {
     this.mouseY = e.stageY;
     if (this.offset >= s.releaseAt) this.text.text = RELEASE_TEXT;
     if (this.offset >= s.creepFrom) step = s.creep;
-    if (step > 0 && this.offset <= s.maxAt) this.offset += step;
-    else if (step < 0 && this.options.canPullUp?.()) this.offset += step;
+    if (step > 0 && this.offset <= s.maxAt && (this.offset > 0 || (this.options.atTop?.() ?? true)))
+      this.offset += step;
   }
 
   release(): void {

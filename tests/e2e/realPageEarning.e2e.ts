@@ -1,0 +1,105 @@
+// The earning tab on the real page (index.html against the stand-in, logged in) at two phone sizes, as
+// a thumb uses it: with the estimates dropped down, the buttons at the page's foot are brought above
+// the tab bar by dragging the page up, and pressed; a drag that starts on a button and ends on it
+// (the page following the pointer) opens nothing.
+// Screenshots: test-results/screenshots/real-<width>x<height>-earning-...
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launch, realErrors, screenshot } from './browser';
+import { bootPlayer, closeTop, openTab, pressPart, topScreen, waitTop, type Player } from './realPage';
+
+const EARNING = { button: 'btn_earning', page: 'PageEarningView' };
+const FOOT_BUTTONS = ['img_tudi', 'img_screen_shot', 'img_invitation_qrcode'];
+
+const VIEWPORTS = [
+  { width: 390, height: 844 },
+  { width: 360, height: 640 },
+];
+
+function accountFor(index: number): string {
+  return String(10000 + ((Date.now() + 7121 + index * 7919) % 90000));
+}
+
+function pressPoint(page: Page, field: string): Promise<{ x: number; y: number } | null> {
+  return page.evaluate((f) => window.__views?.pressPoint(f) ?? null, field);
+}
+
+/** Whether the estimates are dropped down (the toggle reads "收起"). */
+function droppedDown(page: Page): Promise<boolean> {
+  return page.evaluate(() => (window.__views?.texts() ?? []).some((t) => t.text === '收起'));
+}
+
+/** A drag by the mouse from `from`, `by` CSS pixels down (negative: up), in small moves. */
+async function drag(page: Page, from: { x: number; y: number }, by: number): Promise<void> {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i++) {
+    await page.mouse.move(from.x, from.y + (by * i) / 12);
+    await page.waitForTimeout(16);
+  }
+  await page.mouse.up();
+}
+
+VIEWPORTS.forEach((viewport, index) => {
+  describe(`the earning tab at ${viewport.width} x ${viewport.height}`, () => {
+    let browser: Browser;
+    let player: Player;
+
+    beforeAll(async () => {
+      browser = await launch();
+      player = await bootPlayer(browser, viewport, accountFor(index));
+    }, 90000);
+
+    afterAll(async () => {
+      await browser?.close();
+    });
+
+    it('with the estimates dropped down, the buttons at the foot are dragged into reach and pressed', async () => {
+      const { page } = player;
+      await openTab(player, EARNING);
+      if (!(await droppedDown(page))) await pressPart(page, 'toggle_box');
+      await page.waitForFunction(() => (window.__views?.texts() ?? []).some((t) => t.text === '收起'));
+      await page.waitForTimeout(600);
+      await screenshot(page, `${player.prefix}-earning-dropped`);
+      // Brought up by dragging the page from its middle, as far as a thumb needs.
+      for (let i = 0; i < 4; i++) {
+        const reached = await Promise.all(FOOT_BUTTONS.map((f) => pressPoint(page, f)));
+        if (reached.every((p) => p !== null)) break;
+        await drag(page, { x: viewport.width / 2, y: viewport.height * 0.6 }, -250);
+        await page.waitForTimeout(600);
+      }
+      await screenshot(page, `${player.prefix}-earning-dragged-up`);
+      for (const f of FOOT_BUTTONS) expect(await pressPoint(page, f), `${f} out of reach`).not.toBeNull();
+      // The page stays where it was dragged: a press lands on the button.
+      await pressPart(page, 'img_tudi');
+      await waitTop(page, 'InvitationRecordView');
+      await screenshot(page, `${player.prefix}-earning-foot-pressed`);
+      await closeTop(player);
+      expect(realErrors(player.errors)).toEqual([]);
+    });
+
+    it('a drag that starts on a button and ends on it opens nothing; a tap then does', async () => {
+      const { page } = player;
+      await openTab(player, EARNING);
+      await page.waitForTimeout(400);
+      for (const [field, by] of [
+        ['img_tudi', 60],
+        ['img_tudi', -60],
+        ['toggle_box', 60],
+      ] as const) {
+        const dropped = await droppedDown(page);
+        const at = await pressPoint(page, field);
+        expect(at, `${field} out of reach`).not.toBeNull();
+        await drag(page, at!, by);
+        await page.waitForTimeout(1600);
+        await screenshot(page, `${player.prefix}-earning-drag-${field}-${by}`);
+        expect(await topScreen(page), `a drag of ${by} on ${field} opened a screen`).toBe('PageEarningView');
+        expect(await droppedDown(page), `a drag of ${by} on ${field} toggled the estimates`).toBe(dropped);
+      }
+      await pressPart(page, 'img_tudi');
+      await waitTop(page, 'InvitationRecordView');
+      await closeTop(player);
+      expect(realErrors(player.errors)).toEqual([]);
+    });
+  });
+});
