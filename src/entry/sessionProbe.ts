@@ -26,6 +26,9 @@ export interface SessionProbe {
     reconnectShown: boolean;
     /** Rewarded videos left today, as the server last said (0 until it has). */
     videosLeft: number;
+    /** The client's coin and fu-coin balances. */
+    coins: number;
+    fuCoins: number;
   };
   /** Page rectangle (CSS pixels) of the alert's OK or Cancel button. */
   alertButton(which: 'ok' | 'cancel'): RectLike;
@@ -85,6 +88,8 @@ export function installSessionProbe(env: Pick<BootEnv, 'stage'>): void {
         alertText: alert?.isPopup ? alert.message : '',
         reconnectShown: ReconnectView.instance?.isPopup ?? false,
         videosLeft: RoleManager.getInstance().roleInfo.restWatchVideoNum,
+        coins: RoleManager.getInstance().roleInfo.coin,
+        fuCoins: RoleManager.getInstance().roleInfo.diamond,
       };
     },
     alertButton: (which) => {

@@ -31,7 +31,7 @@ import { devShellBridge, nextHeard, runForReal, untilDone } from '@main/game/tes
 import { setToast } from '@main/game/utils/toast';
 import { OfflineView } from './rewards/OfflineView';
 import { RedPacketView } from './rewards/RedPacketView';
-import { TurntableView } from './rewards/TurntableView';
+import { creditSegment } from './rewards/TurntableView';
 import { YaoYiYaoCoinView } from './rewards/YaoYiYaoCoinView';
 
 const VIDEO = { shortage: 1, tickets: 2, speedUp: 3, shakeDouble: 4, box: 5, offlineDouble: 6 } as const;
@@ -268,11 +268,7 @@ describe('every flow against the stand-in', () => {
     await inStep('turntable tickets');
     while (role().turntableTicket > 0) {
       const [id, amount] = (await expectEvent('511', () => home().sentTurntableRotateProtocol())) as number[];
-      (TurntableView.prototype as unknown as { pay(id: number, amount: number): void }).pay.call(
-        Object.create(TurntableView.prototype),
-        id,
-        amount,
-      );
+      creditSegment(role(), id, amount);
       if (id === 3 || id === 8) await watchVideo(VIDEO.box);
       await inStep(`turntable segment ${id}`);
     }

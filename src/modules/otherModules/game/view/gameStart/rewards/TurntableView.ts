@@ -1,6 +1,7 @@
-// The turntable of eight segments. The server draws the result; the wheel turns eight whole turns
+// The turntable of eight segments. The server draws the result and credits it at once, and so does
+// the balance here, whatever becomes of the turntable meanwhile; the wheel turns eight whole turns
 // and more in 3 s onto it, a roll sound marking each half turn, the segment lights up and 300 ms
-// later its reward is announced and added to the balance.
+// later its reward is announced.
 import { clearTweens, tweenTo } from '@components/tweening';
 import type { Image } from '@engine/ui/Image';
 import { TimerManager } from '@main/common/timer/TimerManager';
@@ -28,6 +29,16 @@ import {
 import { TurntableViewUI } from './TurntableViewUI';
 
 export const ROLL_SOUND = 'res/sounds/roll.ogg';
+
+/**
+ * Adds a segment's coins or fu coins to the balance (a box segment adds none): once per result, as
+ * it arrives, since the server has credited it by then.
+ */
+export function creditSegment(role: { coin: number; diamond: number }, id: number, amount: number): void {
+  const reward = SEGMENT_TABLE[id - 1].reward;
+  if (reward.kind === 'coin') role.coin += amount;
+  else if (reward.kind === 'diamond') role.diamond += amount;
+}
 
 interface Turn {
   id: number;
@@ -143,6 +154,7 @@ export class TurntableView extends TurntableViewUI {
     this._id = id;
     const turn: Turn = { id, amount: Number.isFinite(amount) ? amount : 0 };
     this._turn = turn;
+    creditSegment(this.role, id, turn.amount);
     TimerManager.getInstance().add(TURN_MS / this._rollTimes, this.playRollVoice, this);
     tweenTo(wheel, { rotation: this._angleArr[id - 1] }, TURN_MS, () => this.turnEnded(turn));
   }
@@ -171,21 +183,18 @@ export class TurntableView extends TurntableViewUI {
     this._turn = null;
     this._selects[turn.id - 1].visible = true;
     this._isRotate = false;
-    // Not covering: a payment still pending from an earlier turn is kept.
-    setTimeout2(this.pay, PAY_DELAY_MS, this, [turn.id, turn.amount], false);
+    // Not covering: a notice still pending from an earlier turn is kept.
+    setTimeout2(this.announce, PAY_DELAY_MS, this, [turn.id, turn.amount], false);
   }
 
-  /** The notice of the segment's reward first, then the balance rises by the amount. */
-  private pay(id: number, amount: number): void {
+  /** The notice of the segment's reward (the balance took it when the result came). */
+  private announce(id: number, amount: number): void {
     const reward = SEGMENT_TABLE[id - 1].reward;
     const hub = GameDispatcher.getInstance();
-    const role = this.role;
     if (reward.kind === 'coin') {
       hub.event(EventName.EVENT_NAME_OPEN_GETCOIN_VIEW, [amount, reward.picture]);
-      role.coin += amount;
     } else if (reward.kind === 'diamond') {
       hub.event(EventName.EVENT_NAME_OPEN_GET_DIAMOND_VIEW, [amount, reward.picture]);
-      role.diamond += amount;
     } else {
       hub.event(EventName.EVENT_NAME_OPEN_GET_TREASURE_BOX_VIEW, reward.box);
     }

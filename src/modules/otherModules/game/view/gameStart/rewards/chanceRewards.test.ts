@@ -45,7 +45,7 @@ describe('turntable', () => {
     expect(rig.ids()).toEqual([17634, 17634]);
   });
 
-  it('turns 3 s onto the result with a roll sound per half turn, lights it, pays 300 ms later', () => {
+  it('turns 3 s onto the result with a roll sound per half turn, lights it, announces it 300 ms later', () => {
     rig.role().turntableTicket = 1;
     rig.role().diamond = 10;
     rig.listen('36', '12');
@@ -53,6 +53,8 @@ describe('turntable', () => {
     rig.clear();
     rig.push(17635, { ...OK, id: 6, add: 300 });
     expect([rig.ids(), t._isRotate, t.turntableImg.rotation]).toEqual([[17632], true, 22.5]);
+    // The server has credited the fu coins: so has the balance, before the notice.
+    expect(rig.role().diamond).toBe(310);
     // Turning: start and ticket are ignored, closing is refused.
     rig.clear();
     click(t.btn_start);
@@ -87,6 +89,7 @@ describe('turntable', () => {
     expect([t.turntableImg.rotation, lit(t)]).toEqual([2902.5, [1]]);
     step(300);
     expect([rig.heard, rig.role().coin, rig.sounds.length]).toEqual([[['12', 1000, 2]], 1005, 14]);
+    expect(rig.role().diamond).toBe(310);
     click(t.btn_close);
     expect(isOpen(t)).toBe(false);
   });
@@ -105,6 +108,27 @@ describe('turntable', () => {
     rig.hub.event('511', [9, 500]);
     step(3300);
     expect([t._isRotate, rig.sounds, lit(t), t._id, rig.role().coin]).toEqual([false, [], [], 8, 5]);
+  });
+
+  it('the balance takes each result once, as it arrives, whatever happens to the turntable meanwhile', () => {
+    rig.listen('12');
+    rig.role().coin = 5;
+    const t = rig.open<TurntableView>('9', '_turntableView');
+    rig.push(17635, { ...OK, id: 4, add: 1000 });
+    expect(rig.role().coin).toBe(1005);
+    step(1000);
+    // Mid-turn another tab shows, and a reply carries the server's balance, which holds the prize.
+    rig.hub.event('201');
+    rig.role().coin = 1005;
+    step(2300);
+    expect([rig.heard, rig.role().coin, t._isRotate]).toEqual([[['12', 1000, 4]], 1005, false]);
+    // Closed right after the stop, before the notice: the notice still comes, the balance stays.
+    rig.hub.event('9');
+    rig.push(17635, { ...OK, id: 1, add: 50 });
+    step(3000);
+    click(t.btn_close);
+    step(300);
+    expect([isOpen(t), rig.heard.length, rig.role().coin]).toEqual([false, 2, 1055]);
   });
 
   it('a result during a turn ends the running one at once, so each result is paid', () => {
