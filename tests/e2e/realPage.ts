@@ -1,11 +1,11 @@
 // Helpers of the real-page browser suite: a player logged in on index.html against the stand-in,
 // pointer presses on screen parts, waits for screens, and the checks every screen must pass. The
 // page side is the screen probe (src/entry/viewProbe.ts, `window.__views`).
-import { expect } from 'vitest';
+import { afterAll, beforeAll, expect } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type { RectLike } from '@engine/display/geom';
 import type { BitmapTextEntry, ScreenEntry } from '@entry/viewProbe';
-import { gameUrl, loginButtonPoint, realErrors, screenshot, watchErrors } from './browser';
+import { gameUrl, launch, loginButtonPoint, realErrors, screenshot, watchErrors } from './browser';
 import { checkGlyphs } from './glyphs';
 
 /** A player on the real page: the page, what went wrong on it, and the screenshot prefix. */
@@ -104,6 +104,32 @@ export async function bootPlayer(
   });
   await waitTop(page, 'PageMainView', 15000);
   return { page, errors, prefix: `real-${viewport.width}x${viewport.height}` };
+}
+
+/** A test account (digits, at most five) of its own for a suite (by its `salt`) and phone size. */
+export function testAccount(salt: number, index: number): string {
+  return String(10000 + ((Date.now() + salt + index * 7919) % 90000));
+}
+
+/**
+ * A player logged in for the tests of the enclosing `describe`, in a browser of its own that is
+ * closed after them; its fields are set once the tests run.
+ */
+export function suitePlayer(
+  viewport: { width: number; height: number },
+  salt: number,
+  index: number,
+): { player: Player; account: string } {
+  const suite = { player: null as unknown as Player, account: testAccount(salt, index) };
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launch();
+    suite.player = await bootPlayer(browser, viewport, suite.account);
+  }, 90000);
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return suite;
 }
 
 /**

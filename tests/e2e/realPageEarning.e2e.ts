@@ -3,10 +3,10 @@
 // the tab bar by dragging the page up, and pressed; a drag that starts on a button and ends on it
 // (the page following the pointer) opens nothing.
 // Screenshots: test-results/screenshots/real-<width>x<height>-earning-...
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launch, realErrors, screenshot } from './browser';
-import { bootPlayer, closeTop, openTab, pressPart, topScreen, waitTop, type Player } from './realPage';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { realErrors, screenshot } from './browser';
+import { closeTop, openTab, pressPart, topScreen, suitePlayer, waitTop } from './realPage';
 
 const EARNING = { button: 'btn_earning', page: 'PageEarningView' };
 const FOOT_BUTTONS = ['img_tudi', 'img_screen_shot', 'img_invitation_qrcode'];
@@ -15,10 +15,6 @@ const VIEWPORTS = [
   { width: 390, height: 844 },
   { width: 360, height: 640 },
 ];
-
-function accountFor(index: number): string {
-  return String(10000 + ((Date.now() + 7121 + index * 7919) % 90000));
-}
 
 function pressPoint(page: Page, field: string): Promise<{ x: number; y: number } | null> {
   return page.evaluate((f) => window.__views?.pressPoint(f) ?? null, field);
@@ -42,19 +38,10 @@ async function drag(page: Page, from: { x: number; y: number }, by: number): Pro
 
 VIEWPORTS.forEach((viewport, index) => {
   describe(`the earning tab at ${viewport.width} x ${viewport.height}`, () => {
-    let browser: Browser;
-    let player: Player;
-
-    beforeAll(async () => {
-      browser = await launch();
-      player = await bootPlayer(browser, viewport, accountFor(index));
-    }, 90000);
-
-    afterAll(async () => {
-      await browser?.close();
-    });
+    const suite = suitePlayer(viewport, 7121, index);
 
     it('with the estimates dropped down, the buttons at the foot are dragged into reach and pressed', async () => {
+      const { player } = suite;
       const { page } = player;
       await openTab(player, EARNING);
       if (!(await droppedDown(page))) await pressPart(page, 'toggle_box');
@@ -79,6 +66,7 @@ VIEWPORTS.forEach((viewport, index) => {
     });
 
     it('a drag that starts on a button and ends on it opens nothing; a tap then does', async () => {
+      const { player } = suite;
       const { page } = player;
       await openTab(player, EARNING);
       await page.waitForTimeout(400);

@@ -3,15 +3,15 @@
 // by the pointer scrolls and opens nothing (a tap then opens its row), and every screen covers the
 // stage down to the tab bar, the strip below its design height looking like the screen above it.
 // Screenshots: test-results/screenshots/real-<width>x<height>-cover-..., -pictures-..., -list-...
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launch, realErrors, screenshot, standIn } from './browser';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { realErrors, screenshot, standIn } from './browser';
 import {
-  bootPlayer,
   centre,
   closeTop,
   openTab,
   pressPart,
+  suitePlayer,
   topPart,
   topScreen,
   waitTop,
@@ -101,10 +101,6 @@ const VIEWPORTS = [
   { width: 360, height: 640 },
 ];
 
-function accountFor(index: number): string {
-  return String(10000 + ((Date.now() + 3571 + index * 7919) % 90000));
-}
-
 /** Waits until two shots of the clip a few frames apart are the same: the list has come to rest. */
 async function listAtRest(page: Page, clip: { x: number; y: number; width: number; height: number }) {
   const end = Date.now() + 15000;
@@ -137,21 +133,10 @@ async function remotePictures(page: Page) {
 
 VIEWPORTS.forEach((viewport, index) => {
   describe(`the real page's screens at ${viewport.width} x ${viewport.height}`, () => {
-    let browser: Browser;
-    let player: Player;
-    let account: string;
-
-    beforeAll(async () => {
-      browser = await launch();
-      account = accountFor(index);
-      player = await bootPlayer(browser, viewport, account);
-    }, 90000);
-
-    afterAll(async () => {
-      await browser?.close();
-    });
+    const suite = suitePlayer(viewport, 3571, index);
 
     it('draws head pictures at web addresses once loaded: the my page, the rank list', async () => {
+      const { player } = suite;
       const { page } = player;
       await openTab(player, MY);
       const mine = await remotePictures(page);
@@ -170,6 +155,7 @@ VIEWPORTS.forEach((viewport, index) => {
     });
 
     it('a record list dragged by the pointer scrolls and opens nothing; a tap opens its row', async () => {
+      const { player, account } = suite;
       const { page } = player;
       await openTab(player, MY);
       await pressPart(page, 'img_money');
@@ -211,6 +197,7 @@ VIEWPORTS.forEach((viewport, index) => {
     for (const c of COVERS) {
       const last = c.steps[c.steps.length - 1][1];
       it(`${last} covers the stage down to the tab bar`, async () => {
+        const { player } = suite;
         const { page } = player;
         await openTab(player, c.tab);
         for (const [press, opens] of c.steps) {
@@ -223,6 +210,7 @@ VIEWPORTS.forEach((viewport, index) => {
     }
 
     it('the tab pages leave the tab bar uncovered while pulled', async () => {
+      const { player } = suite;
       const { page } = player;
       for (const tab of [EARNING, MY, { button: 'btn_task', page: 'PageTaskView' }]) {
         await openTab(player, tab);
