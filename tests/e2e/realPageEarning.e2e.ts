@@ -36,6 +36,21 @@ async function drag(page: Page, from: { x: number; y: number }, by: number): Pro
   await page.mouse.up();
 }
 
+/**
+ * Drags the page up from its middle until every one of `fields` can be pressed, as a thumb would;
+ * true when they all can.
+ */
+async function bringIntoReach(page: Page, fields: readonly string[]): Promise<boolean> {
+  const vp = page.viewportSize() ?? { width: 390, height: 844 };
+  for (let i = 0; ; i++) {
+    const reached = await Promise.all(fields.map((f) => pressPoint(page, f)));
+    if (reached.every((p) => p !== null)) return true;
+    if (i === 4) return false;
+    await drag(page, { x: vp.width / 2, y: vp.height * 0.6 }, -250);
+    await page.waitForTimeout(600);
+  }
+}
+
 VIEWPORTS.forEach((viewport, index) => {
   describe(`the earning tab at ${viewport.width} x ${viewport.height}`, () => {
     const suite = suitePlayer(viewport, 7121, index);
@@ -48,15 +63,9 @@ VIEWPORTS.forEach((viewport, index) => {
       await page.waitForFunction(() => (window.__views?.texts() ?? []).some((t) => t.text === '收起'));
       await page.waitForTimeout(600);
       await screenshot(page, `${player.prefix}-earning-dropped`);
-      // Brought up by dragging the page from its middle, as far as a thumb needs.
-      for (let i = 0; i < 4; i++) {
-        const reached = await Promise.all(FOOT_BUTTONS.map((f) => pressPoint(page, f)));
-        if (reached.every((p) => p !== null)) break;
-        await drag(page, { x: viewport.width / 2, y: viewport.height * 0.6 }, -250);
-        await page.waitForTimeout(600);
-      }
+      const reached = await bringIntoReach(page, FOOT_BUTTONS);
       await screenshot(page, `${player.prefix}-earning-dragged-up`);
-      for (const f of FOOT_BUTTONS) expect(await pressPoint(page, f), `${f} out of reach`).not.toBeNull();
+      expect(reached, 'the buttons at the foot stay out of reach').toBe(true);
       // The page stays where it was dragged: a press lands on the button.
       await pressPart(page, 'img_tudi');
       await waitTop(page, 'InvitationRecordView');
@@ -75,9 +84,10 @@ VIEWPORTS.forEach((viewport, index) => {
         ['img_tudi', -60],
         ['toggle_box', 60],
       ] as const) {
+        // A drag before may have scrolled the part away.
+        expect(await bringIntoReach(page, [field]), `${field} out of reach`).toBe(true);
         const dropped = await droppedDown(page);
         const at = await pressPoint(page, field);
-        expect(at, `${field} out of reach`).not.toBeNull();
         await drag(page, at!, by);
         await page.waitForTimeout(1600);
         await screenshot(page, `${player.prefix}-earning-drag-${field}-${by}`);
