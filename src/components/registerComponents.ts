@@ -1,4 +1,4 @@
-// The scene type names of the custom components, registered with the scene builder by the loader
+// The scene type names of the custom components, registered with the scene builder by the start module
 // before any scene is built.
 import type { SceneBuilder } from '../engine/scene/SceneBuilder';
 import { HTMLDivElement } from './HTMLDivElement';

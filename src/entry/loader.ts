@@ -25,13 +25,11 @@ import type { RectLike } from '../engine/display/geom';
 import { Storage } from '../engine/platform/Storage';
 import { createPixiLoader } from '../engine/res/PixiLoader';
 import { WEB_FONT, pageFontFaces, webFontParser } from '../engine/res/WebFont';
-import { SceneBuilder } from '../engine/scene/SceneBuilder';
 import { FrameLoop, RafDriver } from '../engine/time';
 import { DomInputOverlay } from '../engine/ui/DomInputOverlay';
 import { BitmapFonts } from '../engine/ui/BitmapFonts';
 import { Skins } from '../engine/ui/Skins';
 import { UiEnv } from '../engine/ui/UiEnv';
-import { registerComponents } from '../components/registerComponents';
 import { ScreenScaleManager } from '../game/model/ScreenScaleManager';
 import { setFrameLoop } from '../modules/mainModule/main/frameLoop';
 import { MODULE_TYPE, moduleKey, setBootEnv, type BootEnv } from '../modules/startModule/BootEnv';
@@ -150,7 +148,6 @@ async function boot(): Promise<void> {
   Skins.useLoader(loader);
   BitmapFonts.useLoader(loader);
   loader.registerType(WEB_FONT, webFontParser(pageFontFaces()));
-  registerComponents(SceneBuilder.shared);
 
   const globals = window as unknown as HostGlobals & Record<string, unknown>;
   // The page's query switches the development shell on (`?devshell=android`): the page then acts as

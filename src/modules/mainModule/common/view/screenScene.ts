@@ -14,7 +14,7 @@ import { StageProxy } from '../manager/StageProxy';
 /** Builds the installed scene at `path` under `target`, with the custom components registered. */
 export function buildScene(target: Node, path: string): void {
   const builder = SceneBuilder.shared;
-  // The loader registers the custom components; a module activated on its own must not miss them.
+  // The start module registers the custom components; a module activated on its own must not miss them.
   if (!builder.has('ScaleButton')) registerComponents(builder);
   builder.build(target, path);
 }
