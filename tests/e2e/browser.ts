@@ -108,6 +108,16 @@ export async function loginButtonPoint(page: Page): Promise<{ x: number; y: numb
   });
 }
 
+/** The page rectangle of the topmost visible screen part named `field`, once one stands on the page. */
+export async function partRect(
+  page: Page,
+  field: string,
+  timeout = 15000,
+): Promise<{ x: number; y: number; width: number; height: number }> {
+  const handle = await page.waitForFunction((f) => window.__startup?.partRect(f) ?? null, field, { timeout });
+  return (await handle.jsonValue()) as { x: number; y: number; width: number; height: number };
+}
+
 /**
  * The report of a game-screens module that registers no screens yet: the page says so and goes on
  * without them. Tests of the boot and the session leave it out of the page's errors.

@@ -1,7 +1,16 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { gameUrl, launch, loginButtonPoint, realErrors, screenshot, standIn, watchErrors } from './browser';
+import {
+  gameUrl,
+  launch,
+  loginButtonPoint,
+  partRect,
+  realErrors,
+  screenshot,
+  standIn,
+  watchErrors,
+} from './browser';
 
 interface Player {
   coins: number;
@@ -18,11 +27,6 @@ interface Rect {
 
 function accountOf(code: string): string {
   return `wx_${createHash('sha256').update(code).digest('hex').slice(0, 24)}`;
-}
-
-async function partRect(page: Page, field: string, timeout = 15000): Promise<Rect> {
-  const handle = await page.waitForFunction((f) => window.__startup?.partRect(f) ?? null, field, { timeout });
-  return (await handle.jsonValue()) as Rect;
 }
 
 async function press(page: Page, r: Rect): Promise<void> {

@@ -98,8 +98,7 @@ const TABS: Tab[] = [
       { press: 'img_earning_introduce', opens: 'IncomeIntroduceView' },
       { press: 'img_screen_shot', opens: 'ScreenShotShareView' },
       { press: 'img_invitation_qrcode', opens: 'InvitationQRCodeView' },
-      // yesterday's estimates show once the estimates are dropped down (last: the dropped-down page
-      // pushes the buttons at its foot under the tab bar on a short phone)
+      // yesterday's estimates show once the estimates are dropped down
       {
         press: 'toggle_box',
         opens: 'PageEarningView',

@@ -1,15 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { gameUrl, launch, loginButtonPoint, realErrors, screenshot, watchErrors } from './browser';
-
-type Rect = { x: number; y: number; width: number; height: number };
-
-async function partRect(page: Page, field: string, timeout = 15000): Promise<Rect> {
-  const handle = await page.waitForFunction((f) => window.__startup?.partRect(f) ?? null, field, {
-    timeout,
-  });
-  return (await handle.jsonValue()) as Rect;
-}
+import { launch, partRect, realErrors, screenshot } from './browser';
+import { bootPlayer } from './realPage';
 
 /** Clicks the centre of the topmost visible screen part named `field`. */
 async function press(page: Page, field: string): Promise<void> {
@@ -43,16 +35,7 @@ describe.each([
   it('tab pages and overlays fill the stage, their backdrops reach the foot, and each closes', async () => {
     const browser = await launch();
     try {
-      const page = await browser.newPage({ viewport: { width, height } });
-      const errors = watchErrors(page);
-      await page.addInitScript((a) => localStorage.setItem('userID', a), `screens_${width}_${Date.now()}`);
-      await page.goto(gameUrl());
-      await page.waitForFunction(() => window.__startup?.state().login === true, null, { timeout: 20000 });
-      const at = await loginButtonPoint(page);
-      await page.mouse.click(at.x, at.y);
-      await page.waitForFunction(() => (window.__session?.state().gameStarts ?? 0) === 1, null, {
-        timeout: 30000,
-      });
+      const { page, errors } = await bootPlayer(browser, { width, height }, `screens_${width}_${Date.now()}`);
       // The home page's module and atlas may still be loading after the game starts: measure once
       // its shop button stands on the page.
       await partRect(page, 'btn_shop', 30000);
