@@ -1,6 +1,6 @@
 import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
 import { resolve } from 'node:path';
-import { aliases } from './aliases';
+import { aliases } from './aliases.ts';
 
 // The stand-in web back end (server/main.ts) answers on its own port; the page reaches it on its own
 // origin through these paths. STAND_IN_HTTP_PORT moves it (HTTP_PORT of the stand-in).

@@ -1,5 +1,5 @@
 import { defineConfig } from 'vitest/config';
-import { aliases } from './aliases';
+import { aliases } from './aliases.ts';
 
 // Browser tests: Playwright (playwright-core) drives the built client in the chromium found on PATH.
 export default defineConfig({
