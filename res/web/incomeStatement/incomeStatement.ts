@@ -24,23 +24,17 @@ const UNITS: readonly [number, string][] = [
 ];
 
 /**
- * A money figure with its unit: from 1000 up, the integer part divided by the largest unit it reaches,
- * two decimals, and the unit (k, m, b, t); a figure that rounds up to 1000 of a unit moves to the next
- * one (999,999,999,999 is "1.00t"). Below 1000 the integer part as it is.
+ * A money figure with its unit: the unit is the largest the value as received reaches, its integer part
+ * divided by it and rounded to two decimals, so 999,999 is "1000.00k" (a unit is never carried to the
+ * next). Below 1000 the integer part as it is.
  */
 export function moneyTransformation(value: unknown): string {
   const v = typeof value === 'number' ? value : typeof value === 'string' ? Number(value.trim()) : NaN;
   if (!Number.isFinite(v)) return '0';
   const whole = Math.trunc(v);
-  const at = UNITS.findIndex(([size]) => v >= size);
-  if (at < 0) return String(whole);
-  let i = at;
-  let shown = Math.round((whole / UNITS[i][0]) * 100) / 100;
-  if (shown >= 1000 && i > 0) {
-    i -= 1;
-    shown = Math.round((whole / UNITS[i][0]) * 100) / 100;
-  }
-  return shown.toFixed(2) + UNITS[i][1];
+  const unit = UNITS.find(([size]) => v >= size);
+  if (!unit) return String(whole);
+  return (Math.round((whole / unit[0]) * 100) / 100).toFixed(2) + unit[1];
 }
 
 /** Text of a figure of a reply: texts and finite numbers as they are, anything else as nothing. */
