@@ -22,6 +22,9 @@ const proxy = Object.fromEntries(
 // Pages besides the game. The development server serves them all; a production build (`npm run build`)
 // ships the game page only, and the browser tests build them in mode "e2e" (tests/e2e/globalSetup.ts).
 const page = (path: string): string => resolve(import.meta.dirname, path);
+const GAME_PAGE = page('index.html');
+// Shipped with the resources and read outside the game: it keeps its own head and stylesheet.
+const INCOME_PAGE = page('res/web/incomeStatement/index.html');
 const DEMO_PAGES = {
   gallery: page('gallery.html'),
   framework: page('tests/pages/framework.html'),
@@ -58,7 +61,7 @@ function preloadStartChunks(): Plugin {
       order: 'post',
       handler(html, ctx) {
         const bundle = ctx.bundle;
-        if (!bundle || !ctx.filename.endsWith('/index.html')) return html;
+        if (!bundle || resolve(ctx.filename) !== GAME_PAGE) return html;
         const files = new Set<string>();
         const collect = (entries: RegExp[]): string[] => {
           const found: string[] = [];
@@ -94,8 +97,8 @@ function preloadStartChunks(): Plugin {
 }
 
 /**
- * The frame every page shares (the game and the development pages): character set, the phone viewport
- * and the one stylesheet (src/entry/page.css). A page itself holds its title, its background and its
+ * The frame every page shares (the game and the development pages, not the income statement page):
+ * character set, the phone viewport and the one stylesheet (src/entry/page.css). A page itself holds its title, its background and its
  * entry script only.
  */
 function pageFrame(): Plugin {
@@ -104,7 +107,8 @@ function pageFrame(): Plugin {
     // Before the HTML is processed, so that the build bundles the stylesheet like one the page names.
     transformIndexHtml: {
       order: 'pre',
-      handler(html) {
+      handler(html, ctx) {
+        if (resolve(ctx.filename) === INCOME_PAGE) return html;
         const tags: HtmlTagDescriptor[] = [
           { tag: 'meta', attrs: { charset: 'utf-8' }, injectTo: 'head-prepend' },
           {
@@ -146,9 +150,9 @@ export default defineConfig(({ mode }) => ({
         handler(level, log);
       },
       input: {
-        index: page('index.html'),
+        index: GAME_PAGE,
         // Shipped with the resources: the stand-alone income statement page.
-        incomeStatement: page('res/web/incomeStatement/index.html'),
+        incomeStatement: INCOME_PAGE,
         ...(mode === 'production' ? {} : DEMO_PAGES),
       },
       output: {
