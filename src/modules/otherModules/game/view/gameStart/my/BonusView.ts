@@ -1,5 +1,6 @@
 // The dividend page: yesterday's and all-time income, the bonus-mouse figures, and the two
 // explanations.
+import type { Label } from '@engine/ui/Label';
 import { PageMainController } from '@main/game/controller/gameStart/PageMainController';
 import { EventName } from '@main/game/events/EventName';
 import { BonusViewUI } from './BonusViewUI';
@@ -24,14 +25,19 @@ export class BonusView extends BonusViewUI {
     PageMainController.getInstance().sentBonusDetailProtocol();
   }
 
-  setData(totals: BonusTotals, items: readonly unknown[] | null): void {
-    const [yesterday, all, perMouse, network, waiting] = totals.map(Number);
-    this.yesterday_income_txt.text = plainYuan(yesterday);
-    this.history_incom_txt.text = plainYuan(all);
-    this.bonus_incom_txt.text = plainYuan(perMouse);
-    this.all_num_txt.text = String(network);
-    this.wait_num_txt.text = String(waiting);
-    this.today_num_txt.text = String(items?.length ?? 0);
+  /** Shows the figures that arrived; an event without them (or a figure that is no number) leaves the texts. */
+  setData(totals?: BonusTotals | null, items?: readonly unknown[] | null): void {
+    const figures = Array.isArray(totals) ? totals : [];
+    const show = (label: Label, at: number, text: (v: number) => string): void => {
+      const v: unknown = figures[at];
+      if (typeof v === 'number' && Number.isFinite(v)) label.text = text(v);
+    };
+    show(this.yesterday_income_txt, 0, plainYuan);
+    show(this.history_incom_txt, 1, plainYuan);
+    show(this.bonus_incom_txt, 2, plainYuan);
+    show(this.all_num_txt, 3, String);
+    show(this.wait_num_txt, 4, String);
+    if (Array.isArray(items)) this.today_num_txt.text = String(items.length);
   }
 
   closeView(): void {

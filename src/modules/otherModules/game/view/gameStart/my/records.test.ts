@@ -145,6 +145,19 @@ describe('dividend page', () => {
     rig.tap(v.back_txt);
     expect(rig.heard.map((h) => h[0])).toEqual(['28', '29', '2']);
   });
+  it('an event without data, or with figures missing, throws nothing and keeps what it lacks', () => {
+    rig.hub.event('27');
+    const v = rig.view<BonusView>(rig.home, '_bonusView');
+    const texts = (): string[] =>
+      [v.yesterday_income_txt, v.all_num_txt, v.wait_num_txt, v.today_num_txt].map((l) => l.text);
+    rig.hub.event('508', [[100, 0, 0, 5, 6], [{}]]);
+    const before = texts();
+    expect(before).toEqual(['1', '5', '6', '1']);
+    for (const data of [undefined, null, [null, null], [[], null], [[250], 'x']]) {
+      expect(() => rig.hub.event('508', data)).not.toThrow();
+    }
+    expect(texts()).toEqual(['2.5', '5', '6', '1']);
+  });
 });
 
 describe('record lists under a finger', () => {
