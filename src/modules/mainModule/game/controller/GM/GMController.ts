@@ -3,7 +3,6 @@
 // client test panel, which tries the native-shell calls.
 import { Handler, type Fn } from '@engine/core/Handler';
 import { Debug } from '@main/common/debug/Debug';
-import { getTimer } from '@main/main/getTimer';
 import { EventName, SEND_GM } from '@main/game/events/EventName';
 import { ModulesManager } from '@main/game/manager/ModulesManager';
 import { ModulesName } from '@main/game/manager/ModulesName';
@@ -17,11 +16,6 @@ export const GM_CLIENT_VIEW_CLASS = GM_VIEWS + 'GmClientView';
 
 export const OPEN_GM_LOG = '打开gm页面';
 export const GM_LINE_PREFIX = 'GM命令：';
-/**
- * How long an unanswered request for the command list blocks another: presses before the reply send
- * nothing more, and a request lost with its connection does not block the button for good.
- */
-export const LIST_REQUEST_WAIT_MS = 5000;
 
 /** What the controller uses of the two screens (both are shown and hidden, never destroyed). */
 export interface GmScreen {
@@ -48,8 +42,6 @@ export class GMController extends Controller {
   _gmClientView: GmScreen | null = null;
   _gmInfo: M_10101 | null = null;
   monId = 0;
-  /** Clock reading of the command-list request still unanswered, or null. */
-  private _listAskedAt: number | null = null;
 
   constructor() {
     super();
@@ -67,7 +59,7 @@ export class GMController extends Controller {
     this.socket.addMsgListener(M_10098, this.test64Bit, this);
   }
 
-  /** The test button: the first presses ask for the list, later ones show or hide the dialog. */
+  /** The test button: until the list has come, every press asks for it; then it shows or hides the dialog. */
   openGmView(): void {
     console.warn(OPEN_GM_LOG);
     if (!this.hasGmModule(this.openGmView)) return;
@@ -81,16 +73,12 @@ export class GMController extends Controller {
   }
 
   private requestList(): void {
-    const now = getTimer();
-    if (this._listAskedAt !== null && now - this._listAskedAt < LIST_REQUEST_WAIT_MS) return;
-    this._listAskedAt = now;
     const cmd = new C_10100();
     cmd.matchStr = '';
     this.socket.sendCmd(C_10100.CMD, cmd);
   }
 
   backGMInfo(msg: M_10101): void {
-    this._listAskedAt = null;
     this._gmInfo = msg;
     this.showGMList();
   }

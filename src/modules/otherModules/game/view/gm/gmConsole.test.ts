@@ -6,7 +6,7 @@ import { DevShell } from '@engine/platform/devShell/DevShell';
 import { ConfigManager } from '@game/model/ConfigManager';
 import { PageMainController } from '@main/game/controller/gameStart/PageMainController';
 import { SDKController } from '@main/game/controller/SDK/SDKController';
-import { LIST_REQUEST_WAIT_MS, OPEN_GM_LOG } from '@main/game/controller/GM/GMController';
+import { OPEN_GM_LOG } from '@main/game/controller/GM/GMController';
 import { EventName } from '@main/game/events/EventName';
 import { ModulesName } from '@main/game/manager/ModulesName';
 import type { GMItem } from './GMItem';
@@ -61,14 +61,16 @@ describe('GM console: the test button and the command list', () => {
     expect(rig.gm._gmView).toBeNull();
   });
 
-  it('presses before the reply send no further request; an unanswered one is asked again after a wait', async () => {
+  it('every press before the list arrives asks again; the first list opens the dialog, the second fills it', async () => {
     await pressTest();
-    await pressTest();
-    await pressTest();
-    expect(rig.ids()).toEqual([10100]);
-    rig.test.step(LIST_REQUEST_WAIT_MS);
     await pressTest();
     expect(rig.ids()).toEqual([10100, 10100]);
+    rig.push(10101, { cmds: LIST });
+    const view = rig.gm._gmView as unknown as GMView;
+    expect(onStage(view)).toBe(true);
+    rig.push(10101, { cmds: [cmd('系统', 'time', '服务器时间')] });
+    expect(rig.gm._gmView).toBe(view);
+    expect([onStage(view), view.gm_list.array.length]).toEqual([true, 2]);
   });
 
   it('the list opens the dialog once; a second list fills it again; later presses toggle it', async () => {
