@@ -1,7 +1,6 @@
 // The lobby header's part controllers: each owns one box of the header.
 import { EventDispatcher } from '@engine/core/EventDispatcher';
 import type { Node } from '@engine/display/Node';
-import { escapeHtml } from '@engine/ui/HtmlParser';
 import { showPicture } from '@main/common/display/remotePicture';
 import { StageProxy } from '@main/common/manager/StageProxy';
 import { onClick } from '@main/common/view/ScreenBase';
@@ -111,6 +110,7 @@ export class MiddleCenterUICtr extends MainUICtr {
 
 /** A notice for the marquee. */
 export interface Notice {
+  /** HTML text. */
   msg: string;
 }
 
@@ -136,13 +136,13 @@ export class TopCenterUICtr extends MainUICtr {
     this.tryNext();
   }
 
-  /** The notice's text comes from outside: it is shown as written, never read as markup. */
+  /** A notice is markup: the HTML text draws its small subset (colour, size, bold, breaks) and runs nothing. */
   tryNext(): void {
     if (this._isMoving) return;
     const next = this._noticeList.shift();
     if (!next) return;
     this._isMoving = true;
-    this._m.noticeTxt.innerHTML = escapeHtml(next.msg);
+    this._m.noticeTxt.innerHTML = next.msg;
     engineLoop().timers.loop(TopCenterUICtr.TICK_MS, this, this.move);
   }
 

@@ -87,10 +87,9 @@ describe('MainUIView', () => {
     expect(view.bg.y).toBeCloseTo((h - bh) / 2, 5);
   });
 
-  it('marquee: twelve notices while one moves leave eleven waiting, the first of them dropped; markup is shown as text', () => {
+  it('marquee: twelve notices while one moves leave eleven waiting, the first of them dropped', () => {
     const hub = GameDispatcher.getInstance();
-    hub.event(EventName.EVENT_NAME_NOTICE_RESPONSE, { msg: '<b>first</b>' });
-    expect(view.noticeTxt.innerHTML).toBe('&lt;b&gt;first&lt;/b&gt;');
+    hub.event(EventName.EVENT_NAME_NOTICE_RESPONSE, { msg: 'first' });
     for (let i = 1; i <= 12; i++) hub.event(EventName.EVENT_NAME_NOTICE_RESPONSE, { msg: `n${i}` });
     const ctr = view.topCenterCtr;
     expect(ctr._noticeList.map((n) => n.msg)).toEqual([
@@ -112,6 +111,32 @@ describe('MainUIView', () => {
     rig.clock.step(20 * (x0 + view.noticeTxt.width + 5));
     expect(view.noticeTxt.innerHTML).toBe('n2');
     expect(ctr._noticeList).toHaveLength(10);
+  });
+
+  it.each([
+    [
+      '<font color="#ff0000">红包</font>来了',
+      [
+        ['红包', '#ff0000'],
+        ['来了', null],
+      ],
+    ],
+    [
+      '<b>恭喜</b><script>alert(1)</script>',
+      [
+        ['恭喜', null],
+        ['<script>alert(1)</script>', null],
+      ],
+    ],
+    ['<img src=x onerror=alert(1)>', [['<img src=x onerror=alert(1)>', null]]],
+  ])('marquee: the notice %s is drawn as markup, only its safe subset read', (msg, runs) => {
+    GameDispatcher.getInstance().event(EventName.EVENT_NAME_NOTICE_RESPONSE, { msg });
+    const txt = view.noticeTxt;
+    expect(txt.innerHTML).toBe(msg);
+    const base = txt.runs[txt.runs.length - 1].pixiText.style.fill;
+    expect(
+      txt.runs.map((r) => [r.text, r.pixiText.style.fill === base ? null : r.pixiText.style.fill]),
+    ).toEqual(runs);
   });
 });
 
