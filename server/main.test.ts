@@ -436,6 +436,68 @@ describe('a developer’s machine', () => {
     }
   });
 
+  it('only the game’s own page changes state over HTTP; other pages are refused with a log line', async () => {
+    const c = await enterGame('uma');
+    ok(await c.call(17670, { account: 'wx_uma' }));
+    standIn.controls.patchPlayer('uma', { phone: '13800138000', cashFen: 6000 });
+    const send = (path: string, method: string, headers: Record<string, string>): Promise<number> =>
+      new Promise((resolve, reject) => {
+        const req = request({ host: '127.0.0.1', port: standIn.httpPort, path, method, headers }, (res) => {
+          res.resume();
+          resolve(res.statusCode ?? 0);
+        });
+        req.on('error', reject);
+        req.end();
+      });
+    const wxp = (fen: number): string => `/phpApi/main/wxp.php?type=10001&openid=uma&money=${fen}`;
+    const sms = '/phpApi/main/game.php?type=10001&userid=uma&phone=13800138000';
+    const upload = `/bin/h5/upload.php?openid=uma&tstamp=${TSTAMP}&ticket=x`;
+    const admin = '/admin/api/patchPlayer';
+    const other = 'http://127.0.0.1:8000';
+    const refusedCases: [string, string, string, Record<string, string>][] = [
+      ['a picture of another page', 'GET', wxp(36), { 'sec-fetch-site': 'same-site' }],
+      ['a form of another port', 'POST', wxp(36), { origin: other, 'sec-fetch-site': 'same-site' }],
+      [
+        'a script of another site',
+        'POST',
+        wxp(36),
+        { origin: 'http://evil.example', 'sec-fetch-site': 'cross-site' },
+      ],
+      ['a sandboxed page', 'POST', wxp(36), { origin: 'null', 'sec-fetch-site': 'cross-site' }],
+      [
+        'the dev page, not through its proxy',
+        'POST',
+        wxp(36),
+        { origin: 'http://127.0.0.1:5173', 'sec-fetch-site': 'same-site' },
+      ],
+      ['a typed address', 'GET', wxp(36), { 'sec-fetch-site': 'none' }],
+      ['a picture asking for an SMS code', 'GET', sms, { 'sec-fetch-site': 'same-site' }],
+      ['a form uploading', 'POST', upload, { origin: other, 'sec-fetch-site': 'same-site' }],
+      ['a form on the admin API', 'POST', admin, { origin: other, 'sec-fetch-site': 'same-site' }],
+    ];
+    for (const [what, method, path, headers] of refusedCases) {
+      expect(await send(path, method, headers), what).toBe(403);
+    }
+    // Not a browser's, but still the client's method only.
+    expect(await send(wxp(36), 'GET', {}), 'GET without a page').toBe(405);
+    expect(standIn.controls.player('uma')).toMatchObject({ cashFen: 6000, withdrawals: [] });
+    expect(standIn.controls.smsCode('uma')).toBeUndefined();
+    expect(logs.filter((l) => l.includes('refused a request of another page'))).toHaveLength(
+      refusedCases.length,
+    );
+    expect(logs).toContain(
+      'http POST /phpApi/main/wxp.php: 403 refused a request of another page (origin http://127.0.0.1:8000, same-site)',
+    );
+
+    // The game's page through the dev server's proxy, and a caller that is no browser.
+    const own = { origin: 'http://127.0.0.1:5173', 'sec-fetch-site': 'same-origin' };
+    expect(await send(wxp(36), 'POST', own)).toBe(200);
+    expect(await send(wxp(2000), 'POST', {})).toBe(200);
+    expect(await send(sms, 'POST', own)).toBe(200);
+    expect(standIn.controls.player('uma')?.cashFen).toBe(6000 - 36 - 2000);
+    expect(standIn.controls.smsCode('uma')).toMatch(/^\d{6}$/);
+  });
+
   it('GM commands run only when the stand-in allows them', async () => {
     const c = await enterGame('sven');
     expect((await c.call(10100, { matchStr: '' })).cmds).toEqual([]);

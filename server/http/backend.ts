@@ -7,7 +7,7 @@ import { PHONE_RE, SMS_VALID_SECONDS, WITHDRAW_TEXT, withdraw } from '../economy
 import { playerByAccount } from '../economy/world';
 import type { StandInState } from '../state';
 import { ADMIN_PAGE } from './adminPage';
-import { allowedHost, type PageOrigins } from './origins';
+import { allowedHost, allowedOrigin, type PageOrigins } from './origins';
 import { facePng, pictureType } from './png';
 
 /** What the back end needs of the game server. */
@@ -155,10 +155,13 @@ export class Backend {
     const q = url.searchParams;
     const method = req.method ?? 'GET';
     if (path === '/phpApi/main/game.php') return this.game(req, res, q);
-    if (path === '/phpApi/main/wxp.php') return this.withdrawal(res, q);
+    if (path === '/phpApi/main/wxp.php') {
+      this.ownPageOnly(req);
+      return this.withdrawal(res, q);
+    }
     if (path === '/mini_game_version.php') return this.version(req, res);
     if (path === '/bin/h5/upload.php') {
-      if (method !== 'POST') throw new HttpError(405, 'POST only');
+      this.ownPageOnly(req);
       return this.upload(req, res, q);
     }
     if (path === '/bin/h5/res/icon/icon.png') return send(res, 200, 'image/png', GUEST_HEAD);
@@ -171,7 +174,10 @@ export class Backend {
     }
     if (path === '/admin' || path === '/admin/')
       return send(res, 200, 'text/html; charset=utf-8', ADMIN_PAGE);
-    if (path.startsWith('/admin/api/')) return this.adminCall(req, res, path.slice('/admin/api/'.length));
+    if (path.startsWith('/admin/api/')) {
+      this.ownPageOnly(req);
+      return this.adminCall(req, res, path.slice('/admin/api/'.length));
+    }
     if (method === 'GET' || method === 'HEAD') return this.staticFile(res, path);
     throw new HttpError(404, 'not found');
   }
@@ -200,10 +206,35 @@ export class Backend {
     return { userOwnedBlockAll: [0, players.length] };
   }
 
+  /**
+   * A request that changes the stand-in's state: a POST (what the client sends) from the game's own
+   * page. A browser names the page in `Origin` and tells in `Sec-Fetch-Site` whether it is that of the
+   * address asked; any other page of the machine (even another port of 127.0.0.1) is refused, whatever
+   * it tries (a picture, a form, a script). A caller with neither header is no browser (tests, tools).
+   */
+  private ownPageOnly(req: IncomingMessage): void {
+    const origin = req.headers.origin;
+    const site = req.headers['sec-fetch-site'];
+    const browser = origin !== undefined || site !== undefined;
+    if (
+      browser &&
+      (origin === undefined ||
+        !allowedOrigin(origin, this.opts.pages) ||
+        (site !== undefined && site !== 'same-origin'))
+    ) {
+      throw new HttpError(
+        403,
+        `refused a request of another page (origin ${origin ?? 'none'}, ${site ?? 'no site'})`,
+      );
+    }
+    if (req.method !== 'POST') throw new HttpError(405, 'POST only');
+  }
+
   /** game.php: type 10001 SMS code for the phone binding, type 10002 WeChat code exchange. */
   private game(req: IncomingMessage, res: ServerResponse, q: URLSearchParams): void {
     const type = q.get('type');
     if (type === '10001') {
+      this.ownPageOnly(req);
       const account = q.get('userid') ?? '';
       const phone = q.get('phone') ?? '';
       const p = playerByAccount(this.state.world, account);
@@ -330,8 +361,8 @@ export class Backend {
   }
 
   private async adminCall(req: IncomingMessage, res: ServerResponse, action: string): Promise<void> {
-    // JSON only: a cross-site form cannot post it without the browser asking first.
-    if (req.method !== 'POST' || !/^application\/json\b/.test(req.headers['content-type'] ?? '')) {
+    // JSON only, besides the page check: a form cannot send it at all.
+    if (!/^application\/json\b/.test(req.headers['content-type'] ?? '')) {
       throw new HttpError(415, 'POST application/json');
     }
     const handler = Object.hasOwn(this.opts.admin, action) ? this.opts.admin[action] : undefined;
