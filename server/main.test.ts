@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { request } from 'node:http';
 import { join } from 'node:path';
@@ -496,6 +496,39 @@ describe('a developer’s machine', () => {
     expect(await send(sms, 'POST', own)).toBe(200);
     expect(standIn.controls.player('uma')?.cashFen).toBe(6000 - 36 - 2000);
     expect(standIn.controls.smsCode('uma')).toMatch(/^\d{6}$/);
+  });
+
+  it('the static folder serves the files inside it, not what a link in it points to outside', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'stand-in-static-'));
+    try {
+      const root = join(dir, 'www');
+      mkdirSync(join(root, 'sub'), { recursive: true });
+      mkdirSync(join(dir, 'private'));
+      writeFileSync(join(root, 'sub', 'page.txt'), 'inside');
+      writeFileSync(join(dir, 'private', 'secret.txt'), 'secret');
+      symlinkSync(join(root, 'sub', 'page.txt'), join(root, 'alias.txt'));
+      symlinkSync(join(dir, 'private', 'secret.txt'), join(root, 'secret.txt'));
+      symlinkSync(join(dir, 'private'), join(root, 'private'));
+      await standIn.stop();
+      await start(undefined, { staticDir: root });
+      const cases: [string, number, string?][] = [
+        ['/sub/page.txt', 200, 'inside'],
+        ['/alias.txt', 200, 'inside'],
+        ['/secret.txt', 403],
+        ['/private/secret.txt', 403],
+        ['/%2e%2e/private/secret.txt', 403],
+        ['/missing.txt', 404],
+      ];
+      for (const [path, status, body] of cases) {
+        const r = await fetch(`http://127.0.0.1:${standIn.httpPort}${path}`);
+        const text = await r.text();
+        expect(r.status, path).toBe(status);
+        if (body !== undefined) expect(text, path).toBe(body);
+        expect(text, path).not.toContain('secret');
+      }
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 
   it('GM commands run only when the stand-in allows them', async () => {

@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { readFile, stat } from 'node:fs/promises';
+import { readFile, realpath, stat } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { extname, resolve, sep } from 'node:path';
 import { randInt } from '../clock';
@@ -393,11 +393,14 @@ export class Backend {
       throw new HttpError(400, 'bad path');
     }
     const base = resolve(root);
+    const inside = (f: string, dir: string): boolean => f === dir || f.startsWith(dir + sep);
     const file = resolve(base, `.${rel}`);
-    if (rel.includes('\0') || (file !== base && !file.startsWith(base + sep)))
-      throw new HttpError(403, 'outside');
+    if (rel.includes('\0') || !inside(file, base)) throw new HttpError(403, 'outside');
     const info = await stat(file).catch(() => undefined);
     if (!info?.isFile()) throw new HttpError(404, 'not found');
-    send(res, 200, TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream', await readFile(file));
+    // A link in the folder may point anywhere: what counts is where the file really is.
+    const [real, realBase] = await Promise.all([realpath(file), realpath(base)]);
+    if (!inside(real, realBase)) throw new HttpError(403, 'outside');
+    send(res, 200, TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream', await readFile(real));
   }
 }
