@@ -7,7 +7,7 @@ import scene from '@res/scenes/mainModule/game/view/alert/Alert.json';
 import { addSkin } from '@engine/testing/testSkins';
 import { dropTestRoot, makeTestRoot, type TestRoot } from '@main/game/testing/testRoot';
 import { Alert, ALERT_CANCEL, ALERT_CHECK, ALERT_OK, ALERT_TITLE } from './Alert';
-import { ALERT_SCENE } from './AlertUI';
+import { AlertUI } from './AlertUI';
 
 let root: TestRoot;
 let calls: string[];
@@ -56,7 +56,7 @@ describe('Alert', () => {
     if (!a) return;
     const vars = (scene.child as { var?: string }[]).flatMap((c) => (c.var ? [c.var] : []));
     expect(vars).toEqual(['checkBox', 'cancelBtn', 'okBtn', 'title', 'label']);
-    expect(SceneBuilder.shared.table.has(ALERT_SCENE)).toBe(true);
+    expect(SceneBuilder.shared.table.has(AlertUI.SCENE)).toBe(true);
     expect([a.title.text, a.cancelBtn.label, a.okBtn.label, a.checkBox.label]).toEqual([
       ALERT_TITLE,
       ALERT_CANCEL,

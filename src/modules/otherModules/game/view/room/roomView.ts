@@ -1,4 +1,4 @@
-// What the card room's screens share: their scene paths, texts, sounds, hand pictures and fly texts.
+// What the card room's screens share: their texts, sounds, hand pictures and fly texts.
 import { tweenTo } from '@components/tweening';
 import type { Node } from '@engine/display/Node';
 import type { CardResultVo } from '@main/game/model/room/CardResultVo';
@@ -6,7 +6,6 @@ import { RoomModel } from '@main/game/model/room/RoomModel';
 import { ComponentUtil } from '@main/game/utils/ComponentUtil';
 import { LanguageUtil } from '@main/game/utils/LanguageUtil';
 
-export const ROOM_SCENES = 'otherModules/game/view/room/';
 export const ROOM_UI = 'res/ui/room/';
 export const ROOM_BG = 'res/ui/room/bg.jpg';
 export const DEFAULT_HEAD = 'res/ui/room/head_default.png';
