@@ -1,7 +1,7 @@
-// The turntable on the real page (index.html against the stand-in, logged in) at two phone sizes: a
-// spin's prize is in the client's balance as soon as the server has drawn it, while the wheel still
-// turns (so nothing that becomes of the turntable can leave the balance short), and its notice comes
-// after the turn, as before. Screenshots: test-results/screenshots/real-<width>x<height>-turntable-...
+// The turntable on the real page (index.html against the stand-in, logged in) at two phone sizes: the
+// stand-in credits a spin's prize as it answers, but the balance the player sees keeps it out while
+// the wheel turns, and takes it when the turn is paid (300 ms after the stop, with its notice), once.
+// Screenshots: test-results/screenshots/real-<width>x<height>-turntable-...
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { realErrors, screenshot, standIn } from './browser';
@@ -9,7 +9,7 @@ import { closeTop, openTab, pressPart, topScreen, suitePlayer, waitTop } from '.
 
 const HOME = { button: 'btn_main', page: 'PageMainView' };
 const NOTICES = ['GetCoinView', 'GetDiamondView', 'GetTreasureBoxView'];
-/** How long a turn lasts before its notice, at the least (3 s of wheel, 300 ms after). */
+/** How long a turn lasts before its payment, at the least (3 s of wheel, 300 ms after). */
 const TURN_MS = 3000;
 
 const VIEWPORTS = [
@@ -29,10 +29,16 @@ async function server(account: string): Promise<Balances & { tickets: number }> 
   return { coins: p.coins, fuCoins: p.diamonds, tickets: p.turntableTickets };
 }
 
-function client(page: Page): Promise<Balances> {
+/** The client's balances and the home page's texts of them. */
+function shown(page: Page): Promise<Balances & { coinText: string | null; fuCoinText: string | null }> {
   return page.evaluate(() => {
     const s = window.__session!.state();
-    return { coins: s.coins, fuCoins: s.fuCoins };
+    return {
+      coins: s.coins,
+      fuCoins: s.fuCoins,
+      coinText: window.__startup?.partText('coin_num_txt') ?? null,
+      fuCoinText: window.__startup?.partText('diamond_txt') ?? null,
+    };
   });
 }
 
@@ -40,7 +46,7 @@ function client(page: Page): Promise<Balances> {
 async function inStepWithin(page: Page, account: string, ms: number): Promise<number> {
   const start = Date.now();
   while (Date.now() - start < ms) {
-    const [s, c] = await Promise.all([server(account), client(page)]);
+    const [s, c] = await Promise.all([server(account), shown(page)]);
     if (s.coins === c.coins && s.fuCoins === c.fuCoins) return Date.now() - start;
     await page.waitForTimeout(50);
   }
@@ -51,7 +57,7 @@ VIEWPORTS.forEach((viewport, index) => {
   describe(`the turntable at ${viewport.width} x ${viewport.height}`, () => {
     const suite = suitePlayer(viewport, 5003, index);
 
-    it('a prize is in the balance while the wheel turns; its notice comes after the turn', async () => {
+    it('a prize stays out of the balance while the wheel turns and joins it with its notice, once', async () => {
       const { player, account } = suite;
       const { page } = player;
       // An empty board earns nothing, so the balances move only by the spins.
@@ -68,34 +74,39 @@ VIEWPORTS.forEach((viewport, index) => {
       await waitTop(page, 'TurntableView');
       let prizes = 0;
       for (let spin = 1; spin <= 5 && prizes === 0; spin++) {
-        const before = await server(account);
+        const before = await shown(page);
+        const tickets = (await server(account)).tickets;
         await pressPart(page, 'btn_start');
         const pressed = Date.now();
-        await expect
-          .poll(async () => (await server(account)).tickets, { timeout: 5000 })
-          .toBe(before.tickets - 1);
+        await expect.poll(async () => (await server(account)).tickets, { timeout: 5000 }).toBe(tickets - 1);
         const after = await server(account);
         const prize = after.coins !== before.coins || after.fuCoins !== before.fuCoins;
-        // The wheel turns for 3 s: the balance must agree with the server well before it stops.
-        const took = await inStepWithin(page, account, 1500);
-        await screenshot(page, `${player.prefix}-turntable-spin-${spin}`);
-        expect(took, `spin ${spin}: the balance lagged the server's`).toBeGreaterThanOrEqual(0);
-        expect(await topScreen(page), `spin ${spin}: the notice came before the turn ended`).toBe(
-          'TurntableView',
-        );
+        // Mid-turn, with the stand-in's balance holding the prize and the coin poll running: the
+        // player still sees the balance of before the spin.
+        await page.waitForTimeout(Math.max(0, 1500 - (Date.now() - pressed)));
+        const mid = await shown(page);
+        await screenshot(page, `${player.prefix}-turntable-mid-spin-${spin}`);
+        expect(await topScreen(page), `spin ${spin}: the turn ended early`).toBe('TurntableView');
+        expect(mid, `spin ${spin}: the balance showed the prize before the wheel stopped`).toEqual(before);
         await page.waitForFunction((names) => names.includes(window.__views?.top() ?? ''), NOTICES, {
           timeout: 6000,
         });
-        expect(Date.now() - pressed, `spin ${spin}: the notice came early`).toBeGreaterThanOrEqual(TURN_MS);
+        expect(Date.now() - pressed, `spin ${spin}: paid early`).toBeGreaterThanOrEqual(TURN_MS);
+        // Paid with the notice: the balance is the server's, the prize in it once.
+        expect(await inStepWithin(page, account, 1000), `spin ${spin}: not paid`).toBeGreaterThanOrEqual(0);
         await page.waitForTimeout(350);
-        await screenshot(page, `${player.prefix}-turntable-notice-${spin}`);
+        await screenshot(page, `${player.prefix}-turntable-paid-${spin}`);
         await closeTop(player);
         await waitTop(page, 'TurntableView');
-        // Once announced, the balance still agrees: the prize was added once.
-        expect(await inStepWithin(page, account, 1000), `spin ${spin}: added twice`).toBeGreaterThanOrEqual(
-          0,
-        );
-        if (prize) prizes++;
+        const end = await shown(page);
+        expect([end.coins, end.fuCoins], `spin ${spin}: the total`).toEqual([after.coins, after.fuCoins]);
+        if (prize) {
+          prizes++;
+          expect(
+            [end.coinText, end.fuCoinText],
+            `spin ${spin}: the home page shows the balance with the prize`,
+          ).not.toEqual([before.coinText, before.fuCoinText]);
+        }
       }
       expect(prizes, 'no spin of five paid coins or fu coins').toBeGreaterThan(0);
       await closeTop(player);

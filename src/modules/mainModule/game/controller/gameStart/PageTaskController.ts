@@ -85,7 +85,7 @@ export class PageTaskController extends Controller {
   /** The overview carries the fu-coin balance; the server also sends it unasked when it pays some. */
   returnGetTaskDetailProtocol(msg: M_17617): void {
     if (!succeeded(msg)) return;
-    RoleManager.getInstance().roleInfo.diamond = num(msg.diamondsPower);
+    RoleManager.getInstance().roleInfo.setServerBalance('diamond', num(msg.diamondsPower));
     // Wrapped: the hub spreads a list into arguments.
     this.dispatcher.event(EventName.EVENT_NAME_BACK_GET_TASK_DETAIL_PROTOCOL, [taskDetailOf(msg)]);
   }

@@ -15,7 +15,7 @@ export const homeBoardReplies = {
     role.setCowIdArrFromJson(m.havecow);
     const coin = big(m.coin);
     console.log('购买鼠使用的金币:', role.coin - coin);
-    role.coin = coin;
+    role.setServerBalance('coin', coin);
     role.currCowLv = small(m.currcow);
     role.addIndex = small(m.addindex);
     role.addId = small(m.addlev);
@@ -63,7 +63,7 @@ export const homeBoardReplies = {
     const role = this.role;
     role.setCowIdArrFromJson(m.havecow);
     this.getCoin = big(m.addcoin);
-    role.coin = big(m.coin);
+    role.setServerBalance('coin', big(m.coin));
     this.dispatcher.event(EventName.EVENT_NAME_RECYCLE_COW_SUCCESS);
     this.dispatcher.event(EventName.EVENT_NAME_OPEN_GETCOIN_VIEW, [this.getCoin, 4]);
   },
@@ -74,7 +74,7 @@ export const homeBoardReplies = {
     role.setCowIdArrFromJson(m.havecow);
     role.setCowBuyCountArrFromJson(m.currbuy);
     role.currCowLv = small(m.currcow);
-    role.coin = big(m.coin);
+    role.setServerBalance('coin', big(m.coin));
     toast('购买成功');
     this.dispatcher.event(EventName.EVENT_NAME_BUY_COW_SUCCESS);
   },
@@ -118,7 +118,7 @@ export const homeBoardReplies = {
       return;
     }
     // Every successful reply carries the fu coins now, whichever way the speed-up was paid.
-    this.role.diamond = big(m.diamonds);
+    this.role.setServerBalance('diamond', big(m.diamonds));
     this._fuqiId = 0;
     this.sentGetSpeedUpTimeProtocol();
     this.sentGetRestWatchVideoNumProtocol();

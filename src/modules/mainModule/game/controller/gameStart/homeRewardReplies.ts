@@ -62,7 +62,7 @@ export const homeRewardReplies = {
   returnCoinNotEnoughWatchVideoProtocol(this: PageMainController, m: P.M_17641): void {
     if (!succeeded(m)) return showError(m);
     this.dispatcher.event(EventName.EVENT_NAME_OPEN_GETCOIN_VIEW, [this._watchInvitationCoin, 4]);
-    this.role.coin = big(m.coin);
+    this.role.setServerBalance('coin', big(m.coin));
     this.sentGetRestWatchVideoNumProtocol();
     this.sentGetInvitationTicketProtocol();
   },

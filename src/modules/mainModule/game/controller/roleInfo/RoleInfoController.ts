@@ -57,7 +57,7 @@ export class RoleInfoController extends Controller {
 
     const info = roles.roleInfo;
     info.nickname = name;
-    info.coin = msg.coinBig ? msg.coinBig.toNumber() : 0;
+    info.setServerBalance('coin', msg.coinBig ? msg.coinBig.toNumber() : 0);
     info.headimg = headimg;
     // A board or purchase text that is not a list of numbers leaves that part of the record as it was.
     const board = parseNumberList(msg.havecow, 'havecow');
@@ -65,7 +65,7 @@ export class RoleInfoController extends Controller {
     info.currCowLv = msg.currcow?.value ?? 0;
     const bought = parseNumberList(msg.currbuy, 'currbuy');
     if (bought) info.cowBuyCountArr = bought;
-    info.diamond = msg.diamonds ? msg.diamonds.toNumber() : 0;
+    info.setServerBalance('diamond', msg.diamonds ? msg.diamonds.toNumber() : 0);
     info.money = fenToYuan(msg.moneys ? msg.moneys.toNumber() : 0);
     // A short line only: the record carries the player's name, head picture and codes.
     sessionHost().logger.debug(

@@ -31,7 +31,7 @@ import { devShellBridge, nextHeard, runForReal, untilDone } from '@main/game/tes
 import { setToast } from '@main/game/utils/toast';
 import { OfflineView } from './rewards/OfflineView';
 import { RedPacketView } from './rewards/RedPacketView';
-import { creditSegment } from './rewards/TurntableView';
+import { holdSegment, paySegment } from './rewards/TurntableView';
 import { YaoYiYaoCoinView } from './rewards/YaoYiYaoCoinView';
 
 const VIDEO = { shortage: 1, tickets: 2, speedUp: 3, shakeDouble: 4, box: 5, offlineDouble: 6 } as const;
@@ -268,7 +268,9 @@ describe('every flow against the stand-in', () => {
     await inStep('turntable tickets');
     while (role().turntableTicket > 0) {
       const [id, amount] = (await expectEvent('511', () => home().sentTurntableRotateProtocol())) as number[];
-      creditSegment(role(), id, amount);
+      // What the view does: the prize is held back while the wheel turns, then paid.
+      holdSegment(role(), id, amount);
+      paySegment(role(), id, amount);
       if (id === 3 || id === 8) await watchVideo(VIDEO.box);
       await inStep(`turntable segment ${id}`);
     }

@@ -59,6 +59,9 @@ export function parseNumberList(text: unknown, field: string): number[] | null {
   return null;
 }
 
+/** The balances a prize can be held back from. */
+export type HeldBalance = 'coin' | 'diamond';
+
 export class RoleInfoVo extends ValueRecord<RoleInfoValues> {
   static readonly CHANGE_DIAMOND = 'CHANGE_DIAMOND';
   static readonly CHANGE_GM = 'CHANGE_GM';
@@ -76,6 +79,9 @@ export class RoleInfoVo extends ValueRecord<RoleInfoValues> {
 
   /** Slot written by the attribute applier for the fu-coin attribute; nothing reads it. */
   zuanshi?: unknown;
+
+  /** Amounts the server has credited that the player is shown later (a spin's prize until its wheel stops). */
+  private readonly _held: Record<HeldBalance, number> = { coin: 0, diamond: 0 };
 
   constructor() {
     super({
@@ -108,6 +114,25 @@ export class RoleInfoVo extends ValueRecord<RoleInfoValues> {
   }
   set diamond(value: number) {
     this.setOnChange('diamond', value, RoleInfoVo.CHANGE_DIAMOND);
+  }
+
+  /**
+   * Keeps `amount`, which the server's balance already holds, out of the one shown until `release`;
+   * balances the server states meanwhile (`setServerBalance`) leave it out too.
+   */
+  hold(kind: HeldBalance, amount: number): void {
+    this._held[kind] += amount;
+  }
+
+  /** A held amount joins the balance. */
+  release(kind: HeldBalance, amount: number): void {
+    this._held[kind] -= amount;
+    this[kind] += amount;
+  }
+
+  /** A balance as the server states it: what is held stays out until it is released. */
+  setServerBalance(kind: HeldBalance, value: number): void {
+    this[kind] = value - this._held[kind];
   }
 
   get gm(): number {

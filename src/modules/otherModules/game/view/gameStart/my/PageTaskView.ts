@@ -41,9 +41,10 @@ export class PageTaskView extends PageTaskViewUI {
 
   showDetail(detail: TaskDetail): void {
     const [diamonds, signed, , online, realName, , , phone] = detail;
-    this.diamond_txt.text = String(diamonds);
+    // A prize still held back (a turntable spin under way) is not shown before its time.
+    role().setServerBalance('diamond', diamonds);
+    this.diamond_txt.text = String(role().diamond);
     centreOnX(this.diamond_txt);
-    role().diamond = diamonds;
     this.diamond_power_txt.x = this.diamond_txt.x + this.diamond_txt.width / 2;
     this.showSignIn(signed);
     this.online_time_introduce_txt.text = onlineIntroText(online);

@@ -1,7 +1,7 @@
-// The turntable of eight segments. The server draws the result and credits it at once, and so does
-// the balance here, whatever becomes of the turntable meanwhile; the wheel turns eight whole turns
-// and more in 3 s onto it, a roll sound marking each half turn, the segment lights up and 300 ms
-// later its reward is announced.
+// The turntable of eight segments. The server draws the result and credits it at once; the wheel
+// turns eight whole turns and more in 3 s onto it, a roll sound marking each half turn, the segment
+// lights up and 300 ms later its reward is announced and joins the balance the player sees. Until
+// then the prize is held back from the balance, whatever the server states meanwhile.
 import { clearTweens, tweenTo } from '@components/tweening';
 import type { Image } from '@engine/ui/Image';
 import { TimerManager } from '@main/common/timer/TimerManager';
@@ -9,7 +9,7 @@ import { PageMainController } from '@main/game/controller/gameStart/PageMainCont
 import { EventName } from '@main/game/events/EventName';
 import { GameDispatcher } from '@main/game/events/GameDispatcher';
 import { RoleManager } from '@main/game/model/roleInfo/RoleManager';
-import { RoleInfoVo } from '@main/game/model/roleInfo/vo/RoleInfoVo';
+import { RoleInfoVo, type HeldBalance } from '@main/game/model/roleInfo/vo/RoleInfoVo';
 import { toast } from '@main/game/utils/toast';
 import { setTimeout2 } from '@main/main/setTimeout2';
 import { playSound } from '@main/common/view/screenScene';
@@ -30,14 +30,22 @@ import { TurntableViewUI } from './TurntableViewUI';
 
 export const ROLL_SOUND = 'res/sounds/roll.ogg';
 
-/**
- * Adds a segment's coins or fu coins to the balance (a box segment adds none): once per result, as
- * it arrives, since the server has credited it by then.
- */
-export function creditSegment(role: { coin: number; diamond: number }, id: number, amount: number): void {
-  const reward = SEGMENT_TABLE[id - 1].reward;
-  if (reward.kind === 'coin') role.coin += amount;
-  else if (reward.kind === 'diamond') role.diamond += amount;
+/** The balance a segment pays into (a box segment pays none). */
+function balanceOf(id: number): HeldBalance | null {
+  const kind = SEGMENT_TABLE[id - 1].reward.kind;
+  return kind === 'coin' || kind === 'diamond' ? kind : null;
+}
+
+/** A result as it arrives: the server has credited its prize, which the player is shown when the turn is paid. */
+export function holdSegment(role: RoleInfoVo, id: number, amount: number): void {
+  const kind = balanceOf(id);
+  if (kind) role.hold(kind, amount);
+}
+
+/** The turn is paid: its held prize joins the balance. */
+export function paySegment(role: RoleInfoVo, id: number, amount: number): void {
+  const kind = balanceOf(id);
+  if (kind) role.release(kind, amount);
 }
 
 interface Turn {
@@ -154,7 +162,7 @@ export class TurntableView extends TurntableViewUI {
     this._id = id;
     const turn: Turn = { id, amount: Number.isFinite(amount) ? amount : 0 };
     this._turn = turn;
-    creditSegment(this.role, id, turn.amount);
+    holdSegment(this.role, id, turn.amount);
     TimerManager.getInstance().add(TURN_MS / this._rollTimes, this.playRollVoice, this);
     tweenTo(wheel, { rotation: this._angleArr[id - 1] }, TURN_MS, () => this.turnEnded(turn));
   }
@@ -183,12 +191,12 @@ export class TurntableView extends TurntableViewUI {
     this._turn = null;
     this._selects[turn.id - 1].visible = true;
     this._isRotate = false;
-    // Not covering: a notice still pending from an earlier turn is kept.
-    setTimeout2(this.announce, PAY_DELAY_MS, this, [turn.id, turn.amount], false);
+    // Not covering: a payment still pending from an earlier turn is kept.
+    setTimeout2(this.pay, PAY_DELAY_MS, this, [turn.id, turn.amount], false);
   }
 
-  /** The notice of the segment's reward (the balance took it when the result came). */
-  private announce(id: number, amount: number): void {
+  /** The notice of the segment's reward first, then the held prize joins the balance. */
+  private pay(id: number, amount: number): void {
     const reward = SEGMENT_TABLE[id - 1].reward;
     const hub = GameDispatcher.getInstance();
     if (reward.kind === 'coin') {
@@ -198,6 +206,7 @@ export class TurntableView extends TurntableViewUI {
     } else {
       hub.event(EventName.EVENT_NAME_OPEN_GET_TREASURE_BOX_VIEW, reward.box);
     }
+    paySegment(this.role, id, amount);
   }
 
   private updateTicket(): void {

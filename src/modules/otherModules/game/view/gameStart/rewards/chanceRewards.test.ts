@@ -45,7 +45,7 @@ describe('turntable', () => {
     expect(rig.ids()).toEqual([17634, 17634]);
   });
 
-  it('turns 3 s onto the result with a roll sound per half turn, lights it, announces it 300 ms later', () => {
+  it('turns 3 s onto the result with a roll sound per half turn, lights it, pays 300 ms later', () => {
     rig.role().turntableTicket = 1;
     rig.role().diamond = 10;
     rig.listen('36', '12');
@@ -53,8 +53,8 @@ describe('turntable', () => {
     rig.clear();
     rig.push(17635, { ...OK, id: 6, add: 300 });
     expect([rig.ids(), t._isRotate, t.turntableImg.rotation]).toEqual([[17632], true, 22.5]);
-    // The server has credited the fu coins: so has the balance, before the notice.
-    expect(rig.role().diamond).toBe(310);
+    // The prize is the wheel's to show: the balance waits for the payment.
+    expect(rig.role().diamond).toBe(10);
     // Turning: start and ticket are ignored, closing is refused.
     rig.clear();
     click(t.btn_start);
@@ -71,10 +71,9 @@ describe('turntable', () => {
       false,
     ]);
     step(290);
-    expect(rig.heard).toEqual([]);
+    expect([rig.heard, rig.role().diamond]).toEqual([[], 10]);
     step(10);
-    expect(rig.heard).toEqual([['36', 300, 1]]);
-    expect(rig.role().diamond).toBe(310);
+    expect([rig.heard, rig.role().diamond]).toEqual([[['36', 300, 1]], 310]);
     expect(rig.kept<GetDiamondView>('_getDiamondView').img_diamond.skin).toBe(
       'res/ui/comm/diamond2500Img.png',
     );
@@ -110,25 +109,36 @@ describe('turntable', () => {
     expect([t._isRotate, rig.sounds, lit(t), t._id, rig.role().coin]).toEqual([false, [], [], 8, 5]);
   });
 
-  it('the balance takes each result once, as it arrives, whatever happens to the turntable meanwhile', () => {
-    rig.listen('12');
+  it('a prize joins the balance when its turn is paid, whatever the server states meanwhile, once', () => {
+    rig.listen('12', '36');
     rig.role().coin = 5;
+    rig.role().diamond = 10;
     const t = rig.open<TurntableView>('9', '_turntableView');
     rig.push(17635, { ...OK, id: 4, add: 1000 });
-    expect(rig.role().coin).toBe(1005);
     step(1000);
-    // Mid-turn another tab shows, and a reply carries the server's balance, which holds the prize.
+    // Mid-turn another tab shows, the coin poll adds the board's income (not the prize), and replies
+    // state the server's balances, which hold the prize already.
     rig.hub.event('201');
-    rig.role().coin = 1005;
-    step(2300);
-    expect([rig.heard, rig.role().coin, t._isRotate]).toEqual([[['12', 1000, 4]], 1005, false]);
-    // Closed right after the stop, before the notice: the notice still comes, the balance stays.
+    rig.push(17555, { ...OK, isOffLine: 0, addcoin: 7, items: [] });
+    expect(rig.role().coin).toBe(12);
+    rig.push(17557, { ...OK, havecow: JSON.stringify(Array(12).fill(0)), addcoin: 3, coin: 1015 });
+    rig.push(17569, { ...OK, diamonds: 12 });
+    expect([rig.role().coin, rig.role().diamond]).toEqual([15, 12]);
+    step(2000);
+    expect([t._isRotate, rig.role().coin]).toEqual([false, 15]);
+    step(300);
+    expect([rig.heard.at(-1), rig.role().coin]).toEqual([['12', 1000, 4], 1015]);
+    // Closed right after the stop, before the payment: it still comes, once.
     rig.hub.event('9');
-    rig.push(17635, { ...OK, id: 1, add: 50 });
+    rig.heard.length = 0;
+    rig.push(17635, { ...OK, id: 6, add: 50 });
     step(3000);
     click(t.btn_close);
+    expect([isOpen(t), rig.role().diamond]).toEqual([false, 12]);
     step(300);
-    expect([isOpen(t), rig.heard.length, rig.role().coin]).toEqual([false, 2, 1055]);
+    expect([rig.heard, rig.role().coin, rig.role().diamond]).toEqual([[['36', 50, 1]], 1015, 62]);
+    step(5000);
+    expect([rig.role().coin, rig.role().diamond]).toEqual([1015, 62]);
   });
 
   it('a result during a turn ends the running one at once, so each result is paid', () => {
