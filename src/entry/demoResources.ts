@@ -9,6 +9,7 @@ import { NullBridge, ShellCallbacks } from '../engine/platform/NativeBridge';
 import { silentLogger } from '../engine/platform/Logger';
 import { Storage } from '../engine/platform/Storage';
 import { FrameLoop } from '../engine/time';
+import { DomInputOverlay } from '../engine/ui/DomInputOverlay';
 import { UiEnv } from '../engine/ui/UiEnv';
 import { setFrameLoop } from '../modules/mainModule/main/frameLoop';
 import { setBootEnv, type BootEnv } from '../modules/startModule/BootEnv';
@@ -52,7 +53,8 @@ export async function loadFont(name: string): Promise<void> {
 
 /**
  * Starts the app of a test page in its #game element: one frame loop for the app, the framework and the
- * components, and a boot environment without a native shell and with storage in memory.
+ * components, the text-input layer over the canvas (real keyboard and IME for text fields), and a boot
+ * environment without a native shell and with storage in memory.
  */
 export async function startDemoApp(
   background: number,
@@ -63,6 +65,7 @@ export async function startDemoApp(
   const app = await App.start(host, loop, { background });
   setFrameLoop(loop);
   UiEnv.setFrameLoop(loop);
+  UiEnv.setInputOverlay(new DomInputOverlay(app.stage, host));
   setBootEnv({
     stage: app.stage,
     loop,

@@ -5,8 +5,6 @@ import { pageRectOf } from '../engine/display/PageRect';
 import type { Node } from '../engine/display/Node';
 import { SceneBuilder } from '../engine/scene/SceneBuilder';
 import { RafDriver } from '../engine/time';
-import { DomInputOverlay } from '../engine/ui/DomInputOverlay';
-import { UiEnv } from '../engine/ui/UiEnv';
 import { registerComponents } from '../components/registerComponents';
 import { demoLoader, loadAtlases, loadGameFace, startDemoApp } from './demoResources';
 import { QuestionManager } from '../modules/mainModule/game/model/question/QuestionManager';
@@ -46,9 +44,8 @@ function queryNumber(name: string, fallback: number): number {
 }
 
 async function boot(): Promise<void> {
-  const { app, loop, host } = await startDemoApp(0x1b2a44);
+  const { app, loop } = await startDemoApp(0x1b2a44);
   const stage = app.stage;
-  UiEnv.setInputOverlay(new DomInputOverlay(stage, host));
   const loader = demoLoader();
   await loadGameFace(loader);
   await loadAtlases(loader, ATLASES);

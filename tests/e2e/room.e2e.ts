@@ -101,6 +101,19 @@ describe('card room demo page in the browser', () => {
       await page.waitForTimeout(300);
       await shot(page, '8-bubbles');
 
+      // A free text typed into the chat line goes out as the player's own text bubble.
+      await press(page, 'chatBtn');
+      await until(page, 's.chatOpen');
+      await page.waitForTimeout(400);
+      await press(page, 'chat.input');
+      await page.waitForSelector('input', { timeout: 3000 });
+      await page.keyboard.type('ok 123');
+      await shot(page, '8-chat-typed');
+      await press(page, 'chat.sendBtn');
+      await until(page, '!s.chatOpen && s.bubbleTexts.includes("ok 123")');
+      await page.waitForTimeout(300);
+      await shot(page, '8-chat-text');
+
       await page.evaluate(() => window.__room?.nextRound());
       await until(page, 's.ownState === 2');
       await page.evaluate(() => window.__room?.proposeDissolve());

@@ -17,6 +17,7 @@ import { RoomModel } from '@main/game/model/room/RoomModel';
 import { Main } from '@main/main/Main';
 import { SettingController } from '@main/game/controller/setting/SettingController';
 import { ModulesName } from '@main/game/manager/ModulesName';
+import { FaceTextField } from '@screens/chat/FaceTextField';
 import { RoomDemoFeed } from '@screens/room/testing/roomDemoFeed';
 
 interface RoomPage {
@@ -123,6 +124,9 @@ async function boot(): Promise<void> {
         chatOpen: !!feed.chat?.isPopup,
         infoOpen: !!feed.info?.isPopup,
         bubbles: LayerManager.chatLayer.numChildren,
+        bubbleTexts: LayerManager.chatLayer.children.flatMap((b) =>
+          b instanceof FaceTextField ? [b.txt.text] : [],
+        ),
         tableOpen: feed.table.isPopup,
         lobbyShown: !!feed.lobby?.middleCenterBox.visible,
         createOpen: !!feed.create?.isPopup,
