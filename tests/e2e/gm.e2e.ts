@@ -112,6 +112,12 @@ describe('GM console on the game page', () => {
         await press(page, await partRect(page, 'sendGm'));
         const withDiamonds = await playerWhen(account, (p) => p.diamonds >= before.diamonds + 7);
         expect(withDiamonds.diamonds).toBe(before.diamonds + 7);
+        // The server's answer shows in the dialog.
+        await page.waitForFunction(
+          (want) => window.__startup?.partText('txt_result') === want,
+          `福币 ${before.diamonds + 7}`,
+          { timeout: 5000 },
+        );
         await screenshot(page, `gm-2-sent-${tag}`);
 
         // Closed, the home page shows the raised coins once its coin poll has run.

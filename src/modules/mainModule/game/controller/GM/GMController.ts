@@ -27,6 +27,8 @@ export interface GmScreen {
 
 export interface GmDialog extends GmScreen {
   createList(msg: M_10101 | null): void;
+  /** Shows a command's answer, a refusal as much as a success. */
+  showResult(text: string): void;
 }
 
 export interface SendGmData {
@@ -101,8 +103,11 @@ export class GMController extends Controller {
     Debug.showTxt(GM_LINE_PREFIX + line);
   }
 
+  /** The answer goes to the debug panel and to the dialog, where the tester sees it. */
   gmResult(msg: M_10103): void {
-    Debug.showTxt(msg.result ?? '');
+    const text = msg.result ?? '';
+    Debug.showTxt(text);
+    this._gmView?.showResult(text);
   }
 
   test64Bit(_msg: M_10098): void {}

@@ -25,6 +25,11 @@ export class GMView extends GMViewUI implements GmDialog {
     this.gm_list.array = gmListRows(msg.cmds);
   }
 
+  /** The server's answer to the last command, refusals included: shown as the text it is. */
+  showResult(text: string): void {
+    this.txt_result.text = text;
+  }
+
   get shown(): boolean {
     return isShown(this);
   }

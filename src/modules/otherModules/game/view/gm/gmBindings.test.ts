@@ -39,7 +39,7 @@ const PANEL_INERT = [
 describe('GM scene bindings', () => {
   it('each scene names its parts in order and the binding gets every one of them', () => {
     const parts: [string, string[], new () => Node][] = [
-      ['GMView', ['mbtn', 'gm_list', 'gname', 'sendGm', 'client_GM'], GMViewUI],
+      ['GMView', ['mbtn', 'gm_list', 'gname', 'sendGm', 'client_GM', 'txt_result'], GMViewUI],
       ['GmClientView', [...PANEL_CONTROLS.map(([n]) => n), ...PANEL_INERT], GmClientViewUI],
     ];
     for (const [name, vars, Binding] of parts) {

@@ -134,6 +134,26 @@ describe('GM console: rows and sending', () => {
     expect(rig.debugLines).toEqual(['GM命令：addcoin 100000', '金币 100000']);
   });
 
+  it.each([
+    ['a success', '金币 100000'],
+    ['a refusal', 'GM命令未开启'],
+    ['markup, as text', '<b>x</b>'],
+  ])('the dialog shows the answer to a command, %s', async (_case, result) => {
+    const view = await openDialog();
+    expect(view.txt_result.text).toBe('');
+    view.gname.text = 'addcoin 1';
+    rig.tap(view.sendGm);
+    rig.push(10103, { result });
+    expect([view.txt_result.text, view.txt_result.visible]).toEqual([result, true]);
+    expect(rig.debugLines).toContain(result);
+  });
+
+  it('an answer before the dialog exists goes to the debug panel alone', async () => {
+    await pressTest();
+    rig.push(10103, { result: 'GM命令未开启' });
+    expect(rig.debugLines).toEqual(['GM命令未开启']);
+  });
+
   it('the free line sends what is typed, an empty line included', async () => {
     const view = await openDialog();
     rig.clear();
