@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { request } from 'node:http';
 import { join } from 'node:path';
@@ -580,6 +580,32 @@ describe('a developer’s machine', () => {
 });
 
 describe('snapshot', () => {
+  it('a record of the wrong kind is repaired with a log line and its player still logs in', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'stand-in-'));
+    const file = join(dir, 'snap.json');
+    try {
+      await standIn.stop();
+      await start(file);
+      (await enterGame('vera')).close();
+      await standIn.stop();
+      const raw = JSON.parse(readFileSync(file, 'utf8')) as {
+        players: Record<string, Record<string, unknown>>;
+      };
+      const rid = Object.keys(raw.players)[0];
+      Object.assign(raw.players[rid], { board: 'x', coins: '100' });
+      writeFileSync(file, JSON.stringify(raw));
+      await start(file);
+      const again = await enter('vera');
+      expect((await again.c.next(12011)).havecow).toBe('[0,0,0,0,0,0,0,0,0,0,0,0]');
+      await again.c.next(12010);
+      ok(await again.c.call(17550));
+      expect(logs.some((l) => l.includes(`player ${rid} field board: "x" is not valid`))).toBe(true);
+      expect(logs.some((l) => l.includes('repaired, the file as it was kept as'))).toBe(true);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
   it('a restarted stand-in keeps its players', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'stand-in-'));
     try {

@@ -1,11 +1,18 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
-import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 import type { Clock, Rng } from './clock';
 import type { Ctx } from './economy/rules';
 import { rollDay } from './economy/rules';
 import type { Tables } from './economy/tables';
-import { deserializeWorld, newWorld, serializeWorld, type Player, type World } from './economy/world';
+import {
+  newWorld,
+  readSnapshot,
+  serializeWorld,
+  type Player,
+  type SnapshotRead,
+  type World,
+} from './economy/world';
 
 export type Logger = (line: string) => void;
 
@@ -26,17 +33,53 @@ export class StandInState {
   world: World;
   readonly recentLog: string[] = [];
   private timer: ReturnType<typeof setTimeout> | undefined;
+  /** False when a bad snapshot could not be kept aside: it must not be written over. */
+  private writable = true;
 
   constructor(readonly opts: StateOptions) {
     this.world = newWorld();
     const file = opts.snapshotFile;
-    if (file && existsSync(file)) {
-      try {
-        this.world = deserializeWorld(readFileSync(file, 'utf8'));
-        this.log(`snapshot loaded: ${Object.keys(this.world.players).length} players`);
-      } catch (e) {
-        this.log(`snapshot ${file} unreadable, starting empty: ${(e as Error).message}`);
-      }
+    if (file && existsSync(file)) this.load(file);
+  }
+
+  /**
+   * Reads the snapshot. A file that cannot be read is moved aside, and one that needed repairs is
+   * copied aside, under a dated name before anything is written over it: no player is ever lost to a
+   * bad byte. Should even that fail, nothing is written for this run.
+   */
+  private load(file: string): void {
+    let read: SnapshotRead;
+    try {
+      read = readSnapshot(readFileSync(file, 'utf8'), (id) => this.opts.tables.cows.has(id));
+    } catch (e) {
+      const reason = (e as Error).message;
+      const aside = this.keepAside(file, 'unreadable', renameSync);
+      if (aside) this.log(`snapshot ${file} unreadable (${reason}), moved aside to ${aside}; starting empty`);
+      else this.log(`snapshot ${file} unreadable (${reason}); starting empty, and it is not written over`);
+      return;
+    }
+    this.world = read.world;
+    if (read.repairs.length > 0) {
+      for (const line of read.repairs) this.log(`snapshot ${file}: ${line}`);
+      const aside = this.keepAside(file, 'repaired', copyFileSync);
+      if (aside) this.log(`snapshot ${file} repaired, the file as it was kept as ${aside}`);
+      else this.log(`snapshot ${file} repaired; it is not written over`);
+    }
+    this.log(`snapshot loaded: ${Object.keys(this.world.players).length} players`);
+  }
+
+  /** Moves or copies the snapshot to `<file>.<why>-<date>`; the name, or null (no writes then). */
+  private keepAside(file: string, why: string, move: (from: string, to: string) => void): string | null {
+    const date = new Date(this.opts.clock.now()).toISOString().replace(/[:.]/g, '-');
+    let aside = `${file}.${why}-${date}`;
+    for (let n = 1; existsSync(aside); n++) aside = `${file}.${why}-${date}-${n}`;
+    try {
+      move(file, aside);
+      return aside;
+    } catch (e) {
+      this.log(`snapshot ${file} could not be kept aside: ${(e as Error).message}`);
+      this.writable = false;
+      return null;
     }
   }
 
@@ -75,7 +118,7 @@ export class StandInState {
 
   /** Marks the world changed: the snapshot is written a moment later (several changes, one write). */
   changed(): void {
-    if (!this.opts.snapshotFile || this.timer) return;
+    if (!this.opts.snapshotFile || !this.writable || this.timer) return;
     this.timer = setTimeout(() => {
       this.timer = undefined;
       this.flush();
@@ -88,7 +131,7 @@ export class StandInState {
     if (this.timer) clearTimeout(this.timer);
     this.timer = undefined;
     const file = this.opts.snapshotFile;
-    if (!file) return;
+    if (!file || !this.writable) return;
     try {
       mkdirSync(dirname(file), { recursive: true });
       writeFileSync(`${file}.tmp`, serializeWorld(this.world));

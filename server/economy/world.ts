@@ -236,18 +236,6 @@ export function serializeWorld(world: World): string {
   return JSON.stringify({ ...world, sms: {} });
 }
 
-/** A world from snapshot text; missing fields of older snapshots take their defaults. */
-export function deserializeWorld(text: string): World {
-  const raw = JSON.parse(text) as Partial<World>;
-  if (typeof raw !== 'object' || raw === null || typeof raw.players !== 'object' || raw.players === null) {
-    throw new Error('snapshot has no players');
-  }
-  const world: World = { ...newWorld(), ...raw, sms: {} };
-  const template = newPlayer(newWorld(), '', '', '', 0);
-  for (const [id, p] of Object.entries(world.players)) world.players[id] = { ...template, ...p };
-  return world;
-}
-
 const MAX_PATCH_TEXT = 4096;
 const wholeFrom0 = (v: unknown): boolean => Number.isSafeInteger(v) && (v as number) >= 0;
 const whole = (v: unknown): boolean => Number.isSafeInteger(v);
@@ -264,7 +252,24 @@ const recordOf =
     !Array.isArray(v) &&
     Object.keys(v).length === Object.keys(fields).length &&
     Object.entries(fields).every(([k, ok]) => ok((v as Record<string, unknown>)[k]));
-const moneyRecords = listOf(recordOf({ type: whole, time: whole, amount: whole }));
+const moneyRecord = recordOf({ type: whole, time: whole, amount: whole });
+const withdrawalRecord = recordOf({
+  id: wholeFrom0,
+  account: textOk,
+  money: wholeFrom0,
+  time: wholeFrom0,
+  state: (v) => v === 0 || v === 1 || v === 2,
+});
+const earnDayRecord = recordOf({
+  day: wholeFrom0,
+  activeTudi: wholeFrom0,
+  activeTusun: wholeFrom0,
+  fenhongTudi: wholeFrom0,
+  fenhongTusun: wholeFrom0,
+});
+const boardSlot = (id: unknown, isMouse: (id: number) => boolean): boolean =>
+  id === 0 || (wholeFrom0(id) && isMouse(id as number));
+const tile = (v: unknown): boolean => v === 0 || v === 1;
 
 /** What each patchable field of a player must hold; a field not listed is kept from patches. */
 const PATCHABLE: Partial<Record<keyof Player, (v: unknown, isMouse: (id: number) => boolean) => boolean>> = {
@@ -272,7 +277,7 @@ const PATCHABLE: Partial<Record<keyof Player, (v: unknown, isMouse: (id: number)
   headimg: textOk,
   sex: (v) => v === 1 || v === 2,
   regTime: wholeFrom0,
-  board: (v, isMouse) => listOf((id) => id === 0 || (wholeFrom0(id) && isMouse(id as number)), BOARD_SIZE)(v),
+  board: (v, isMouse) => listOf((id) => boardSlot(id, isMouse), BOARD_SIZE)(v),
   coins: wholeFrom0,
   diamonds: wholeFrom0,
   cashFen: wholeFrom0,
@@ -302,31 +307,15 @@ const PATCHABLE: Partial<Record<keyof Player, (v: unknown, isMouse: (id: number)
   realName: (v) => v === null || recordOf({ idnumber: textOk, name: textOk })(v),
   phone: textOk,
   receiptAccount: textOk,
-  cashRecords: moneyRecords,
-  fuRecords: moneyRecords,
-  withdrawals: listOf(
-    recordOf({
-      id: wholeFrom0,
-      account: textOk,
-      money: wholeFrom0,
-      time: wholeFrom0,
-      state: (v) => v === 0 || v === 1 || v === 2,
-    }),
-  ),
-  tiles: listOf((v) => v === 0 || v === 1, TILE_FEN.length),
+  cashRecords: listOf(moneyRecord),
+  fuRecords: listOf(moneyRecord),
+  withdrawals: listOf(withdrawalRecord),
+  tiles: listOf(tile, TILE_FEN.length),
   stage: (v) => Number.isInteger(v) && (v as number) >= 1,
   stageIncomeFen: wholeFrom0,
   activeTotalFen: wholeFrom0,
   fenhongTotalFen: wholeFrom0,
-  earnDays: listOf(
-    recordOf({
-      day: wholeFrom0,
-      activeTudi: wholeFrom0,
-      activeTusun: wholeFrom0,
-      fenhongTudi: wholeFrom0,
-      fenhongTusun: wholeFrom0,
-    }),
-  ),
+  earnDays: listOf(earnDayRecord),
   settings: textOk,
 };
 
@@ -346,4 +335,159 @@ export function checkPlayerPatch(patch: unknown, isMouse: (id: number) => boolea
       throw new Error(`field ${k}: ${JSON.stringify(v)?.slice(0, 80)} is not a valid value`);
   }
   return patch;
+}
+
+/**
+ * The items of the list fields of a player: a snapshot's list with a few bad items keeps the others
+ * (lists of a fixed length put the empty value in place of a bad item).
+ */
+const LIST_ITEMS: Partial<Record<keyof Player, (v: unknown, isMouse: (id: number) => boolean) => boolean>> = {
+  board: boardSlot,
+  buyCounts: wholeFrom0,
+  unlocked: wholeFrom0,
+  cashRecords: moneyRecord,
+  fuRecords: moneyRecord,
+  withdrawals: withdrawalRecord,
+  tiles: tile,
+  earnDays: earnDayRecord,
+};
+
+/** The shared lists of the world and what each item must hold. */
+const WORLD_LISTS = {
+  notices: recordOf({ name: textOk, time: whole, lv: whole }),
+  bonusLog: recordOf({ name: textOk, type: whole, time: whole }),
+  feedback: recordOf({ roleId: textOk, title: textOk, msg: textOk, time: whole }),
+} as const;
+
+/** Bad items of a list are dropped; a list of a fixed length takes the empty value in their place. */
+function repairedList(v: unknown[], fallback: readonly unknown[], item: (x: unknown) => boolean): unknown[] {
+  if (fallback.length === 0) return v.filter(item);
+  return v.length === fallback.length ? v.map((x, i): unknown => (item(x) ? x : fallback[i])) : [...fallback];
+}
+
+const isObject = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+const shown = (v: unknown): string => (JSON.stringify(v) ?? String(v)).slice(0, 80);
+
+export interface SnapshotRead {
+  world: World;
+  /** One line for each thing that was refused or repaired; none for a sound snapshot. */
+  repairs: string[];
+}
+
+/**
+ * A world from snapshot text. Missing fields of older snapshots take their defaults. Text that is no
+ * snapshot at all (not JSON, no players) throws. A field of the wrong kind takes its default (a list
+ * keeps its good items), a player that is no record or has no id or account is refused, and each
+ * such repair is reported, so that the game never serves a record it cannot read.
+ */
+export function readSnapshot(text: string, isMouse: (id: number) => boolean): SnapshotRead {
+  const raw: unknown = JSON.parse(text);
+  if (!isObject(raw) || !isObject(raw.players)) throw new Error('snapshot has no players');
+  const repairs: string[] = [];
+  const world = newWorld();
+  const template = newPlayer(newWorld(), '', '', '', 0);
+
+  for (const [key, item] of Object.entries(WORLD_LISTS)) {
+    const name = key as keyof typeof WORLD_LISTS;
+    const v = raw[name];
+    if (v === undefined) continue;
+    if (!Array.isArray(v)) {
+      repairs.push(`${name}: ${shown(v)} is no list, emptied`);
+      continue;
+    }
+    const good = v.filter((x) => item(x));
+    if (good.length < v.length) repairs.push(`${name}: ${v.length - good.length} bad entries dropped`);
+    (world[name] as unknown[]) = good;
+  }
+  if (raw.uploads !== undefined) {
+    const uploads = isObject(raw.uploads) ? Object.entries(raw.uploads) : [];
+    const good = uploads.filter(([k, v]) => /^\d{1,9}$/.test(k) && typeof v === 'string');
+    if (!isObject(raw.uploads) || good.length < uploads.length)
+      repairs.push(
+        `uploads: ${isObject(raw.uploads) ? uploads.length - good.length : 'all'} bad entries dropped`,
+      );
+    world.uploads = Object.fromEntries(good) as Record<string, string>;
+  }
+
+  for (const [id, p] of Object.entries(raw.players)) {
+    if (!isObject(p) || p.roleId !== id || !/^\d{1,20}$/.test(id)) {
+      repairs.push(`player ${shown(id)} refused: no record of role ${shown(id)}`);
+      continue;
+    }
+    if (typeof p.account !== 'string' || p.account === '' || p.account.length > 64) {
+      repairs.push(`player ${id} refused: account ${shown(p.account)} is not valid`);
+      continue;
+    }
+    const player: Player = { ...template, ...(p as Partial<Player>), roleId: id };
+    for (const k of Object.keys(template) as (keyof Player)[]) {
+      const v = p[k];
+      const ok = Object.hasOwn(PATCHABLE, k) ? PATCHABLE[k] : undefined;
+      if (v === undefined || !ok || ok(v, isMouse)) continue;
+      const item = Object.hasOwn(LIST_ITEMS, k) ? LIST_ITEMS[k] : undefined;
+      const fallback: unknown = template[k];
+      const fixed =
+        item && Array.isArray(v) && Array.isArray(fallback)
+          ? repairedList(v, fallback, (x) => item(x, isMouse))
+          : fallback;
+      (player as unknown as Record<string, unknown>)[k] = fixed;
+      repairs.push(`player ${id} field ${k}: ${shown(v)} is not valid, now ${shown(fixed)}`);
+    }
+    if (
+      !wholeFrom0(p.inviteCode) ||
+      Object.values(world.players).some((q) => q.inviteCode === p.inviteCode)
+    ) {
+      player.inviteCode = -1;
+    }
+    world.players[id] = player;
+  }
+
+  // The counters run past every id in use, whatever the snapshot says.
+  const players = Object.values(world.players);
+  const past = (field: string, used: number[], least: number): number => {
+    const v = raw[field];
+    const next = Math.max(least, wholeFrom0(v) ? (v as number) : least, ...used.map((n) => n + 1));
+    if (v !== undefined && v !== next)
+      repairs.push(`${field}: ${shown(v)} is not past the ids in use, now ${next}`);
+    return next;
+  };
+  world.nextRoleId = past(
+    'nextRoleId',
+    players.map((p) => Number(p.roleId)),
+    world.nextRoleId,
+  );
+  world.nextWithdrawalId = past(
+    'nextWithdrawalId',
+    players.flatMap((p) => p.withdrawals.map((w) => w.id)),
+    world.nextWithdrawalId,
+  );
+  world.nextInviteCode = past(
+    'nextInviteCode',
+    players.map((p) => p.inviteCode),
+    world.nextInviteCode,
+  );
+  for (const p of players.filter((q) => q.inviteCode < 0)) {
+    p.inviteCode = world.nextInviteCode++;
+    repairs.push(`player ${p.roleId} field inviteCode: not valid or taken, now ${p.inviteCode}`);
+  }
+
+  // The account index follows the players: one role per account, the first one kept.
+  const accounts = isObject(raw.accounts) ? raw.accounts : {};
+  if (raw.accounts !== undefined && !isObject(raw.accounts))
+    repairs.push(`accounts: ${shown(raw.accounts)} is no index, rebuilt`);
+  for (const p of players) {
+    const owner = world.accounts[p.account];
+    if (owner !== undefined) {
+      delete world.players[p.roleId];
+      repairs.push(`player ${p.roleId} refused: account ${shown(p.account)} belongs to role ${owner}`);
+      continue;
+    }
+    world.accounts[p.account] = p.roleId;
+    if (isObject(raw.accounts) && accounts[p.account] !== p.roleId)
+      repairs.push(`accounts: ${shown(p.account)} now names role ${p.roleId}`);
+  }
+  for (const a of Object.keys(accounts)) {
+    if (world.accounts[a] === undefined) repairs.push(`accounts: ${shown(a)} names no player, dropped`);
+  }
+  return { world, repairs };
 }
