@@ -17,6 +17,16 @@ describe('HtmlText layout', () => {
     expect(h.contextHeight).toBeGreaterThan(0);
   });
 
+  it('keeps a closer with the character before it, across runs', () => {
+    const h = new HtmlText();
+    h.fontSize = 20;
+    h.width = new HtmlText('一二三四').contextWidth + 2;
+    h.innerHTML = "一二三<font color='#ff0000'>四</font>，五六";
+    const lines = new Map<number, string>();
+    for (const r of h.runs) lines.set(Math.round(r.y), (lines.get(Math.round(r.y)) ?? '') + r.text);
+    expect([...lines.values()]).toEqual(['一二三', '四，五六']);
+  });
+
   it('wraps words across runs at its width and breaks lines at <br>', () => {
     const h = new HtmlText();
     h.fontSize = 20;

@@ -6,6 +6,7 @@ import { parseHtml, escapeHtml, type RunStyle } from './HtmlParser';
 import type { HAlign, VAlign } from './Label';
 import { TextNode } from './TextNode';
 import { makeStyle, measureText } from './TextMeasure';
+import { breakAtoms, graphemes, isSpace, joins } from './lineBreak';
 import { View } from './View';
 
 /** The base look of an HTML text; markup overrides colour, size, face and bold per run. */
@@ -67,9 +68,11 @@ interface Line {
   height: number;
 }
 
-/** Breakable pieces: one CJK character, a run of spaces, or a word. */
-const TOKEN =
-  /[\u2e80-\u9fff\uac00-\ud7af\uf900-\ufaff\uff00-\uffef]|\s+|[^\s\u2e80-\u9fff\uac00-\ud7af\uf900-\ufaff\uff00-\uffef]+/g;
+/** An atom of the text (lineBreak.ts) in the style of its run. */
+interface Atom {
+  text: string;
+  st: TextStyle;
+}
 
 export class HtmlText extends View {
   readonly style: HtmlStyle;
@@ -288,29 +291,51 @@ export class HtmlText extends View {
       line.height = Math.max(line.height, h);
     };
 
+    // A unit is what a line breaks between, across runs: a closer stays with what comes before it,
+    // an opener with what follows it (lineBreak.ts).
+    const place = (unit: readonly Atom[]): void => {
+      if (unit.length === 1 && isSpace(unit[0].text)) {
+        const { text, st } = unit[0];
+        if (line.segs.length === 0 && lines.length > 0 && maxW !== Infinity) return;
+        const m = measureText(text, st);
+        put(text, st, m.width, m.height);
+        return;
+      }
+      const sizes = unit.map((a) => measureText(a.text, a.st));
+      const w = sizes.reduce((sum, m) => sum + m.width, 0);
+      if (line.width > 0 && line.width + w > maxW) endLine();
+      if (w <= maxW) {
+        unit.forEach((a, i) => put(a.text, a.st, sizes[i].width, sizes[i].height));
+        return;
+      }
+      // A unit longer than the line: break it between characters.
+      for (const a of unit) {
+        for (const ch of graphemes(a.text)) {
+          const cm = measureText(ch, a.st);
+          if (line.width > 0 && line.width + cm.width > maxW) endLine();
+          put(ch, a.st, cm.width, cm.height);
+        }
+      }
+    };
+    let unit: Atom[] = [];
+    const flush = (): void => {
+      if (unit.length > 0) place(unit);
+      unit = [];
+    };
     for (const piece of parseHtml(this._html)) {
       if (piece.kind === 'br') {
+        flush();
         endLine();
         continue;
       }
       const st = styleOf(piece.style);
-      for (const token of piece.text.match(TOKEN) ?? []) {
-        const space = /^\s+$/.test(token);
-        if (space && line.segs.length === 0 && lines.length > 0 && maxW !== Infinity) continue;
-        const m = measureText(token, st);
-        if (!space && line.width > 0 && line.width + m.width > maxW) endLine();
-        if (!space && m.width > maxW) {
-          // A word longer than the line: break it between characters.
-          for (const ch of token) {
-            const cm = measureText(ch, st);
-            if (line.width > 0 && line.width + cm.width > maxW) endLine();
-            put(ch, st, cm.width, cm.height);
-          }
-          continue;
-        }
-        put(token, st, m.width, m.height);
+      for (const text of breakAtoms(piece.text)) {
+        const last = unit[unit.length - 1];
+        if (!last || !joins(last.text, text)) flush();
+        unit.push({ text, st });
       }
     }
+    flush();
     if (line.segs.length > 0) endLine();
     return lines;
   }

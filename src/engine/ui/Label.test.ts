@@ -35,6 +35,17 @@ describe('Label measuring and layout', () => {
     expect(l.width).toBe(80);
   });
 
+  it('wraps Chinese text without a closer starting a line nor an opener ending one', () => {
+    const cw = new Label('一').textWidth;
+    expect(cw).toBeGreaterThan(0);
+    // Room for nine characters: the tenth, a comma, would start the second line, and the second
+    // would end with the opening bracket.
+    const l = new Label('一二三四五六七八九，十一二三四五六（七八）');
+    l.width = cw * 9 + 1;
+    l.wordWrap = true;
+    expect(l.lines).toEqual(['一二三四五六七八', '九，十一二三四五六', '（七八）']);
+  });
+
   it.each([
     ['left', 'top', () => [2, 2]],
     ['center', 'middle', (_w: number, tw: number, th: number) => [(200 - tw) / 2, (100 - th) / 2]],

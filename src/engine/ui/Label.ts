@@ -3,7 +3,7 @@
 // so a subclass can put a child of its own behind it at index 0.
 import { Graphics } from 'pixi.js';
 import { TextNode } from './TextNode';
-import { makeStyle, measureText, parsePadding, type TextSize } from './TextMeasure';
+import { makeStyle, measureText, parsePadding, wrapToWidth, type TextSize } from './TextMeasure';
 import { View } from './View';
 
 export type HAlign = 'left' | 'center' | 'right';
@@ -294,16 +294,14 @@ export class Label extends View {
       },
       {
         align: this._align,
-        wordWrap: wrap,
-        wordWrapWidth: wrap ? Math.max(1, (ew ?? 0) - pl - pr) : 100,
-        breakWords: true,
         leading: this._leading,
         // pixi centres each line in its line step, leading included, so the last line hangs half a
         // leading below the measured height: room around the picture keeps it from being cut off.
         padding: Math.ceil(Math.max(0, this._leading) / 2) + 2,
       },
     );
-    const shown = this.displayText();
+    const own = this.displayText();
+    const shown = wrap ? wrapToWidth(own, style, Math.max(1, (ew ?? 0) - pl - pr)) : own;
     const t = this.textField.pixiText;
     t.style = style;
     t.text = shown;

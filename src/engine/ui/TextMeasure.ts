@@ -1,6 +1,7 @@
 // Text styles and measuring shared by the label, the HTML text and the inputs.
 import { CanvasTextMetrics, TextStyle } from 'pixi.js';
 import { UiEnv } from './UiEnv';
+import { wrapText } from './lineBreak';
 
 export interface FontSpec {
   font: string;
@@ -81,6 +82,28 @@ export function measureText(text: string, style: TextStyle): TextSize {
     lineWidths: m.lineWidths,
     lineHeight: m.lineHeight,
   };
+}
+
+/** Wrapped texts by style, width and text: a label lays itself out again on every property it is given. */
+const wrapped = new Map<string, string>();
+const MAX_WRAPPED = 1000;
+
+/** `text` with line breaks where it wraps at `width` in `style` (see lineBreak.ts). */
+export function wrapToWidth(text: string, style: TextStyle, width: number): string {
+  const key = `${style.styleKey}|${width}|${text}`;
+  let out = wrapped.get(key);
+  if (out === undefined) {
+    const context = CanvasTextMetrics._context;
+    context.font = style._fontString;
+    const spacing = style.letterSpacing;
+    // Each piece carries the spacing after its last character; the line's last one is not drawn.
+    const measure = (piece: string): number =>
+      CanvasTextMetrics._measureTextAdvance(piece, spacing, context) + spacing;
+    out = wrapText(text, width + spacing, measure).join('\n');
+    if (wrapped.size >= MAX_WRAPPED) wrapped.clear();
+    wrapped.set(key, out);
+  }
+  return out;
 }
 
 /** "t,r,b,l" (missing parts 0) as numbers; bad parts read as 0. */
