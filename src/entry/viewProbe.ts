@@ -2,7 +2,7 @@
 // the texts and bitmap texts they draw, their pictures, what is drawn over what, and a toast raised
 // on demand. Rectangles are page rectangles (CSS pixels); screens are named by their registered
 // class names (the build shortens the classes' own names).
-import { Container, Text, fontStringFromTextStyle } from 'pixi.js';
+import { CanvasTextMetrics, Container, Text, fontStringFromTextStyle } from 'pixi.js';
 import { ClassRegistry } from '../engine/core/ClassRegistry';
 import { hitTest } from '../engine/display/HitTest';
 import { Node } from '../engine/display/Node';
@@ -28,6 +28,8 @@ export interface TextEntry {
   text: string;
   /** The CSS font the text is drawn with. */
   font: string;
+  /** Its lines as drawn (wrapped). */
+  lines: string[];
   /** The screen it belongs to (see `ScreenEntry.name`), "" outside any. */
   screen: string;
 }
@@ -203,6 +205,7 @@ export function installViewProbe(env: { stage: Stage }, registry = ClassRegistry
         out.push({
           text: c.text,
           font: fontStringFromTextStyle(c.style),
+          lines: CanvasTextMetrics.measureText(c.text, c.style).lines,
           screen: owner ? screenOf(owner, list) : '',
         });
       }
