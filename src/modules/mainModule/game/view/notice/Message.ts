@@ -109,8 +109,10 @@ export class Message {
     }
     let item = Message._itemPool.shift();
     if (item) item.update(obj.cusStr, obj.cusColor, obj.cusDelay, obj.cusSize, obj.cusFont, obj.cusBold);
-    else
+    else {
       item = new MessageItem(obj.cusStr, obj.cusColor, obj.cusDelay, obj.cusSize, obj.cusFont, obj.cusBold);
+      item.release = Message.returnMsgItemToPool;
+    }
     Message._msgContainer?.addChild(item);
     Message._msgList.unshift(item);
     item.pos(Math.floor((StageProxy.stageWidth() - item.width) / 2), Message.baseLine());

@@ -4,7 +4,6 @@ import { clearTweens, tweenTo } from '@components/tweening';
 import { Node } from '@engine/display/Node';
 import { Image } from '@engine/ui/Image';
 import { Label } from '@engine/ui/Label';
-import { Message } from './Message';
 
 export const MESSAGE_BG_SKIN = 'res/ui/comm/box3.png';
 export const MESSAGE_BG_GRID = '17,44,12,49';
@@ -29,6 +28,8 @@ export class MessageItem extends Node {
   delay = 0;
   readonly imageBg: Image;
   readonly _txtStr: Label;
+  /** Where the line goes once released: the toast's pool, given by `Message`, which makes the lines. */
+  release: ((item: MessageItem) => void) | null = null;
 
   constructor(
     cusString: string,
@@ -94,7 +95,7 @@ export class MessageItem extends Node {
     this.removeSelf();
     clearTweens(this);
     this.reset();
-    Message.returnMsgItemToPool(this);
+    this.release?.(this);
   }
 
   private layout(): void {
