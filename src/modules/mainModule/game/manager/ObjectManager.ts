@@ -6,7 +6,11 @@ export class ObjectManager {
 
   /** Takes the oldest pooled effect (or makes one) and prepares it for a row and a path type. */
   static createEffect(id: number, type = 0): Effect {
-    const effect = ObjectManager._effectPool.shift() ?? new Effect();
+    let effect = ObjectManager._effectPool.shift();
+    if (!effect) {
+      effect = new Effect();
+      effect.release = ObjectManager.returnEffect;
+    }
     effect.create(id, type);
     return effect;
   }

@@ -10,7 +10,6 @@ import { BitmapMovieClip, MOVIE_CLIP_COMPLETE } from '@main/common/display/Bitma
 import { SourceCache } from '@main/common/source/SourceCache';
 import { clearTimeout } from '@main/main/clearTimeout';
 import { setTimeout2 } from '@main/main/setTimeout2';
-import { ObjectManager } from '@main/game/manager/ObjectManager';
 import { URLManager } from '@main/game/manager/URLManager';
 import { EffectManager } from '@main/game/model/effect/EffectManager';
 import type { EffectBaseVo } from '@main/game/model/effect/vo/EffectBaseVo';
@@ -41,6 +40,8 @@ export class Effect extends Node {
   _endFunc: Handler | null = null;
   cusID2 = 0;
   _delayTime = 0;
+  /** Where the effect goes once it has ended: the effect pool, given by `ObjectManager`, which makes effects. */
+  release: ((effect: Effect) => void) | null = null;
 
   constructor() {
     super();
@@ -216,7 +217,7 @@ export class Effect extends Node {
     this.checkResetBug();
     this.clean();
     this._hasReset = true;
-    ObjectManager.returnEffect(this);
+    this.release?.(this);
   }
 
   /** Ends the effect without pooling it. */
