@@ -2,7 +2,7 @@
 // in `useTime` and stamp `lastTime`, so that the resource cache's sweep can free idle records.
 import { parseAtlas, type AtlasFrame } from '@engine/res/AtlasFormat';
 import { getTimer } from '@main/main/getTimer';
-import { SourceCache, type ResourceLoader } from '../source/SourceCache';
+import type { ResourceLoader } from '../source/SourceCache';
 
 /** One frame: its picture piece and where it sits in the untrimmed frame box. */
 export interface FrameDrawing {
@@ -25,12 +25,17 @@ export class MovieClipData {
     return (MovieClipData._map ??= new Map());
   }
 
+  /** The resource cache's loader, which holds the loaded frame clips; `SourceCache.setLoader` sets it. */
+  static loader: ResourceLoader | null = null;
+
   static resetForTests(): void {
     MovieClipData._map = null;
+    MovieClipData.loader = null;
   }
 
   /** Makes the record of an already loaded url unless there is one. */
-  static createMovieClipData(url: string, loader: ResourceLoader = SourceCache.getInstance().loader): void {
+  static createMovieClipData(url: string, loader = MovieClipData.loader): void {
+    if (!loader) throw new Error('SourceCache has no loader: setLoader must run first');
     if (MovieClipData.map.has(url)) return;
     MovieClipData.map.set(url, new MovieClipData(url, framesOf(url, loader)));
   }

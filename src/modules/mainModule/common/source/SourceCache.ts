@@ -102,6 +102,7 @@ export class SourceCache {
   /** Hands the cache its loader and adds the frame-clip and module types to it. */
   setLoader(loader: ResourceLoader, setup: SourceCacheSetup = {}): void {
     this._loader = loader;
+    MovieClipData.loader = loader;
     this._modules = setup.modules ?? {};
     this._hostGC = setup.hostGC ?? null;
     loader.registerType(SourceCache.MOVIE_CLIP, (ctx) => {
