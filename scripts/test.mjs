@@ -68,6 +68,7 @@ if (pkg.scripts?.res && only !== 'static') {
 if (!only || only === 'static') {
   check('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
   check('format', 'npx', ['prettier', '--check', '.']);
+  check('import cycles', 'npx', ['tsx', 'tools/lintCycles.ts']);
   check('typecheck', 'npx', ['tsc', '--noEmit']);
 }
 if (!only || only === 'unit') suite('unit', []);
