@@ -1,6 +1,7 @@
 // Page entry: starts the engine and the stage in #game, hands the start-up its environment and
 // creates the loader stage, which carries the boot on from there.
 import { App } from '../engine/app/App';
+import type { StatsPanel } from '../engine/app/StatsPanel';
 import { ClassRegistry } from '../engine/core/ClassRegistry';
 import { HttpClient } from '../engine/net/HttpClient';
 import {
@@ -65,6 +66,8 @@ export interface StartupProbe {
     handOver: string[];
     /** The page counts as the native app (the development shell makes it one). */
     nativeApp: boolean;
+    /** The statistics panel's figures and the page point of its corner, while it shows. */
+    stats: { text: string; x: number; y: number } | null;
   };
 }
 
@@ -90,7 +93,7 @@ function partsOf(root: Node, field: string, firstOnly: boolean): Node[] {
   return found;
 }
 
-function probe(view: PageStage, host: HostInfo): StartupProbe {
+function probe(view: PageStage, host: HostInfo, stats: StatsPanel): StartupProbe {
   const stage = view.stage;
   return {
     screenPoint: (x, y) => {
@@ -121,6 +124,9 @@ function probe(view: PageStage, host: HostInfo): StartupProbe {
         login: !!loginClass && stage.children.some((c) => c instanceof loginClass),
         handOver: [...(start?.handOver ?? [])],
         nativeApp: host.isNativeApp,
+        stats: stats.view.parent
+          ? { text: stats.shown, ...pagePointOf(view, stats.view.x, stats.view.y) }
+          : null,
       };
     },
   };
@@ -133,6 +139,8 @@ async function boot(): Promise<void> {
   stageMark('page script');
   const app = await App.start(host, loop, { background: 0x1b1b2a });
   stageMark('renderer ready');
+  // The statistics panel shows in every build, production included.
+  const stats = app.showStats(0, 0);
   const stage = app.stage;
   setFrameLoop(loop);
   UiEnv.setFrameLoop(loop);
@@ -192,7 +200,7 @@ async function boot(): Promise<void> {
   };
   setBootEnv(env);
   loop.onFrame(null, () => (window.__frameCount = (window.__frameCount ?? 0) + 1));
-  window.__startup = probe(app.view, hostInfo);
+  window.__startup = probe(app.view, hostInfo, stats);
   installPerfProbe(app.view.renderer, stage, ClassRegistry.shared, (fn) => loop.onFrame(null, fn));
   new RafDriver(loop).start();
   new ZQLoader(env, { location: window.location, globals });

@@ -62,6 +62,11 @@ describe('start-up', () => {
       await until(page, 'the login screen', (s) => s.login && !s.bar);
       await page.waitForTimeout(300);
       await screenshot(page, 'startup-2-login');
+      // The performance statistics panel sits at the stage's corner from the start.
+      await until(page, 'the statistics panel', (s) =>
+        /^FPS \d+ {2}[\d.]+ ms\nNodes \d+$/.test(s.stats?.text ?? ''),
+      );
+      expect((await state(page)).stats).toMatchObject({ x: 0, y: 0 });
 
       // The login view is centred on the stage; its account field lies at (225, 1013), 300 x 60.
       const { stageWidth, stageHeight } = await state(page);
