@@ -86,7 +86,12 @@ async function boot(): Promise<void> {
       });
     },
   };
-  for (const type of ['10', '25', '30', '31'])
+  for (const type of [
+    EventName.EVENT_NAME_OPEN_RECYCLE_VIEW,
+    EventName.EVENT_NAME_OPEN_RED_PACKET_VIEW,
+    EventName.EVENT_NAME_OPEN_RANDOM_COMPOSE__VIEW,
+    EventName.EVENT_NAME_OPEN_FIVE_COW_COMPOSE__VIEW,
+  ] as const)
     hub.on(type, null, (...args: unknown[]) => fired.push([type, args.length > 1 ? args : args[0]]));
 
   const page = stage.addChild(new Node()).size(stage.width, stage.height);

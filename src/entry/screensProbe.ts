@@ -45,7 +45,9 @@ export function installScreensProbe(env: Pick<BootEnv, 'stage'>): void {
     open: (event) => {
       before = new Set(dialogsOn(env.stage));
       try {
-        GameDispatcher.getInstance().event(event);
+        // Each screen opens with no data, as a bare press would; the openers fill in their defaults.
+        const fire = GameDispatcher.getInstance().event as (this: GameDispatcher, type: string) => boolean;
+        fire.call(GameDispatcher.getInstance(), event);
         return '';
       } catch (err) {
         return err instanceof Error ? err.message : String(err);

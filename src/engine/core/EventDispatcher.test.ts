@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { EventDispatcher } from './EventDispatcher';
 import { Handler } from './Handler';
+import { EventName } from '@main/game/events/EventName';
 
 type Call = unknown[];
 
@@ -61,10 +62,10 @@ describe('EventDispatcher registrations', () => {
     function g(this: { n: string }) {
       seen.push(`${this.n}:g`);
     }
-    d.on('506', c1, f);
-    d.on('506', c1, g);
-    d.on('506', c2, f);
-    d.event('506');
+    d.on(EventName.EVENT_NAME_BACK_MALE_FEMALE_COW_PROTOCOL, c1, f);
+    d.on(EventName.EVENT_NAME_BACK_MALE_FEMALE_COW_PROTOCOL, c1, g);
+    d.on(EventName.EVENT_NAME_BACK_MALE_FEMALE_COW_PROTOCOL, c2, f);
+    d.event(EventName.EVENT_NAME_BACK_MALE_FEMALE_COW_PROTOCOL);
     expect(seen).toEqual(['c1:f', 'c1:g', 'c2:f']);
   });
 

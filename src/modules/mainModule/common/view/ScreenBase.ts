@@ -11,6 +11,7 @@ import { Image } from '@engine/ui/Image';
 import type { List } from '@engine/ui/List';
 import { View } from '@engine/ui/View';
 import { GameDispatcher } from '@main/game/events/GameDispatcher';
+import type { HubEventName, HubSendArgs } from '@main/game/events/HubEvents';
 import { PopView } from './PopView';
 import { buildScene, fitToStage, onStageResize } from './screenScene';
 
@@ -102,11 +103,10 @@ export function screenBase<B extends ViewClass>(Base: B) {
     }
 
     /** Fires the hub event `type` (with `data` when given) at every click on `part`; the click stops there. */
-    protected clickFires(part: Node, type: string, data?: unknown): void {
+    protected clickFires<K extends HubEventName>(part: Node, type: K, ...data: HubSendArgs<K>): void {
       onClick(part, this, (e?: NodeEvent) => {
         e?.stopPropagation();
-        if (data === undefined) GameDispatcher.getInstance().event(type);
-        else GameDispatcher.getInstance().event(type, data);
+        GameDispatcher.getInstance().event(type, ...data);
       });
     }
 

@@ -8,6 +8,7 @@ import { GameDispatcher } from '../events/GameDispatcher';
 import { CommandMap } from '../socket/CommandMap';
 import { M_12010 } from '../socket/messages/toolmake/sessionMessages';
 import { Controller } from './Controller';
+import { EventName } from '@main/game/events/EventName';
 
 let test: TestClock;
 let transport: FakeTransport;
@@ -40,11 +41,15 @@ describe('Controller', () => {
     class Probe extends Controller {
       override listNotification(): void {
         order.push('hub');
-        this.dispatcher.on('15', this, () => order.push('heard 15'));
+        this.dispatcher.on(EventName.EVENT_NAME_BACK_TIME_STAMP, this, () => order.push('heard 22'));
       }
       override registerMsgHandler(): void {
         order.push('messages');
-        this.socket.addMsgListener(M_12010, () => this.dispatcher.event('15'), this);
+        this.socket.addMsgListener(
+          M_12010,
+          () => this.dispatcher.event(EventName.EVENT_NAME_BACK_TIME_STAMP),
+          this,
+        );
       }
     }
     new Probe().init();
@@ -55,7 +60,7 @@ describe('Controller', () => {
     transport.serverOpen();
     transport.serverSend([0, 0, 0x2e, 0xea]);
     test.step(16);
-    expect(order).toEqual(['hub', 'messages', 'heard 15']);
+    expect(order).toEqual(['hub', 'messages', 'heard 22']);
   });
 
   it('repeats gameStartCallBack on reconnect', () => {

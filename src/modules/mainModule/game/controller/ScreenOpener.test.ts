@@ -8,6 +8,7 @@ import { GameStartController } from './gameStart/GameStartController';
 import { homeRig, type HomeRig } from '../testing/homeTestRig';
 import { screenEnv } from './ScreenOpener';
 import { screensFixture, type ScreensFixture } from '../testing/screensFixture';
+import { EventName } from '@main/game/events/EventName';
 
 let r: HomeRig;
 let fx: ScreensFixture;
@@ -30,8 +31,8 @@ describe('screen openers without the game screens', () => {
     screenEnv.registry = new ClassRegistry();
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
     GameStartController.getInstance().init();
-    expect(() => r.hub.event('game_start')).not.toThrow();
-    r.hub.event('102', 1);
+    expect(() => r.hub.event(EventName.GAME_START)).not.toThrow();
+    r.hub.event(EventName.EVENT_NAME_OPEN_LEAVE_MESSAGE_VIEW, 1);
     expect(fx.shown).toEqual([]);
     expect(errors.mock.calls.map((c) => String(c[0]))).toEqual([
       'the game-screens module registered no screens (no SceneMainView): screens stay closed',

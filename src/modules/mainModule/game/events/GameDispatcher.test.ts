@@ -1,6 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, expectTypeOf, it } from 'vitest';
 import { GameDispatcher } from './GameDispatcher';
 import { EventName } from './EventName';
+import { fireCase } from '../testing/hubCases';
+import type { M_17555 } from '../socket';
+import type { HubEventName, HubListenerArgs, HubSendArgs } from './HubEvents';
 
 afterEach(() => GameDispatcher.resetForTests());
 
@@ -36,8 +39,8 @@ describe('GameDispatcher', () => {
   ])('payload: %s', (_name, data, bound, expected) => {
     const hub = GameDispatcher.getInstance();
     const { calls, owner } = recorder();
-    hub.on('12', owner, owner.hear, bound);
-    expect(hub.event('12', data)).toBe(true);
+    hub.on(EventName.EVENT_NAME_OPEN_GETCOIN_VIEW, owner, owner.hear, bound);
+    expect(fireCase(hub, EventName.EVENT_NAME_OPEN_GETCOIN_VIEW, data)).toBe(true);
     expect(calls).toEqual([expected]);
   });
 
@@ -46,10 +49,10 @@ describe('GameDispatcher', () => {
     const order: string[] = [];
     const a = { f: () => order.push('a') };
     const b = { f: () => order.push('b') };
-    hub.on('506', a, a.f);
-    hub.on('506', b, b.f);
-    hub.on('506', a, a.f);
-    hub.event('506');
+    hub.on(EventName.EVENT_NAME_BACK_MALE_FEMALE_COW_PROTOCOL, a, a.f);
+    hub.on(EventName.EVENT_NAME_BACK_MALE_FEMALE_COW_PROTOCOL, b, b.f);
+    hub.on(EventName.EVENT_NAME_BACK_MALE_FEMALE_COW_PROTOCOL, a, a.f);
+    hub.event(EventName.EVENT_NAME_BACK_MALE_FEMALE_COW_PROTOCOL);
     expect(order).toEqual(['b', 'a']);
   });
 
@@ -57,9 +60,9 @@ describe('GameDispatcher', () => {
     const hub = GameDispatcher.getInstance();
     const order: string[] = [];
     const owner = { one: () => order.push('one'), two: () => order.push('two') };
-    hub.on('506', owner, owner.one);
-    hub.on('506', owner, owner.two);
-    hub.event('506');
+    hub.on(EventName.EVENT_NAME_BACK_MALE_FEMALE_COW_PROTOCOL, owner, owner.one);
+    hub.on(EventName.EVENT_NAME_BACK_MALE_FEMALE_COW_PROTOCOL, owner, owner.two);
+    hub.event(EventName.EVENT_NAME_BACK_MALE_FEMALE_COW_PROTOCOL);
     expect(order).toEqual(['one', 'two']);
   });
 
@@ -67,11 +70,11 @@ describe('GameDispatcher', () => {
     const hub = GameDispatcher.getInstance();
     let runs = 0;
     const f = () => runs++;
-    hub.on('1', { n: 1 }, f);
-    hub.on('1', { n: 2 }, f);
-    hub.off('1', null, f);
-    expect(hub.hasListener('1')).toBe(false);
-    expect(hub.event('1', 1)).toBe(false);
+    hub.on(EventName.EVENT_NAME_CHANGE_BOTTOM_ICON_COLOR, { n: 1 }, f);
+    hub.on(EventName.EVENT_NAME_CHANGE_BOTTOM_ICON_COLOR, { n: 2 }, f);
+    hub.off(EventName.EVENT_NAME_CHANGE_BOTTOM_ICON_COLOR, null, f);
+    expect(hub.hasListener(EventName.EVENT_NAME_CHANGE_BOTTOM_ICON_COLOR)).toBe(false);
+    expect(hub.event(EventName.EVENT_NAME_CHANGE_BOTTOM_ICON_COLOR, 1)).toBe(false);
     expect(runs).toBe(0);
   });
 
@@ -90,17 +93,17 @@ describe('GameDispatcher', () => {
     const owner = {
       first: () => {
         order.push('first');
-        hub.on('2', owner, owner.late);
-        hub.event('3');
+        hub.on(EventName.EVENT_NAME_OPEN_PAGE_MAIN_VIEW, owner, owner.late);
+        hub.event(EventName.EVENT_NAME_OPEN_INVITATION_VIEW);
       },
       inner: () => order.push('inner'),
       second: () => order.push('second'),
       late: () => order.push('late'),
     };
-    hub.on('2', owner, owner.first);
-    hub.on('3', owner, owner.inner);
-    hub.on('2', owner, owner.second);
-    hub.event('2');
+    hub.on(EventName.EVENT_NAME_OPEN_PAGE_MAIN_VIEW, owner, owner.first);
+    hub.on(EventName.EVENT_NAME_OPEN_INVITATION_VIEW, owner, owner.inner);
+    hub.on(EventName.EVENT_NAME_OPEN_PAGE_MAIN_VIEW, owner, owner.second);
+    hub.event(EventName.EVENT_NAME_OPEN_PAGE_MAIN_VIEW);
     expect(order).toEqual(['first', 'inner', 'second']);
   });
 });
@@ -142,5 +145,30 @@ describe('EventName', () => {
     ['EVENT_NAME_WATCH_VIDEO_OVER', '101'],
   ])('%s is "%s"', (name, value) => {
     expect((EventName as unknown as Record<string, string>)[name]).toBe(value);
+  });
+
+  // Checked by the type check, not at run time: the map covers every event name, and firing and
+  // listening take each event's own payload.
+  it('types every event by its payload', () => {
+    type Named = (typeof EventName)[Exclude<keyof typeof EventName, 'prototype'>];
+    expectTypeOf<Exclude<Named, HubEventName>>().toEqualTypeOf<never>();
+    expectTypeOf<HubListenerArgs<typeof EventName.EVENT_NAME_UPDATE_COIN_SUCCESS>>().toEqualTypeOf<
+      [M_17555]
+    >();
+    expectTypeOf<HubListenerArgs<typeof EventName.EVENT_NAME_OPEN_SHOP_VIEW>>().toEqualTypeOf<[]>();
+    expectTypeOf<HubSendArgs<typeof EventName.EVENT_NAME_OPEN_RED_PACKET_VIEW>>().toEqualTypeOf<
+      [data: readonly [dropSlot: number, draggedSlot: number]]
+    >();
+    const misuses = (hub: GameDispatcher): void => {
+      // @ts-expect-error the coin poll's listeners need the reply
+      hub.event(EventName.EVENT_NAME_UPDATE_COIN_SUCCESS);
+      // @ts-expect-error the shop opens with no data
+      hub.event(EventName.EVENT_NAME_OPEN_SHOP_VIEW, 1);
+      // @ts-expect-error a listener of the new-mouse dialog gets a mouse id, not a text
+      hub.on(EventName.EVENT_NAME_OPEN_NEW_COW_VIEW, null, (_id: string) => {});
+      // @ts-expect-error no such event
+      hub.event('no_such_event');
+    };
+    expect(misuses).toBeTypeOf('function');
   });
 });

@@ -1,6 +1,7 @@
 // A connected socket on a fake transport and the test clock, for the home-page controller tests: the
 // test plays the server (pushes) and reads back the commands sent, and records hub events with their
 // arguments as the listeners receive them.
+import type { HubEventName } from '@main/game/events/HubEvents';
 import { FakeTransport } from '@engine/testing/FakeTransport';
 import { silentLogger } from '@engine/platform/Logger';
 import { TestClock } from '@engine/testing/TestClock';
@@ -79,7 +80,7 @@ export function homeRig() {
       toasts.length = 0;
     },
     /** Records every firing of these hub types. */
-    listen(...types: string[]) {
+    listen(...types: HubEventName[]) {
       // Messages are pooled and reset after delivery, so they are kept as their plain fields.
       const keep = (a: unknown): unknown =>
         typeof a === 'object' && a !== null && isProtocolClass(a.constructor) ? plainFields(a) : a;

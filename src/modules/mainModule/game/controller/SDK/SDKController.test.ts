@@ -5,6 +5,7 @@ import { DevShell } from '@engine/platform/devShell/DevShell';
 import { ConfigManager } from '@game/model/ConfigManager';
 import { homeRig, type HomeRig } from '@main/game/testing/homeTestRig';
 import { SDKController, bannerHeight, inviterCodeOf, isNativeSuccess } from './SDKController';
+import { EventName } from '@main/game/events/EventName';
 
 let r: HomeRig;
 let shell: DevShell;
@@ -18,7 +19,7 @@ const runDue = (): void => {
 
 beforeEach(() => {
   r = homeRig();
-  r.listen('101', '408');
+  r.listen(EventName.EVENT_NAME_WATCH_VIDEO_OVER, EventName.EVENT_NAME_BACK_UPLOAD_PICTURE);
   page = {};
   const callbacks = new ShellCallbacks(page, { log: silentLogger });
   shell = new DevShell({ callbacks, delay: (_ms, fn) => due.push(fn), log: silentLogger });
@@ -62,11 +63,11 @@ describe('SDKController', () => {
   it('a watched video fires "101"; a failed one toasts and fires nothing', () => {
     sdk.showVideoViewAD();
     runDue();
-    expect(r.heard).toEqual([['101']]);
+    expect(r.heard).toEqual([[EventName.EVENT_NAME_WATCH_VIDEO_OVER]]);
     shell.videoResult = 3;
     sdk.showVideoViewAD();
     runDue();
-    expect(r.heard).toEqual([['101']]);
+    expect(r.heard).toEqual([[EventName.EVENT_NAME_WATCH_VIDEO_OVER]]);
     expect(r.toasts).toEqual(['加载视频失败code=3']);
   });
 
@@ -93,7 +94,10 @@ describe('SDKController', () => {
     sdk.showVideoViewAD();
     callbackOf('closeVideoViewADCallBack')('0');
     callbackOf('uploadQrCodeImageCallback')('0');
-    expect(r.heard).toEqual([['101'], ['408']]);
+    expect(r.heard).toEqual([
+      [EventName.EVENT_NAME_WATCH_VIDEO_OVER],
+      [EventName.EVENT_NAME_BACK_UPLOAD_PICTURE],
+    ]);
   });
 
   it('a video report with no video asked for grants nothing', () => {
@@ -101,7 +105,7 @@ describe('SDKController', () => {
     sdk.showVideoViewAD();
     runDue();
     callbackOf('closeVideoViewADCallBack')(0);
-    expect(r.heard).toEqual([['101']]);
+    expect(r.heard).toEqual([[EventName.EVENT_NAME_WATCH_VIDEO_OVER]]);
   });
 
   it('install data: empty is nothing, non-JSON and code-less texts are logged and ignored', () => {
@@ -124,7 +128,7 @@ describe('SDKController', () => {
       'devshell/picked.png',
       '100042',
     ]);
-    expect(r.heard).toEqual([['408']]);
+    expect(r.heard).toEqual([[EventName.EVENT_NAME_BACK_UPLOAD_PICTURE]]);
     callbackOf('uploadQrCodeImageCallback')(5);
     expect(r.toasts).toEqual(['图片格式错误5']);
   });

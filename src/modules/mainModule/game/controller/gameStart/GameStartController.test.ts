@@ -7,6 +7,7 @@ import { SettingModel } from '@main/game/model/setting/SettingModel';
 import { homeRig, type HomeRig } from '@main/game/testing/homeTestRig';
 import { FakeView, screensFixture, type ScreensFixture } from '@main/game/testing/screensFixture';
 import { GameStartController } from './GameStartController';
+import { EventName } from '@main/game/events/EventName';
 
 let r: HomeRig;
 let fx: ScreensFixture;
@@ -32,16 +33,16 @@ afterEach(() => {
 describe('GameStartController', () => {
   it("the quiz's two calls: a step is kept, the official account page is asked for", async () => {
     await setUp(true);
-    r.listen('302');
+    r.listen(EventName.EVENT_NAME_OPEN_FOLLOW_WECHAT_OFFICIAL_VIEW);
     ctl.updateInfo(3);
     ctl.updateInfo(Number.NaN);
     ctl.showGongzhonghao();
-    expect([ctl.quizStep, r.heard]).toEqual([3, [['302']]]);
+    expect([ctl.quizStep, r.heard]).toEqual([3, [[EventName.EVENT_NAME_OPEN_FOLLOW_WECHAT_OFFICIAL_VIEW]]]);
   });
 
   it('on "game_start" adds the background view, then the tab shell, once', async () => {
     await setUp(true);
-    r.hub.event('game_start');
+    r.hub.event(EventName.GAME_START);
     expect(fx.shown).toEqual(['BottomView layer sceneBgLayer', 'SceneMainView layer tipsLayer']);
     expect(ctl._sceneMainView).toBeInstanceOf(FakeView);
     expect(r.sent).toEqual([]);
@@ -50,7 +51,7 @@ describe('GameStartController', () => {
   it('with the module still loading, both views appear once it has loaded, in load order', async () => {
     await setUp(false);
     fx.fetcher.hold = true;
-    r.hub.event('game_start');
+    r.hub.event(EventName.GAME_START);
     expect(fx.shown).toEqual([]);
     await fx.releaseAll();
     expect(fx.shown).toEqual(['BottomView layer sceneBgLayer', 'SceneMainView layer tipsLayer']);
@@ -58,8 +59,8 @@ describe('GameStartController', () => {
 
   it('opens the feedback form with its back-page id, the same form each time', async () => {
     await setUp(true);
-    r.hub.event('102', 1);
-    r.hub.event('102');
+    r.hub.event(EventName.EVENT_NAME_OPEN_LEAVE_MESSAGE_VIEW, 1);
+    r.hub.event(EventName.EVENT_NAME_OPEN_LEAVE_MESSAGE_VIEW);
     const forms = FakeView.created.filter((v) => v.viewName === 'LeaveMessageView');
     expect(forms).toHaveLength(1);
     expect(forms[0].calls).toEqual([

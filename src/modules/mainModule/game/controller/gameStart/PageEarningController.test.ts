@@ -2,10 +2,18 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { PlainFields } from '@server/net/wire';
 import { PageEarningController, invitationCodeOf } from './PageEarningController';
 import { pageRig, plain, type PageRig, type ReplyCase } from '@main/game/testing/pageTestRig';
+import { EventName } from '@main/game/events/EventName';
+import type { HubEventName } from '@main/game/events/HubEvents';
 
 let r: PageRig;
 let ctl: PageEarningController;
-const EVENTS = ['601', '602', '603', '604', '605'];
+const EVENTS: HubEventName[] = [
+  EventName.EVENT_NAME_BACK_BINDING_INVITATION_CODE_PROTOCOL,
+  EventName.EVENT_NAME_BACK_GET_TEACHER_PROTOCOL,
+  EventName.EVENT_NAME_BACK_GET_TUDI_PROTOCOL,
+  EventName.EVENT_NAME_BACK_GET_TUSUN_PROTOCOL,
+  EventName.EVENT_NAME_BACK_GET_EARNING_DETAIL_PROTOCOL,
+];
 
 beforeEach(() => {
   r = pageRig();
@@ -81,7 +89,7 @@ describe('PageEarningController replies', () => {
       name: 'bind ok, then the overview with the fu coins it paid',
       id: 17603,
       fields: ok,
-      heard: [['601']],
+      heard: [[EventName.EVENT_NAME_BACK_BINDING_INVITATION_CODE_PROTOCOL]],
       sent: [17616],
     },
     {
@@ -96,18 +104,30 @@ describe('PageEarningController replies', () => {
       name: 'teacher',
       id: 17607,
       fields: { ...ok, id: '4294967297', name: '师父', lv: 20, headimg: 'http://h/t.png' },
-      heard: [['602', [4294967297, '师父', 20, 'http://h/t.png']]],
+      heard: [[EventName.EVENT_NAME_BACK_GET_TEACHER_PROTOCOL, [4294967297, '师父', 20, 'http://h/t.png']]],
       sent: [],
     },
     {
       name: 'no teacher (empty id)',
       id: 17607,
       fields: { ...ok, id: '', name: '', lv: 0, headimg: '' },
-      heard: [['602', [0, '', 0, '']]],
+      heard: [[EventName.EVENT_NAME_BACK_GET_TEACHER_PROTOCOL, [0, '', 0, '']]],
       sent: [],
     },
-    { name: 'no apprentices', id: 17609, fields: { ...ok, items: [] }, heard: [['603', []]], sent: [] },
-    { name: 'no grand-apprentices', id: 17611, fields: { ...ok, items: [] }, heard: [['604', []]], sent: [] },
+    {
+      name: 'no apprentices',
+      id: 17609,
+      fields: { ...ok, items: [] },
+      heard: [[EventName.EVENT_NAME_BACK_GET_TUDI_PROTOCOL, []]],
+      sent: [],
+    },
+    {
+      name: 'no grand-apprentices',
+      id: 17611,
+      fields: { ...ok, items: [] },
+      heard: [[EventName.EVENT_NAME_BACK_GET_TUSUN_PROTOCOL, []]],
+      sent: [],
+    },
     {
       name: 'refused teacher',
       id: 17607,
@@ -128,7 +148,14 @@ describe('PageEarningController replies', () => {
         avtive: [{ all: 30, tudi: 20, tusun: 10 }],
         fenhong: [],
       },
-      heard: [['605', [3, 1234, 500, 10000], [{ all: 30, tudi: 20, tusun: 10 }], []]],
+      heard: [
+        [
+          EventName.EVENT_NAME_BACK_GET_EARNING_DETAIL_PROTOCOL,
+          [3, 1234, 500, 10000],
+          [{ all: 30, tudi: 20, tusun: 10 }],
+          [],
+        ],
+      ],
       sent: [],
     },
     {

@@ -7,32 +7,45 @@ import { HttpRequest } from '../http/HttpRequest';
 import { homeRig, type HomeRig } from '@main/game/testing/homeTestRig';
 import { screensFixture, type ScreensFixture } from '@main/game/testing/screensFixture';
 import { SDKController } from '../SDK/SDKController';
-import { PageMainController, onlineFactor } from './PageMainController';
+import { COMPOSE_REFUSED_EVENT, PageMainController, onlineFactor } from './PageMainController';
+import { EventName } from '@main/game/events/EventName';
+import type { HubEventName } from '@main/game/events/HubEvents';
 
 let r: HomeRig;
 let fx: ScreensFixture;
 let ctl: PageMainController;
 
-const EVENTS = [
-  ...['11', '12', '13', '14', 'compose_cow_refused', '15', '16', '17', '22', '24', '25', '26', '33', '40'],
-  ...[
-    '501',
-    '502',
-    '503',
-    '504',
-    '505',
-    '506',
-    '507',
-    '508',
-    '509',
-    '510',
-    '511',
-    '512',
-    '513',
-    '514',
-    '518',
-  ],
-  '802',
+const EVENTS: HubEventName[] = [
+  EventName.EVENT_NAME_RECYCLE_COW_SUCCESS,
+  EventName.EVENT_NAME_OPEN_GETCOIN_VIEW,
+  EventName.EVENT_NAME_ADD_COW_SUCCESS,
+  EventName.EVENT_NAME_COMPOSE_SWAP_COW,
+  COMPOSE_REFUSED_EVENT,
+  EventName.EVENT_NAME_UPDATE_COIN_SUCCESS,
+  EventName.EVENT_NAME_BUY_COW_SUCCESS,
+  EventName.EVENT_NAME_OPEN_OFFLINE_VIEW,
+  EventName.EVENT_NAME_BACK_TIME_STAMP,
+  EventName.EVENT_NAME_OPEN_NEW_COW_VIEW,
+  EventName.EVENT_NAME_OPEN_RED_PACKET_VIEW,
+  EventName.EVENT_NAME_OPEN_GET_MONEY_VIEW,
+  EventName.EVENT_NAME_OPEN_WARM_TIP_VIEW,
+  EventName.EVENT_NAME_OPEN_YAO_YI_YAO_VIEW,
+  EventName.EVENT_NAME_BACK_IS_GET_PACKET_PROTOCOL,
+  EventName.EVENT_NAME_BACK_SPEED_UP_REST_TIME_PROTOCOL,
+  EventName.EVENT_NAME_BACK_RANK_PROTOCOL,
+  EventName.EVENT_NAME_BACK_UNLOCK_HIGH_COW_PROTOCOL,
+  EventName.EVENT_NAME_BACK_COMPOSE_HIGH_COW_PROTOCOL,
+  EventName.EVENT_NAME_BACK_MALE_FEMALE_COW_PROTOCOL,
+  EventName.EVENT_NAME_BACK_FIVE_COW_COMPOSE_PROTOCOL,
+  EventName.EVENT_NAME_BACK_BONUS_DETAIL_PROTOCOL,
+  EventName.EVENT_NAME_BACK_MAX_ID_COW_PROTOCOL,
+  EventName.EVENT_NAME_BACK_GET_BONUS_COW__PROGRESS_PROTOCOL,
+  EventName.EVENT_NAME_BACK_TURNTABLE_ROTATE_PROTOCOL,
+  EventName.EVENT_NAME_BACK_REST_WATCh_VIDEO_NUM,
+  EventName.EVENT_NAME_BACK_GET_MONEY_RECORD,
+  EventName.EVENT_NAME_BACK_GET_FUQI_RECORD,
+  EventName.EVENT_NAME_BACK_NOTICE_PROTOCOL,
+  EventName.EVENT_NAME_BACK_GET_LV_REWARD_PROTOCOL,
 ];
 
 beforeEach(async () => {
@@ -492,15 +505,15 @@ describe('rewarded-video purposes', () => {
   it.each(purposes)('purpose %i sends %j and moves the stamp', (purpose, sent) => {
     setWallClock(() => 1_700_000_000_123);
     r.role().watchVideoId = purpose;
-    r.hub.event('101');
+    r.hub.event(EventName.EVENT_NAME_WATCH_VIDEO_OVER);
     expect(r.sent).toEqual(sent);
     expect(ctl._watchInvitationStampTime).toBe(1_700_000_000_123);
   });
 
   it('a second report without a new purpose requests nothing', () => {
     r.role().watchVideoId = 3;
-    r.hub.event('101');
-    r.hub.event('101');
+    r.hub.event(EventName.EVENT_NAME_WATCH_VIDEO_OVER);
+    r.hub.event(EventName.EVENT_NAME_WATCH_VIDEO_OVER);
     expect(r.ids()).toEqual([17568]);
   });
 });
@@ -531,7 +544,7 @@ describe('online time', () => {
       false,
       false,
     ]);
-    for (const online of [14399, 28799, 43199]) {
+    for (const online of [14399, 28799, 43199] as const) {
       r.push(17631, { ...OK, online });
       r.test.step(1000, 1000);
     }

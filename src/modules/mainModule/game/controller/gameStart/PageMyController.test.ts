@@ -12,6 +12,8 @@ import {
   type PageRig,
   type ReplyCase,
 } from '@main/game/testing/pageTestRig';
+import { EventName } from '@main/game/events/EventName';
+import type { HubEventName } from '@main/game/events/HubEvents';
 
 let r: PageRig;
 let fx: ScreensFixture;
@@ -21,7 +23,19 @@ let logs: string[];
 let seen: [string, number, number[]][];
 
 const OPENID = 'wx_o+pen id/42';
-const EVENTS = ['404', '516', '801', '803', '804', '805', '806', '808', '809', '810', '811'];
+const EVENTS: HubEventName[] = [
+  EventName.EVENT_NAME_OPEN_GET_RED_BAG_SUCCESS,
+  EventName.EVENT_NAME_BACK_IS_GET_PACKET,
+  EventName.EVENT_NAME_BACK_GET_SELF_INVITATION_CODE_PROTOCOL,
+  EventName.EVENT_NAME_BACK_REALNAME_DATA_PROTOCOL,
+  EventName.EVENT_NAME_BACK_BIND_ID_PROTOCOL,
+  EventName.EVENT_NAME_BACK_IS_GET_TASK_PACKET_PROTOCOL,
+  EventName.EVENT_NAME_BACK_GET_RECEIPT_INFORMATION_PROTOCOL,
+  EventName.EVENT_NAME_BACK_GET_LOG_PROTOCOL,
+  EventName.EVENT_NAME_LEAVE_MESSAGE_SUCCESS,
+  EventName.EVENT_NAME_GET_TXIAN_ITEM,
+  EventName.EVENT_NAME_GET_TXIAN_SUCCESS,
+];
 
 beforeEach(async () => {
   r = pageRig();
@@ -34,7 +48,10 @@ beforeEach(async () => {
   ctl.init();
   r.listen(...EVENTS);
   seen = [];
-  for (const type of ['404', '811']) {
+  for (const type of [
+    EventName.EVENT_NAME_OPEN_GET_RED_BAG_SUCCESS,
+    EventName.EVENT_NAME_GET_TXIAN_SUCCESS,
+  ] as const) {
     r.hub.on(type, seen, () => seen.push([type, r.role().money, r.ids()]));
   }
 });
@@ -88,17 +105,23 @@ describe('PageMyController replies', () => {
       name: 'own invitation code',
       id: 17605,
       fields: { ...ok, invitecode: 100001 },
-      heard: [['801', 100001]],
+      heard: [[EventName.EVENT_NAME_BACK_GET_SELF_INVITATION_CODE_PROTOCOL, 100001]],
       sent: [],
     },
     {
       name: 'real name not verified',
       id: 17623,
       fields: { ...ok, idnumber: '0', name: '0' },
-      heard: [['803', '0', '0']],
+      heard: [[EventName.EVENT_NAME_BACK_REALNAME_DATA_PROTOCOL, '0', '0']],
       sent: [],
     },
-    { name: 'real name bound', id: 17625, fields: ok, heard: [['804']], sent: [] },
+    {
+      name: 'real name bound',
+      id: 17625,
+      fields: ok,
+      heard: [[EventName.EVENT_NAME_BACK_BIND_ID_PROTOCOL]],
+      sent: [],
+    },
     {
       name: 'real name refused',
       id: 17625,
@@ -113,21 +136,39 @@ describe('PageMyController replies', () => {
       fields: { ...ok, amount: 35 },
       moneyBefore: 0.1,
       money: 0.45,
-      heard: [['404', 0.35]],
+      heard: [[EventName.EVENT_NAME_OPEN_GET_RED_BAG_SUCCESS, 0.35]],
       sent: [17654],
     },
-    { name: 'random packet state', id: 17655, fields: { ...ok, get: 1 }, heard: [['516', 1]], sent: [] },
-    { name: 'task packet state', id: 17663, fields: { ...ok, get: 2 }, heard: [['805', 2]], sent: [] },
+    {
+      name: 'random packet state',
+      id: 17655,
+      fields: { ...ok, get: 1 },
+      heard: [[EventName.EVENT_NAME_BACK_IS_GET_PACKET, 1]],
+      sent: [],
+    },
+    {
+      name: 'task packet state',
+      id: 17663,
+      fields: { ...ok, get: 2 },
+      heard: [[EventName.EVENT_NAME_BACK_IS_GET_TASK_PACKET_PROTOCOL, 2]],
+      sent: [],
+    },
     {
       name: 'task red packet: cash up, shown, state asked again',
       id: 17665,
       fields: { ...ok, money: 100 },
       moneyBefore: 3,
       money: 4,
-      heard: [['404', 1]],
+      heard: [[EventName.EVENT_NAME_OPEN_GET_RED_BAG_SUCCESS, 1]],
       sent: [17662],
     },
-    { name: 'no receipt account', id: 17669, fields: { ...ok, account: '' }, heard: [['806', '']], sent: [] },
+    {
+      name: 'no receipt account',
+      id: 17669,
+      fields: { ...ok, account: '' },
+      heard: [[EventName.EVENT_NAME_BACK_GET_RECEIPT_INFORMATION_PROTOCOL, '']],
+      sent: [],
+    },
     {
       name: 'receipt account bound: asked again, toast at once',
       id: 17671,
@@ -148,15 +189,22 @@ describe('PageMyController replies', () => {
       name: 'withdrawal log',
       id: 17675,
       fields: { ...ok, list: [logEntry] },
-      heard: [['808', [{ ...logEntry, money: '2000' }]]],
+      heard: [[EventName.EVENT_NAME_BACK_GET_LOG_PROTOCOL, [{ ...logEntry, money: '2000' }]]],
       sent: [],
     },
-    { name: 'feedback', id: 17677, fields: ok, heard: [['809']], sent: [], toasts: ['留言成功'] },
+    {
+      name: 'feedback',
+      id: 17677,
+      fields: ok,
+      heard: [[EventName.EVENT_NAME_LEAVE_MESSAGE_SUCCESS]],
+      sent: [],
+      toasts: ['留言成功'],
+    },
     {
       name: 'used tiles',
       id: 17679,
       fields: { ...ok, item1: 1, item3: 1, item9: 2 },
-      heard: [['810', [1, 0, 1, 0, 0, 0, 0, 0, 2]]],
+      heard: [[EventName.EVENT_NAME_GET_TXIAN_ITEM, [1, 0, 1, 0, 0, 0, 0, 0, 2]]],
       sent: [],
     },
     {
@@ -247,7 +295,7 @@ describe('withdrawal over HTTP', () => {
     await done;
     expect(seen).toEqual([['811', 100, [17678]]]);
     expect(r.role().money).toBe(80);
-    expect(r.heard).toEqual([['811']]);
+    expect(r.heard).toEqual([[EventName.EVENT_NAME_GET_TXIAN_SUCCESS]]);
   });
 
   it('never logs the account id in full', async () => {
@@ -290,7 +338,7 @@ describe('withdrawal over HTTP', () => {
     r.test.step(6000);
     calls[0].answer(reply(1));
     await done;
-    expect(r.heard).toEqual([['811']]);
+    expect(r.heard).toEqual([[EventName.EVENT_NAME_GET_TXIAN_SUCCESS]]);
     expect(r.role().money).toBe(50);
   });
 
@@ -304,7 +352,7 @@ describe('withdrawal over HTTP', () => {
     expect([r.heard, r.role().money]).toEqual([[], 100]);
     expect(calls[0].init.signal?.aborted ?? false).toBe(false);
     calls[0].answer(reply(1));
-    await vi.waitFor(() => expect(r.heard).toEqual([['811']]));
+    await vi.waitFor(() => expect(r.heard).toEqual([[EventName.EVENT_NAME_GET_TXIAN_SUCCESS]]));
     expect(r.role().money).toBe(50);
     expect(r.ids()).toEqual([17678]);
   });

@@ -3,6 +3,7 @@ import type { PlainFields } from '@server/net/wire';
 import { RoleManager } from '@main/game/model/roleInfo/RoleManager';
 import { PageTaskController } from './PageTaskController';
 import { pageRig, type PageRig, type ReplyCase } from '@main/game/testing/pageTestRig';
+import { EventName } from '@main/game/events/EventName';
 
 let r: PageRig;
 let ctl: PageTaskController;
@@ -11,7 +12,12 @@ beforeEach(() => {
   r = pageRig();
   ctl = PageTaskController.getInstance();
   ctl.init();
-  r.listen('701', '702', '703', '704');
+  r.listen(
+    EventName.EVENT_NAME_BACK_EVERY_DAY_SIGN_IN_PROTOCOL,
+    EventName.EVENT_NAME_BACK_GET_TASK_DETAIL_PROTOCOL,
+    EventName.EVENT_NAME_BACK_GET_BINDING_PHONE_PROTOCOL,
+    EventName.EVENT_NAME_BACK_BINDING_PHONE_SUCCESS_PROTOCOL,
+  );
 });
 afterEach(() => r.dispose());
 
@@ -48,21 +54,25 @@ describe('PageTaskController replies', () => {
       name: 'overview: flags true only for 1',
       id: 17617,
       fields: { ...ok, ...overview },
-      heard: [['702', [35, true, 2, 1800, false, true, false, true]]],
+      heard: [
+        [EventName.EVENT_NAME_BACK_GET_TASK_DETAIL_PROTOCOL, [35, true, 2, 1800, false, true, false, true]],
+      ],
       sent: [],
     },
     {
       name: 'overview: sign-in state 2 is not signed in',
       id: 17617,
       fields: { ...ok, ...overview, everydayIsSign: 2 },
-      heard: [['702', [35, false, 2, 1800, false, true, false, true]]],
+      heard: [
+        [EventName.EVENT_NAME_BACK_GET_TASK_DETAIL_PROTOCOL, [35, false, 2, 1800, false, true, false, true]],
+      ],
       sent: [],
     },
     {
       name: 'sign-in fires at once, then asks again',
       id: 17619,
       fields: ok,
-      heard: [['701']],
+      heard: [[EventName.EVENT_NAME_BACK_EVERY_DAY_SIGN_IN_PROTOCOL]],
       sent: [17616],
     },
     {
@@ -73,19 +83,25 @@ describe('PageTaskController replies', () => {
       sent: [],
       toasts: ['今天已经签到过了'],
     },
-    { name: 'no phone bound', id: 17627, fields: { ...ok, phone: '' }, heard: [['703', '']], sent: [] },
+    {
+      name: 'no phone bound',
+      id: 17627,
+      fields: { ...ok, phone: '' },
+      heard: [[EventName.EVENT_NAME_BACK_GET_BINDING_PHONE_PROTOCOL, '']],
+      sent: [],
+    },
     {
       name: 'bound phone',
       id: 17627,
       fields: { ...ok, phone: '13800138000' },
-      heard: [['703', '13800138000']],
+      heard: [[EventName.EVENT_NAME_BACK_GET_BINDING_PHONE_PROTOCOL, '13800138000']],
       sent: [],
     },
     {
       name: 'phone bound, then the overview with the paid fu coins',
       id: 17629,
       fields: ok,
-      heard: [['704']],
+      heard: [[EventName.EVENT_NAME_BACK_BINDING_PHONE_SUCCESS_PROTOCOL]],
       sent: [17616],
     },
     {

@@ -1,6 +1,7 @@
 // The home tab's replies about the board and the economy: they write the player record, then fire the
 // numbered hub events the screens listen to.
 import { EventName } from '@main/game/events/EventName';
+import type { RankOwn } from '../hubEvents';
 import { parseNumberList } from '@main/game/model/roleInfo/vo/RoleInfoVo';
 import { toast } from '@main/game/utils/toast';
 import * as P from '@main/game/socket';
@@ -146,7 +147,7 @@ export const homeBoardReplies = {
       cowid: small(it.cowid),
     }));
     console.log('排行榜', entries);
-    const own = [small(m.selfIndex), m.selfName ?? '', m.selfHeadimg ?? '', small(m.selfCowid)];
+    const own: RankOwn = [small(m.selfIndex), m.selfName ?? '', m.selfHeadimg ?? '', small(m.selfCowid)];
     this.dispatcher.event(EventName.EVENT_NAME_BACK_RANK_PROTOCOL, [entries, own]);
   },
 

@@ -16,6 +16,7 @@ import { devShellBridge, runForReal, untilDone } from '@main/game/testing/standI
 import { SettingController } from '../setting/SettingController';
 import { GameStartController } from './GameStartController';
 import { PageMainController } from './PageMainController';
+import { EventName } from '@main/game/events/EventName';
 
 let standIn: StandIn;
 let r: SessionRig;
@@ -65,10 +66,21 @@ beforeAll(async () => {
   ]);
   fx = await screensFixture(true);
   shell = devShellBridge(20);
-  for (const type of ['11', '12', '13', '14', '15', '22', '101', '502', '511', '512']) {
+  for (const type of [
+    EventName.EVENT_NAME_RECYCLE_COW_SUCCESS,
+    EventName.EVENT_NAME_OPEN_GETCOIN_VIEW,
+    EventName.EVENT_NAME_ADD_COW_SUCCESS,
+    EventName.EVENT_NAME_COMPOSE_SWAP_COW,
+    EventName.EVENT_NAME_UPDATE_COIN_SUCCESS,
+    EventName.EVENT_NAME_BACK_TIME_STAMP,
+    EventName.EVENT_NAME_WATCH_VIDEO_OVER,
+    EventName.EVENT_NAME_BACK_SPEED_UP_REST_TIME_PROTOCOL,
+    EventName.EVENT_NAME_BACK_TURNTABLE_ROTATE_PROTOCOL,
+    EventName.EVENT_NAME_BACK_REST_WATCh_VIDEO_NUM,
+  ] as const) {
     r.hub.on(type, heard, (...args: unknown[]) => heard.push([type, ...args]));
   }
-  r.hub.on('ADD_SCMD', arrived, (id: number) => void arrived.push(id));
+  r.hub.on(EventName.ADD_SCMD, arrived, (id: number) => void arrived.push(id));
   r.game.isLoadComplete = true;
   r.boot();
   await until('game_start', () => r.gameStarts.length > 0);
@@ -88,44 +100,54 @@ describe('home controllers against the stand-in', () => {
     expect(fx.shown.slice(0, 2)).toEqual(['BottomView layer sceneBgLayer', 'SceneMainView layer tipsLayer']);
     const ctl = PageMainController.getInstance();
     const role = RoleManager.getInstance().roleInfo;
-    await expectEvent('13', () => ctl.createCow());
-    await expectEvent('13', () => ctl.createCow());
+    await expectEvent(EventName.EVENT_NAME_ADD_COW_SUCCESS, () => ctl.createCow());
+    await expectEvent(EventName.EVENT_NAME_ADD_COW_SUCCESS, () => ctl.createCow());
     expect(role.cowIdArr.slice(0, 2)).toEqual([1, 1]);
 
-    await expectEvent('14', () => ctl.composeCow(0, 1));
+    await expectEvent(EventName.EVENT_NAME_COMPOSE_SWAP_COW, () => ctl.composeCow(0, 1));
     expect(role.cowIdArr.slice(0, 2)).toEqual([2, 0]);
     expect(role.maxCowLevel).toBe(2);
-    await expectEvent('13', () => ctl.createCow());
-    await expectEvent('14', () => ctl.composeCow(1, 0));
+    await expectEvent(EventName.EVENT_NAME_ADD_COW_SUCCESS, () => ctl.createCow());
+    await expectEvent(EventName.EVENT_NAME_COMPOSE_SWAP_COW, () => ctl.composeCow(1, 0));
     expect(role.cowIdArr.slice(0, 2)).toEqual([1, 2]);
 
     const beforePoll = role.coin;
-    const poll = await expectEvent('15', () => ctl.updateCoinProtocol());
+    const poll = await expectEvent(EventName.EVENT_NAME_UPDATE_COIN_SUCCESS, () => ctl.updateCoinProtocol());
     expect(poll[1]).toBeTruthy();
     expect(role.coin).toBeGreaterThanOrEqual(beforePoll);
 
-    const hourly = await expectEvent('12', () => ctl.getCountDownRewardProtocol());
+    const hourly = await expectEvent(EventName.EVENT_NAME_OPEN_GETCOIN_VIEW, () =>
+      ctl.getCountDownRewardProtocol(),
+    );
     expect(hourly[1]).toBeGreaterThanOrEqual(500);
 
     // Speed-up paid with a rewarded video that the development shell "plays".
     role.watchVideoId = 3;
-    await expectEvent('502', () => SDKController.getInstance().showVideoViewAD());
+    await expectEvent(EventName.EVENT_NAME_BACK_SPEED_UP_REST_TIME_PROTOCOL, () =>
+      SDKController.getInstance().showVideoViewAD(),
+    );
     expect(ctl.speedUpRestTime).toBeGreaterThan(0);
     expect(shell.calls.some((c) => c.method === 'showVideoViewAD')).toBe(true);
 
     // A turntable ticket for another video.
     role.watchVideoId = 2;
-    await expectEvent('101', () => SDKController.getInstance().showVideoViewAD());
+    await expectEvent(EventName.EVENT_NAME_WATCH_VIDEO_OVER, () =>
+      SDKController.getInstance().showVideoViewAD(),
+    );
     await settle();
     expect(role.turntableTicket).toBe(10);
 
-    const spin = await expectEvent('511', () => ctl.sentTurntableRotateProtocol());
+    const spin = await expectEvent(EventName.EVENT_NAME_BACK_TURNTABLE_ROTATE_PROTOCOL, () =>
+      ctl.sentTurntableRotateProtocol(),
+    );
     await settle();
     expect(role.turntableTicket).toBe(9);
 
-    await expectEvent('11', () => ctl.recycleCowProtocol(1));
-    await expectEvent('13', () => ctl.createCow());
-    await expectEvent('512', () => ctl.sentGetRestWatchVideoNumProtocol());
+    await expectEvent(EventName.EVENT_NAME_RECYCLE_COW_SUCCESS, () => ctl.recycleCowProtocol(1));
+    await expectEvent(EventName.EVENT_NAME_ADD_COW_SUCCESS, () => ctl.createCow());
+    await expectEvent(EventName.EVENT_NAME_BACK_REST_WATCh_VIDEO_NUM, () =>
+      ctl.sentGetRestWatchVideoNumProtocol(),
+    );
     await settle();
 
     const p = standIn.controls.player(account)!;

@@ -2,6 +2,7 @@
 // the cash and fu-coin records, the offline double, the inviter binding and the compose notices.
 import { TimerManager } from '@main/common/timer/TimerManager';
 import { EventName } from '@main/game/events/EventName';
+import type { BonusFigures } from '../hubEvents';
 import * as P from '@main/game/socket';
 import { SDKController } from '../SDK/SDKController';
 import { PageTaskController } from './PageTaskController';
@@ -12,7 +13,13 @@ import type { PageMainController } from './PageMainController';
 export const homeRewardReplies = {
   returnBonusDetailProtocol(this: PageMainController, m: P.M_17601): void {
     if (!succeeded(m)) return showError(m);
-    const figures = [big(m.yesterdayIncome), big(m.allIncome), big(m.fenhongIncome), m.numAll, m.numWait];
+    const figures: BonusFigures = [
+      big(m.yesterdayIncome),
+      big(m.allIncome),
+      big(m.fenhongIncome),
+      m.numAll,
+      m.numWait,
+    ];
     const items = m.items.map((it) => ({ name: it.name ?? '', type: small(it.type), time: big(it.time) }));
     this.dispatcher.event(EventName.EVENT_NAME_BACK_BONUS_DETAIL_PROTOCOL, [figures, items]);
   },

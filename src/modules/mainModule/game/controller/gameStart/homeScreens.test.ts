@@ -3,6 +3,9 @@ import { homeRig, type HomeRig } from '@main/game/testing/homeTestRig';
 import { FakeView, screensFixture, type ScreensFixture } from '@main/game/testing/screensFixture';
 import { GameStartController } from './GameStartController';
 import { PageMainController } from './PageMainController';
+import { EventName } from '@main/game/events/EventName';
+import type { HubEventName } from '@main/game/events/HubEvents';
+import { fireCase } from '@main/game/testing/hubCases';
 
 let r: HomeRig;
 let fx: ScreensFixture;
@@ -30,52 +33,112 @@ describe('home-page openers', () => {
   beforeEach(() => setUp(true));
 
   // event, payload, view, calls handed to the view, way of showing
-  const rows: [string, unknown, string, unknown[][], string][] = [
-    ['3', undefined, 'InvitationView', [['openView']], 'overlay'],
-    ['4', undefined, 'SettingsView', [['openView']], 'overlay'],
-    ['5', undefined, 'QuickView', [['openView']], 'overlay'],
-    ['6', undefined, 'ShopView', [['openView']], 'overlay'],
-    ['7', undefined, 'IllustrationView', [['openView']], 'overlay'],
-    ['8', undefined, 'RankView', [['openView']], 'overlay'],
-    ['9', undefined, 'TurntableView', [['openView']], 'overlay'],
-    ['10', 7, 'RecycleView', [['getRecycleIndex', 7], ['openView']], 'overlay'],
-    ['12', [500, 2], 'GetCoinView', [['openView', 500, 2]], 'overlay'],
-    ['12', 500, 'GetCoinView', [['openView', 500, 4]], 'overlay'],
-    ['17', 999, 'OfflineView', [['openView']], 'overlay'],
-    ['23', 4, 'MyDiamondView', [['setBackViewId', 4]], 'page'],
-    ['24', 12, 'NewCowView', [['setCow', 12], ['openView']], 'overlay'],
-    ['25', undefined, 'RedPacketView', [['setIndex', 0, 0], ['openView']], 'overlay'],
-    ['25', [3, 5], 'RedPacketView', [['setIndex', 3, 5], ['openView']], 'overlay'],
-    ['26', 1.5, 'GetMoneyView', [['setMoney', 1.5], ['openView']], 'overlay'],
-    ['27', undefined, 'BonusView', [], 'page'],
-    ['28', undefined, 'AdvertisementEarningTipView', [], 'stacked'],
-    ['29', undefined, 'BonusCowIntroduceView', [], 'stacked'],
-    ['30', [1, 2], 'RandomComposeView', [['setIndex', 1, 2], ['openView']], 'overlay'],
-    ['31', [3, 4], 'FiveCowComposeView', [['setIndex', 3, 4], ['openView']], 'overlay'],
-    ['32', undefined, 'InformationView', [['openView']], 'overlay'],
-    ['33', undefined, 'WarmTipView', [['openView', 1]], 'overlay'],
-    ['33', 3, 'WarmTipView', [['openView', 3]], 'overlay'],
-    ['34', undefined, 'GetTicketView', [['openView']], 'overlay'],
-    ['35', 2, 'GetTreasureBoxView', [['openView', 2]], 'overlay'],
-    ['36', [10, 1], 'GetDiamondView', [['openView', 10, 1]], 'overlay'],
-    ['37', 1, 'TiXianView', [['setBackViewId', 1]], 'page'],
-    ['38', undefined, 'CoinNotEnoughView', [['openView']], 'overlay'],
-    ['39', 4, 'TiXianIntroduceView', [['setBackViewId', 4]], 'stacked'],
-    ['40', 800, 'YaoYiYaoCoinView', [['openView', 800]], 'overlay'],
-    ['41', 4, 'MoneyRecordView', [['setBackViewId', 4]], 'page'],
-    ['42', [{ type: 1, amount: 5 }], 'MoneyDetailView', [['setData', { type: 1, amount: 5 }]], 'stacked'],
+  const rows: [HubEventName, unknown, string, unknown[][], string][] = [
+    [EventName.EVENT_NAME_OPEN_INVITATION_VIEW, undefined, 'InvitationView', [['openView']], 'overlay'],
+    [EventName.EVENT_NAME_OPEN_SETTINGS_VIEW, undefined, 'SettingsView', [['openView']], 'overlay'],
+    [EventName.EVENT_NAME_OPEN_QUICK_VIEW, undefined, 'QuickView', [['openView']], 'overlay'],
+    [EventName.EVENT_NAME_OPEN_SHOP_VIEW, undefined, 'ShopView', [['openView']], 'overlay'],
+    [EventName.EVENT_NAME_OPEN_ILLUSTRATION_VIEW, undefined, 'IllustrationView', [['openView']], 'overlay'],
+    [EventName.EVENT_NAME_OPEN_RANK_VIEW, undefined, 'RankView', [['openView']], 'overlay'],
+    [EventName.EVENT_NAME_OPEN_TURNTABLE_VIEW, undefined, 'TurntableView', [['openView']], 'overlay'],
+    [
+      EventName.EVENT_NAME_OPEN_RECYCLE_VIEW,
+      7,
+      'RecycleView',
+      [['getRecycleIndex', 7], ['openView']],
+      'overlay',
+    ],
+    [EventName.EVENT_NAME_OPEN_GETCOIN_VIEW, [500, 2], 'GetCoinView', [['openView', 500, 2]], 'overlay'],
+    [EventName.EVENT_NAME_OPEN_GETCOIN_VIEW, 500, 'GetCoinView', [['openView', 500, 4]], 'overlay'],
+    [EventName.EVENT_NAME_OPEN_OFFLINE_VIEW, 999, 'OfflineView', [['openView']], 'overlay'],
+    [EventName.EVENT_NAME_OPEN_MY_DIAMOND_VIEW, 4, 'MyDiamondView', [['setBackViewId', 4]], 'page'],
+    [EventName.EVENT_NAME_OPEN_NEW_COW_VIEW, 12, 'NewCowView', [['setCow', 12], ['openView']], 'overlay'],
+    [
+      EventName.EVENT_NAME_OPEN_RED_PACKET_VIEW,
+      undefined,
+      'RedPacketView',
+      [['setIndex', 0, 0], ['openView']],
+      'overlay',
+    ],
+    [
+      EventName.EVENT_NAME_OPEN_RED_PACKET_VIEW,
+      [3, 5],
+      'RedPacketView',
+      [['setIndex', 3, 5], ['openView']],
+      'overlay',
+    ],
+    [
+      EventName.EVENT_NAME_OPEN_GET_MONEY_VIEW,
+      1.5,
+      'GetMoneyView',
+      [['setMoney', 1.5], ['openView']],
+      'overlay',
+    ],
+    [EventName.EVENT_NAME_OPEN_BONUS_VIEW, undefined, 'BonusView', [], 'page'],
+    [
+      EventName.EVENT_NAME_OPEN_ADVERTISEMENT_EARNING_TIP_VIEW,
+      undefined,
+      'AdvertisementEarningTipView',
+      [],
+      'stacked',
+    ],
+    [EventName.EVENT_NAME_OPEN_BONUS_COW_INTRODUCE__VIEW, undefined, 'BonusCowIntroduceView', [], 'stacked'],
+    [
+      EventName.EVENT_NAME_OPEN_RANDOM_COMPOSE__VIEW,
+      [1, 2],
+      'RandomComposeView',
+      [['setIndex', 1, 2], ['openView']],
+      'overlay',
+    ],
+    [
+      EventName.EVENT_NAME_OPEN_FIVE_COW_COMPOSE__VIEW,
+      [3, 4],
+      'FiveCowComposeView',
+      [['setIndex', 3, 4], ['openView']],
+      'overlay',
+    ],
+    [EventName.EVENT_NAME_OPEN_INFORMATION_VIEW, undefined, 'InformationView', [['openView']], 'overlay'],
+    [EventName.EVENT_NAME_OPEN_WARM_TIP_VIEW, undefined, 'WarmTipView', [['openView', 1]], 'overlay'],
+    [EventName.EVENT_NAME_OPEN_WARM_TIP_VIEW, 3, 'WarmTipView', [['openView', 3]], 'overlay'],
+    [EventName.EVENT_NAME_OPEN_GET_TICKET_VIEW, undefined, 'GetTicketView', [['openView']], 'overlay'],
+    [EventName.EVENT_NAME_OPEN_GET_TREASURE_BOX_VIEW, 2, 'GetTreasureBoxView', [['openView', 2]], 'overlay'],
+    [EventName.EVENT_NAME_OPEN_GET_DIAMOND_VIEW, [10, 1], 'GetDiamondView', [['openView', 10, 1]], 'overlay'],
+    [EventName.EVENT_NAME_OPEN_TI_XIAN_VIEW, 1, 'TiXianView', [['setBackViewId', 1]], 'page'],
+    [
+      EventName.EVENT_NAME_OPEN_COIN_NOT_ENOUGH_VIEW,
+      undefined,
+      'CoinNotEnoughView',
+      [['openView']],
+      'overlay',
+    ],
+    [
+      EventName.EVENT_NAME_OPEN_TIXIAN_INTRODUCE_VIEW,
+      4,
+      'TiXianIntroduceView',
+      [['setBackViewId', 4]],
+      'stacked',
+    ],
+    [EventName.EVENT_NAME_OPEN_YAO_YI_YAO_VIEW, 800, 'YaoYiYaoCoinView', [['openView', 800]], 'overlay'],
+    [EventName.EVENT_NAME_OPEN_MONEY_RECORD_VIEW, 4, 'MoneyRecordView', [['setBackViewId', 4]], 'page'],
+    [
+      EventName.EVENT_NAME_OPEN_MONEY_DETAIL_VIEW,
+      [{ type: 1, amount: 5 }],
+      'MoneyDetailView',
+      [['setData', { type: 1, amount: 5 }]],
+      'stacked',
+    ],
   ];
 
   it.each(rows)('"%s" with %j opens %s', (event, payload, name, calls, way) => {
-    r.hub.event(event, payload);
+    fireCase(r.hub, event, payload);
     expect(view(name).calls).toEqual(calls);
     const expected = way === 'overlay' ? `${name} overlay on PageMainView` : `${name} ${way}`;
     expect(fx.shown).toEqual([expected]);
   });
 
   it('reuses one view: two "12" in a row prepare the same coins dialog again', () => {
-    r.hub.event('12', [100, 4]);
-    r.hub.event('12', [200, 1]);
+    r.hub.event(EventName.EVENT_NAME_OPEN_GETCOIN_VIEW, [100, 4]);
+    r.hub.event(EventName.EVENT_NAME_OPEN_GETCOIN_VIEW, [200, 1]);
     expect(view('GetCoinView').calls).toEqual([
       ['openView', 100, 4],
       ['openView', 200, 1],
@@ -84,18 +147,18 @@ describe('home-page openers', () => {
   });
 
   it('the home page: tab bar untouched the first time, shown again later; home button coloured each time', () => {
-    r.listen('1');
+    r.listen(EventName.EVENT_NAME_CHANGE_BOTTOM_ICON_COLOR);
     const tabs = new FakeView('SceneMainView');
     tabs.visible = false;
     GameStartController.getInstance()._sceneMainView = tabs;
-    r.hub.event('2');
+    r.hub.event(EventName.EVENT_NAME_OPEN_PAGE_MAIN_VIEW);
     expect(tabs.visible).toBe(false);
-    r.hub.event('2');
+    r.hub.event(EventName.EVENT_NAME_OPEN_PAGE_MAIN_VIEW);
     expect(tabs.visible).toBe(true);
     expect(ctl._openTime).toBe(2);
     expect(r.heard).toEqual([
-      ['1', 1],
-      ['1', 1],
+      [EventName.EVENT_NAME_CHANGE_BOTTOM_ICON_COLOR, 1],
+      [EventName.EVENT_NAME_CHANGE_BOTTOM_ICON_COLOR, 1],
     ]);
     expect(fx.shown).toEqual(['PageMainView page', 'PageMainView page']);
   });
@@ -108,8 +171,8 @@ describe('home-page openers before the module is loaded', () => {
   });
 
   it('show nothing at once, then run again without the data: defaults apply', async () => {
-    r.hub.event('12', [777, 2]);
-    r.hub.event('25', [3, 4]);
+    r.hub.event(EventName.EVENT_NAME_OPEN_GETCOIN_VIEW, [777, 2]);
+    r.hub.event(EventName.EVENT_NAME_OPEN_RED_PACKET_VIEW, [3, 4]);
     expect(fx.shown).toEqual([]);
     await fx.releaseAll();
     expect(view('GetCoinView').calls).toEqual([['openView', undefined, 4]]);

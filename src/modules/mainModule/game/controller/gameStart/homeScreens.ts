@@ -1,4 +1,5 @@
 // The openers of the home tab page and of every dialog and sub-page reached from it: one row each.
+import type { HubEventName } from '@main/game/events/HubEvents';
 import type { ScreenRow } from '../ScreenOpener';
 import type { PageMainController } from './PageMainController';
 
@@ -62,6 +63,6 @@ export const HOME_SCREENS = {
   YaoYiYaoCoinView: ['40', overlay('YaoYiYaoCoinView', { openArgs: true })],
   openMoneyRecordView: ['41', page('MoneyRecordView', { set: 'setBackViewId' })],
   openMoneyDetailView: ['42', stacked('MoneyDetailView', { set: 'setData' })],
-} as const satisfies Record<string, readonly [string, Row]>;
+} as const satisfies Record<string, readonly [HubEventName, Row]>;
 
 export type HomeOpenerName = keyof typeof HOME_SCREENS;

@@ -19,6 +19,8 @@ import { PageEarningController } from './PageEarningController';
 import { PageMainController } from './PageMainController';
 import { PageMyController } from './PageMyController';
 import { PageTaskController } from './PageTaskController';
+import { EventName } from '@main/game/events/EventName';
+import type { HubEventName } from '@main/game/events/HubEvents';
 
 let standIn: StandIn;
 let r: SessionRig;
@@ -27,7 +29,20 @@ let toasts: string[];
 const stamp = Date.now().toString(36);
 const teacher = `teach_${stamp}`;
 const pupil = `pupil_${stamp}`;
-const EVENTS = ['601', '602', '603', '605', '701', '702', '703', '704', '801', '806', '810', '811'];
+const EVENTS: HubEventName[] = [
+  EventName.EVENT_NAME_BACK_BINDING_INVITATION_CODE_PROTOCOL,
+  EventName.EVENT_NAME_BACK_GET_TEACHER_PROTOCOL,
+  EventName.EVENT_NAME_BACK_GET_TUDI_PROTOCOL,
+  EventName.EVENT_NAME_BACK_GET_EARNING_DETAIL_PROTOCOL,
+  EventName.EVENT_NAME_BACK_EVERY_DAY_SIGN_IN_PROTOCOL,
+  EventName.EVENT_NAME_BACK_GET_TASK_DETAIL_PROTOCOL,
+  EventName.EVENT_NAME_BACK_GET_BINDING_PHONE_PROTOCOL,
+  EventName.EVENT_NAME_BACK_BINDING_PHONE_SUCCESS_PROTOCOL,
+  EventName.EVENT_NAME_BACK_GET_SELF_INVITATION_CODE_PROTOCOL,
+  EventName.EVENT_NAME_BACK_GET_RECEIPT_INFORMATION_PROTOCOL,
+  EventName.EVENT_NAME_GET_TXIAN_ITEM,
+  EventName.EVENT_NAME_GET_TXIAN_SUCCESS,
+];
 
 function until(what: string, done: () => boolean): Promise<void> {
   return untilDone(r, what, done, () => `; toasts ${toasts.join('|')}`);
@@ -82,7 +97,7 @@ describe('page controllers against the stand-in', () => {
 
   it('the teacher learns its own invitation code', async () => {
     await bootAs(teacher);
-    const [code] = await expectEvent('801', () =>
+    const [code] = await expectEvent(EventName.EVENT_NAME_BACK_GET_SELF_INVITATION_CODE_PROTOCOL, () =>
       PageMyController.getInstance().sentGetSelfInvitationCodeProtocol(),
     );
     expect(code).toBe(standIn.controls.player(teacher)?.inviteCode);
@@ -95,13 +110,19 @@ describe('page controllers against the stand-in', () => {
     const task = PageTaskController.getInstance();
     const my = PageMyController.getInstance();
 
-    await expectEvent('601', () => earning.sentBindingRelationProtocol(String(teacherCode)));
-    const [record] = await expectEvent('602', () => earning.sentGetMyTeacherProtocol());
+    await expectEvent(EventName.EVENT_NAME_BACK_BINDING_INVITATION_CODE_PROTOCOL, () =>
+      earning.sentBindingRelationProtocol(String(teacherCode)),
+    );
+    const [record] = await expectEvent(EventName.EVENT_NAME_BACK_GET_TEACHER_PROTOCOL, () =>
+      earning.sentGetMyTeacherProtocol(),
+    );
     const master = standIn.controls.player(teacher)!;
     expect(record).toEqual([Number(master.roleId), master.name, master.bestLevel, master.headimg]);
 
-    await expectEvent('701', () => task.sentEveryDaySignInProtocol());
-    const [detail] = await expectEvent('702', () => undefined);
+    await expectEvent(EventName.EVENT_NAME_BACK_EVERY_DAY_SIGN_IN_PROTOCOL, () =>
+      task.sentEveryDaySignInProtocol(),
+    );
+    const [detail] = await expectEvent(EventName.EVENT_NAME_BACK_GET_TASK_DETAIL_PROTOCOL, () => undefined);
     expect((detail as unknown[])[1]).toBe(true);
     const asked = r.ids().length;
     task.sentEveryDaySignInProtocol();
@@ -113,37 +134,56 @@ describe('page controllers against the stand-in', () => {
     await PageMainController.getInstance().sentGetChapcha(phone);
     const sms = standIn.controls.smsCode(pupil);
     expect(sms).toMatch(/^\d+$/);
-    await expectEvent('704', () => task.sentBindingPhoneNumberProtocol(phone, sms!));
-    expect(await expectEvent('703', () => task.sentGetBindingPhoneNumberProtocol())).toEqual([phone]);
+    await expectEvent(EventName.EVENT_NAME_BACK_BINDING_PHONE_SUCCESS_PROTOCOL, () =>
+      task.sentBindingPhoneNumberProtocol(phone, sms!),
+    );
+    expect(
+      await expectEvent(EventName.EVENT_NAME_BACK_GET_BINDING_PHONE_PROTOCOL, () =>
+        task.sentGetBindingPhoneNumberProtocol(),
+      ),
+    ).toEqual([phone]);
 
-    await expectEvent('806', () => my.sentBindingReceiptInformationProtocol('alipay:pupil@example.com'));
+    await expectEvent(EventName.EVENT_NAME_BACK_GET_RECEIPT_INFORMATION_PROTOCOL, () =>
+      my.sentBindingReceiptInformationProtocol('alipay:pupil@example.com'),
+    );
     expect(toasts).toContain('绑定成功');
 
     standIn.controls.patchPlayer(pupil, { cashFen: 5000 });
     await until('the new balance', () => role().money === 50);
-    const [before] = await expectEvent('810', () => my.sentTiXianItemProtocol());
+    const [before] = await expectEvent(EventName.EVENT_NAME_GET_TXIAN_ITEM, () =>
+      my.sentTiXianItemProtocol(),
+    );
     expect(before).toEqual([0, 0, 0, 0, 0, 0, 0, 0, 0]);
-    await expectEvent('811', () => my.sentTiXianMoney(2000));
+    await expectEvent(EventName.EVENT_NAME_GET_TXIAN_SUCCESS, () => my.sentTiXianMoney(2000));
     expect(role().money).toBe(30);
     await until('the tiles', () => heard.filter((h) => h[0] === '810').length === 2);
-    expect(heard.filter((h) => h[0] === '810').at(-1)).toEqual(['810', [0, 1, 0, 0, 0, 0, 0, 0, 0]]);
+    expect(heard.filter((h) => h[0] === '810').at(-1)).toEqual([
+      EventName.EVENT_NAME_GET_TXIAN_ITEM,
+      [0, 1, 0, 0, 0, 0, 0, 0, 0],
+    ]);
     expect(standIn.controls.player(pupil)?.cashFen).toBe(3000);
   });
 
   it('the teacher lists the apprentice, reads the earning detail and unlocks a stage', async () => {
     await bootAs(teacher);
     const earning = PageEarningController.getInstance();
-    const [pupils] = await expectEvent('603', () => earning.sentGetMyTuDiProtocol());
+    const [pupils] = await expectEvent(EventName.EVENT_NAME_BACK_GET_TUDI_PROTOCOL, () =>
+      earning.sentGetMyTuDiProtocol(),
+    );
     expect((pupils as { name: string }[]).map((p) => p.name)).toEqual([standIn.controls.player(pupil)?.name]);
 
     standIn.controls.patchPlayer(teacher, { stageIncomeFen: 2000 });
-    const [amounts] = await expectEvent('605', () => earning.sentGetEarningDetailProtocol());
+    const [amounts] = await expectEvent(EventName.EVENT_NAME_BACK_GET_EARNING_DETAIL_PROTOCOL, () =>
+      earning.sentGetEarningDetailProtocol(),
+    );
     expect((amounts as number[])[0]).toBe(1);
     expect((amounts as number[])[3]).toBe(2000);
 
     await until('the balance', () => yuanToFen(role().money) === standIn.controls.player(teacher)?.cashFen);
     const cash = role().money;
-    const [after] = await expectEvent('605', () => earning.sentLockNextStageProtocol(20));
+    const [after] = await expectEvent(EventName.EVENT_NAME_BACK_GET_EARNING_DETAIL_PROTOCOL, () =>
+      earning.sentLockNextStageProtocol(20),
+    );
     expect((after as number[])[0]).toBe(2);
     await until('the unlock answer', () => role().money !== cash);
     expect(role().money).toBe(cash + 20);

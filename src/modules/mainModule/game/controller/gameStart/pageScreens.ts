@@ -1,11 +1,12 @@
 // The openers of the earning, task and my tabs: one row each, run by the generic screen opener.
 import { EventName } from '@main/game/events/EventName';
 import { GameDispatcher } from '@main/game/events/GameDispatcher';
+import type { HubEventName } from '@main/game/events/HubEvents';
 import { SDKController } from '../SDK/SDKController';
 import { ensureGameStartModule, makeOpeners, screenEnv, viewOf, type ScreenRow } from '../ScreenOpener';
 import { GameStartController } from './GameStartController';
 
-export type ScreenTable<C> = Readonly<Record<string, readonly [event: string, row: ScreenRow<C>]>>;
+export type ScreenTable<C> = Readonly<Record<string, readonly [event: HubEventName, row: ScreenRow<C>]>>;
 
 function fieldOf(view: string): string {
   return '_' + view.charAt(0).toLowerCase() + view.slice(1);
@@ -37,7 +38,7 @@ export function tabPageSteps(tab: number): () => void {
 /** The opener functions of a table by name, each subscribed to its hub event on `ctl`. */
 export function subscribeOpeners<C extends object, N extends string>(
   ctl: C,
-  table: Readonly<Record<N, readonly [string, ScreenRow<C>]>>,
+  table: Readonly<Record<N, readonly [HubEventName, ScreenRow<C>]>>,
 ): Record<N, (...args: unknown[]) => void> {
   const names = Object.keys(table) as N[];
   const rows = Object.fromEntries(names.map((n) => [n, table[n][1]])) as Record<N, ScreenRow<C>>;

@@ -7,6 +7,18 @@ import { LanguageUtil } from '@main/game/utils/LanguageUtil';
 /** The room channel of the chat requests. */
 export const ROOM_CHANNEL = 7;
 
+/** A notice for the lobby's marquee. */
+export interface Notice {
+  /** HTML text. */
+  msg: string;
+}
+
+/** The payload of a chat request. */
+export interface ChatRequest {
+  channel: number;
+  message: string;
+}
+
 export class ChatModel {
   /** Separator of the fields of a link payload. */
   static readonly OPERATOR = '【】';

@@ -11,6 +11,7 @@ import {
   type CardData,
   type SeatData,
 } from '@main/game/testing/roomFeed';
+import { EventName } from '@main/game/events/EventName';
 
 const OWN = '4294967297'; // above 2^32: the high half must survive
 const notFound = (id: number): string => '找不到语言id为 ' + id + ' 的语言配置';
@@ -268,7 +269,7 @@ describe('dissolve vote', () => {
         { id: '9', apply: 0 },
       ],
       true,
-      ['8', '7', OWN, '9'],
+      [EventName.EVENT_NAME_OPEN_RANK_VIEW, '7', OWN, '9'],
       0,
     ],
     [

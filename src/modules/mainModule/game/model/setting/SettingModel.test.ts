@@ -23,7 +23,7 @@ beforeEach(() => {
     SettingModel.SETTING_ENABLE_SOUND_CHANGE,
     SettingModel.SETTING_ENABLE_MUSIC_CHANGE,
     SettingModel.SETTING_SAVE_TO_SERVER,
-  ]) {
+  ] as const) {
     hub.on(e, null, () => events.push(e));
   }
 });

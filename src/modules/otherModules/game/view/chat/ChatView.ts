@@ -3,17 +3,11 @@
 import type { NodeEvent } from '@engine/display/Event';
 import type { Node } from '@engine/display/Node';
 import { UiEvent } from '@engine/ui/UiEvent';
-import { ChatModel, ROOM_CHANNEL } from '@main/game/model/chat/ChatModel';
+import { ChatModel, ROOM_CHANNEL, type ChatRequest } from '@main/game/model/chat/ChatModel';
 import { GameDispatcher } from '@main/game/events/GameDispatcher';
 import { toast } from '@main/game/utils/toast';
 import { ChatBtnItem } from './ChatBtnItem';
 import { ChatViewUI } from './ChatViewUI';
-
-/** The payload of a chat request. */
-export interface ChatRequest {
-  channel: number;
-  message: string;
-}
 
 export class ChatView extends ChatViewUI {
   readonly _defaultTxt = ChatModel.text(ChatModel.DEFAULT_TEXT_ID);

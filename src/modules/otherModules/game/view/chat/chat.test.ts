@@ -13,7 +13,8 @@ import { dropTestRoot, makeTestRoot, type TestRoot } from '@main/game/testing/te
 import { setToast } from '@main/game/utils/toast';
 import { ChatBtnItem } from './ChatBtnItem';
 import { CHAT_SCENES } from './chatScene';
-import { ChatView, type ChatRequest } from './ChatView';
+import type { ChatRequest } from '@main/game/model/chat/ChatModel';
+import { ChatView } from './ChatView';
 import { FaceImage } from './FaceImage';
 import { FaceTextField } from './FaceTextField';
 import { FaceTextManager } from './FaceTextManager';

@@ -16,6 +16,7 @@ import {
   drawPrize,
 } from './GameResultView';
 import { sceneSources, screensRig, type ScreensRig } from './testing/screensTestRig';
+import { EventName } from '@main/game/events/EventName';
 
 let rig: ScreensRig;
 let view: GameResultView;
@@ -35,7 +36,7 @@ beforeEach(async () => {
     backFirst: () => steps.push('backFirst'),
   };
   rig.root.view.addChild(view);
-  rig.listen('EVENT_NAME_OPEN_GAME_START');
+  rig.listen(EventName.EVENT_NAME_OPEN_GAME_START);
 });
 afterEach(() => {
   QuestionManager.resetForTests();

@@ -11,6 +11,7 @@ import { GameStartController } from '@main/game/controller/gameStart/GameStartCo
 import { SDKController } from '@main/game/controller/SDK/SDKController';
 import { EventName } from '@main/game/events/EventName';
 import { GameDispatcher } from '@main/game/events/GameDispatcher';
+import type { HubSignal } from '@main/game/events/HubEvents';
 import { RoleManager } from '@main/game/model/roleInfo/RoleManager';
 import type { RoleInfoVo } from '@main/game/model/roleInfo/vo/RoleInfoVo';
 import { GAME_START_SCENES, leaveTabBarStrip } from './gameStartScene';
@@ -22,7 +23,7 @@ import { GAME_START_SCENES, leaveTabBarStrip } from './gameStartScene';
 export type StageFit = ScreenFit | 'tabPage';
 
 /** The tab page each back-page id returns to. */
-export const BACK_PAGES: Readonly<Record<number, string>> = {
+export const BACK_PAGES: Readonly<Record<number, HubSignal>> = {
   1: EventName.EVENT_NAME_OPEN_PAGE_MAIN_VIEW,
   2: EventName.EVENT_NAME_OPEN_PAGE_EARNING_VIEW,
   3: EventName.EVENT_NAME_OPEN_PAGE_TASK_VIEW,
@@ -30,7 +31,7 @@ export const BACK_PAGES: Readonly<Record<number, string>> = {
 };
 
 /** The event that reopens the tab page of a back-page id, or null for none. */
-export function backEventOf(id: unknown): string | null {
+export function backEventOf(id: unknown): HubSignal | null {
   return typeof id === 'number' ? (BACK_PAGES[id] ?? null) : null;
 }
 

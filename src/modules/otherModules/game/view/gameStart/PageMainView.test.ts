@@ -18,6 +18,8 @@ import { drawMouse, MOUSE_FOOT, MOUSE_FRAME, type MouseRecipe } from '@tools/art
 import { PIECE_Y } from './board/boardRules';
 import { AUDIO_AFTER_FRAMES, NOTICE_X, NOTICE_Y, PageMainView } from './PageMainView';
 import { screensRig, type ScreensRig } from './testing/screensTestRig';
+import { EventName } from '@main/game/events/EventName';
+import { fireCase } from '@main/game/testing/hubCases';
 
 let rig: ScreensRig;
 let page: PageMainView;
@@ -38,8 +40,25 @@ beforeEach(async () => {
   rig = await screensRig();
   setWallClock(() => EPOCH + rig.test.now);
   spyBoard();
-  rig.listen(...'3 5 6 7 8 9 23 25 26 27 32 37 38 201'.split(' '));
-  rig.hub.event('game_start');
+  rig.listen(
+    ...([
+      EventName.EVENT_NAME_OPEN_INVITATION_VIEW,
+      EventName.EVENT_NAME_OPEN_QUICK_VIEW,
+      EventName.EVENT_NAME_OPEN_SHOP_VIEW,
+      EventName.EVENT_NAME_OPEN_ILLUSTRATION_VIEW,
+      EventName.EVENT_NAME_OPEN_RANK_VIEW,
+      EventName.EVENT_NAME_OPEN_TURNTABLE_VIEW,
+      EventName.EVENT_NAME_OPEN_MY_DIAMOND_VIEW,
+      EventName.EVENT_NAME_OPEN_RED_PACKET_VIEW,
+      EventName.EVENT_NAME_OPEN_GET_MONEY_VIEW,
+      EventName.EVENT_NAME_OPEN_BONUS_VIEW,
+      EventName.EVENT_NAME_OPEN_INFORMATION_VIEW,
+      EventName.EVENT_NAME_OPEN_TI_XIAN_VIEW,
+      EventName.EVENT_NAME_OPEN_COIN_NOT_ENOUGH_VIEW,
+      EventName.EVENT_NAME_OPEN_PAGE_EARNING_VIEW,
+    ] as const),
+  );
+  rig.hub.event(EventName.GAME_START);
   page = rig.home._pageMainView as PageMainView;
 });
 afterEach(() => {
@@ -81,7 +100,7 @@ describe('home page: building and opening', () => {
     role().nickname = '一二三四五六七';
     rig.storage.setItem('isOpenVoice', '0');
     rig.clear();
-    rig.hub.event('2');
+    rig.hub.event(EventName.EVENT_NAME_OPEN_PAGE_MAIN_VIEW);
     expect(rig.ids()).toEqual([17560, 17564, 17600, 17630, 17648, 17604, 17636, 17588]);
     // Clamped to five full-width characters, the suffix in place of the last.
     expect(page.nickname.text).toBe('一二三四...');
@@ -104,7 +123,7 @@ describe('home page: head picture', () => {
     ConfigManager.parameters = { openid: 'tester', headimgurl: head };
     rig.fetcher.serve(head, new FakePicture(64, 64));
     rig.clear();
-    rig.hub.event('2');
+    rig.hub.event(EventName.EVENT_NAME_OPEN_PAGE_MAIN_VIEW);
     await flush();
     while (rig.fetcher.waiting.length > 0) {
       rig.fetcher.release();
@@ -122,19 +141,19 @@ describe('home page: head picture', () => {
 
 describe('home page: controls', () => {
   it.each<[string, string, unknown[]]>([
-    ['btn_shop', '6', []],
-    ['btn_avatar', '32', []],
-    ['btn_illustration', '7', []],
-    ['btn_rank', '8', []],
-    ['btn_turntable', '9', []],
-    ['btn_quick', '5', []],
-    ['btn_invitation', '3', []],
-    ['btn_bonus', '27', []],
-    ['btn_tudi', '201', []],
-    ['img_check', '201', []],
-    ['btn_diamond', '23', [1]],
-    ['btn_packet', '37', [1]],
-    ['img_tixian', '37', [1]],
+    ['btn_shop', EventName.EVENT_NAME_OPEN_SHOP_VIEW, []],
+    ['btn_avatar', EventName.EVENT_NAME_OPEN_INFORMATION_VIEW, []],
+    ['btn_illustration', EventName.EVENT_NAME_OPEN_ILLUSTRATION_VIEW, []],
+    ['btn_rank', EventName.EVENT_NAME_OPEN_RANK_VIEW, []],
+    ['btn_turntable', EventName.EVENT_NAME_OPEN_TURNTABLE_VIEW, []],
+    ['btn_quick', EventName.EVENT_NAME_OPEN_QUICK_VIEW, []],
+    ['btn_invitation', EventName.EVENT_NAME_OPEN_INVITATION_VIEW, []],
+    ['btn_bonus', EventName.EVENT_NAME_OPEN_BONUS_VIEW, []],
+    ['btn_tudi', EventName.EVENT_NAME_OPEN_PAGE_EARNING_VIEW, []],
+    ['img_check', EventName.EVENT_NAME_OPEN_PAGE_EARNING_VIEW, []],
+    ['btn_diamond', EventName.EVENT_NAME_OPEN_MY_DIAMOND_VIEW, [1]],
+    ['btn_packet', EventName.EVENT_NAME_OPEN_TI_XIAN_VIEW, [1]],
+    ['img_tixian', EventName.EVENT_NAME_OPEN_TI_XIAN_VIEW, [1]],
   ])('%s fires "%s"', (part, type, args) => {
     rig.clear();
     rig.tap((page as unknown as Record<string, Node>)[part]);
@@ -209,7 +228,7 @@ describe('home page: controls', () => {
     role().isGetPacket = true;
     rig.tap(page.btn_get_money);
     expect(rig.toasts).toEqual(['条件未到达']);
-    expect(rig.heard).toEqual([['25', 0, 0]]);
+    expect(rig.heard).toEqual([[EventName.EVENT_NAME_OPEN_RED_PACKET_VIEW, 0, 0]]);
   });
 });
 
@@ -234,19 +253,26 @@ describe('home page: controller events', () => {
   it('redraws the board on "16", "505", "506", "507" and "11", places a bought mouse on "13", fly-texts on "15"', () => {
     role().cowIdArr = [1, 2, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0];
     board.initData.mockClear();
-    for (const type of ['16', '505', '506', '507', '11']) rig.hub.event(type);
+    for (const type of [
+      EventName.EVENT_NAME_BUY_COW_SUCCESS,
+      EventName.EVENT_NAME_BACK_COMPOSE_HIGH_COW_PROTOCOL,
+      EventName.EVENT_NAME_BACK_MALE_FEMALE_COW_PROTOCOL,
+      EventName.EVENT_NAME_BACK_FIVE_COW_COMPOSE_PROTOCOL,
+      EventName.EVENT_NAME_RECYCLE_COW_SUCCESS,
+    ] as const)
+      rig.hub.event(type);
     expect(board.initData).toHaveBeenCalledTimes(5);
     expect(board.initData).toHaveBeenLastCalledWith(role().cowIdArr);
-    expect(rig.heard).toEqual([['26', 52]]);
+    expect(rig.heard).toEqual([[EventName.EVENT_NAME_OPEN_GET_MONEY_VIEW, 52]]);
     // Income 5 + 12 a second, halved from four hours online.
     expect(page.txt_income.text).toBe('17/M');
     rig.home._onlineTime = 14400;
     role().addIndex = 2;
     role().addId = 3;
-    rig.hub.event('13');
+    rig.hub.event(EventName.EVENT_NAME_ADD_COW_SUCCESS);
     expect(board.addCow).toHaveBeenCalledWith(2, 3);
     expect(page.txt_income.text).toBe('8.5/M');
-    rig.hub.event('15', {
+    fireCase(rig.hub, EventName.EVENT_NAME_UPDATE_COIN_SUCCESS, {
       items: [
         { index: { value: 1 }, lv: { value: 2 } },
         { index: 4, lv: 1 },
@@ -270,7 +296,7 @@ describe('home page: controller events', () => {
   it('a speed-up shows its seconds, polls every 1000 ms and falls back to 2000 ms at zero', () => {
     rig.home.speedUpRestTime = 3;
     rig.clear();
-    rig.hub.event('502');
+    rig.hub.event(EventName.EVENT_NAME_BACK_SPEED_UP_REST_TIME_PROTOCOL);
     expect([page.speed_up_img.visible, page.speed_up_txt.text, page.coinTickMs]).toEqual([true, '3', 1000]);
     rig.test.step(1000);
     expect([page.speed_up_txt.text, rig.ids()]).toEqual(['2', [17554]]);
@@ -284,14 +310,14 @@ describe('home page: controller events', () => {
     rig.clear();
     rig.test.step(2000);
     expect(rig.ids()).toEqual([17554]);
-    rig.hub.event('502');
+    rig.hub.event(EventName.EVENT_NAME_BACK_SPEED_UP_REST_TIME_PROTOCOL);
     expect([page.speed_up_img.visible, page.coinTickMs]).toEqual([false, 2000]);
   });
 
   it('counts the hourly reward down from the last claim and lets it be claimed at zero', () => {
     const nowS = Math.trunc((EPOCH + rig.test.now) / 1000);
     rig.home.lastTimeStamp = nowS - 3600 + 5;
-    rig.hub.event('22');
+    rig.hub.event(EventName.EVENT_NAME_BACK_TIME_STAMP);
     expect([page.coin_count_down_txt.visible, page.coin_count_down_txt.text, page.get_img.visible]).toEqual([
       true,
       '00:05',
@@ -314,7 +340,7 @@ describe('home page: controller events', () => {
   ])('the level red packet %s (level %s, claimable %s)', (_what, lev, claimable, shown) => {
     role().packetLev = lev;
     role().isGetPacket = claimable;
-    rig.hub.event('501');
+    rig.hub.event(EventName.EVENT_NAME_BACK_IS_GET_PACKET_PROTOCOL);
     const parts = page as unknown as Record<string, Node>;
     for (const [part, visible] of Object.entries(shown)) expect(parts[part].visible, part).toBe(visible);
     if (!shown.btn_get_money) return;
@@ -323,8 +349,8 @@ describe('home page: controller events', () => {
   });
 
   it('shows yesterday\'s dividend from "508" and keeps the own invitation code from "801"', () => {
-    rig.hub.event('508', [[100, 200, 150, 3, 1], []]);
-    rig.hub.event('801', 4321);
+    rig.hub.event(EventName.EVENT_NAME_BACK_BONUS_DETAIL_PROTOCOL, [[100, 200, 150, 3, 1], []]);
+    rig.hub.event(EventName.EVENT_NAME_BACK_GET_SELF_INVITATION_CODE_PROTOCOL, 4321);
     expect([page.bonus_txt.text, role().invitationCode]).toEqual(['+1.5', 4321]);
   });
 
@@ -340,7 +366,7 @@ describe('home page: controller events', () => {
       { name: '<b>阿猫</b>', time: 1_700_000_000, lv: 2 },
       { name: '阿狗', time: 1_700_000_100, lv: 99 },
     ];
-    rig.hub.event('518', [notices]);
+    rig.hub.event(EventName.EVENT_NAME_BACK_NOTICE_PROTOCOL, [notices]);
     const lines = (): HtmlText[] => page.children.filter((c): c is HtmlText => c instanceof HtmlText);
     expect(page.notice_img.visible).toBe(true);
     expect(lines()).toHaveLength(1);
@@ -364,7 +390,7 @@ describe('home page: controller events', () => {
 
   it('an empty notice list rolls nothing and restarts the count', () => {
     rig.test.step(300_000, 1000);
-    rig.hub.event('518', [[]]);
+    rig.hub.event(EventName.EVENT_NAME_BACK_NOTICE_PROTOCOL, [[]]);
     expect(page.notice_img.visible).toBe(false);
     rig.clear();
     rig.test.step(1800_000, 1000);

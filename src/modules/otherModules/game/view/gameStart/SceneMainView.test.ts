@@ -7,14 +7,23 @@ import { tabBarHeight } from './gameStartScene';
 import { PageMainView } from './PageMainView';
 import { SceneMainView } from './SceneMainView';
 import { screensRig, type ScreensRig } from './testing/screensTestRig';
+import { EventName } from '@main/game/events/EventName';
+import { fireCase } from '@main/game/testing/hubCases';
 
 let rig: ScreensRig;
 let bar: SceneMainView;
 
 beforeEach(async () => {
   rig = await screensRig();
-  rig.listen('1', '2', '201', '301', '401', 'EVENT_NAME_OPEN_GM_VIEW');
-  rig.hub.event('game_start');
+  rig.listen(
+    EventName.EVENT_NAME_CHANGE_BOTTOM_ICON_COLOR,
+    EventName.EVENT_NAME_OPEN_PAGE_MAIN_VIEW,
+    EventName.EVENT_NAME_OPEN_PAGE_EARNING_VIEW,
+    EventName.EVENT_NAME_OPEN_PAGE_TASK_VIEW,
+    EventName.EVENT_NAME_OPEN_PAGE_MY_VIEW,
+    EventName.EVENT_NAME_OPEN_GM_VIEW,
+  );
+  rig.hub.event(EventName.GAME_START);
   bar = rig.start._sceneMainView as SceneMainView;
 });
 afterEach(() => {
@@ -38,7 +47,10 @@ describe('tab shell', () => {
     expect(tips.filter((n) => n instanceof SceneMainView)).toEqual([bar]);
     expect(rig.root.dialogs.children.some((n) => n instanceof PageMainView)).toBe(true);
     // The home opener's own "1" is the only one (fired inside the "2" that the bar's construction fired).
-    expect(rig.heard).toEqual([['1', 1], ['2']]);
+    expect(rig.heard).toEqual([
+      [EventName.EVENT_NAME_CHANGE_BOTTOM_ICON_COLOR, 1],
+      [EventName.EVENT_NAME_OPEN_PAGE_MAIN_VIEW],
+    ]);
     expect(active(bar)).toEqual(['main']);
     expect(look(bar)[1]).toBe('res/ui/comm/earningicon1.png #7A7A7A');
     expect(bar.visible).toBe(true);
@@ -74,7 +86,7 @@ describe('tab shell', () => {
     [9, 'my'],
     [undefined, 'my'],
   ])('recolours on "1" with %s: only the %s tab is active', (value, tab) => {
-    rig.hub.event('1', value);
+    fireCase(rig.hub, EventName.EVENT_NAME_CHANGE_BOTTOM_ICON_COLOR, value);
     expect(active(bar)).toEqual([tab]);
     const inactive = look(bar).filter((l) => !l.includes('#63B8FF'));
     expect(inactive.every((l) => /icon1\.png #7A7A7A$/.test(l))).toBe(true);

@@ -49,7 +49,7 @@ export class SceneMainView extends SceneMainViewUI {
     if (bar) bar.y = this.height - bar.height;
   }
 
-  changeBottomIconColor(value?: unknown): void {
+  changeBottomIconColor(value?: number): void {
     this.grayAllIcon();
     this.setTab(tabOf(value), true);
   }

@@ -164,7 +164,20 @@ async function boot(): Promise<void> {
   arrived = [];
   toasts = [];
   setToast((t) => toasts.push(t));
-  for (const type of ['12', '17', '601', '25', '35', '40', '101', '511', '512', '516', '605', '811']) {
+  for (const type of [
+    EventName.EVENT_NAME_OPEN_GETCOIN_VIEW,
+    EventName.EVENT_NAME_OPEN_OFFLINE_VIEW,
+    EventName.EVENT_NAME_BACK_BINDING_INVITATION_CODE_PROTOCOL,
+    EventName.EVENT_NAME_OPEN_RED_PACKET_VIEW,
+    EventName.EVENT_NAME_OPEN_GET_TREASURE_BOX_VIEW,
+    EventName.EVENT_NAME_OPEN_YAO_YI_YAO_VIEW,
+    EventName.EVENT_NAME_WATCH_VIDEO_OVER,
+    EventName.EVENT_NAME_BACK_TURNTABLE_ROTATE_PROTOCOL,
+    EventName.EVENT_NAME_BACK_REST_WATCh_VIDEO_NUM,
+    EventName.EVENT_NAME_BACK_IS_GET_PACKET,
+    EventName.EVENT_NAME_BACK_GET_EARNING_DETAIL_PROTOCOL,
+    EventName.EVENT_NAME_GET_TXIAN_SUCCESS,
+  ] as const) {
     r.hub.on(type, heard, (...args: unknown[]) => heard.push([type, ...args]));
   }
   r.hub.on(EventName.ADD_SCMD, arrived, (id: number) => void arrived.push(id));
@@ -212,7 +225,7 @@ describe('every flow against the stand-in', () => {
 
     // Invitations: the player binds a teacher (fu coins), an apprentice binds the player (fu coins and
     // a ticket the player's client is told of).
-    await expectEvent('601', () =>
+    await expectEvent(EventName.EVENT_NAME_BACK_BINDING_INVITATION_CODE_PROTOCOL, () =>
       PageEarningController.getInstance().sentBindingRelationProtocol(
         String(standIn.controls.player(`teach_${stamp}`)!.inviteCode),
       ),
@@ -267,7 +280,9 @@ describe('every flow against the stand-in', () => {
     await watchVideo(VIDEO.tickets);
     await inStep('turntable tickets');
     while (role().turntableTicket > 0) {
-      const [id, amount] = (await expectEvent('511', () => home().sentTurntableRotateProtocol())) as number[];
+      const [id, amount] = (await expectEvent(EventName.EVENT_NAME_BACK_TURNTABLE_ROTATE_PROTOCOL, () =>
+        home().sentTurntableRotateProtocol(),
+      )) as number[];
       // What the view does: the prize is held back while the wheel turns, then paid.
       holdSegment(role(), id, amount);
       paySegment(role(), id, amount);
@@ -328,7 +343,7 @@ describe('every flow against the stand-in', () => {
         standIn.controls.patchPlayer(account, { stageIncomeFen: income });
         await settle();
       }
-      const [amounts] = (await expectEvent('605', () =>
+      const [amounts] = (await expectEvent(EventName.EVENT_NAME_BACK_GET_EARNING_DETAIL_PROTOCOL, () =>
         earning.sentGetEarningDetailProtocol(),
       )) as number[][];
       earning.sentLockNextStageProtocol(fenToYuan(amounts[3]));

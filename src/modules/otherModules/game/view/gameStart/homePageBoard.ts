@@ -1,6 +1,7 @@
 // The home page's board: redrawn from the record, and the pieces' answers to the board events.
 import { EventName } from '@main/game/events/EventName';
 import { type PageMainView, num } from './PageMainView';
+import type { M_17555 } from '@main/game/socket';
 
 /** Methods of `PageMainView` (see its class). */
 export const homePageBoard = {
@@ -30,7 +31,7 @@ export const homePageBoard = {
     this.dispatcher.event(EventName.EVENT_NAME_OPEN_GET_MONEY_VIEW, 52);
   },
 
-  onCoinTick(this: PageMainView, reply?: { items?: readonly { index: unknown; lv: unknown }[] }): void {
+  onCoinTick(this: PageMainView, reply?: M_17555): void {
     for (const item of reply?.items ?? []) this.chessboard?.flyText(num(item.index), num(item.lv));
   },
 };

@@ -1,6 +1,7 @@
 // What the working controls of the client test panel do. Each control calls the native shell through
 // the game's bridge controller, in every host (a plain page's bridge ignores the calls); only the
 // splash advert is tried inside the native app on Android alone.
+import type { HubSignal } from '@main/game/events/HubEvents';
 
 /** What the panel's controls use of the bridge controller. */
 export interface ShellCalls {
@@ -22,7 +23,7 @@ export interface ClientPanelEnv {
   toast(text: string): void;
   log(text: string): void;
   /** Fires a hub event without data. */
-  fire(type: string): void;
+  fire(type: HubSignal): void;
   hidePanel(): void;
 }
 

@@ -228,7 +228,7 @@ describe('GM console: the test panel against a development shell', () => {
     const panel = rig.gm._gmClientView as unknown as GmClientView;
     logs.length = 0;
     panel.env.log = (t) => logs.push(t);
-    rig.listen('102');
+    rig.listen(EventName.EVENT_NAME_OPEN_LEAVE_MESSAGE_VIEW);
     return panel;
   }
 
@@ -252,7 +252,13 @@ describe('GM console: the test panel against a development shell', () => {
       calls: ['demo.NativeTool.uploadImage https://web.example/bin/h5/upload.php 1 2'],
       toasts: ['调到了'],
     },
-    { control: 'btn_message', android: false, calls: [], hides: true, heard: [['102']] },
+    {
+      control: 'btn_message',
+      android: false,
+      calls: [],
+      hides: true,
+      heard: [[EventName.EVENT_NAME_OPEN_LEAVE_MESSAGE_VIEW]],
+    },
     { control: 'btn_roomLv', android: false, calls: [], hides: true },
     { control: 'closeGmClientBtn', android: false, calls: [], hides: true },
     { control: 'AIMove1005Btn', android: false, calls: [] },

@@ -7,6 +7,8 @@ import { onClick } from '@main/common/view/ScreenBase';
 import { coverArea } from '@main/common/view/screenScene';
 import { EventName } from '@main/game/events/EventName';
 import { GameDispatcher } from '@main/game/events/GameDispatcher';
+import type { HubSignal } from '@main/game/events/HubEvents';
+import type { Notice } from '@main/game/model/chat/ChatModel';
 import { LivethingVo } from '@main/game/model/gameStart/vo/LivethingVo';
 import { RoleManager } from '@main/game/model/roleInfo/RoleManager';
 import { RoleInfoVo } from '@main/game/model/roleInfo/vo/RoleInfoVo';
@@ -32,7 +34,7 @@ export class MainUICtr extends EventDispatcher {
 
   open(): void {}
 
-  protected fire(btn: Node, event: string): void {
+  protected fire(btn: Node, event: HubSignal): void {
     onClick(btn, this, () => this._dispatcher.event(event));
   }
 }
@@ -108,11 +110,7 @@ export class MiddleCenterUICtr extends MainUICtr {
   }
 }
 
-/** A notice for the marquee. */
-export interface Notice {
-  /** HTML text. */
-  msg: string;
-}
+export type { Notice };
 
 /** The marquee: notices queue up and run right to left one at a time, 1 px every 20 ms. */
 export class TopCenterUICtr extends MainUICtr {

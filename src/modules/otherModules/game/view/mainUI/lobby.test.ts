@@ -30,7 +30,7 @@ describe('MainUIView', () => {
       EventName.EVENT_NAME_OPEN_SCORE_VIEW,
       EventName.EVENT_NAME_OPEN_HELP_VIEW,
       EventName.EVENT_NAME_OPEN_MALL_VIEW,
-    ])
+    ] as const)
       hub.on(e, null, () => fired.push(e));
     RoleManager.getInstance().roleInfo.diamond = 2580;
     view = new MainUIView();
@@ -54,7 +54,8 @@ describe('MainUIView', () => {
   });
 
   it('its buttons fire their open events', () => {
-    for (const b of [view.createBtn, view.joinBtn, view.scoreBtn, view.helpBtn, view.mallBtn]) rig.click(b);
+    for (const b of [view.createBtn, view.joinBtn, view.scoreBtn, view.helpBtn, view.mallBtn] as const)
+      rig.click(b);
     expect(fired).toEqual([
       EventName.EVENT_NAME_OPEN_ROOM_CREATE_VIEW,
       EventName.EVENT_NAME_OPEN_ROOM_JOIN_VIEW,

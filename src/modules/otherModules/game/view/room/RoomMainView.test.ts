@@ -15,6 +15,7 @@ import { CardView } from './CardView';
 import { RoomMainView } from './RoomMainView';
 import { DEFAULT_HEAD } from './roomView';
 import { makeRoomRig, notFound, OWN_ID, type RoomRig } from './testing/roomTestRig';
+import { EventName } from '@main/game/events/EventName';
 
 let rig: RoomRig;
 let view: RoomMainView;
@@ -31,7 +32,7 @@ beforeEach(() => {
     'ROOM_START_GAME_REQUEST',
     'ROOM_OPEN_CARD_REQUEST',
     'ROOM_QIANG_ZHUANG_REQUEST',
-  ])
+  ] as const)
     hub.on(e, null, (p?: { qiangzhuang: number }) => requests.push(p ? `${e}:${p.qiangzhuang}` : e));
   view = new RoomMainView();
   view.show();
@@ -72,9 +73,9 @@ function shown(): Record<string, boolean> {
 
 describe('own-seat state machine', () => {
   const rows: [number, boolean, boolean][] = [];
-  for (const state of [0, 1, 2, 3, 4])
-    for (const owner of [false, true])
-      for (const allReady of [false, true]) rows.push([state, owner, allReady]);
+  for (const state of [0, 1, 2, 3, 4] as const)
+    for (const owner of [false, true] as const)
+      for (const allReady of [false, true] as const) rows.push([state, owner, allReady]);
   it.each(rows)('state %i, owner %s, others ready %s', (state, owner, othersReady) => {
     room({
       roomState: 2,
@@ -96,7 +97,7 @@ describe('own-seat state machine', () => {
   });
 
   it('alone in the room: only the wait box, whatever the state', () => {
-    for (const state of [0, 1, 3, 4]) {
+    for (const state of [0, 1, 3, 4] as const) {
       room({ seats: [me({ state, owner: 1 })] });
       expect(shown()).toEqual({
         ready: false,
@@ -292,12 +293,12 @@ describe('seats', () => {
     room({ seats: [me({}), ...ids.map((id) => other(id))] });
     const seats = view._otherPlayerViewList;
     expect(seats.map((s) => [s.name, s.index])).toEqual([
-      ['11', 0],
-      ['12', 1],
-      ['13', 2],
-      ['14', 3],
-      ['15', 5],
-      ['16', 0],
+      [EventName.EVENT_NAME_RECYCLE_COW_SUCCESS, 0],
+      [EventName.EVENT_NAME_OPEN_GETCOIN_VIEW, 1],
+      [EventName.EVENT_NAME_ADD_COW_SUCCESS, 2],
+      [EventName.EVENT_NAME_COMPOSE_SWAP_COW, 3],
+      [EventName.EVENT_NAME_UPDATE_COIN_SUCCESS, 5],
+      [EventName.EVENT_NAME_BUY_COW_SUCCESS, 0],
     ]);
     expect(seats.map((s) => [s.x, s.y])).toEqual([
       [963, 368],
@@ -320,8 +321,8 @@ describe('seats', () => {
     const after = view._otherPlayerViewList;
     expect(after.slice(0, 2)).toEqual([seats[0], seats[3]]);
     expect(after.slice(2).map((s) => [s.name, s.index])).toEqual([
-      ['17', 0],
-      ['18', 1],
+      [EventName.EVENT_NAME_OPEN_OFFLINE_VIEW, 0],
+      [EventName.EVENT_NAME_OPEN_ACTIVE_EARNING_VIEW, 1],
     ]);
     expect(seats[1].destroyed).toBe(true);
     expect(view.otherPlayerBox.numChildren).toBe(4);
@@ -381,7 +382,7 @@ describe('fly texts', () => {
 describe('the other seats', () => {
   it('heads: the default head until a picture has loaded; a seat gone before its picture arrives takes none', async () => {
     const [own, kept, gone] = ['me', 'kept', 'gone'].map((n) => `http://img.test/${n}.png`);
-    for (const address of [own, kept, gone]) rig.fetcher.serve(address, new FakePicture(8, 8));
+    for (const address of [own, kept, gone] as const) rig.fetcher.serve(address, new FakePicture(8, 8));
     rig.fetcher.hold = true;
     room({ seats: [me({ head: own }), other('7', { head: kept }), other('8', { head: gone })] });
     const [seat, leaving] = view._otherPlayerViewList;

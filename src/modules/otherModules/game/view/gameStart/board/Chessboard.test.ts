@@ -21,6 +21,7 @@ import { NO_COMPOSE_BONUS_TEXT, NO_SELL_BONUS_TEXT, positionOf } from './boardRu
 import { Chessboard, MERGE_MS } from './Chessboard';
 import { Cow } from './Cow';
 import { CHESSBOARD_CLASS, registerBoard } from './registerBoard';
+import { EventName } from '@main/game/events/EventName';
 
 class RecordingController implements BoardController {
   readonly composes: [number, number][] = [];
@@ -74,7 +75,12 @@ function makeRig(ids: number[]): Rig {
     sounds: [],
     effects: [],
   };
-  for (const type of ['10', '25', '30', '31'])
+  for (const type of [
+    EventName.EVENT_NAME_OPEN_RECYCLE_VIEW,
+    EventName.EVENT_NAME_OPEN_RED_PACKET_VIEW,
+    EventName.EVENT_NAME_OPEN_RANDOM_COMPOSE__VIEW,
+    EventName.EVENT_NAME_OPEN_FIVE_COW_COMPOSE__VIEW,
+  ] as const)
     hub.on(type, null, (...args: unknown[]) => r.fired.push([type, args.length > 1 ? args : args[0]]));
   const services: BoardServices = {
     controller: () => ctl,
@@ -125,7 +131,7 @@ function drag(from: number, to: Point, touch = 0): void {
 /** The server's answer: the record takes a new board array, then "14". */
 function reply(ids: number[]): void {
   rig.record.cowIdArr = ids;
-  GameDispatcher.getInstance().event('14');
+  GameDispatcher.getInstance().event(EventName.EVENT_NAME_COMPOSE_SWAP_COW);
 }
 
 function piecePos(cow: Cow): [number, number] {
@@ -268,7 +274,7 @@ describe('Chessboard drags and drops', () => {
     rig = makeRig(slots(0, 0, 8, 500));
     const bin = new Point(DUSTBIN.x + 60, DUSTBIN.y + 60);
     drag(2, bin);
-    expect(rig.fired).toEqual([['10', 2]]);
+    expect(rig.fired).toEqual([[EventName.EVENT_NAME_OPEN_RECYCLE_VIEW, 2]]);
     drag(3, bin);
     expect(rig.fired).toHaveLength(1);
     expect(rig.toasts).toEqual([NO_SELL_BONUS_TEXT]);

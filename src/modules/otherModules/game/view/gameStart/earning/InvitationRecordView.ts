@@ -5,6 +5,7 @@ import { earningCtl, type Teacher, TeacherLookup } from './invitations';
 import { TuDiItem } from './TuDiItem';
 import { TuSunItem } from './TuSunItem';
 import { EventName } from '@main/game/events/EventName';
+import type { M_17609, M_17611 } from '@main/game/socket';
 
 const ACTIVE_TAB = '#1dad8a';
 
@@ -32,8 +33,12 @@ export class InvitationRecordView extends InvitationRecordViewUI {
     d.on(EventName.EVENT_NAME_BACK_GET_TEACHER_PROTOCOL, this, (t: Teacher) =>
       this.lookup.answer(t, this._backViewId),
     );
-    d.on(EventName.EVENT_NAME_BACK_GET_TUDI_PROTOCOL, this, (list: unknown) => this.showList(list, 1));
-    d.on(EventName.EVENT_NAME_BACK_GET_TUSUN_PROTOCOL, this, (list: unknown) => this.showList(list, 2));
+    d.on(EventName.EVENT_NAME_BACK_GET_TUDI_PROTOCOL, this, (list: M_17609['items']) =>
+      this.showList(list, 1),
+    );
+    d.on(EventName.EVENT_NAME_BACK_GET_TUSUN_PROTOCOL, this, (list: M_17611['items']) =>
+      this.showList(list, 2),
+    );
   }
 
   setData(backId: number, tab: number): void {
@@ -68,8 +73,8 @@ export class InvitationRecordView extends InvitationRecordViewUI {
     this.tusun_underline_txt.color = first ? IDLE_LINE : ACTIVE_TAB;
   }
 
-  private showList(list: unknown, tab: 1 | 2): void {
-    const rows = Array.isArray(list) ? (list as unknown[]) : [];
+  private showList(list: readonly object[] | undefined, tab: 1 | 2): void {
+    const rows: readonly object[] = list ?? [];
     const [empty, panel, view] =
       tab === 1 ? [this.box1, this.panel1, this.list1] : [this.box2, this.panel2, this.list2];
     empty.visible = rows.length === 0;

@@ -5,6 +5,7 @@ import { MyInvitationCodeViewUI } from './MyInvitationCodeViewUI';
 import type { Label } from '@engine/ui/Label';
 import { PageMyController } from '@main/game/controller/gameStart/PageMyController';
 import { EventName } from '@main/game/events/EventName';
+import type { M_17609, M_17611 } from '@main/game/socket';
 
 export class MyInvitationCodeView extends MyInvitationCodeViewUI {
   override _backViewId = 4;
@@ -28,17 +29,17 @@ export class MyInvitationCodeView extends MyInvitationCodeViewUI {
     );
     this.bindClick(this.back_txt, this.closeView);
     const d = hub();
-    d.on(EventName.EVENT_NAME_BACK_GET_SELF_INVITATION_CODE_PROTOCOL, this, (code: unknown) => {
+    d.on(EventName.EVENT_NAME_BACK_GET_SELF_INVITATION_CODE_PROTOCOL, this, (code: number) => {
       this.invitation_code_txt.text = String(plain(code));
     });
     d.on(EventName.EVENT_NAME_BACK_GET_TEACHER_PROTOCOL, this, (t: Teacher) =>
       this.lookup.answer(t, this._backViewId),
     );
-    d.on(EventName.EVENT_NAME_BACK_GET_TUDI_PROTOCOL, this, (list: unknown) => {
+    d.on(EventName.EVENT_NAME_BACK_GET_TUDI_PROTOCOL, this, (list: M_17609['items']) => {
       this._tudiNum = Array.isArray(list) ? list.length : 0;
       this.showCount(this.tudi_txt, this.tudi_fuqi, this._tudiNum, FUQI_PER_TUDI);
     });
-    d.on(EventName.EVENT_NAME_BACK_GET_TUSUN_PROTOCOL, this, (list: unknown) => {
+    d.on(EventName.EVENT_NAME_BACK_GET_TUSUN_PROTOCOL, this, (list: M_17611['items']) => {
       this._tusunNum = Array.isArray(list) ? list.length : 0;
       this.showCount(this.tusun_txt, this.tusun_fuqi, this._tusunNum, FUQI_PER_TUSUN);
     });

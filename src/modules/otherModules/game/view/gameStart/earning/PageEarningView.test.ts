@@ -11,6 +11,8 @@ import { tabBarHeight } from '../gameStartScene';
 import { ACTIVE_COLOR, PageEarningView, SHARE_COLOR } from './PageEarningView';
 import type { ScreenShotShareView } from './ScreenShotShareView';
 import { QrCodeDrawing } from './QrCodeDrawing';
+import { EventName } from '@main/game/events/EventName';
+import { fireCase } from '@main/game/testing/hubCases';
 
 let rig: EarningRig;
 let page: PageEarningView;
@@ -26,8 +28,19 @@ const SHARED = [
 
 beforeEach(async () => {
   rig = await earningRig();
-  rig.listen('18', '19', '20', '21', '201', '202', '206', '207', '208', '209');
-  rig.hub.event('201');
+  rig.listen(
+    EventName.EVENT_NAME_OPEN_ACTIVE_EARNING_VIEW,
+    EventName.EVENT_NAME_OPEN_SHARE_EARNING_VIEW,
+    EventName.EVENT_NAME_OPEN_TODAY_PREDICTION_VIEW,
+    EventName.EVENT_NAME_OPEN_YESTERDAY_PREDICTION_VIEW,
+    EventName.EVENT_NAME_OPEN_PAGE_EARNING_VIEW,
+    EventName.EVENT_NAME_OPEN_INVITATION_RECORD__VIEW,
+    EventName.EVENT_NAME_OPEN_ACHIEVE_GOAL_VIEW,
+    EventName.EVENT_NAME_OPEN_INCOME_INTRODUCE_VIEW,
+    EventName.EVENT_NAME_OPEN_INVITATION_QRCODE_VIEW,
+    EventName.EVENT_NAME_OPEN_SCREEN_SHOT_VIEW,
+  );
+  rig.hub.event(EventName.EVENT_NAME_OPEN_PAGE_EARNING_VIEW);
   page = rig.earning._pageEarningView as PageEarningView;
 });
 afterEach(() => {
@@ -36,7 +49,7 @@ afterEach(() => {
 });
 
 const detail = (amounts: number[], active: unknown[] = ACTIVE, shared: unknown[] = SHARED): void =>
-  void rig.hub.event('605', [amounts, active, shared]);
+  void fireCase(rig.hub, EventName.EVENT_NAME_BACK_GET_EARNING_DETAIL_PROTOCOL, [amounts, active, shared]);
 const texts = (...names: string[]): string[] =>
   names.map((n) => (page as unknown as Record<string, { text: string }>)[n].text);
 const heard = (type: string): unknown[][] => rig.heardOf(type).map((h) => h.slice(1));
@@ -58,7 +71,7 @@ describe('earning page: opening', () => {
 
   it('closes the banner inside the native Android shell', () => {
     rig.nativeAndroid();
-    rig.hub.event('201');
+    rig.hub.event(EventName.EVENT_NAME_OPEN_PAGE_EARNING_VIEW);
     expect(rig.nativeMethods()).toContain('closeBannerViewAD');
   });
 
@@ -70,7 +83,7 @@ describe('earning page: opening', () => {
     rig.test.step(800);
     expect(icon.scaleX).toBeCloseTo(0.9);
     rig.test.step(400);
-    rig.hub.event('2');
+    rig.hub.event(EventName.EVENT_NAME_OPEN_PAGE_MAIN_VIEW);
     const frozen = icon.scaleX;
     rig.test.step(800);
     expect(icon.scaleX).toBe(frozen);
@@ -81,20 +94,28 @@ describe('earning page: earnings detail', () => {
   it('fills totals, stage row and both days of both sides', () => {
     detail([1, 1000, 2000, 1234]);
     expect(texts('active_money_txt', 'share_money_txt', 'stage_txt', 'stage_num_txt')).toEqual([
-      '10',
-      '20',
+      EventName.EVENT_NAME_OPEN_RECYCLE_VIEW,
+      EventName.EVENT_NAME_OPEN_TODAY_PREDICTION_VIEW,
       '第一阶段',
-      '20',
+      EventName.EVENT_NAME_OPEN_TODAY_PREDICTION_VIEW,
     ]);
     expect(texts('unlock_txt', 'speed_txt')).toEqual(['已解锁12.34元,进度61.7%', 'X1倍加速中']);
     expect(page.progress_mask.width).toBeCloseTo(414.007, 3);
-    expect(texts('active_all_txt', 'active_tudi_txt', 'active_tusun_txt')).toEqual(['1.5', '1', '0.5']);
+    expect(texts('active_all_txt', 'active_tudi_txt', 'active_tusun_txt')).toEqual([
+      '1.5',
+      EventName.EVENT_NAME_CHANGE_BOTTOM_ICON_COLOR,
+      '0.5',
+    ]);
     expect(texts('pre_active_all_txt', 'pre_active_tudi_txt', 'pre_active_tusun_txt')).toEqual([
       '0.3',
       '0.2',
       '0.1',
     ]);
-    expect(texts('share_all_txt', 'share_tudi_txt', 'share_tusun_txt')).toEqual(['12.5', '10', '2.5']);
+    expect(texts('share_all_txt', 'share_tudi_txt', 'share_tusun_txt')).toEqual([
+      '12.5',
+      EventName.EVENT_NAME_OPEN_RECYCLE_VIEW,
+      '2.5',
+    ]);
     expect(texts('share_tudi_cow_txt', 'share_tusun_cow_txt', 'pre_share_tudi_cow_txt')).toEqual([
       '徒弟共有3只分红鼠为您贡献',
       '徒孙共有2只分红鼠为您贡献',
@@ -105,26 +126,26 @@ describe('earning page: earnings detail', () => {
     expect(page.money1_txt.x).toBeCloseTo(a.x + a.width / 2 + 5);
     expect(page.stage_num_txt1.x).toBeCloseTo(page.stage_num_txt.width / 2 + 8);
     expect(page.speed_txt.x).toBeCloseTo(page.unlock_txt.x + page.unlock_txt.width / 2);
-    expect(heard('206')).toEqual([]);
+    expect(heard(EventName.EVENT_NAME_OPEN_ACHIEVE_GOAL_VIEW)).toEqual([]);
   });
 
   it('at the target fires the goal dialog with the stage income (not the all-time totals), on every detail, over the page', () => {
     detail([1, 10, 20, 2500]);
     expect(texts('unlock_txt')).toEqual(['已解锁25元,进度100.0%']);
-    expect(heard('206')).toEqual([[1, 25]]);
+    expect(heard(EventName.EVENT_NAME_OPEN_ACHIEVE_GOAL_VIEW)).toEqual([[1, 25]]);
     const goal = rig.earning._achieveGoalView as AchieveGoalView;
     expect(goal.parent).toBe(page);
     expect([goal.currrent_stage_money_txt.text, goal.next_stage_money_txt.text, goal.ratio_txt.text]).toEqual(
       ['25', '50', 'x1.1'],
     );
     detail([1, 10, 20, 2500]);
-    expect(heard('206')).toHaveLength(2);
+    expect(heard(EventName.EVENT_NAME_OPEN_ACHIEVE_GOAL_VIEW)).toHaveLength(2);
   });
 
   it('the last stage at its target still fires, a rate of 2 is written 2', () => {
     detail([10, 0, 0, 500000]);
     expect(texts('stage_txt', 'speed_txt')).toEqual(['第十阶段', 'X2倍加速中']);
-    expect(heard('206')).toEqual([[10, 5000]]);
+    expect(heard(EventName.EVENT_NAME_OPEN_ACHIEVE_GOAL_VIEW)).toEqual([[10, 5000]]);
   });
 
   it('a stage without a row and short lists leave what they do not cover', () => {
@@ -136,27 +157,27 @@ describe('earning page: earnings detail', () => {
       '0',
     ]);
     expect(texts('active_all_txt', 'pre_active_all_txt', 'share_all_txt')).toEqual(['0', '0.3', '12.5']);
-    expect(heard('206')).toEqual([]);
+    expect(heard(EventName.EVENT_NAME_OPEN_ACHIEVE_GOAL_VIEW)).toEqual([]);
   });
 
   it('bonus progress scales the bar and writes the percent', () => {
-    rig.hub.event('510', 88);
+    rig.hub.event(EventName.EVENT_NAME_BACK_GET_BONUS_COW__PROGRESS_PROTOCOL, 88);
     expect(page.bonus_progress_txt.text).toBe('我的分红鼠:0.88%');
     expect(page.bonus_cow_bar.scaleX).toBeCloseTo(0.0088);
-    rig.hub.event('510', 1000);
+    rig.hub.event(EventName.EVENT_NAME_BACK_GET_BONUS_COW__PROGRESS_PROTOCOL, 1000);
     expect(page.bonus_progress_txt.text).toBe('我的分红鼠:10%');
   });
 });
 
 describe('earning page: controls', () => {
   it.each([
-    ['img_active_earning', '18', []],
-    ['img_share_earning', '19', []],
-    ['today_img', '20', []],
-    ['yesterday_img', '21', []],
-    ['img_tudi', '202', [2]],
-    ['img_earning_introduce', '207', []],
-    ['img_invitation_qrcode', '208', []],
+    ['img_active_earning', EventName.EVENT_NAME_OPEN_ACTIVE_EARNING_VIEW, []],
+    ['img_share_earning', EventName.EVENT_NAME_OPEN_SHARE_EARNING_VIEW, []],
+    ['today_img', EventName.EVENT_NAME_OPEN_TODAY_PREDICTION_VIEW, []],
+    ['yesterday_img', EventName.EVENT_NAME_OPEN_YESTERDAY_PREDICTION_VIEW, []],
+    ['img_tudi', EventName.EVENT_NAME_OPEN_INVITATION_RECORD__VIEW, [2]],
+    ['img_earning_introduce', EventName.EVENT_NAME_OPEN_INCOME_INTRODUCE_VIEW, []],
+    ['img_invitation_qrcode', EventName.EVENT_NAME_OPEN_INVITATION_QRCODE_VIEW, []],
   ])('%s fires "%s"', (part, type, payload) => {
     // Yesterday's row lies under the bottom box until it is uncovered.
     if (part === 'yesterday_img') {
@@ -426,9 +447,9 @@ describe('earning page: poster', () => {
     // Outside the native shell nothing is captured.
     expect(rig.captures).toHaveLength(0);
     rig.test.step(90);
-    expect(heard('209')).toEqual([]);
+    expect(heard(EventName.EVENT_NAME_OPEN_SCREEN_SHOT_VIEW)).toEqual([]);
     rig.test.step(10);
-    expect(heard('209')).toEqual([[1]]);
+    expect(heard(EventName.EVENT_NAME_OPEN_SCREEN_SHOT_VIEW)).toEqual([[1]]);
     // The sheet lies over the earning page (a dialog), not on a layer beneath it.
     expect(sheet().parent).toBe(page.parent);
     const holder = page.parent as unknown as { children: readonly unknown[] };
@@ -462,7 +483,7 @@ describe('earning page: poster', () => {
     // The sheet lies on the tips layer, which the test root keeps under the dialogs.
     sheet().cancel_txt.event(Event.CLICK);
     expect(sheet().parent).toBeNull();
-    expect(heard('201')).toHaveLength(2);
+    expect(heard(EventName.EVENT_NAME_OPEN_PAGE_EARNING_VIEW)).toHaveLength(2);
     expect([page.img_tudi.visible, page.img_avatar.visible, page.img_code.visible]).toEqual([
       true,
       false,

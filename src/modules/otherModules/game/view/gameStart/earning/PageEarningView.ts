@@ -29,6 +29,8 @@ import { PageEarningViewUI } from './PageEarningViewUI';
 import { capturePoster } from './nativePoster';
 import { drawQrInto } from './QrCodeDrawing';
 import { PullToRefresh, type PullSpec } from '../my/PullToRefresh';
+import type { M_17615 } from '@main/game/socket';
+import type { EarningAmounts } from '@main/game/controller/gameStart/PageEarningController';
 
 export const ACTIVE_COLOR = '#1dad8a';
 export const SHARE_COLOR = '#ec7c52';
@@ -236,7 +238,11 @@ export class PageEarningView extends PageEarningViewUI {
 
   // ---- replies --------------------------------------------------------------------------------
 
-  getEarningDetailSuccess(amounts: readonly number[], active: unknown, shared: unknown): void {
+  getEarningDetailSuccess(
+    amounts: EarningAmounts,
+    active: M_17615['avtive'],
+    shared: M_17615['fenhong'],
+  ): void {
     if (!Array.isArray(amounts) || amounts.length < 4) return;
     const [stage, allActive, allShared, unlockFen] = amounts.map((a) => fen(a));
     this.showAmount(this.active_money_txt, this.money1_txt, allActive);
@@ -300,7 +306,7 @@ export class PageEarningView extends PageEarningViewUI {
     };
   }
 
-  getBonusCowProgressSuccess(progress: unknown): void {
+  getBonusCowProgressSuccess(progress: number): void {
     const p = fen(progress);
     this.bonus_cow_bar.scaleX = p / 10000;
     this.bonus_progress_txt.text = '我的分红鼠:' + bonusPercentText(p) + '%';

@@ -19,14 +19,24 @@ import type { RecycleView } from './RecycleView';
 import type { SettingsView } from './SettingsView';
 import type { ShopItem } from './ShopItem';
 import type { ShopView } from './ShopView';
+import { EventName } from '@main/game/events/EventName';
+import type { HubEventName } from '@main/game/events/HubEvents';
+import { fireCase } from '@main/game/testing/hubCases';
 
 let rig: HomeDialogsRig;
 let page: PageMainView;
 
 beforeEach(async () => {
   rig = await homeDialogsRig();
-  rig.listen(...'4 38 102 210'.split(' '));
-  rig.hub.event('game_start');
+  rig.listen(
+    ...([
+      EventName.EVENT_NAME_OPEN_SETTINGS_VIEW,
+      EventName.EVENT_NAME_OPEN_COIN_NOT_ENOUGH_VIEW,
+      EventName.EVENT_NAME_OPEN_LEAVE_MESSAGE_VIEW,
+      EventName.EVENT_NAME_OPEN_DOWNLOAD_SHARE_VIEW,
+    ] as const),
+  );
+  rig.hub.event(EventName.GAME_START);
   page = rig.home._pageMainView as PageMainView;
   rig.clear();
 });
@@ -36,8 +46,8 @@ afterEach(() => {
 });
 
 /** Opens a home dialog through its hub event and returns it (it is now the home page's last child). */
-function open<V extends Node>(event: string, field: string, data?: unknown): V {
-  rig.hub.event(event, data);
+function open<V extends Node>(event: HubEventName, field: string, data?: unknown): V {
+  fireCase(rig.hub, event, data);
   const view = (rig.home as unknown as Record<string, V>)[field];
   expect(view.parent).toBe(page);
   expect(page.children[page.children.length - 1]).toBe(view);
@@ -53,19 +63,19 @@ describe('overlays of the home page', () => {
   it('a press on an overlay never reaches the page below; opening again reuses and resets the view', () => {
     const pressed = vi.fn();
     page.on(Event.MOUSE_DOWN, null, pressed);
-    const shop = open<ShopView>('6', '_shopView');
+    const shop = open<ShopView>(EventName.EVENT_NAME_OPEN_SHOP_VIEW, '_shopView');
     rig.tap(shop.content);
     expect(pressed).not.toHaveBeenCalled();
     shop.closeView();
     expect(shop.parent).toBeNull();
     rig.role().maxCowLevel = 9;
-    expect(open<ShopView>('6', '_shopView')).toBe(shop);
+    expect(open<ShopView>(EventName.EVENT_NAME_OPEN_SHOP_VIEW, '_shopView')).toBe(shop);
     expect(cell<ShopItem>(shop.list, 4).box1.visible).toBe(true);
   });
 
   it('fill the stage after every resize, backdrop over all of it and content at the centre', () => {
-    const gallery = open<IllustrationView>('7', '_illustrationView');
-    const settings = open<SettingsView>('4', '_settingView');
+    const gallery = open<IllustrationView>(EventName.EVENT_NAME_OPEN_ILLUSTRATION_VIEW, '_illustrationView');
+    const settings = open<SettingsView>(EventName.EVENT_NAME_OPEN_SETTINGS_VIEW, '_settingView');
     rig.root.stage.setScreenSize(375, 900);
     for (const view of [gallery, settings] as (Node & { bg?: Node; content: Node })[]) {
       const dim = view.bg ?? view.getChildByName('dim');
@@ -78,13 +88,13 @@ describe('overlays of the home page', () => {
     const sdk = SDKController.getInstance();
     const show = vi.spyOn(sdk, 'showBannerViewAD').mockImplementation(() => {});
     const close = vi.spyOn(sdk, 'closeBannerViewAD').mockImplementation(() => {});
-    open<ShopView>('6', '_shopView').closeView();
+    open<ShopView>(EventName.EVENT_NAME_OPEN_SHOP_VIEW, '_shopView').closeView();
     expect([show.mock.calls.length, close.mock.calls.length]).toEqual([0, 0]);
     sdk.isNativeAndroid = () => true;
-    open<ShopView>('6', '_shopView').closeView();
-    open<RankView>('8', '_rankView').closeView();
-    open<IllustrationView>('7', '_illustrationView').closeView();
-    open<NewCowView>('24', '_newCowView', 1).closeView();
+    open<ShopView>(EventName.EVENT_NAME_OPEN_SHOP_VIEW, '_shopView').closeView();
+    open<RankView>(EventName.EVENT_NAME_OPEN_RANK_VIEW, '_rankView').closeView();
+    open<IllustrationView>(EventName.EVENT_NAME_OPEN_ILLUSTRATION_VIEW, '_illustrationView').closeView();
+    open<NewCowView>(EventName.EVENT_NAME_OPEN_NEW_COW_VIEW, '_newCowView', 1).closeView();
     expect([show.mock.calls.length, close.mock.calls.length]).toEqual([3, 3]);
   });
 });
@@ -93,7 +103,7 @@ describe('shop', () => {
   it('with best level 4 sells level 1, names 2 to 4 with their locks, greys 5 to 33 and never sells 34 on', async () => {
     rig.role().maxCowLevel = 4;
     rig.role().cowBuyCountArr = [2];
-    const shop = open<ShopView>('6', '_shopView');
+    const shop = open<ShopView>(EventName.EVENT_NAME_OPEN_SHOP_VIEW, '_shopView');
     const [one, two, five] = [0, 1, 4].map((i) => cell<ShopItem>(shop.list, i));
     expect([one.box1.visible, one.box2.visible, one.btn_buy.disabled]).toEqual([true, false, false]);
     // 100 raised by 10 % twice.
@@ -128,14 +138,14 @@ describe('shop', () => {
 
   it('a purchase: short coins open the offer first, then a full board is refused, else it buys', () => {
     rig.role().maxCowLevel = 9;
-    const shop = open<ShopView>('6', '_shopView');
+    const shop = open<ShopView>(EventName.EVENT_NAME_OPEN_SHOP_VIEW, '_shopView');
     const row = cell<ShopItem>(shop.list, 2);
     rig.role().cowIdArr = board(...Array<number>(12).fill(1));
     rig.role().coin = 299;
     rig.tap(row.btn_buy);
     rig.role().coin = 300;
     rig.tap(row.btn_buy);
-    expect(rig.heard).toEqual([['38']]);
+    expect(rig.heard).toEqual([[EventName.EVENT_NAME_OPEN_COIN_NOT_ENOUGH_VIEW]]);
     expect(rig.toasts).toEqual(['位置满了,请合成或拖到回收箱回收']);
     rig.role().cowIdArr = board(1, 1);
     rig.tap(row.btn_buy);
@@ -145,11 +155,11 @@ describe('shop', () => {
   it('rows are rebuilt on every "16"; the coins follow the record only while the shop is open', () => {
     rig.role().maxCowLevel = 5;
     rig.role().coin = 1500;
-    const shop = open<ShopView>('6', '_shopView');
+    const shop = open<ShopView>(EventName.EVENT_NAME_OPEN_SHOP_VIEW, '_shopView');
     expect(shop.all_coin_txt.text).toBe('1500');
     expect(cell<ShopItem>(shop.list, 1).box1.visible).toBe(false);
     rig.role().maxCowLevel = 6;
-    rig.hub.event('16');
+    rig.hub.event(EventName.EVENT_NAME_BUY_COW_SUCCESS);
     expect(cell<ShopItem>(shop.list, 1).box1.visible).toBe(true);
     rig.role().coin = 2500;
     expect(shop.all_coin_txt.text).toBe('2500');
@@ -161,21 +171,21 @@ describe('shop', () => {
 
 describe('rank list', () => {
   it('asks for page 1 at opening and pages within 1 to 5', () => {
-    const rank = open<RankView>('8', '_rankView');
+    const rank = open<RankView>(EventName.EVENT_NAME_OPEN_RANK_VIEW, '_rankView');
     rig.tap(rank.lastPage);
     expect([rank.curr_page_txt.text, sentOf(17574)]).toEqual(['1/5', [{ page: 1 }]]);
     for (let i = 0; i < 5; i++) rig.tap(rank.nextPage);
     expect(rank.curr_page_txt.text).toBe('5/5');
     expect(sentOf(17574).map((f) => f.page)).toEqual([1, 2, 3, 4, 5]);
     rank.closeView();
-    expect(open<RankView>('8', '_rankView').curr_page_txt.text).toBe('1/5');
+    expect(open<RankView>(EventName.EVENT_NAME_OPEN_RANK_VIEW, '_rankView').curr_page_txt.text).toBe('1/5');
     rig.tap(rank.btn_invitation);
-    expect(rig.heard).toEqual([['210']]);
+    expect(rig.heard).toEqual([[EventName.EVENT_NAME_OPEN_DOWNLOAD_SHARE_VIEW]]);
   });
 
   it('shows the rows and the own entry of "503"', async () => {
     rig.picture('http://h/me.png');
-    const rank = open<RankView>('8', '_rankView');
+    const rank = open<RankView>(EventName.EVENT_NAME_OPEN_RANK_VIEW, '_rankView');
     const rows = [1, 2, 3, 4].map((index) => ({
       index,
       headimg: '',
@@ -183,11 +193,11 @@ describe('rank list', () => {
       name: '玩家' + index,
     }));
     rows[1].name = '一个名字非常非常长的玩家';
-    rig.hub.event('503', [rows, [12, '我', 'http://h/me.png', 5]]);
+    rig.hub.event(EventName.EVENT_NAME_BACK_RANK_PROTOCOL, [rows, [12, '我', 'http://h/me.png', 5]]);
     expect(rank.avatar_img.skin).toBe('res/ui/comm/avatar.png');
     await rig.settle();
     expect([rank.rank_txt.text, rank.nickname_txt.text, rank.avatar_img.skin]).toEqual([
-      '12',
+      EventName.EVENT_NAME_OPEN_GETCOIN_VIEW,
       '我',
       'http://h/me.png',
     ]);
@@ -204,18 +214,18 @@ describe('rank list', () => {
     expect(items[1].nickname_txt.text).toBe('一个名字非常...');
     expect(items[0].img_avatar.skin).toBe('res/ui/comm/avatar.png');
     // A long own name is clamped like a row's.
-    rig.hub.event('503', [rows, [12, '一个名字非常非常长的玩家', '', 5]]);
+    rig.hub.event(EventName.EVENT_NAME_BACK_RANK_PROTOCOL, [rows, [12, '一个名字非常非常长的玩家', '', 5]]);
     expect(rank.nickname_txt.text).toBe('一个名字非常...');
   });
 });
 
 describe('gallery', () => {
   it('fills its nine rows only once both answers of an opening arrived, in either order', async () => {
-    const gallery = open<IllustrationView>('7', '_illustrationView');
+    const gallery = open<IllustrationView>(EventName.EVENT_NAME_OPEN_ILLUSTRATION_VIEW, '_illustrationView');
     expect(rig.ids()).toEqual(expect.arrayContaining([17578, 17612]));
-    rig.hub.event('510', 41);
+    rig.hub.event(EventName.EVENT_NAME_BACK_GET_BONUS_COW__PROGRESS_PROTOCOL, 41);
     expect(gallery.list.array).toEqual([]);
-    rig.hub.event('504', [[109, 101]]);
+    rig.hub.event(EventName.EVENT_NAME_BACK_UNLOCK_HIGH_COW_PROTOCOL, [[109, 101]]);
     expect(gallery.list.length).toBe(9);
     await rig.settle();
     const bonus = cell<IllustrationItem>(gallery.list, 0);
@@ -234,18 +244,18 @@ describe('gallery', () => {
     ]);
     // A new opening keeps the rows shown until both of its answers are in, unlock list last this time.
     gallery.closeView();
-    open<IllustrationView>('7', '_illustrationView');
-    rig.hub.event('504', [[]]);
+    open<IllustrationView>(EventName.EVENT_NAME_OPEN_ILLUSTRATION_VIEW, '_illustrationView');
+    rig.hub.event(EventName.EVENT_NAME_BACK_UNLOCK_HIGH_COW_PROTOCOL, [[]]);
     expect(cell<IllustrationItem>(gallery.list, 1).cow_img.skin).toBe('res/ui/cowicon/cow109.png');
-    rig.hub.event('510', 0);
+    rig.hub.event(EventName.EVENT_NAME_BACK_GET_BONUS_COW__PROGRESS_PROTOCOL, 0);
     // the grey mice came with the first opening
     expect(cell<IllustrationItem>(gallery.list, 1).cow_img.skin).toBe('res/ui/cowicon/cow_109.png');
   });
 
   it('the bonus row turns over to its explanation and back, fading for 400 ms', () => {
-    const gallery = open<IllustrationView>('7', '_illustrationView');
-    rig.hub.event('504', [[]]);
-    rig.hub.event('510', 0);
+    const gallery = open<IllustrationView>(EventName.EVENT_NAME_OPEN_ILLUSTRATION_VIEW, '_illustrationView');
+    rig.hub.event(EventName.EVENT_NAME_BACK_UNLOCK_HIGH_COW_PROTOCOL, [[]]);
+    rig.hub.event(EventName.EVENT_NAME_BACK_GET_BONUS_COW__PROGRESS_PROTOCOL, 0);
     const bonus = cell<IllustrationItem>(gallery.list, 0);
     rig.tap(bonus.btn_question);
     rig.test.step(200);
@@ -260,58 +270,61 @@ describe('gallery', () => {
 
 describe('information', () => {
   it('asks for the best mouse and the progress, and shows them', () => {
-    const info = open<InformationView>('32', '_informationView');
+    const info = open<InformationView>(EventName.EVENT_NAME_OPEN_INFORMATION_VIEW, '_informationView');
     expect(rig.ids()).toEqual([17584, 17612]);
-    rig.hub.event('509', 500);
+    rig.hub.event(EventName.EVENT_NAME_BACK_MAX_ID_COW_PROTOCOL, 500);
     expect([info.img_cow1.skin, info.name_txt.text, info.lv_txt.text]).toEqual([
       'res/ui/cowicon/cow500.png',
       '分红鼠',
-      '38',
+      EventName.EVENT_NAME_OPEN_COIN_NOT_ENOUGH_VIEW,
     ]);
     // Income 500 a second; offline a tenth of it.
     expect([info.online_coin_txt.text, info.offline_coin_txt.text]).toEqual(['500', '50']);
-    rig.hub.event('509', 999);
+    rig.hub.event(EventName.EVENT_NAME_BACK_MAX_ID_COW_PROTOCOL, 999);
     expect(info.name_txt.text).toBe('分红鼠');
-    rig.hub.event('510', 41);
+    rig.hub.event(EventName.EVENT_NAME_BACK_GET_BONUS_COW__PROGRESS_PROTOCOL, 41);
     expect(info.progress_mask.width).toBeCloseTo(294 * 0.0041);
     expect(info.introduce_txt.text.endsWith('3.必得分红鼠0.41%')).toBe(true);
   });
 
   it('switches panels; settings opens the settings dialog and closes this one; feedback goes back to home', () => {
-    const info = open<InformationView>('32', '_informationView');
+    const info = open<InformationView>(EventName.EVENT_NAME_OPEN_INFORMATION_VIEW, '_informationView');
     rig.tap(info.btn_switch1);
     expect([info.box1.visible, info.box2.visible, info.box2.alpha]).toEqual([false, true, 0]);
     rig.test.step(1020);
     expect(info.box2.alpha).toBe(1);
     rig.tap(info.btn_feedback);
     rig.tap(info.btn_setting);
-    expect(rig.heard).toEqual([['102', 1], ['4']]);
+    expect(rig.heard).toEqual([
+      [EventName.EVENT_NAME_OPEN_LEAVE_MESSAGE_VIEW, 1],
+      [EventName.EVENT_NAME_OPEN_SETTINGS_VIEW],
+    ]);
     expect(info.parent).toBeNull();
     expect((rig.home._settingView as Node).parent).toBe(page);
-    open<InformationView>('32', '_informationView');
+    open<InformationView>(EventName.EVENT_NAME_OPEN_INFORMATION_VIEW, '_informationView');
     expect([info.box1.visible, info.box1.alpha, info.box2.visible]).toEqual([true, 1, false]);
   });
 });
 
 describe('new mouse', () => {
   it('shows the mouse of the id; an id without a table row keeps the texts but shows its picture', () => {
-    const cow = open<NewCowView>('24', '_newCowView', 7);
+    const cow = open<NewCowView>(EventName.EVENT_NAME_OPEN_NEW_COW_VIEW, '_newCowView', 7);
     expect([cow.cow_img.skin, cow.lv_txt.text, cow.name_txt.text]).toEqual([
       'res/ui/cowicon/cow7.png',
-      '7',
+      EventName.EVENT_NAME_OPEN_ILLUSTRATION_VIEW,
       '鼠7',
     ]);
-    open<NewCowView>('24', '_newCowView', 108);
+    open<NewCowView>(EventName.EVENT_NAME_OPEN_NEW_COW_VIEW, '_newCowView', 108);
     expect([cow.cow_img.skin, cow.name_txt.text]).toEqual(['res/ui/cowicon/cow108.png', '鼠7']);
     rig.tap(cow.btn_parade);
-    expect(rig.heard).toEqual([['210']]);
+    expect(rig.heard).toEqual([[EventName.EVENT_NAME_OPEN_DOWNLOAD_SHARE_VIEW]]);
   });
 });
 
 describe('recycle', () => {
   it('shows the coins of an ordinary mouse; only confirm recycles it', () => {
     rig.role().cowIdArr = board(0, 0, 6);
-    const recycle = open<RecycleView>('10', '_recycleView', 2);
+    const recycle = open<RecycleView>(EventName.EVENT_NAME_OPEN_RECYCLE_VIEW, '_recycleView', 2);
     expect([recycle.img_icon.visible, recycle.img_coin.visible, recycle.cow_icon.visible]).toEqual([
       true,
       true,
@@ -319,10 +332,10 @@ describe('recycle', () => {
     ]);
     expect(recycle.coin_txt.text).toBe('300');
     rig.tap(recycle.btn_close);
-    open<RecycleView>('10', '_recycleView', 2);
+    open<RecycleView>(EventName.EVENT_NAME_OPEN_RECYCLE_VIEW, '_recycleView', 2);
     rig.tap(recycle.btn_cancel);
     expect(rig.sent).toEqual([]);
-    open<RecycleView>('10', '_recycleView', 2);
+    open<RecycleView>(EventName.EVENT_NAME_OPEN_RECYCLE_VIEW, '_recycleView', 2);
     rig.tap(recycle.btn_confirm);
     expect(recycle.parent).toBeNull();
     expect(rig.sent).toEqual([{ id: 17556, fields: { cowIndex: 2 } }]);
@@ -330,7 +343,7 @@ describe('recycle', () => {
 
   it('the red-packet mouse shows its picture and no coin amount, and is recycled for cash', () => {
     rig.role().cowIdArr = board(0, 109);
-    const recycle = open<RecycleView>('10', '_recycleView', 1);
+    const recycle = open<RecycleView>(EventName.EVENT_NAME_OPEN_RECYCLE_VIEW, '_recycleView', 1);
     expect([recycle.img_icon.visible, recycle.img_coin.visible, recycle.cow_icon.visible]).toEqual([
       false,
       false,
@@ -343,7 +356,11 @@ describe('recycle', () => {
 
 describe('special composes', () => {
   it('random compose sends both slots and closes', () => {
-    const random = open<RandomComposeView>('30', '_randomComposeView', [3, 7]);
+    const random = open<RandomComposeView>(
+      EventName.EVENT_NAME_OPEN_RANDOM_COMPOSE__VIEW,
+      '_randomComposeView',
+      [3, 7],
+    );
     rig.tap(random.btn_start);
     expect(rig.sent).toEqual([{ id: 17576, fields: { cowIndex1: 3, cowIndex2: 7 } }]);
     expect(random.parent).toBeNull();
@@ -351,7 +368,11 @@ describe('special composes', () => {
 
   it('five-element compose works only with all five on the board', async () => {
     rig.role().cowIdArr = board(101, 101, 102, 103, 105);
-    const five = open<FiveCowComposeView>('31', '_fiveCowComposeView', [0, 1]);
+    const five = open<FiveCowComposeView>(
+      EventName.EVENT_NAME_OPEN_FIVE_COW_COMPOSE__VIEW,
+      '_fiveCowComposeView',
+      [0, 1],
+    );
     await rig.settle();
     expect([five.flag1, five.flag2, five.flag3, five.flag4, five.flag5]).toEqual([
       true,
@@ -369,7 +390,7 @@ describe('special composes', () => {
     expect(rig.sent).toEqual([]);
     five.closeView();
     rig.role().cowIdArr = board(101, 101, 102, 103, 104, 105);
-    open<FiveCowComposeView>('31', '_fiveCowComposeView', [0, 1]);
+    open<FiveCowComposeView>(EventName.EVENT_NAME_OPEN_FIVE_COW_COMPOSE__VIEW, '_fiveCowComposeView', [0, 1]);
     expect([five.btn_compose.mouseEnabled, five.img_compose.gray]).toEqual([true, false]);
     rig.tap(five.btn_compose);
     expect(rig.sent).toEqual([{ id: 17580, fields: { cowIndex1: 0, cowIndex2: 1 } }]);
@@ -381,12 +402,12 @@ describe('settings', () => {
   it.each([
     [null, null, 'res/ui/comm/open.png', 'res/ui/comm/open.png'],
     ['0', 'x', 'res/ui/comm/close.png', 'res/ui/comm/close.png'],
-    ['1', '0', 'res/ui/comm/open.png', 'res/ui/comm/close.png'],
+    [EventName.EVENT_NAME_CHANGE_BOTTOM_ICON_COLOR, '0', 'res/ui/comm/open.png', 'res/ui/comm/close.png'],
   ])('stored music %s and effects %s show their switches', (music, voice, musicSkin, voiceSkin) => {
     if (music !== null) rig.storage.setItem('isOpenMusic', music);
     if (voice !== null) rig.storage.setItem('isOpenVoice', voice);
     ConfigManager.cow_version = '1.2.3';
-    const settings = open<SettingsView>('4', '_settingView');
+    const settings = open<SettingsView>(EventName.EVENT_NAME_OPEN_SETTINGS_VIEW, '_settingView');
     expect([settings.btn_open_music.skin, settings.btn_open_voice.skin]).toEqual([musicSkin, voiceSkin]);
     expect(settings.version_txt.text).toBe('版本号：1.2.3');
   });
@@ -395,7 +416,7 @@ describe('settings', () => {
     const model = SettingModel.getInstance();
     model.setEnableMusic(true);
     model.setEnableSound(true);
-    const settings = open<SettingsView>('4', '_settingView');
+    const settings = open<SettingsView>(EventName.EVENT_NAME_OPEN_SETTINGS_VIEW, '_settingView');
     rig.clear();
     rig.tap(settings.btn_open_music);
     expect([rig.storage.getItem('isOpenMusic'), model.enableMusic, model.sound.musicMuted]).toEqual([
@@ -406,7 +427,7 @@ describe('settings', () => {
     expect(settings.btn_open_music.skin).toBe('res/ui/comm/close.png');
     rig.tap(settings.btn_open_music);
     expect([rig.storage.getItem('isOpenMusic'), model.enableMusic, model.sound.musicMuted]).toEqual([
-      '1',
+      EventName.EVENT_NAME_CHANGE_BOTTOM_ICON_COLOR,
       true,
       false,
     ]);

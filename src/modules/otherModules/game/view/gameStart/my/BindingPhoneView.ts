@@ -65,7 +65,7 @@ export class BindingPhoneView extends BindingPhoneViewUI {
     this._countDownTime -= 1;
   }
 
-  showBoundNumber(phone: unknown): void {
+  showBoundNumber(phone: string): void {
     const bound = typeof phone === 'string' && phone !== '';
     // The number shown read-only was the server's, not the player's typing: it goes with the lock.
     if (!bound && !this.phone_txt.editable) this.phone_txt.text = '';

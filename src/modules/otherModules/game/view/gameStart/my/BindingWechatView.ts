@@ -53,7 +53,7 @@ export class BindingWechatView extends BindingWechatViewUI {
     showPicture(this.img_select_picture, address, DEFAULT_QR);
   }
 
-  showAccount(account: unknown): void {
+  showAccount(account: string): void {
     this.wechat_txt.text = typeof account === 'string' ? account : '';
   }
 

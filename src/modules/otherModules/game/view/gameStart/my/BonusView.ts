@@ -6,9 +6,7 @@ import { EventName } from '@main/game/events/EventName';
 import { BonusViewUI } from './BonusViewUI';
 import { plainYuan } from './myRules';
 import { hub, setTabBarVisible } from '../GameScreen';
-
-/** [yesterday's advertising income (fen), all-time income (fen), income per bonus mouse (fen), network-wide, waiting]. */
-export type BonusTotals = readonly [number, number, number, number, number];
+import type { BonusFigures, BonusItem } from '@main/game/controller/hubEvents';
 
 export class BonusView extends BonusViewUI {
   constructor() {
@@ -26,7 +24,7 @@ export class BonusView extends BonusViewUI {
   }
 
   /** Shows the figures that arrived; an event without them (or a figure that is no number) leaves the texts. */
-  setData(totals?: BonusTotals | null, items?: readonly unknown[] | null): void {
+  setData(totals?: BonusFigures | null, items?: readonly BonusItem[] | null): void {
     const figures = Array.isArray(totals) ? totals : [];
     const show = (label: Label, at: number, text: (v: number) => string): void => {
       const v: unknown = figures[at];

@@ -1,4 +1,5 @@
 // The cash record list; it returns to the tab page that the withdrawal page came from.
+import type { AmountRecord } from '@main/game/controller/hubEvents';
 import { PageMainController } from '@main/game/controller/gameStart/PageMainController';
 import { EventName } from '@main/game/events/EventName';
 import { MoneyRecordItem, type MoneyRecord } from './MoneyRecordItem';
@@ -7,11 +8,7 @@ import { hub } from '../GameScreen';
 import { onRowPicked } from '@main/common/view/ScreenBase';
 
 /** A cash record as the answer brings it: type, time in seconds, amount in fen. */
-export interface CashRecord {
-  type: number;
-  time: number;
-  amount: number;
-}
+export type CashRecord = AmountRecord;
 
 export class MoneyRecordView extends MoneyRecordViewUI {
   constructor() {

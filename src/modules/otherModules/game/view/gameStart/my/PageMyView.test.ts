@@ -3,13 +3,14 @@ import type { Node } from '@engine/display/Node';
 import { Point } from '@engine/display/geom';
 import { BOX1_TOP, PageMyView } from './PageMyView';
 import { myRig, type MyRig } from '../testing/myTestRig';
+import { EventName } from '@main/game/events/EventName';
 
 let rig: MyRig;
 let page: PageMyView;
 
 beforeEach(async () => {
   rig = await myRig();
-  rig.hub.event('401');
+  rig.hub.event(EventName.EVENT_NAME_OPEN_PAGE_MY_VIEW);
   page = rig.view<PageMyView>(rig.my, '_pageMyView');
 });
 afterEach(() => rig.dispose());
@@ -21,7 +22,7 @@ describe('my page: opening', () => {
     rig.picture('https://example.test/head.png');
     rig.role().restWatchVideoNum = 3;
     rig.clear();
-    rig.hub.event('401');
+    rig.hub.event(EventName.EVENT_NAME_OPEN_PAGE_MY_VIEW);
     expect(rig.ids()).toEqual([17604, 17564, 17584, 17622, 17662]);
     expect(
       shown(page.img_not_get_random_packet, page.img_get_random_packet, page.img_got_random_packet),
@@ -30,7 +31,7 @@ describe('my page: opening', () => {
     rig.role().headimg = 'https://example.test/head.png';
     rig.role().restWatchVideoNum = 0;
     rig.clear();
-    rig.hub.event('401');
+    rig.hub.event(EventName.EVENT_NAME_OPEN_PAGE_MY_VIEW);
     expect(rig.ids()).toEqual([17604, 17564, 17654, 17584, 17622, 17662]);
     await rig.settle();
     expect([page.nickname_txt.text, page.img_avatar.skin]).toEqual(['小明', 'https://example.test/head.png']);
@@ -40,7 +41,7 @@ describe('my page: opening', () => {
     ).toEqual([false, true, true]);
     rig.push(17655, { isSucceed: 1, code: '', get: 0 });
     expect(shown(page.img_get_random_packet, page.img_got_random_packet)).toEqual([false, true]);
-    rig.hub.event('516', 1);
+    rig.hub.event(EventName.EVENT_NAME_BACK_IS_GET_PACKET, 1);
     expect(shown(page.img_get_random_packet, page.img_got_random_packet)).toEqual([true, false]);
   });
 
@@ -56,13 +57,13 @@ describe('my page: replies', () => {
   it('shows the invitation code, the real-name state and the best mouse', () => {
     rig.push(17605, { isSucceed: 1, code: '', invitecode: 123456 });
     expect(page.my_invitation_code_txt.text).toBe('123456');
-    rig.hub.event('803', ['0', '0']);
+    rig.hub.event(EventName.EVENT_NAME_BACK_REALNAME_DATA_PROTOCOL, ['0', '0']);
     expect(page.txt1.text).toBe('未实名');
-    rig.hub.event('803', ['0', '张三']);
+    rig.hub.event(EventName.EVENT_NAME_BACK_REALNAME_DATA_PROTOCOL, ['0', '张三']);
     expect(page.txt1.text).toBe('实名认证');
-    rig.hub.event('509', 2);
+    rig.hub.event(EventName.EVENT_NAME_BACK_MAX_ID_COW_PROTOCOL, 2);
     expect(page.txt2.text).toBe('2级鼠');
-    rig.hub.event('509', 99);
+    rig.hub.event(EventName.EVENT_NAME_BACK_MAX_ID_COW_PROTOCOL, 99);
     expect(page.txt2.text).toBe('2级鼠');
   });
 
@@ -71,14 +72,14 @@ describe('my page: replies', () => {
     [1, 'get'],
     [2, 'got'],
   ])('task packet state %i shows only its part', (state, only) => {
-    rig.hub.event('805', state);
+    rig.hub.event(EventName.EVENT_NAME_BACK_IS_GET_TASK_PACKET_PROTOCOL, state);
     const parts = {
       not: page.img_not_got_task_packet,
       get: page.img_get_task_packet,
       got: page.img_got_task_packet,
     };
     for (const [k, n] of Object.entries(parts)) expect(n.visible, k).toBe(k === only);
-    rig.hub.event('805', 7);
+    rig.hub.event(EventName.EVENT_NAME_BACK_IS_GET_TASK_PACKET_PROTOCOL, 7);
     for (const [k, n] of Object.entries(parts)) expect(n.visible, k).toBe(k === only);
   });
 
@@ -86,7 +87,7 @@ describe('my page: replies', () => {
     const r = rig.role();
     r.maxCowLevel = 2;
     r.packetLev = 5;
-    rig.hub.event('501');
+    rig.hub.event(EventName.EVENT_NAME_BACK_IS_GET_PACKET_PROTOCOL);
     expect(page.get_packet_need_lv_txt.text).toBe('鼠升级到5级即可领取红包');
     expect(shown(page.img_get_packet, page.img_not_get_packet, page.not_get_packet_txt)).toEqual([
       false,
@@ -95,7 +96,7 @@ describe('my page: replies', () => {
     ]);
     expect(page.not_get_packet_txt.text).toBe('还差3级');
     r.isGetPacket = true;
-    rig.hub.event('501');
+    rig.hub.event(EventName.EVENT_NAME_BACK_IS_GET_PACKET_PROTOCOL);
     expect(shown(page.img_get_packet, page.img_not_get_packet, page.not_get_packet_txt)).toEqual([
       true,
       false,
@@ -104,7 +105,7 @@ describe('my page: replies', () => {
 
     r.isGetPacket = false;
     r.packetLev = 35;
-    rig.hub.event('501');
+    rig.hub.event(EventName.EVENT_NAME_BACK_IS_GET_PACKET_PROTOCOL);
     expect([page.img_uplevel_packet.visible, page.get_packet_need_lv_txt.text]).toEqual([
       true,
       '鼠升级到35级即可领取红包',
@@ -112,28 +113,28 @@ describe('my page: replies', () => {
     const box1 = page.box1.y;
     expect(box1).not.toBe(BOX1_TOP);
     r.packetLev = 36;
-    rig.hub.event('501');
+    rig.hub.event(EventName.EVENT_NAME_BACK_IS_GET_PACKET_PROTOCOL);
     expect([page.img_uplevel_packet.visible, page.box1.y]).toEqual([false, 427]);
   });
 
   it('a level reward for the my page opens the success dialog with its amount', () => {
-    rig.listen('404');
-    rig.hub.event('802', 0.5);
-    expect(rig.heard).toEqual([['404', 0.5]]);
+    rig.listen(EventName.EVENT_NAME_OPEN_GET_RED_BAG_SUCCESS);
+    rig.hub.event(EventName.EVENT_NAME_BACK_GET_LV_REWARD_PROTOCOL, 0.5);
+    expect(rig.heard).toEqual([[EventName.EVENT_NAME_OPEN_GET_RED_BAG_SUCCESS, 0.5]]);
   });
 });
 
 describe('my page: controls', () => {
   it.each([
-    ['img_my_invitation_code', '402', 4],
-    ['img_write_invitation_code', '203', 4],
-    ['img_money', '37', 4],
-    ['img_fuqi', '23', 4],
-    ['img_feedback', '102', 4],
-    ['img_set_up', '405', undefined],
-    ['img_get_task_packet', '403', 1],
-    ['img_get_random_packet', '403', 2],
-    ['img_get_packet', '403', 3],
+    ['img_my_invitation_code', EventName.EVENT_NAME_OPEN_MY_INVITATION_CODE_VIEW, 4],
+    ['img_write_invitation_code', EventName.EVENT_NAME_OPEN_WRITE_INVITATION_CODE_VIEW, 4],
+    ['img_money', EventName.EVENT_NAME_OPEN_TI_XIAN_VIEW, 4],
+    ['img_fuqi', EventName.EVENT_NAME_OPEN_MY_DIAMOND_VIEW, 4],
+    ['img_feedback', EventName.EVENT_NAME_OPEN_LEAVE_MESSAGE_VIEW, 4],
+    ['img_set_up', EventName.EVENT_NAME_OPEN_SET_UP_VIEW, undefined],
+    ['img_get_task_packet', EventName.EVENT_NAME_OPEN_RED_BAG_VIEW, 1],
+    ['img_get_random_packet', EventName.EVENT_NAME_OPEN_RED_BAG_VIEW, 2],
+    ['img_get_packet', EventName.EVENT_NAME_OPEN_RED_BAG_VIEW, 3],
   ] as const)('%s fires "%s"', (part, type, data) => {
     page[part].visible = true;
     page.img_uplevel_packet.visible = true;

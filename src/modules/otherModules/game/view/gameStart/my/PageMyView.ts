@@ -88,7 +88,7 @@ export class PageMyView extends PageMyViewUI {
     this.diamond_txt.text = String(role().diamond);
   }
 
-  showInvitationCode(code: unknown): void {
+  showInvitationCode(code: number): void {
     this.my_invitation_code_txt.text = String(code);
   }
 
@@ -108,7 +108,7 @@ export class PageMyView extends PageMyViewUI {
     }
   }
 
-  levelPacketClaimed(yuan: unknown): void {
+  levelPacketClaimed(yuan: number): void {
     hub().event(EventName.EVENT_NAME_OPEN_GET_RED_BAG_SUCCESS, yuan);
   }
 
@@ -121,13 +121,13 @@ export class PageMyView extends PageMyViewUI {
     if (open) PageMyController.getInstance().sentIsGetRandomPacket();
   }
 
-  showRandomPacket(flag: unknown): void {
+  showRandomPacket(flag: number): void {
     const claimable = flag !== 0;
     this.img_get_random_packet.visible = claimable;
     this.img_got_random_packet.visible = !claimable;
   }
 
-  showTaskPacket(state: unknown): void {
+  showTaskPacket(state: number): void {
     const look = taskPacketLook(state);
     if (look === null) return;
     this.img_not_got_task_packet.visible = look === 'not';
@@ -135,12 +135,12 @@ export class PageMyView extends PageMyViewUI {
     this.img_got_task_packet.visible = look === 'got';
   }
 
-  showBestMouse(id: unknown): void {
+  showBestMouse(id: number): void {
     const row = CowConfig.getInstance().gCowDic.get(Number(id));
     if (row) this.txt2.text = row.lv + '级鼠';
   }
 
-  showRealName(idNumber: unknown, name: unknown): void {
+  showRealName(idNumber: string, name: string): void {
     this.txt1.text = realNameText(idNumber, name);
   }
 }

@@ -4,13 +4,14 @@ import type { TaskDetail } from '@main/game/controller/gameStart/PageTaskControl
 import { myRig, type MyRig } from '../testing/myTestRig';
 import type { PageTaskView } from './PageTaskView';
 import { tabBarHeight } from '../gameStartScene';
+import { EventName } from '@main/game/events/EventName';
 
 let rig: MyRig;
 let page: PageTaskView;
 
 beforeEach(async () => {
   rig = await myRig();
-  rig.hub.event('301');
+  rig.hub.event(EventName.EVENT_NAME_OPEN_PAGE_TASK_VIEW);
   page = rig.view<PageTaskView>(rig.task, '_pageTaskView');
 });
 afterEach(() => rig.dispose());
@@ -39,7 +40,7 @@ describe('task page', () => {
     });
     expect(rig.role().diamond).toBe(7);
     expect([page.diamond_txt.text, page.sign_in_txt.text, page.img_sign_in.visible]).toEqual([
-      '7',
+      EventName.EVENT_NAME_OPEN_ILLUSTRATION_VIEW,
       '已完成',
       false,
     ]);
@@ -61,12 +62,12 @@ describe('task page', () => {
     [1800, '在线30分钟', '未完成'],
     [1801, '在线30分钟', '已完成'],
   ])('online %i s', (s, intro, done) => {
-    rig.hub.event('702', [detail({ 3: s })]);
+    rig.hub.event(EventName.EVENT_NAME_BACK_GET_TASK_DETAIL_PROTOCOL, [detail({ 3: s })]);
     expect([page.online_time_introduce_txt.text, page.online_time_txt.text]).toEqual([intro, done]);
   });
 
   it('signs in from its button; the answer marks it done with a toast and asks for the overview again', () => {
-    rig.hub.event('702', [detail()]);
+    rig.hub.event(EventName.EVENT_NAME_BACK_GET_TASK_DETAIL_PROTOCOL, [detail()]);
     expect([page.sign_in_txt.text, page.img_sign_in.visible]).toEqual(['+1福币', true]);
     rig.clear();
     rig.tap(page.img_sign_in);
@@ -83,10 +84,16 @@ describe('task page', () => {
   it('opens the invitation and phone pages; the other recommended tasks are not ready', () => {
     for (const n of [page.img_follow_wechat_official, page.img_binding_wechat, page.img_realname]) rig.tap(n);
     expect(rig.toasts).toEqual(['开发中', '开发中', '开发中']);
-    rig.listen('402', '304');
+    rig.listen(
+      EventName.EVENT_NAME_OPEN_MY_INVITATION_CODE_VIEW,
+      EventName.EVENT_NAME_OPEN_BINDING_PHONE_VIEW,
+    );
     rig.tap(page.img_invitation_friend);
     rig.tap(page.img_binding_phone);
-    expect(rig.heard).toEqual([['402', 3], ['304']]);
+    expect(rig.heard).toEqual([
+      [EventName.EVENT_NAME_OPEN_MY_INVITATION_CODE_VIEW, 3],
+      [EventName.EVENT_NAME_OPEN_BINDING_PHONE_VIEW],
+    ]);
   });
 
   it('a refresh released from y 100 asks for the overview at once, then settles back', () => {
@@ -110,7 +117,7 @@ describe('task page', () => {
 
 describe('task and my pages over the tab bar', () => {
   it('catch the pointer and draw only above the tab bar strip', () => {
-    rig.hub.event('401');
+    rig.hub.event(EventName.EVENT_NAME_OPEN_PAGE_MY_VIEW);
     type Page = {
       hitRect(): { height: number } | null;
       scrollRect: { height: number } | null;

@@ -23,7 +23,7 @@ export class RealNameConfirmView extends RealNameConfirmViewUI {
     PageMyController.getInstance().sentGetRealnameDataProtocol();
   }
 
-  showData(idNumber: unknown, name: unknown): void {
+  showData(idNumber: string, name: string): void {
     const none = idNumber === '0' && name === '0';
     this.confirm_txt.visible = none;
     this.name_txt.editable = none;

@@ -102,7 +102,7 @@ export class TiXianView extends TiXianViewUI {
     TIXIAN_TILES.forEach((_, i) => (this.selected(i).visible = false));
   }
 
-  layOutTiles(flags: readonly unknown[]): void {
+  layOutTiles(flags: readonly number[]): void {
     const free = new Set(availableTiles(flags));
     let k = 0;
     TIXIAN_TILES.forEach((_, i) => {

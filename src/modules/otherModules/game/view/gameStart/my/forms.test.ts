@@ -7,6 +7,7 @@ import type { FollowWeChatOfficialView } from './FollowWeChatOfficialView';
 import type { LeaveMessageView } from './LeaveMessageView';
 import { myRig, type MyRig } from '../testing/myTestRig';
 import type { RealNameConfirmView } from './RealNameConfirmView';
+import { EventName } from '@main/game/events/EventName';
 
 let rig: MyRig;
 
@@ -22,7 +23,7 @@ describe('phone binding', () => {
   let sms: MockInstance<(num: string) => Promise<void>>;
   beforeEach(() => {
     sms = vi.spyOn(rig.home, 'sentGetChapcha').mockResolvedValue();
-    rig.hub.event('304');
+    rig.hub.event(EventName.EVENT_NAME_OPEN_BINDING_PHONE_VIEW);
     v = rig.view<BindingPhoneView>(rig.task, '_bindingPhoneView');
   });
   const fill = (phone: string, code: string): void => {
@@ -33,7 +34,7 @@ describe('phone binding', () => {
   it('opening hides the tab bar, asks for the bound number and empties both fields', () => {
     fill('13800138000', '1234');
     rig.clear();
-    rig.hub.event('304');
+    rig.hub.event(EventName.EVENT_NAME_OPEN_BINDING_PHONE_VIEW);
     expect([rig.tabBarVisible(), rig.ids(), v.phone_txt.text, v.captcha_txt.text]).toEqual([
       false,
       [17626],
@@ -64,9 +65,9 @@ describe('phone binding', () => {
     rig.clear();
     rig.tap(v.img_binding);
     expect(rig.sent).toEqual([{ id: 17628, fields: { phone: '19912345678', code: '5678' } }]);
-    rig.listen('301');
+    rig.listen(EventName.EVENT_NAME_OPEN_PAGE_TASK_VIEW);
     rig.push(17629, ok);
-    expect([v.parent, rig.heard]).toEqual([null, [['301']]]);
+    expect([v.parent, rig.heard]).toEqual([null, [[EventName.EVENT_NAME_OPEN_PAGE_TASK_VIEW]]]);
   });
 
   it('counts a minute down between two codes, also while closed; a new code is offered from "1"', () => {
@@ -78,7 +79,7 @@ describe('phone binding', () => {
     rig.tap(v.img_captcha);
     expect(sms).toHaveBeenCalledTimes(1);
     rig.tap(v.back_txt);
-    rig.hub.event('304');
+    rig.hub.event(EventName.EVENT_NAME_OPEN_BINDING_PHONE_VIEW);
     rig.test.step(58_000);
     expect(v.txt2.text).toBe('1');
     v.phone_txt.text = '13800138000';
@@ -109,7 +110,7 @@ describe('phone binding', () => {
 describe('receipt account', () => {
   let v: BindingWechatView;
   beforeEach(() => {
-    rig.hub.event('406');
+    rig.hub.event(EventName.EVENT_NAME_OPEN_BINDING_WECHAT_VIEW);
     v = rig.view<BindingWechatView>(rig.my, '_bindingWechatView');
   });
 
@@ -130,7 +131,7 @@ describe('receipt account', () => {
     ConfigManager.rootCdn = 'https://cdn.test/';
     rig.role().invitationCode = 4321;
     rig.picture('https://cdn.test/bin/h5/res/icon/code/4321.jpg');
-    rig.hub.event('408');
+    rig.hub.event(EventName.EVENT_NAME_BACK_UPLOAD_PICTURE);
     expect(v.img_select_picture.skin).toBe('res/ui/comm/wechatqr.png');
     await rig.settle();
     expect(v.img_select_picture.skin).toBe('https://cdn.test/bin/h5/res/icon/code/4321.jpg');
@@ -141,10 +142,10 @@ describe('receipt account', () => {
     ConfigManager.rootCdn = '';
 
     // Reopening forgets the upload.
-    rig.listen('405');
+    rig.listen(EventName.EVENT_NAME_OPEN_SET_UP_VIEW);
     rig.tap(v.back_txt);
-    expect(rig.heard).toEqual([['405']]);
-    rig.hub.event('406');
+    expect(rig.heard).toEqual([[EventName.EVENT_NAME_OPEN_SET_UP_VIEW]]);
+    rig.hub.event(EventName.EVENT_NAME_OPEN_BINDING_WECHAT_VIEW);
     v.wechat_txt.text = 'wx_new';
     rig.clear();
     rig.tap(v.img_submit);
@@ -164,10 +165,10 @@ describe('receipt account', () => {
 
 describe('real name', () => {
   it('editable with its confirm until data exist; confirm checks, sends and closes on success', () => {
-    rig.hub.event('303', 4);
+    rig.hub.event(EventName.EVENT_NAME_OPEN_REAL_NAME_CONFIRM_VIEW, 4);
     const v = rig.view<RealNameConfirmView>(rig.task, '_realNameConfirmView');
     expect(rig.ids()).toEqual([17622]);
-    rig.hub.event('803', ['0', '0']);
+    rig.hub.event(EventName.EVENT_NAME_BACK_REALNAME_DATA_PROTOCOL, ['0', '0']);
     expect([v.confirm_txt.visible, v.name_txt.editable, v.Id_number_txt.editable]).toEqual([
       true,
       true,
@@ -180,10 +181,14 @@ describe('real name', () => {
     rig.clear();
     rig.tap(v.confirm_txt);
     expect(rig.sent).toEqual([{ id: 17624, fields: { idnumber: '110101199001011234', name: '张三' } }]);
-    rig.listen('401');
+    rig.listen(EventName.EVENT_NAME_OPEN_PAGE_MY_VIEW);
     rig.push(17625, ok);
-    expect([rig.toasts, rig.heard, v.parent]).toEqual([['绑定成功'], [['401']], null]);
-    rig.hub.event('803', ['1101', '李四']);
+    expect([rig.toasts, rig.heard, v.parent]).toEqual([
+      ['绑定成功'],
+      [[EventName.EVENT_NAME_OPEN_PAGE_MY_VIEW]],
+      null,
+    ]);
+    rig.hub.event(EventName.EVENT_NAME_BACK_REALNAME_DATA_PROTOCOL, ['1101', '李四']);
     expect([v.confirm_txt.visible, v.name_txt.editable, v.name_txt.text, v.Id_number_txt.text]).toEqual([
       false,
       false,
@@ -195,10 +200,10 @@ describe('real name', () => {
 
 describe('official account', () => {
   it('clears its code, hides the tab bar while open and only says it is not ready', () => {
-    rig.hub.event('302');
+    rig.hub.event(EventName.EVENT_NAME_OPEN_FOLLOW_WECHAT_OFFICIAL_VIEW);
     const v = rig.view<FollowWeChatOfficialView>(rig.task, '_followWeChatOfficialView');
     v.write_txt.text = '123456';
-    rig.hub.event('302');
+    rig.hub.event(EventName.EVENT_NAME_OPEN_FOLLOW_WECHAT_OFFICIAL_VIEW);
     expect([v.write_txt.text, rig.tabBarVisible()]).toEqual(['', false]);
     rig.clear();
     rig.tap(v.confirm_img);
@@ -210,8 +215,8 @@ describe('official account', () => {
 
 describe('feedback', () => {
   const open = (id?: number): LeaveMessageView => {
-    if (id === undefined) rig.hub.event('102');
-    else rig.hub.event('102', id);
+    if (id === undefined) rig.hub.event(EventName.EVENT_NAME_OPEN_LEAVE_MESSAGE_VIEW);
+    else rig.hub.event(EventName.EVENT_NAME_OPEN_LEAVE_MESSAGE_VIEW, id);
     return rig.view<LeaveMessageView>(rig.start, '_leaveMessageView');
   };
 
@@ -249,7 +254,7 @@ describe('feedback', () => {
     // Over the tab page that opened it, which lies above the display layers.
     expect(v.parent).toBe(rig.root.dialogs);
     expect(rig.root.dialogs.topDialog).toBe(v);
-    rig.listen('2', '401');
+    rig.listen(EventName.EVENT_NAME_OPEN_PAGE_MAIN_VIEW, EventName.EVENT_NAME_OPEN_PAGE_MY_VIEW);
     rig.tap(v.back_txt);
     expect([v.parent, rig.heard]).toEqual([null, heard]);
   });

@@ -1,5 +1,6 @@
 // Rules of the my and task tabs that need no display: back pages, amounts and their texts, record
 // names, the withdrawal tiles and log filters, the task texts and the form checks.
+import type { TiXianLogDetail } from '@main/game/controller/hubEvents';
 import { DateUtil } from '@main/common/utils/DateUtil';
 import { EventName } from '@main/game/events/EventName';
 import { fenToYuan, yuanToFen } from '@main/game/model/roleInfo/vo/RoleInfoVo';
@@ -139,7 +140,7 @@ export interface LogEntry {
 }
 
 /** The entry a log row hands on: [yuan, account, time, state]. */
-export type LogDetail = [yuan: number, account: string, time: number, state: number];
+export type LogDetail = TiXianLogDetail;
 
 export function logDetailOf(e: LogEntry): LogDetail {
   return [fenToYuan(e.money), e.account, e.time, e.state];

@@ -10,6 +10,9 @@ import type { MyDiamondItem } from './MyDiamondItem';
 import type { MyDiamondView } from './MyDiamondView';
 import type { TiXianLogView } from './TiXianLogView';
 import { myRig, type MyRig } from '../testing/myTestRig';
+import { EventName } from '@main/game/events/EventName';
+import { fireCase } from '@main/game/testing/hubCases';
+import type { HubEventName } from '@main/game/events/HubEvents';
 
 let rig: MyRig;
 
@@ -23,7 +26,7 @@ const ok = { isSucceed: 1, code: '' };
 
 describe('cash records', () => {
   const open = (back = 4): MoneyRecordView => {
-    rig.hub.event('41', back);
+    rig.hub.event(EventName.EVENT_NAME_OPEN_MONEY_RECORD_VIEW, back);
     return rig.view<MoneyRecordView>(rig.home, '_moneyRecordView');
   };
 
@@ -49,7 +52,7 @@ describe('cash records', () => {
     expect(rows[0].time_txt.text).toMatch(/^2019-12-1\d \d\d:\d\d:\d\d$/);
     expect(rows[1].dataSource).toMatchObject({ index: 1, data: { type: 1, amount: 53 } });
     // A second opening hides the old rows until the new answer.
-    rig.hub.event('41', 4);
+    rig.hub.event(EventName.EVENT_NAME_OPEN_MONEY_RECORD_VIEW, 4);
     expect(v.list.visible).toBe(false);
   });
 
@@ -68,21 +71,21 @@ describe('cash records', () => {
     expect(d.yuan_txt.x).toBeCloseTo(375 + d.money_txt.width / 4);
     rig.tap(d.img_confirm);
     expect(d.parent).toBeNull();
-    rig.listen('401', '2');
+    rig.listen(EventName.EVENT_NAME_OPEN_PAGE_MY_VIEW, EventName.EVENT_NAME_OPEN_PAGE_MAIN_VIEW);
     rig.tap(v.back_txt);
-    expect(rig.heard).toEqual([['401']]);
+    expect(rig.heard).toEqual([[EventName.EVENT_NAME_OPEN_PAGE_MY_VIEW]]);
   });
 });
 
 describe('fu-coin page', () => {
   it('shows the balance of its opening only, and a timeline whose ends have no connector', () => {
     rig.role().diamond = 8;
-    rig.hub.event('23', 4);
+    rig.hub.event(EventName.EVENT_NAME_OPEN_MY_DIAMOND_VIEW, 4);
     const v = rig.view<MyDiamondView>(rig.home, '_myDiamondView');
     expect([rig.ids(), v.list.visible, v.fuqi_txt.text, rig.tabBarVisible()]).toEqual([
       [17656],
       false,
-      '8',
+      EventName.EVENT_NAME_OPEN_RANK_VIEW,
       false,
     ]);
     rig.role().diamond = 9;
@@ -109,20 +112,23 @@ describe('fu-coin page', () => {
     rig.test.frames(2);
     const one = v.list.cells[0] as MyDiamondItem;
     expect([one.top_txt.visible, one.down_txt.visible]).toEqual([false, false]);
-    rig.listen('301', '401');
+    rig.listen(EventName.EVENT_NAME_OPEN_PAGE_TASK_VIEW, EventName.EVENT_NAME_OPEN_PAGE_MY_VIEW);
     rig.tap(v.img_plus_fuqi);
-    rig.hub.event('23', 4);
+    rig.hub.event(EventName.EVENT_NAME_OPEN_MY_DIAMOND_VIEW, 4);
     rig.tap(v.img_back);
-    expect(rig.heard.map((h) => h[0])).toEqual(['301', '401']);
+    expect(rig.heard.map((h) => h[0])).toEqual([
+      EventName.EVENT_NAME_OPEN_PAGE_TASK_VIEW,
+      EventName.EVENT_NAME_OPEN_PAGE_MY_VIEW,
+    ]);
   });
 });
 
 describe('dividend page', () => {
   it('asks on opening and shows the totals in yuan and the counts', () => {
-    rig.hub.event('27');
+    rig.hub.event(EventName.EVENT_NAME_OPEN_BONUS_VIEW);
     const v = rig.view<BonusView>(rig.home, '_bonusView');
     expect([rig.ids(), rig.tabBarVisible()]).toEqual([[17600], false]);
-    rig.hub.event('508', [
+    fireCase(rig.hub, EventName.EVENT_NAME_BACK_BONUS_DETAIL_PROTOCOL, [
       [12345, 100, 7, 900, 40],
       [{}, {}],
     ]);
@@ -134,27 +140,42 @@ describe('dividend page', () => {
       v.wait_num_txt,
       v.today_num_txt,
     ];
-    expect(t.map((l) => l.text)).toEqual(['123.45', '1', '0.07', '900', '40', '2']);
-    rig.listen('28', '29', '2');
+    expect(t.map((l) => l.text)).toEqual([
+      '123.45',
+      EventName.EVENT_NAME_CHANGE_BOTTOM_ICON_COLOR,
+      '0.07',
+      '900',
+      '40',
+      '2',
+    ]);
+    rig.listen(
+      EventName.EVENT_NAME_OPEN_ADVERTISEMENT_EARNING_TIP_VIEW,
+      EventName.EVENT_NAME_OPEN_BONUS_COW_INTRODUCE__VIEW,
+      EventName.EVENT_NAME_OPEN_PAGE_MAIN_VIEW,
+    );
     rig.tap(v.advertisement_box);
     const tip = rig.view<AdvertisementEarningTipView>(rig.home, '_advertisementEarningTipView');
     expect([tip.content.x, tip.content.y]).toEqual([tip.width / 2, tip.height / 2]);
     rig.tap(tip.img_know);
     rig.tap(v.bonus_cow_box);
-    rig.hub.event('27');
+    rig.hub.event(EventName.EVENT_NAME_OPEN_BONUS_VIEW);
     rig.tap(v.back_txt);
-    expect(rig.heard.map((h) => h[0])).toEqual(['28', '29', '2']);
+    expect(rig.heard.map((h) => h[0])).toEqual([
+      EventName.EVENT_NAME_OPEN_ADVERTISEMENT_EARNING_TIP_VIEW,
+      EventName.EVENT_NAME_OPEN_BONUS_COW_INTRODUCE__VIEW,
+      EventName.EVENT_NAME_OPEN_PAGE_MAIN_VIEW,
+    ]);
   });
   it('an event without data, or with figures missing, throws nothing and keeps what it lacks', () => {
-    rig.hub.event('27');
+    rig.hub.event(EventName.EVENT_NAME_OPEN_BONUS_VIEW);
     const v = rig.view<BonusView>(rig.home, '_bonusView');
     const texts = (): string[] =>
       [v.yesterday_income_txt, v.all_num_txt, v.wait_num_txt, v.today_num_txt].map((l) => l.text);
-    rig.hub.event('508', [[100, 0, 0, 5, 6], [{}]]);
+    fireCase(rig.hub, EventName.EVENT_NAME_BACK_BONUS_DETAIL_PROTOCOL, [[100, 0, 0, 5, 6], [{}]]);
     const before = texts();
     expect(before).toEqual(['1', '5', '6', '1']);
     for (const data of [undefined, null, [null, null], [[], null], [[250], 'x']]) {
-      expect(() => rig.hub.event('508', data)).not.toThrow();
+      expect(() => fireCase(rig.hub, EventName.EVENT_NAME_BACK_BONUS_DETAIL_PROTOCOL, data)).not.toThrow();
     }
     expect(texts()).toEqual(['2.5', '5', '6', '1']);
   });
@@ -165,24 +186,24 @@ describe('record lists under a finger', () => {
     Array.from({ length: n }, (_, i) => ({ type: 1, time: T + i, amount: i + 1 }));
   const logs = (n: number) =>
     Array.from({ length: n }, (_, i) => ({ id: i + 1, account: 'wx', money: 100, time: T, state: 0 }));
-  const cases: [string, () => List, string][] = [
+  const cases: [string, () => List, HubEventName][] = [
     [
       'cash records',
       () => {
-        rig.hub.event('41', 4);
+        rig.hub.event(EventName.EVENT_NAME_OPEN_MONEY_RECORD_VIEW, 4);
         rig.push(17651, { ...ok, list: many(30) });
         return rig.view<MoneyRecordView>(rig.home, '_moneyRecordView').list;
       },
-      '42',
+      EventName.EVENT_NAME_OPEN_MONEY_DETAIL_VIEW,
     ],
     [
       'withdrawal log',
       () => {
-        rig.hub.event('407');
+        rig.hub.event(EventName.EVENT_NAME_OPEN_TIXIAN_LOG_VIEW);
         rig.push(17675, { ...ok, list: logs(30) });
         return rig.view<TiXianLogView>(rig.my, '_tiXianLogView').list;
       },
-      '409',
+      EventName.EVENT_NAME_TIXIAN_DETAIL_VIEW,
     ],
   ];
 

@@ -4,6 +4,7 @@ import { myRig, type MyRig } from '../testing/myTestRig';
 import type { PageMyView } from './PageMyView';
 import type { RedBagView } from './RedBagView';
 import type { SetUpView } from './SetUpView';
+import { EventName } from '@main/game/events/EventName';
 
 let rig: MyRig;
 let page: PageMyView;
@@ -11,14 +12,14 @@ let page: PageMyView;
 beforeEach(async () => {
   rig = await myRig();
   rig.role().restWatchVideoNum = 3;
-  rig.hub.event('401');
+  rig.hub.event(EventName.EVENT_NAME_OPEN_PAGE_MY_VIEW);
   page = rig.view<PageMyView>(rig.my, '_pageMyView');
   rig.clear();
 });
 afterEach(() => rig.dispose());
 
 const bag = (kind: number): RedBagView => {
-  rig.hub.event('403', kind);
+  rig.hub.event(EventName.EVENT_NAME_OPEN_RED_BAG_VIEW, kind);
   return rig.view<RedBagView>(rig.my, '_redPacketView');
 };
 const success = (): GetRedBagSuccessView => rig.view<GetRedBagSuccessView>(rig.my, '_getRedBagSuccessView');
@@ -50,11 +51,11 @@ describe('red bag dialog', () => {
     const s = success();
     expect([v.parent, s.parent, page.getChildIndex(s) > page.getChildIndex(v)]).toEqual([page, page, true]);
     expect(s.money_txt.text).toBe('0.5');
-    rig.listen('401');
+    rig.listen(EventName.EVENT_NAME_OPEN_PAGE_MY_VIEW);
     rig.clear();
     rig.tap(s.img_confirm);
     expect(s.parent).toBeNull();
-    expect(rig.heard).toEqual([['401']]);
+    expect(rig.heard).toEqual([[EventName.EVENT_NAME_OPEN_PAGE_MY_VIEW]]);
     // The my page's opening asks for the packet states again.
     expect(rig.ids()).toContain(17662);
   });
@@ -82,7 +83,7 @@ describe('red bag dialog', () => {
     bag(1);
     rig.root.stage.input.dispatch('mousedown', 375, 300);
     expect(page.pull.down).toBe(false);
-    rig.hub.event('404', 2);
+    rig.hub.event(EventName.EVENT_NAME_OPEN_GET_RED_BAG_SUCCESS, 2);
     rig.root.stage.input.dispatch('mousedown', 375, 300);
     expect(page.pull.down).toBe(false);
   });
@@ -90,16 +91,24 @@ describe('red bag dialog', () => {
 
 describe('set-up page', () => {
   it('hides the tab bar, opens the account page and the log, and goes back to the my page', () => {
-    rig.hub.event('405');
+    rig.hub.event(EventName.EVENT_NAME_OPEN_SET_UP_VIEW);
     const v = rig.view<SetUpView>(rig.my, '_setUpView');
     expect(rig.tabBarVisible()).toBe(false);
-    rig.listen('406', '407', '401');
+    rig.listen(
+      EventName.EVENT_NAME_OPEN_BINDING_WECHAT_VIEW,
+      EventName.EVENT_NAME_OPEN_TIXIAN_LOG_VIEW,
+      EventName.EVENT_NAME_OPEN_PAGE_MY_VIEW,
+    );
     rig.tap(v.img_binding_wechat);
-    rig.hub.event('405');
+    rig.hub.event(EventName.EVENT_NAME_OPEN_SET_UP_VIEW);
     rig.tap(v.img_log);
-    rig.hub.event('405');
+    rig.hub.event(EventName.EVENT_NAME_OPEN_SET_UP_VIEW);
     rig.tap(v.back_txt);
-    expect(rig.heard.map((h) => h[0])).toEqual(['406', '407', '401']);
+    expect(rig.heard.map((h) => h[0])).toEqual([
+      EventName.EVENT_NAME_OPEN_BINDING_WECHAT_VIEW,
+      EventName.EVENT_NAME_OPEN_TIXIAN_LOG_VIEW,
+      EventName.EVENT_NAME_OPEN_PAGE_MY_VIEW,
+    ]);
     expect(rig.tabBarVisible()).toBe(true);
   });
 });

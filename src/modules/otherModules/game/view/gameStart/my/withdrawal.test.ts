@@ -6,6 +6,7 @@ import type { TiXianIntroduceView } from './TiXianIntroduceView';
 import type { TiXianLogItem } from './TiXianLogItem';
 import type { TiXianLogView } from './TiXianLogView';
 import type { TiXianView } from './TiXianView';
+import { EventName } from '@main/game/events/EventName';
 
 let rig: MyRig;
 let sent: ReturnType<typeof vi.fn>;
@@ -18,13 +19,13 @@ beforeEach(async () => {
 afterEach(() => rig.dispose());
 
 const page = (back = 4): TiXianView => {
-  rig.hub.event('37', back);
+  rig.hub.event(EventName.EVENT_NAME_OPEN_TI_XIAN_VIEW, back);
   return rig.view<TiXianView>(rig.home, '_tiXianView');
 };
 const tiles = (v: TiXianView) => TIXIAN_TILES.map((t) => v[t.tile]);
 const selected = (v: TiXianView) => TIXIAN_TILES.map((t) => v[t.selected]);
 const flags = (...f: number[]): void => {
-  rig.hub.event('810', [f]);
+  rig.hub.event(EventName.EVENT_NAME_GET_TXIAN_ITEM, [f]);
 };
 
 describe('withdrawal page', () => {
@@ -32,7 +33,7 @@ describe('withdrawal page', () => {
     const v = page();
     v.choose(2);
     rig.clear();
-    rig.hub.event('37', 4);
+    rig.hub.event(EventName.EVENT_NAME_OPEN_TI_XIAN_VIEW, 4);
     expect([rig.tabBarVisible(), v.tixian_txt.color, v._flag, v._tiXianMoney]).toEqual([
       false,
       '#c6b2b1',
@@ -144,11 +145,16 @@ describe('withdrawal page', () => {
     [4, '401'],
   ])('back-page id %i: back fires "%s"; the links carry the id', (id, back) => {
     const v = page(id);
-    rig.listen('2', '401', '39', '41');
+    rig.listen(
+      EventName.EVENT_NAME_OPEN_PAGE_MAIN_VIEW,
+      EventName.EVENT_NAME_OPEN_PAGE_MY_VIEW,
+      EventName.EVENT_NAME_OPEN_TIXIAN_INTRODUCE_VIEW,
+      EventName.EVENT_NAME_OPEN_MONEY_RECORD_VIEW,
+    );
     rig.tap(v.tixian_introduce_txt);
-    rig.hub.event('37', id);
+    rig.hub.event(EventName.EVENT_NAME_OPEN_TI_XIAN_VIEW, id);
     rig.tap(v.money_record_txt);
-    rig.hub.event('37', id);
+    rig.hub.event(EventName.EVENT_NAME_OPEN_TI_XIAN_VIEW, id);
     rig.tap(v.back_txt);
     expect(rig.heard.filter((h) => h[0] !== back)).toEqual([
       ['39', id],
@@ -158,11 +164,11 @@ describe('withdrawal page', () => {
   });
 
   it('the rules page returns to the tab page of its id', () => {
-    rig.hub.event('39', 4);
+    rig.hub.event(EventName.EVENT_NAME_OPEN_TIXIAN_INTRODUCE_VIEW, 4);
     const v = rig.view<TiXianIntroduceView>(rig.home, '_tiXianIntroduceView');
-    rig.listen('401');
+    rig.listen(EventName.EVENT_NAME_OPEN_PAGE_MY_VIEW);
     rig.tap(v.back_txt);
-    expect(rig.heard).toEqual([['401']]);
+    expect(rig.heard).toEqual([[EventName.EVENT_NAME_OPEN_PAGE_MY_VIEW]]);
   });
 });
 
@@ -176,7 +182,7 @@ const entry = (id: number, state: number, money = 3600) => ({
 
 describe('withdrawal log', () => {
   const open = (): TiXianLogView => {
-    rig.hub.event('407');
+    rig.hub.event(EventName.EVENT_NAME_OPEN_TIXIAN_LOG_VIEW);
     return rig.view<TiXianLogView>(rig.my, '_tiXianLogView');
   };
   const shownIds = (v: TiXianLogView): number[] => (v.list.array as { id: number }[]).map((e) => e.id);
@@ -204,9 +210,9 @@ describe('withdrawal log', () => {
     rig.tap(v.txt4);
     rig.push(17675, { isSucceed: 1, code: '', list: [entry(5, 0)] });
     expect([shownIds(v), v.img4.visible]).toEqual([[5], true]);
-    rig.listen('405');
+    rig.listen(EventName.EVENT_NAME_OPEN_SET_UP_VIEW);
     rig.tap(v.back_txt);
-    expect(rig.heard).toEqual([['405']]);
+    expect(rig.heard).toEqual([[EventName.EVENT_NAME_OPEN_SET_UP_VIEW]]);
   });
 
   it('a row shows its amount and time and opens its entry; the entry page shows fee, net and state', () => {

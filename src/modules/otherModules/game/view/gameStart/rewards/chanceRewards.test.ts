@@ -8,6 +8,7 @@ import { click, isOpen, rewardsRig, type RewardsRig } from '../testing/rewardsTe
 import type { TurntableView } from './TurntableView';
 import type { WarmTipView } from './WarmTipView';
 import type { YaoYiYaoCoinView } from './YaoYiYaoCoinView';
+import { EventName } from '@main/game/events/EventName';
 
 let rig: RewardsRig;
 beforeEach(async () => {
@@ -28,7 +29,7 @@ const step = (ms: number): void => rig.test.step(ms, 10);
 describe('turntable', () => {
   it('opens at rest, asks the tickets and follows their count', () => {
     rig.role().turntableTicket = 2;
-    const t = rig.open<TurntableView>('9', '_turntableView');
+    const t = rig.open<TurntableView>(EventName.EVENT_NAME_OPEN_TURNTABLE_VIEW, '_turntableView');
     expect([rig.ids(), t.turntableImg.rotation, lit(t), t.ticket_txt.text, t._id]).toEqual([
       [17632],
       22.5,
@@ -48,8 +49,8 @@ describe('turntable', () => {
   it('turns 3 s onto the result with a roll sound per half turn, lights it, pays 300 ms later', () => {
     rig.role().turntableTicket = 1;
     rig.role().diamond = 10;
-    rig.listen('36', '12');
-    const t = rig.open<TurntableView>('9', '_turntableView');
+    rig.listen(EventName.EVENT_NAME_OPEN_GET_DIAMOND_VIEW, EventName.EVENT_NAME_OPEN_GETCOIN_VIEW);
+    const t = rig.open<TurntableView>(EventName.EVENT_NAME_OPEN_TURNTABLE_VIEW, '_turntableView');
     rig.clear();
     rig.push(17635, { ...OK, id: 6, add: 300 });
     expect([rig.ids(), t._isRotate, t.turntableImg.rotation]).toEqual([[17632], true, 22.5]);
@@ -73,7 +74,10 @@ describe('turntable', () => {
     step(290);
     expect([rig.heard, rig.role().diamond]).toEqual([[], 10]);
     step(10);
-    expect([rig.heard, rig.role().diamond]).toEqual([[['36', 300, 1]], 310]);
+    expect([rig.heard, rig.role().diamond]).toEqual([
+      [[EventName.EVENT_NAME_OPEN_GET_DIAMOND_VIEW, 300, 1]],
+      310,
+    ]);
     expect(rig.kept<GetDiamondView>('_getDiamondView').img_diamond.skin).toBe(
       'res/ui/comm/diamond2500Img.png',
     );
@@ -82,43 +86,47 @@ describe('turntable', () => {
     rig.heard.length = 0;
     rig.sounds.length = 0;
     rig.role().coin = 5;
-    rig.hub.event('511', [1, 1000]);
+    rig.hub.event(EventName.EVENT_NAME_BACK_TURNTABLE_ROTATE_PROTOCOL, [1, 1000]);
     expect(t.turntableImg.rotation).toBe(247.5);
     step(3000);
     expect([t.turntableImg.rotation, lit(t)]).toEqual([2902.5, [1]]);
     step(300);
-    expect([rig.heard, rig.role().coin, rig.sounds.length]).toEqual([[['12', 1000, 2]], 1005, 14]);
+    expect([rig.heard, rig.role().coin, rig.sounds.length]).toEqual([
+      [[EventName.EVENT_NAME_OPEN_GETCOIN_VIEW, 1000, 2]],
+      1005,
+      14,
+    ]);
     expect(rig.role().diamond).toBe(310);
     click(t.btn_close);
     expect(isOpen(t)).toBe(false);
   });
 
   it('box segments open the treasure-box offer and change no balance; an unknown segment is ignored', () => {
-    const t = rig.open<TurntableView>('9', '_turntableView');
+    const t = rig.open<TurntableView>(EventName.EVENT_NAME_OPEN_TURNTABLE_VIEW, '_turntableView');
     rig.role().coin = 5;
-    rig.hub.event('511', [3, 0]);
+    rig.hub.event(EventName.EVENT_NAME_BACK_TURNTABLE_ROTATE_PROTOCOL, [3, 0]);
     step(3300);
     const box = rig.kept<GetTreasureBoxView>('_getTreasureBoxView');
     expect([box.introduce_txt.text, rig.role().coin]).toEqual(['下次抽奖奖励X10倍', 5]);
-    rig.hub.event('511', [8, 0]);
+    rig.hub.event(EventName.EVENT_NAME_BACK_TURNTABLE_ROTATE_PROTOCOL, [8, 0]);
     step(3300);
     expect(box.introduce_txt.text).toBe('下次抽奖奖励X5倍');
     rig.sounds.length = 0;
-    rig.hub.event('511', [9, 500]);
+    rig.hub.event(EventName.EVENT_NAME_BACK_TURNTABLE_ROTATE_PROTOCOL, [9, 500]);
     step(3300);
     expect([t._isRotate, rig.sounds, lit(t), t._id, rig.role().coin]).toEqual([false, [], [], 8, 5]);
   });
 
   it('a prize joins the balance when its turn is paid, whatever the server states meanwhile, once', () => {
-    rig.listen('12', '36');
+    rig.listen(EventName.EVENT_NAME_OPEN_GETCOIN_VIEW, EventName.EVENT_NAME_OPEN_GET_DIAMOND_VIEW);
     rig.role().coin = 5;
     rig.role().diamond = 10;
-    const t = rig.open<TurntableView>('9', '_turntableView');
+    const t = rig.open<TurntableView>(EventName.EVENT_NAME_OPEN_TURNTABLE_VIEW, '_turntableView');
     rig.push(17635, { ...OK, id: 4, add: 1000 });
     step(1000);
     // Mid-turn another tab shows, the coin poll adds the board's income (not the prize), and replies
     // state the server's balances, which hold the prize already.
-    rig.hub.event('201');
+    rig.hub.event(EventName.EVENT_NAME_OPEN_PAGE_EARNING_VIEW);
     rig.push(17555, { ...OK, isOffLine: 0, addcoin: 7, items: [] });
     expect(rig.role().coin).toBe(12);
     rig.push(17557, { ...OK, havecow: JSON.stringify(Array(12).fill(0)), addcoin: 3, coin: 1015 });
@@ -127,28 +135,35 @@ describe('turntable', () => {
     step(2000);
     expect([t._isRotate, rig.role().coin]).toEqual([false, 15]);
     step(300);
-    expect([rig.heard.at(-1), rig.role().coin]).toEqual([['12', 1000, 4], 1015]);
+    expect([rig.heard.at(-1), rig.role().coin]).toEqual([
+      [EventName.EVENT_NAME_OPEN_GETCOIN_VIEW, 1000, 4],
+      1015,
+    ]);
     // Closed right after the stop, before the payment: it still comes, once.
-    rig.hub.event('9');
+    rig.hub.event(EventName.EVENT_NAME_OPEN_TURNTABLE_VIEW);
     rig.heard.length = 0;
     rig.push(17635, { ...OK, id: 6, add: 50 });
     step(3000);
     click(t.btn_close);
     expect([isOpen(t), rig.role().diamond]).toEqual([false, 12]);
     step(300);
-    expect([rig.heard, rig.role().coin, rig.role().diamond]).toEqual([[['36', 50, 1]], 1015, 62]);
+    expect([rig.heard, rig.role().coin, rig.role().diamond]).toEqual([
+      [[EventName.EVENT_NAME_OPEN_GET_DIAMOND_VIEW, 50, 1]],
+      1015,
+      62,
+    ]);
     step(5000);
     expect([rig.role().coin, rig.role().diamond]).toEqual([1015, 62]);
   });
 
   it('a result during a turn ends the running one at once, so each result is paid', () => {
-    rig.listen('12');
-    rig.open<TurntableView>('9', '_turntableView');
-    rig.hub.event('511', [5, 10]);
+    rig.listen(EventName.EVENT_NAME_OPEN_GETCOIN_VIEW);
+    rig.open<TurntableView>(EventName.EVENT_NAME_OPEN_TURNTABLE_VIEW, '_turntableView');
+    rig.hub.event(EventName.EVENT_NAME_BACK_TURNTABLE_ROTATE_PROTOCOL, [5, 10]);
     step(1000);
-    rig.hub.event('511', [7, 20]);
+    rig.hub.event(EventName.EVENT_NAME_BACK_TURNTABLE_ROTATE_PROTOCOL, [7, 20]);
     step(300);
-    expect(rig.heard).toEqual([['12', 10, 1]]);
+    expect(rig.heard).toEqual([[EventName.EVENT_NAME_OPEN_GETCOIN_VIEW, 10, 1]]);
     step(3000);
     expect(rig.heard).toEqual([
       ['12', 10, 1],
@@ -157,20 +172,20 @@ describe('turntable', () => {
   });
 
   it('a result that comes while the turntable is closed still turns and pays; opening it meanwhile leaves the turn alone', () => {
-    rig.listen('12');
-    const t = rig.open<TurntableView>('9', '_turntableView');
+    rig.listen(EventName.EVENT_NAME_OPEN_GETCOIN_VIEW);
+    const t = rig.open<TurntableView>(EventName.EVENT_NAME_OPEN_TURNTABLE_VIEW, '_turntableView');
     click(t.btn_close);
-    rig.hub.event('511', [4, 99]);
+    rig.hub.event(EventName.EVENT_NAME_BACK_TURNTABLE_ROTATE_PROTOCOL, [4, 99]);
     step(1500);
     const halfway = t.turntableImg.rotation;
-    rig.hub.event('9');
+    rig.hub.event(EventName.EVENT_NAME_OPEN_TURNTABLE_VIEW);
     expect([t._isRotate, t.turntableImg.rotation, t._id]).toEqual([true, halfway, 4]);
     step(1800);
-    expect([rig.heard, lit(t)]).toEqual([[['12', 99, 4]], [4]]);
+    expect([rig.heard, lit(t)]).toEqual([[[EventName.EVENT_NAME_OPEN_GETCOIN_VIEW, 99, 4]], [4]]);
   });
 
   it('without a ticket the start and ticket buttons open the ticket offer while videos are left', () => {
-    const t = rig.open<TurntableView>('9', '_turntableView');
+    const t = rig.open<TurntableView>(EventName.EVENT_NAME_OPEN_TURNTABLE_VIEW, '_turntableView');
     rig.clear();
     rig.role().restWatchVideoNum = 0;
     click(t.btn_start);
@@ -186,18 +201,26 @@ describe('turntable', () => {
 describe('shake coins', () => {
   it('taking shows the coins the shake reply credited; doubling asks a video without the spacing test', () => {
     rig.android();
-    rig.listen('12');
+    rig.listen(EventName.EVENT_NAME_OPEN_GETCOIN_VIEW);
     rig.role().coin = 100;
-    const v = rig.open<YaoYiYaoCoinView>('40', '_yaoYiYaoCoinView', 57.5e9);
+    const v = rig.open<YaoYiYaoCoinView>(
+      EventName.EVENT_NAME_OPEN_YAO_YI_YAO_VIEW,
+      '_yaoYiYaoCoinView',
+      57.5e9,
+    );
     expect(v.coin_txt.text).toBe('+57.50b');
     click(v.btn_confirm);
-    expect([rig.role().coin, rig.heard, isOpen(v)]).toEqual([100, [['12', 57.5e9, 4]], false]);
+    expect([rig.role().coin, rig.heard, isOpen(v)]).toEqual([
+      100,
+      [[EventName.EVENT_NAME_OPEN_GETCOIN_VIEW, 57.5e9, 4]],
+      false,
+    ]);
     // The coins-received notice opens (with its banner) before this overlay closes the banner.
     expect(rig.native).toEqual(['showBannerViewAD', 'showBannerViewAD', 'closeBannerViewAD']);
 
     rig.native.length = 0;
     rig.home._watchInvitationStampTime = rig.wall - 1000;
-    rig.hub.event('40', 500);
+    rig.hub.event(EventName.EVENT_NAME_OPEN_YAO_YI_YAO_VIEW, 500);
     click(v.btn_watch);
     expect([rig.role().watchVideoId, rig.native, isOpen(v), rig.role().coin]).toEqual([
       4,
@@ -211,7 +234,7 @@ describe('shake coins', () => {
 describe('red packet', () => {
   it('the level packet flips for 1 s on a tap, ignores taps meanwhile, then claims once', () => {
     rig.home._sendId = 4;
-    const p = rig.open<RedPacketView>('25', '_redPacketView');
+    const p = rig.open<RedPacketView>(EventName.EVENT_NAME_OPEN_RED_PACKET_VIEW, '_redPacketView');
     expect([p.introduce_txt.text, p.img_close.visible]).toEqual(['给你发来了个升级红包(最高10元)', true]);
     rig.clear();
     click(p.img_get);
@@ -233,7 +256,7 @@ describe('red packet', () => {
   it('the shake cash cannot be dismissed and adds the yuan won, shown in the cash notice', () => {
     rig.home._yaoYiYaoMoney = 0.88;
     rig.role().money = 10;
-    const p = rig.open<RedPacketView>('25', '_redPacketView', [1, 1]);
+    const p = rig.open<RedPacketView>(EventName.EVENT_NAME_OPEN_RED_PACKET_VIEW, '_redPacketView', [1, 1]);
     expect([p.introduce_txt.text, p.img_close.visible]).toEqual(['给你发来了个红包', false]);
     click(p.img_get);
     step(1000);
@@ -245,7 +268,7 @@ describe('red packet', () => {
   });
 
   it('the pair packet sends both slots; closing during the flip still claims at its end', () => {
-    const p = rig.open<RedPacketView>('25', '_redPacketView', [3, 5]);
+    const p = rig.open<RedPacketView>(EventName.EVENT_NAME_OPEN_RED_PACKET_VIEW, '_redPacketView', [3, 5]);
     rig.clear();
     click(p.img_get);
     click(p.img_close);
@@ -257,13 +280,13 @@ describe('red packet', () => {
 
 describe('play-time reminder', () => {
   it('shows reminder 1 by default, 3 for the 12-hour tier, keeps the text for another value', () => {
-    const w = rig.open<WarmTipView>('33', '_warmTipView');
+    const w = rig.open<WarmTipView>(EventName.EVENT_NAME_OPEN_WARM_TIP_VIEW, '_warmTipView');
     expect(w.tip_txt.text).toContain('超过4个小时');
-    rig.hub.event('33', 3);
+    rig.hub.event(EventName.EVENT_NAME_OPEN_WARM_TIP_VIEW, 3);
     expect(w.tip_txt.text).toBe(
       '  【健康系统】您今日累积游戏时长已经超过12个小时,根据健康系统规则,您今日接下来获得的在线金币数量降至10%，请合理安排游戏时间，感谢您的支持与参与。',
     );
-    rig.hub.event('33', 7);
+    rig.hub.event(EventName.EVENT_NAME_OPEN_WARM_TIP_VIEW, 7);
     expect(w.tip_txt.text).toContain('降至10%');
     click(w.btn_confirm);
     expect(isOpen(w)).toBe(false);

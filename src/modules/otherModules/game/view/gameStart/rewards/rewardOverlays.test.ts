@@ -9,6 +9,8 @@ import type { GetTicketView } from './GetTicketView';
 import type { OfflineView } from './OfflineView';
 import type { QuickView } from './QuickView';
 import { click, isOpen, rewardsRig, type RewardsRig } from '../testing/rewardsTestRig';
+import { EventName } from '@main/game/events/EventName';
+import type { HubEventName } from '@main/game/events/HubEvents';
 
 let rig: RewardsRig;
 beforeEach(async () => {
@@ -21,7 +23,7 @@ const sent = (): [number, Record<string, unknown>][] => rig.sent.map((c) => [c.i
 
 interface Offer {
   name: string;
-  event: string;
+  event: HubEventName;
   field: string;
   button: string;
   purpose: number;
@@ -34,7 +36,7 @@ interface Offer {
 const OFFERS: Offer[] = [
   {
     name: 'coin shortage',
-    event: '38',
+    event: EventName.EVENT_NAME_OPEN_COIN_NOT_ENOUGH_VIEW,
     field: '_coinNotEnoughView',
     button: 'btn_watch',
     purpose: 1,
@@ -43,7 +45,7 @@ const OFFERS: Offer[] = [
   },
   {
     name: 'turntable ticket',
-    event: '34',
+    event: EventName.EVENT_NAME_OPEN_GET_TICKET_VIEW,
     field: '_getTicketView',
     button: 'btn_watch',
     purpose: 2,
@@ -52,7 +54,7 @@ const OFFERS: Offer[] = [
   },
   {
     name: 'speed-up',
-    event: '5',
+    event: EventName.EVENT_NAME_OPEN_QUICK_VIEW,
     field: '_quickView',
     button: 'btn_quick2',
     purpose: 3,
@@ -61,7 +63,7 @@ const OFFERS: Offer[] = [
   },
   {
     name: 'treasure box',
-    event: '35',
+    event: EventName.EVENT_NAME_OPEN_GET_TREASURE_BOX_VIEW,
     field: '_getTreasureBoxView',
     button: 'btn_watch',
     purpose: 5,
@@ -70,7 +72,7 @@ const OFFERS: Offer[] = [
   },
   {
     name: 'offline double',
-    event: '17',
+    event: EventName.EVENT_NAME_OPEN_OFFLINE_VIEW,
     field: '_offlineView',
     button: 'btn_watch',
     purpose: 6,
@@ -116,18 +118,45 @@ describe('rewarded-video offers', () => {
 
   it('outside the native shell a video button only closes its overlay; the first offer of a run passes', () => {
     rig.role().restWatchVideoNum = 1;
-    const view = rig.open<QuickView>('5', '_quickView');
+    const view = rig.open<QuickView>(EventName.EVENT_NAME_OPEN_QUICK_VIEW, '_quickView');
     expect(rig.home._watchInvitationStampTime).toBe(0);
     click(view.btn_quick2);
     expect([rig.toasts, rig.native, isOpen(view), rig.role().watchVideoId]).toEqual([[], [], false, 3]);
   });
 
   it('with no videos left the ticket pays instead: refused without a ticket, sent and closed with one', () => {
-    const cases: { event: string; field: string; data?: unknown; box: string; cmd: [number, object] }[] = [
-      { event: '38', field: '_coinNotEnoughView', box: 'watch_box', cmd: [17640, { type: 1 }] },
-      { event: '35', field: '_getTreasureBoxView', data: 2, box: 'box_txt', cmd: [17646, { type: 1 }] },
-      { event: '17', field: '_offlineView', box: 'box_txt', cmd: [17658, { type: 1 }] },
-      { event: '5', field: '_quickView', box: 'box_txt', cmd: [17568, { type: 2 }] },
+    const cases: {
+      event: HubEventName;
+      field: string;
+      data?: unknown;
+      box: string;
+      cmd: [number, object];
+    }[] = [
+      {
+        event: EventName.EVENT_NAME_OPEN_COIN_NOT_ENOUGH_VIEW,
+        field: '_coinNotEnoughView',
+        box: 'watch_box',
+        cmd: [17640, { type: 1 }],
+      },
+      {
+        event: EventName.EVENT_NAME_OPEN_GET_TREASURE_BOX_VIEW,
+        field: '_getTreasureBoxView',
+        data: 2,
+        box: 'box_txt',
+        cmd: [17646, { type: 1 }],
+      },
+      {
+        event: EventName.EVENT_NAME_OPEN_OFFLINE_VIEW,
+        field: '_offlineView',
+        box: 'box_txt',
+        cmd: [17658, { type: 1 }],
+      },
+      {
+        event: EventName.EVENT_NAME_OPEN_QUICK_VIEW,
+        field: '_quickView',
+        box: 'box_txt',
+        cmd: [17568, { type: 2 }],
+      },
     ];
     rig.role().restWatchVideoNum = 0;
     for (const c of cases) {
@@ -152,23 +181,23 @@ describe('rewarded-video offers', () => {
 
   it('an offer opened before the count of videos left arrived shows the video once the count comes', () => {
     rig.role().restWatchVideoNum = 0;
-    const quick = rig.open<QuickView>('5', '_quickView');
+    const quick = rig.open<QuickView>(EventName.EVENT_NAME_OPEN_QUICK_VIEW, '_quickView');
     expect([quick.btn_quick2.visible, quick.btn_invitation_ticket.visible]).toEqual([false, true]);
     rig.push(17637, { isSucceed: 1, code: '', count: 4 });
     expect([quick.btn_quick2.visible, quick.btn_invitation_ticket.visible, quick.num_txt.text]).toEqual([
       true,
       false,
-      '4',
+      EventName.EVENT_NAME_OPEN_SETTINGS_VIEW,
     ]);
   });
 
   it('the treasure box, offline and speed-up offers refuse a video when none are left; the ticket offer does not', () => {
     rig.role().restWatchVideoNum = 0;
-    const quick = rig.open<QuickView>('5', '_quickView');
+    const quick = rig.open<QuickView>(EventName.EVENT_NAME_OPEN_QUICK_VIEW, '_quickView');
     click(quick.btn_quick2);
     expect([rig.toasts, isOpen(quick)]).toEqual([['今日剩余看视频次数已用完'], true]);
     rig.clear();
-    const ticket = rig.open<GetTicketView>('34', '_getTicketView');
+    const ticket = rig.open<GetTicketView>(EventName.EVENT_NAME_OPEN_GET_TICKET_VIEW, '_getTicketView');
     expect(ticket.num_txt.text).toBe('0');
     click(ticket.btn_watch);
     expect([rig.toasts, isOpen(ticket), rig.role().watchVideoId]).toEqual([[], false, 2]);
@@ -188,30 +217,35 @@ describe('coin-shortage offer', () => {
       role.maxCowLevel = best;
       role.cowBuyCountArr = counts;
       role.restWatchVideoNum = 2;
-      const view = rig.open<CoinNotEnoughView>('38', '_coinNotEnoughView');
+      const view = rig.open<CoinNotEnoughView>(
+        EventName.EVENT_NAME_OPEN_COIN_NOT_ENOUGH_VIEW,
+        '_coinNotEnoughView',
+      );
       expect(rig.home._watchInvitationCoin).toBeCloseTo(coins);
       expect([view.coin_txt.text, view.num_txt.text, view.btn_invitation.visible]).toEqual([
         text,
-        '2',
+        EventName.EVENT_NAME_OPEN_PAGE_MAIN_VIEW,
         false,
       ]);
     }
     // The reply announces the coins the offer showed, then takes the server's balance.
     rig.home._watchInvitationCoin = 864;
-    rig.listen('12');
+    rig.listen(EventName.EVENT_NAME_OPEN_GETCOIN_VIEW);
     rig.push(17641, { isSucceed: 1, code: '', coin: 5000 });
-    expect(rig.heard[0]).toEqual(['12', 864, 4]);
+    expect(rig.heard[0]).toEqual([EventName.EVENT_NAME_OPEN_GETCOIN_VIEW, 864, 4]);
   });
 });
 
 describe('notices', () => {
   it('coins received: amount and heap by picture kind, kind 4 when missing, an unknown kind keeps the last', () => {
-    const view = rig.open<GetCoinView>('12', '_getCoinView', [5000, 3]);
+    const view = rig.open<GetCoinView>(EventName.EVENT_NAME_OPEN_GETCOIN_VIEW, '_getCoinView', [5000, 3]);
     expect([view.coin_txt.text, view.img_coin.skin]).toEqual(['5000', 'res/ui/comm/bigCoinImg.png']);
-    expect(rig.open<GetCoinView>('12', '_getCoinView', [[2_500_000]][0])).toBe(view);
+    expect(
+      rig.open<GetCoinView>(EventName.EVENT_NAME_OPEN_GETCOIN_VIEW, '_getCoinView', [[2_500_000]][0]),
+    ).toBe(view);
     expect([view.coin_txt.text, view.img_coin.skin]).toEqual(['2500k', 'res/ui/comm/lotofcoin.png']);
-    rig.hub.event('12', [7, 1]);
-    rig.hub.event('12', [8, 0]);
+    rig.hub.event(EventName.EVENT_NAME_OPEN_GETCOIN_VIEW, [7, 1]);
+    rig.hub.event(EventName.EVENT_NAME_OPEN_GETCOIN_VIEW, [8, 0]);
     expect([view._coin, view.img_coin.skin]).toEqual([8, 'res/ui/comm/smallImg.png']);
     expect(view.img_coin.x).toBe((view.content.width - view.img_coin.width) / 2);
     click(view.btn_confirm);
@@ -219,44 +253,48 @@ describe('notices', () => {
   });
 
   it('fu coins and cash received show plain amounts', () => {
-    const diamond = rig.open<GetDiamondView>('36', '_getDiamondView', [2500, 1]);
+    const diamond = rig.open<GetDiamondView>(
+      EventName.EVENT_NAME_OPEN_GET_DIAMOND_VIEW,
+      '_getDiamondView',
+      [2500, 1],
+    );
     expect([diamond.diamond_txt.text, diamond.img_diamond.skin]).toEqual([
       '2500',
       'res/ui/comm/diamond2500Img.png',
     ]);
-    const money = rig.open<GetMoneyView>('26', '_getMoneyView', 52);
+    const money = rig.open<GetMoneyView>(EventName.EVENT_NAME_OPEN_GET_MONEY_VIEW, '_getMoneyView', 52);
     expect(money.money_txt.text).toBe('52元');
-    rig.hub.event('26', 0.53);
+    rig.hub.event(EventName.EVENT_NAME_OPEN_GET_MONEY_VIEW, 0.53);
     expect(money.money_txt.text).toBe('0.53元');
     click(money.btn_close);
     expect(isOpen(money)).toBe(false);
   });
 
   it('the banner shows and closes with the notices inside the native shell, and never elsewhere', () => {
-    const coin = rig.open<GetCoinView>('12', '_getCoinView', [1, 1]);
+    const coin = rig.open<GetCoinView>(EventName.EVENT_NAME_OPEN_GETCOIN_VIEW, '_getCoinView', [1, 1]);
     click(coin.btn_close);
     expect(rig.native).toEqual([]);
     rig.android();
-    rig.hub.event('12', [1, 1]);
+    rig.hub.event(EventName.EVENT_NAME_OPEN_GETCOIN_VIEW, [1, 1]);
     click(coin.btn_close);
-    const money = rig.open<GetMoneyView>('26', '_getMoneyView', 1);
+    const money = rig.open<GetMoneyView>(EventName.EVENT_NAME_OPEN_GET_MONEY_VIEW, '_getMoneyView', 1);
     click(money.btn_confirm);
     expect(rig.native).toEqual(['showBannerViewAD', 'closeBannerViewAD']);
   });
 
   it('follows the stage: its own size and the content at the centre', () => {
-    const view = rig.open<GetCoinView>('12', '_getCoinView', [1, 4]);
+    const view = rig.open<GetCoinView>(EventName.EVENT_NAME_OPEN_GETCOIN_VIEW, '_getCoinView', [1, 4]);
     rig.root.stage.setScreenSize(400, 600);
     expect([view.width, view.height, view.bg.width, view.bg.height]).toEqual([750, 1125, 750, 1125]);
     expect([view.content.x, view.content.y]).toEqual([375, 562.5]);
   });
 
   it('a press on an overlay never reaches the home page under it', () => {
-    rig.hub.event('2');
+    rig.hub.event(EventName.EVENT_NAME_OPEN_PAGE_MAIN_VIEW);
     const page = rig.home.homeView() as Node;
     let pagePresses = 0;
     page.on(Event.MOUSE_DOWN, null, () => pagePresses++);
-    const view = rig.open<GetCoinView>('12', '_getCoinView', [1, 4]);
+    const view = rig.open<GetCoinView>(EventName.EVENT_NAME_OPEN_GETCOIN_VIEW, '_getCoinView', [1, 4]);
     expect(view.parent).toBe(page);
     rig.tap(view.btn_confirm);
     expect([pagePresses, isOpen(view)]).toEqual([0, false]);
@@ -268,13 +306,13 @@ describe('offline income and speed-up', () => {
     rig.home.offlineCoin = 2_500_000;
     rig.role().coin = 100;
     rig.role().restWatchVideoNum = 0;
-    const view = rig.open<OfflineView>('17', '_offlineView', 'ignored');
+    const view = rig.open<OfflineView>(EventName.EVENT_NAME_OPEN_OFFLINE_VIEW, '_offlineView', 'ignored');
     expect([view.coin_txt.text, view.btn_watch.visible]).toEqual(['2500k', false]);
     // The count of videos left is refreshed while the dialog is open or not.
     rig.push(17637, { isSucceed: 1, code: '', count: 4 });
     expect([view.btn_watch.visible, view.num_txt.text, view.btn_invitation_ticket.visible]).toEqual([
       true,
-      '4',
+      EventName.EVENT_NAME_OPEN_SETTINGS_VIEW,
       false,
     ]);
     click(view.btn_close);
@@ -288,7 +326,7 @@ describe('offline income and speed-up', () => {
   });
 
   it('the fu-coin speed-up needs 3 fu coins, marks the pending payment and closes', () => {
-    const view = rig.open<QuickView>('5', '_quickView');
+    const view = rig.open<QuickView>(EventName.EVENT_NAME_OPEN_QUICK_VIEW, '_quickView');
     rig.role().diamond = 2;
     rig.clear();
     click(view.btn_quick1);

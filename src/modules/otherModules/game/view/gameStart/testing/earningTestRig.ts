@@ -17,6 +17,7 @@ import { GAME_START_SCENES } from '../gameStartScene';
 import { sceneSources, screensRig, StubScreen } from './screensTestRig';
 import { EARNING_SCENES, registerEarning } from '../earning/registerEarning';
 import { posterEnv, type CaptureDone } from '../earning/nativePoster';
+import { EventName } from '@main/game/events/EventName';
 
 export const ROOT_CDN = 'https://cdn.example.test/';
 
@@ -62,7 +63,7 @@ export async function earningRig() {
   const earning = PageEarningController.getInstance();
   earning.init();
   // The tab bar exists from the game start on.
-  r.hub.event('game_start');
+  r.hub.event(EventName.GAME_START);
   GameConfigDataManager.isGameStart = () => true;
   IncomeStage.getInstance();
 

@@ -15,6 +15,7 @@ import { GAME_START_SCENES } from '../gameStartScene';
 import { registerGameStartScreens } from '../registerGameStartScreens';
 import { sceneSources, screensRig, StubScreen } from './screensTestRig';
 import { MY_SCREEN_CLASSES, registerMy } from '../my/registerMy';
+import { EventName } from '@main/game/events/EventName';
 
 export const MY_SCENES = Object.keys(MY_SCREEN_CLASSES);
 /** 2023-11-14 22:13:20 UTC. */
@@ -43,7 +44,7 @@ export async function myRig() {
   my.init();
   const task = PageTaskController.getInstance();
   task.init();
-  rig.hub.event('game_start');
+  rig.hub.event(EventName.GAME_START);
   rig.test.frames(2);
   rig.clear();
   return {

@@ -1,6 +1,8 @@
 // Test rig of the reward overlays: the screens rig with these scenes and views installed, the shell's bridge
 // recorded (inside the native shell on Android or not, as the test says), a wall clock the test
 // sets, and the sounds played.
+import type { HubEventName } from '@main/game/events/HubEvents';
+import { fireCase } from '@main/game/testing/hubCases';
 import { Event } from '@engine/display/Event';
 import type { Node } from '@engine/display/Node';
 import type { NativeArg, NativeBridge } from '@engine/platform/NativeBridge';
@@ -79,8 +81,8 @@ export async function rewardsRig() {
     ...rig,
     kept,
     /** Fires an opening event and answers the view its opener keeps. */
-    open<T>(event: string, field: string, data?: unknown): T {
-      rig.hub.event(event, data);
+    open<T>(event: HubEventName, field: string, data?: unknown): T {
+      fireCase(rig.hub, event, data);
       return kept<T>(field);
     },
     native,

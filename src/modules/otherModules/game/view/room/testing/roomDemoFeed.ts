@@ -11,7 +11,7 @@ import type { SeatData, CardData, RoomData } from '@main/game/testing/roomFeed';
 import { dissolveMessage, roomDataMessage } from '@main/game/testing/roomFeed';
 import { engineLoop } from '@main/game/view/engineLoop';
 import { ChatView } from '@screens/chat/ChatView';
-import type { ChatRequest } from '@screens/chat/ChatView';
+import type { ChatRequest } from '@main/game/model/chat/ChatModel';
 import { ScoreModel } from '@main/game/model/room/ScoreModel';
 import { recordsMessage } from '@main/game/testing/roomFeed';
 import { HelpView } from '@screens/help/HelpView';
