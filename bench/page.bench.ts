@@ -1,32 +1,24 @@
 // What a player feels of the production build, measured in chromium with drawing against the local
-// stand-in, each figure beside a bare pixi page (one sprite, same stage size) measured in the same
-// run: frame rate and p95 frame interval at home with a full board (390 x 844, DPR 1, from
-// requestAnimationFrame stamps), the screen fill of one frame, bytes of a first and a repeat visit
-// before the home page is drawn, when the login screen and the home page are first drawn, dependent
-// fetch rounds before the login screen, and texture memory at home and after every screen the home
-// page opens was opened once. Chromium runs with the flags of a normal browser (the software GPU
-// keeps its own process). Builds into a temporary folder, never into dist/.
+// stand-in, each figure beside a reference measured in the same run: the bare pixi page (one sprite,
+// same stage size) for the start and the idle CPU, and the page's peer (every picture of a frame at
+// home drawn as a plain sprite, nothing cached, in the page's place) for the frame figures, which are
+// taken with the frame-rate cap lifted, so that both are not simply held at 60 fps. Rows: when the
+// login screen is drawn and the script fetched before it; the press to the home page drawn, with and
+// without the fixed wait between the bar's 100 % and the game start; screen fill at home; frames/s,
+// p95 and GPU-process CPU per frame at density 1 and 2; CPU per second on an idle home page; bytes of
+// a first and a repeat visit and the repeat visit's requests for versioned files; fetch rounds before
+// the login screen; texture memory at home and after every screen the home page opens, back at home
+// with no dialog left open; heap after GC over rounds of every screen opened and closed, and the
+// textures a round makes and still holds at its end. Chromium runs with the flags of a normal browser
+// (the software GPU keeps its own process). Builds into a temporary folder, never into dist/.
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
-import { absoluteRow, printTable, ratioRow, type Row } from '@bench/lib/report';
+import { absoluteRow, infoRow, printTable, ratioRow, type Row } from '@bench/lib/report';
 import { servePages } from '@bench/lib/servePages';
+import { isContentNamed } from '@tools/cachePolicy';
 import type { GlCalls } from '@entry/perfProbe';
 import type { StandIn } from '@server/main';
 import { STAGE_MARK_PREFIX } from '@engine/platform/stageMark';
 import { launch, loginButtonPoint } from '@tests/e2e/browser';
-
-const VIEWPORT = { width: 390, height: 844 };
-const ACCOUNT = 'bench_page';
-/** Twelve mice: the board is full. */
-const FULL_BOARD = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12];
-const FRAMES_MS = 4000;
-/** Frames over which draw calls and texture uploads are counted. */
-const GL_FRAMES = 30;
-/** The renderer releases a picture's GPU copy after 8 s without drawing it, checking every 2 s. */
-const GPU_SETTLE_MS = 11000;
-const RUNS = Number(process.env.BENCH_RUNS ?? 3);
-const MB = 1024 * 1024;
-/** BENCH_DETAIL=1 lists the requests of each visit, the textures at home and the start's stages. */
-const DETAIL = process.env.BENCH_DETAIL === '1';
 
 interface Request {
   url: string;
@@ -34,6 +26,9 @@ interface Request {
   start: number;
   end: number;
   bytes: number;
+  type: string;
+  /** Answered by the browser's cache, without a request to the server. */
+  cached: boolean;
 }
 
 /** Every request of a page from the network log, with its transferred bytes. */
@@ -48,7 +43,22 @@ class NetworkLog {
     cdp.on('Network.requestWillBeSent', (e) => {
       if (e.request.url.startsWith('data:')) return;
       if (log.origin < 0 && e.type === 'Document') log.origin = e.timestamp * 1000;
-      log.requests.set(e.requestId, { url: e.request.url, start: e.timestamp * 1000, end: -1, bytes: 0 });
+      log.requests.set(e.requestId, {
+        url: e.request.url,
+        start: e.timestamp * 1000,
+        end: -1,
+        bytes: 0,
+        type: e.type ?? '',
+        cached: false,
+      });
+    });
+    cdp.on('Network.requestServedFromCache', (e) => {
+      const r = log.requests.get(e.requestId);
+      if (r) r.cached = true;
+    });
+    cdp.on('Network.responseReceived', (e) => {
+      const r = log.requests.get(e.requestId);
+      if (r && (e.response.fromDiskCache || e.response.fromPrefetchCache)) r.cached = true;
     });
     cdp.on('Network.loadingFinished', (e) => {
       const r = log.requests.get(e.requestId);
@@ -64,6 +74,19 @@ class NetworkLog {
     return [...this.requests.values()]
       .filter((r) => r.end >= 0)
       .map((r) => ({ ...r, start: r.start - this.origin, end: r.end - this.origin }));
+  }
+
+  /** Scripts asked for before `pageTime`, with what their transfer cost once finished. */
+  scriptsBefore(pageTime: number): { bytes: number; files: number } {
+    const list = this.finished().filter((r) => r.start <= pageTime && /\.m?js(\?|$)/.test(r.url));
+    return { bytes: list.reduce((n, r) => n + r.bytes, 0), files: list.length };
+  }
+
+  /** Requests that reached the server for files named by their content, before `pageTime`. */
+  versionedRequestsUntil(pageTime: number): string[] {
+    return this.finished()
+      .filter((r) => r.start <= pageTime && !r.cached && isContentNamed(new URL(r.url).pathname))
+      .map((r) => r.url);
   }
 
   bytesUntil(pageTime: number): number {
@@ -90,9 +113,31 @@ class NetworkLog {
   }
 }
 
+const VIEWPORT = { width: 390, height: 844 };
+const ACCOUNT = 'bench_page';
+/** Twelve mice: the board is full. */
+const FULL_BOARD = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12];
+const FRAMES_MS = 3000;
+/** CPU per second is read over this long on a page left alone. */
+const IDLE_MS = 4000;
+/** Frames over which draw calls and texture uploads are counted. */
+const GL_FRAMES = 30;
+/** The renderer releases a picture's GPU copy after 8 s without drawing it, checking every 2 s. */
+const GPU_SETTLE_MS = 11000;
+const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+/** Rounds of every screen opened and closed, for the heap and the textures each round makes. */
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 10);
+const MB = 1024 * 1024;
+const KB = 1024;
+/** BENCH_DETAIL=1 lists the requests of each visit, the textures at home and the start's stages. */
+const DETAIL = process.env.BENCH_DETAIL === '1';
+/** Chromium's switches that lift the frame-rate cap: frames follow as fast as they are drawn. */
+const UNCAPPED = ['--disable-frame-rate-limit', '--disable-gpu-vsync'];
+
 interface Frames {
   fps: number;
   p95: number;
+  count: number;
 }
 
 /** Frame rate and p95 frame interval from requestAnimationFrame stamps over `ms`. */
@@ -112,7 +157,39 @@ async function frames(page: Page, ms: number): Promise<Frames> {
   return {
     fps: (gaps.length / (stamps[stamps.length - 1] - stamps[0])) * 1000,
     p95: sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))],
+    count: gaps.length,
   };
+}
+
+/** CPU seconds each kind of chromium process has used so far ("GPU", "renderer", "browser", ...). */
+async function cpuSeconds(cdp: CDPSession): Promise<Map<string, number>> {
+  const { processInfo } = (await cdp.send('SystemInfo.getProcessInfo')) as {
+    processInfo: { type: string; cpuTime: number }[];
+  };
+  const out = new Map<string, number>();
+  for (const p of processInfo) out.set(p.type, (out.get(p.type) ?? 0) + p.cpuTime);
+  return out;
+}
+
+function cpuSince(before: Map<string, number>, after: Map<string, number>, type?: string): number {
+  let sum = 0;
+  for (const [k, v] of after) if (type === undefined || k === type) sum += v - (before.get(k) ?? 0);
+  return sum;
+}
+
+/** Frames of `ms` with the GPU process's CPU time per frame over the same stretch. */
+async function framesWithGpu(page: Page, cdp: CDPSession, ms: number): Promise<Frames & { gpuMs: number }> {
+  const before = await cpuSeconds(cdp);
+  const f = await frames(page, ms);
+  const after = await cpuSeconds(cdp);
+  return { ...f, gpuMs: (cpuSince(before, after, 'GPU') * 1000) / Math.max(1, f.count) };
+}
+
+/** CPU milliseconds per second, all processes, over `ms` of a page left alone. */
+async function idleCpu(cdp: CDPSession, page: Page, ms: number): Promise<number> {
+  const before = await cpuSeconds(cdp);
+  await page.waitForTimeout(ms);
+  return (cpuSince(before, await cpuSeconds(cdp)) * 1000 * 1000) / ms;
 }
 
 function median(values: number[]): number {
@@ -123,10 +200,10 @@ function median(values: number[]): number {
 
 interface BareRun {
   firstFrame: number;
-  frames: Frames;
+  idleCpu: number;
 }
 
-async function bareRun(browser: Browser, url: string): Promise<BareRun> {
+async function bareRun(browser: Browser, cdp: CDPSession, url: string): Promise<BareRun> {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
   try {
     const page = await context.newPage();
@@ -134,34 +211,18 @@ async function bareRun(browser: Browser, url: string): Promise<BareRun> {
     await page.waitForFunction(() => window.__firstFrameAt !== undefined, null, { timeout: 30000 });
     const firstFrame = await page.evaluate(() => window.__firstFrameAt!);
     await page.waitForTimeout(500);
-    return { firstFrame, frames: await frames(page, FRAMES_MS) };
+    return { firstFrame, idleCpu: await idleCpu(cdp, page, IDLE_MS) };
   } finally {
     await context.close();
   }
-}
-
-interface GameRun {
-  login: number;
-  homeAfterPress: number;
-  rounds: number;
-  firstBytes: number;
-  repeatBytes: number;
-  frames: Frames;
-  fill: { drawn: number; visible: number; screen: number };
-  gl: GlCalls;
-  textureHome: number;
-  textureDialogs: number;
-  /** After the screens, back at home, once the renderer's collector has settled. */
-  textureSettled: number;
-  openerFailures: string[];
-  /** The first visit's start. */
-  visit: Visit;
 }
 
 interface Visit {
   login: number;
   home: number;
   pressed: number;
+  /** From the bar's 100 % to the game start: the fixed wait, as it ran. */
+  wait: number;
   /** Page time of each start stage the page marked on its timeline. */
   stages: Map<string, number>;
 }
@@ -185,7 +246,10 @@ async function toHome(page: Page, url: string): Promise<Visit> {
   );
   const stages = new Map(marks);
   stages.set('login button pressed (bench)', pressed);
-  return { login: drawn.login, home: drawn.home, pressed, stages };
+  const full = stages.get('bar full');
+  const start = stages.get('game start');
+  const wait = full !== undefined && start !== undefined ? start - full : 0;
+  return { login: drawn.login, home: drawn.home, pressed, wait, stages };
 }
 
 /** The start's stages in page time, medians over the runs, each with the time since the one before. */
@@ -207,51 +271,80 @@ async function settle(page: Page, ms: number): Promise<void> {
   await page.waitForTimeout(ms);
 }
 
-async function gameRun(browser: Browser, url: string, standIn: StandIn): Promise<GameRun> {
+/** Opens every screen the home page opens, one after the other, closing each, then goes home. */
+async function everyScreen(page: Page, openMs: number, closeMs: number): Promise<string[]> {
+  const failures: string[] = [];
+  await page.evaluate(() => window.__screens!.markBase());
+  const openers = await page.evaluate(() => window.__screens!.openers());
+  for (const [name, event] of openers) {
+    const failed = await page.evaluate((e) => window.__screens!.open(e), event);
+    if (failed) failures.push(`${name}: ${failed}`);
+    await settle(page, openMs);
+    await page.evaluate(() => window.__screens!.closeOpened());
+    await settle(page, closeMs);
+  }
+  // Back to the home page, as a player would be, with no dialog left up: an opener's dialog may come
+  // up after its close (the server's answer opens it).
+  await page.evaluate(() => window.__screens!.open('2'));
+  await settle(page, 300);
+  await page.evaluate(() => window.__screens!.closeAll());
+  return failures;
+}
+
+interface GameRun {
+  visit: Visit;
+  script: { bytes: number; files: number };
+  rounds: number;
+  firstBytes: number;
+  repeatBytes: number;
+  repeatRequests: number;
+  repeatVersioned: string[];
+  fill: { drawn: number; visible: number; screen: number };
+  gl: GlCalls;
+  idleCpu: number;
+  textureHome: number;
+  textureDialogs: number;
+  /** After the screens, back at home, once the renderer's collector has settled. */
+  textureSettled: number;
+  dialogsLeft: string[];
+  openerFailures: string[];
+}
+
+async function gameRun(browser: Browser, cdp: CDPSession, url: string, standIn: StandIn): Promise<GameRun> {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
   try {
     await context.addInitScript((a) => localStorage.setItem('userID', a), ACCOUNT);
     const page = await context.newPage();
     const log = await NetworkLog.attach(context, page);
-    const first = await toHome(page, url);
-    const firstBytes = log.bytesUntil(first.home);
-    const rounds = log.roundsUntil(first.login);
+    const visit = await toHome(page, url);
+    const firstBytes = log.bytesUntil(visit.home);
+    const rounds = log.roundsUntil(visit.login);
+    const script = log.scriptsBefore(visit.login);
     standIn.controls.patchPlayer(ACCOUNT, { board: FULL_BOARD });
     await settle(page, 1500);
-    const fr = await frames(page, FRAMES_MS);
     const fill = await page.evaluate(() => window.__perf!.fill());
     const gl = await page.evaluate((n) => window.__perf!.glCalls(n), GL_FRAMES);
+    const cpu = await idleCpu(cdp, page, IDLE_MS);
     // Texture memory once the renderer's collector has let go of what the home page does not draw.
-    await page.waitForFunction((t) => performance.now() > t, first.home + GPU_SETTLE_MS, { timeout: 60000 });
+    await page.waitForFunction((t) => performance.now() > t, visit.home + GPU_SETTLE_MS, { timeout: 60000 });
     if (DETAIL) {
       console.log((await page.evaluate(() => window.__perf!.fillDetail())).join('\n'));
       await page.screenshot({ path: 'test-results/bench-home.png' });
     }
     const home = await page.evaluate(() => window.__perf!.textureBytes());
-    const textureHome = home.bytes;
     if (DETAIL) {
       console.log(
-        `login drawn ${Math.round(first.login)}, pressed ${Math.round(first.pressed)}, home drawn ${Math.round(first.home)}`,
+        `login drawn ${Math.round(visit.login)}, pressed ${Math.round(visit.pressed)}, home drawn ${Math.round(visit.home)}`,
       );
       console.log(`textures at home:\n  ${home.list.join('\n  ')}`);
       for (const r of log.finished())
         console.log(`${Math.round(r.start)}-${Math.round(r.end)} ${r.bytes} ${r.url}`);
     }
-    const openerFailures: string[] = [];
-    const openers = await page.evaluate(() => window.__screens!.openers());
-    for (const [name, event] of openers) {
-      const failed = await page.evaluate((e) => window.__screens!.open(e), event);
-      if (failed) openerFailures.push(`${name}: ${failed}`);
-      await settle(page, 400);
-      await page.evaluate(() => window.__screens!.closeOpened());
-      await settle(page, 100);
-    }
-    // Back to the home page, as a player would be.
-    await page.evaluate(() => window.__screens!.open('2'));
+    const openerFailures = await everyScreen(page, 400, 100);
     await settle(page, 1500);
+    const dialogsLeft = await page.evaluate(() => window.__screens!.shown());
     // Measured at once: what the last screens drew is still on the GPU.
     const afterDialogs = await page.evaluate(() => window.__perf!.textureBytes());
-    const textureDialogs = afterDialogs.bytes;
     if (DETAIL) console.log(`textures after the screens:\n  ${afterDialogs.list.join('\n  ')}`);
     // And once the collector has let go of what the closed screens drew.
     await settle(page, GPU_SETTLE_MS);
@@ -261,108 +354,269 @@ async function gameRun(browser: Browser, url: string, standIn: StandIn): Promise
     const again = await context.newPage();
     const repeatLog = await NetworkLog.attach(context, again);
     const second = await toHome(again, url);
+    const repeated = repeatLog.finished().filter((r) => r.start <= second.home && !r.cached);
+    if (DETAIL) console.log(`repeat visit's requests:\n  ${repeated.map((r) => r.url).join('\n  ')}`);
     return {
-      login: first.login,
-      homeAfterPress: first.home - first.pressed,
+      visit,
+      script,
       rounds,
       firstBytes,
       repeatBytes: repeatLog.bytesUntil(second.home),
-      frames: fr,
+      repeatRequests: repeated.length,
+      repeatVersioned: repeatLog.versionedRequestsUntil(second.home),
       fill,
       gl,
-      textureHome,
-      textureDialogs,
+      idleCpu: cpu,
+      textureHome: home.bytes,
+      textureDialogs: afterDialogs.bytes,
       textureSettled,
+      dialogsLeft,
       openerFailures,
-      visit: first,
     };
   } finally {
     await context.close();
   }
 }
 
+interface FrameRun {
+  page: Frames & { gpuMs: number };
+  peer: Frames & { gpuMs: number };
+  peerPictures: number;
+}
+
+/** Frames at home with a full board, the cap lifted, beside the page's peer drawn in its place. */
+async function frameRun(browser: Browser, cdp: CDPSession, url: string, density: number): Promise<FrameRun> {
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: density });
+  try {
+    await context.addInitScript((a) => localStorage.setItem('userID', a), ACCOUNT);
+    const page = await context.newPage();
+    await toHome(page, url);
+    await settle(page, 1500);
+    const own = await framesWithGpu(page, cdp, FRAMES_MS);
+    const peerPictures = await page.evaluate(() => window.__perf!.peer(true));
+    await settle(page, 500);
+    const peer = await framesWithGpu(page, cdp, FRAMES_MS);
+    await page.evaluate(() => window.__perf!.peer(false));
+    return { page: own, peer, peerPictures };
+  } finally {
+    await context.close();
+  }
+}
+
+interface RoundsRun {
+  /** Used heap after a full collection at the end of each round. */
+  heap: number[];
+  made: number[];
+  held: number[];
+}
+
+/** Rounds of every screen opened and closed, from the home page. */
+async function roundsRun(browser: Browser, url: string): Promise<RoundsRun> {
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
+  try {
+    await context.addInitScript((a) => localStorage.setItem('userID', a), ACCOUNT);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await toHome(page, url);
+    await settle(page, 1500);
+    const out: RoundsRun = { heap: [], made: [], held: [] };
+    for (let i = 0; i < ROUNDS; i++) {
+      await page.evaluate(() => window.__perf!.textureRound());
+      await everyScreen(page, 300, 100);
+      await settle(page, 500);
+      await cdp.send('HeapProfiler.collectGarbage');
+      const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+      const t = await page.evaluate(() => window.__perf!.texturesMade());
+      out.heap.push(usedSize);
+      out.made.push(t.made);
+      out.held.push(t.held);
+    }
+    return out;
+  } finally {
+    await context.close();
+  }
+}
+
 const pages = await servePages('page');
-let browser: Browser | undefined;
+let capped: Browser | undefined;
+let uncapped: Browser | undefined;
 try {
   const { gameUrl, bareUrl } = pages;
-  browser = await launch();
+  capped = await launch();
+  uncapped = await launch(UNCAPPED);
+  const cappedCdp = await capped.newBrowserCDPSession();
+  const uncappedCdp = await uncapped.newBrowserCDPSession();
   // Warm-up: creates the account's role, so every measured run is a known account's boot.
-  await gameRun(browser, gameUrl, pages.standIn);
-  await bareRun(browser, bareUrl);
+  await gameRun(capped, cappedCdp, gameUrl, pages.standIn);
+  await bareRun(capped, cappedCdp, bareUrl);
   const bares: BareRun[] = [];
   const games: GameRun[] = [];
+  const density1: FrameRun[] = [];
+  const density2: FrameRun[] = [];
   for (let i = 0; i < RUNS; i++) {
-    bares.push(await bareRun(browser, bareUrl));
-    games.push(await gameRun(browser, gameUrl, pages.standIn));
+    bares.push(await bareRun(capped, cappedCdp, bareUrl));
+    games.push(await gameRun(capped, cappedCdp, gameUrl, pages.standIn));
+    density1.push(await frameRun(uncapped, uncappedCdp, gameUrl, 1));
+    density2.push(await frameRun(uncapped, uncappedCdp, gameUrl, 2));
   }
-  const g = <K extends keyof GameRun>(k: K, f: (v: GameRun[K]) => number = (v) => v as number): number =>
-    median(games.map((r) => f(r[k])));
+  const rounds = await roundsRun(capped, gameUrl);
+  const g = (f: (r: GameRun) => number): number => median(games.map(f));
+  const d = (runs: FrameRun[], f: (r: FrameRun) => number): number => median(runs.map(f));
   const bareFirst = median(bares.map((b) => b.firstFrame));
-  const bareFps = median(bares.map((b) => b.frames.fps));
-  const bareP95 = median(bares.map((b) => b.frames.p95));
+  const last = rounds.heap.length - 1;
   const rows: Row[] = [
     ratioRow(
-      'home, full board: frames/s',
-      g('frames', (f) => f.fps),
+      'login screen drawn (page time) / bare first frame',
+      g((r) => r.visit.login),
+      'ms',
+      bareFirst,
+      '<=',
+      1.5,
+    ),
+    absoluteRow('script fetched before the login screen', g((r) => r.script.bytes) / KB, 'KB', '<=', 250),
+    ratioRow(
+      "press to home drawn, the bar's 300 ms wait left out / bare first frame",
+      g((r) => r.visit.home - r.visit.pressed - r.visit.wait),
+      'ms',
+      bareFirst,
+      '<=',
+      1.5,
+    ),
+    infoRow(
+      'press to home drawn, with the wait / bare first frame',
+      g((r) => r.visit.home - r.visit.pressed),
+      'ms',
+      bareFirst,
+    ),
+    absoluteRow(
+      'home, full board: screen fill per frame',
+      g((r) => r.fill.drawn / r.fill.screen),
+      'screens',
+      '<=',
+      1.3,
+    ),
+    ratioRow(
+      'home, full board, cap off: frames/s / peer',
+      d(density1, (r) => r.page.fps),
       'fps',
-      bareFps,
+      d(density1, (r) => r.peer.fps),
       '>=',
       0.9,
     ),
     ratioRow(
-      'home, full board: p95 frame interval',
-      g('frames', (f) => f.p95),
+      'home, full board, cap off: p95 frame interval / peer',
+      d(density1, (r) => r.page.p95),
       'ms',
-      bareP95,
+      d(density1, (r) => r.peer.p95),
       '<=',
       1.2,
     ),
     ratioRow(
-      'home: screen fill per frame / fill of what is visible',
-      g('fill', (f) => f.drawn / f.screen),
-      'screens',
-      g('fill', (f) => f.visible / f.screen),
+      'home: GPU-process CPU per frame, density 1 / peer',
+      d(density1, (r) => r.page.gpuMs),
+      'ms',
+      d(density1, (r) => r.peer.gpuMs),
       '<=',
-      1.2,
+      0.5,
     ),
-    absoluteRow('first visit: bytes before the home page is drawn', g('firstBytes') / MB, 'MB', '<=', 1.0),
+    ratioRow(
+      'home: GPU-process CPU per frame, density 2 / peer',
+      d(density2, (r) => r.page.gpuMs),
+      'ms',
+      d(density2, (r) => r.peer.gpuMs),
+      '<=',
+      0.5,
+    ),
+    ratioRow(
+      'idle home page: CPU per second / bare page',
+      g((r) => r.idleCpu),
+      'ms',
+      median(bares.map((b) => b.idleCpu)),
+      '<=',
+      1.3,
+    ),
+    ratioRow(
+      `heap after GC, round ${last + 1} of every screen / round 2`,
+      rounds.heap[last] / MB,
+      'MB',
+      rounds.heap[Math.min(1, last)] / MB,
+      '<=',
+      1.02,
+    ),
+    infoRow(`textures made in round ${last + 1}`, rounds.made[last], 'textures'),
+    absoluteRow(
+      `textures made in round ${last + 1}, still held at its end`,
+      rounds.held[last],
+      'textures',
+      '<=',
+      0,
+    ),
+    absoluteRow(
+      'first visit: bytes before the home page is drawn',
+      g((r) => r.firstBytes) / MB,
+      'MB',
+      '<=',
+      1.0,
+    ),
     ratioRow(
       'repeat visit: bytes before the home page / first visit',
-      g('repeatBytes') / MB,
+      g((r) => r.repeatBytes) / MB,
       'MB',
-      g('firstBytes') / MB,
+      g((r) => r.firstBytes) / MB,
       '<=',
       0.05,
     ),
-    ratioRow('login screen drawn (page time) / bare first frame', g('login'), 'ms', bareFirst, '<=', 1.5),
-    ratioRow(
-      'home drawn after the press / bare first frame',
-      g('homeAfterPress'),
-      'ms',
-      bareFirst,
+    absoluteRow(
+      'repeat visit: requests for content-named files',
+      g((r) => r.repeatVersioned.length),
+      'requests',
       '<=',
-      2.5,
+      0,
     ),
-    absoluteRow('dependent fetch rounds before the login screen', g('rounds'), 'rounds', '<=', 4),
-    absoluteRow('texture memory at home', g('textureHome') / MB, 'MB', '<=', 24),
-    absoluteRow('texture memory after every screen opened once', g('textureDialogs') / MB, 'MB', '<=', 32),
-    absoluteRow('the same, back at home 11 s later', g('textureSettled') / MB, 'MB', '<=', 32),
+    absoluteRow(
+      'dependent fetch rounds before the login screen',
+      g((r) => r.rounds),
+      'rounds',
+      '<=',
+      4,
+    ),
+    absoluteRow('texture memory at home', g((r) => r.textureHome) / MB, 'MB', '<=', 24),
+    absoluteRow(
+      'texture memory after every screen, back at home',
+      g((r) => r.textureDialogs) / MB,
+      'MB',
+      '<=',
+      32,
+    ),
+    absoluteRow('the same, 11 s later', g((r) => r.textureSettled) / MB, 'MB', '<=', 32),
   ];
   console.log(
-    `runs: ${RUNS} of each (medians), headless chromium, ${VIEWPORT.width} x ${VIEWPORT.height}, DPR 1`,
+    `runs: ${RUNS} of each (medians), headless chromium, ${VIEWPORT.width} x ${VIEWPORT.height}, DPR 1 (and 2 where named)`,
   );
   printTable(rows);
   console.log(
-    `home, full board, per frame: ${g('gl', (c) => c.draws).toFixed(1)} draw calls, ` +
-      `${g('gl', (c) => c.uploads).toFixed(2)} texture uploads (${Math.round(g('gl', (c) => c.uploadPixels))} px)`,
+    `script before the login screen: ${g((r) => r.script.files)} files; ` +
+      `repeat visit: ${g((r) => r.repeatRequests)} requests in all; ` +
+      `peer: ${d(density1, (r) => r.peerPictures)} pictures`,
+  );
+  console.log(
+    `home, full board, per frame: ${g((r) => r.gl.draws).toFixed(1)} draw calls, ` +
+      `${g((r) => r.gl.uploads).toFixed(2)} texture uploads (${Math.round(g((r) => r.gl.uploadPixels))} px)`,
+  );
+  console.log(
+    `rounds of every screen: heap ${rounds.heap.map((h) => (h / MB).toFixed(1)).join(', ')} MB; ` +
+      `textures made ${rounds.made.join(', ')}; held at the round's end ${rounds.held.join(', ')}`,
   );
   if (DETAIL)
     console.log(
       `start stages (first visit, medians):\n${stageTimeline(games.map((r) => r.visit)).join('\n')}`,
     );
+  const left = [...new Set(games.flatMap((r) => r.dialogsLeft))];
+  if (left.length > 0) console.log(`dialogs still up back at home: ${left.join(', ')}`);
   const failures = [...new Set(games.flatMap((r) => r.openerFailures))];
   if (failures.length > 0) console.log(`openers that failed: ${failures.join('; ')}`);
 } finally {
-  await browser?.close();
+  await capped?.close();
+  await uncapped?.close();
   await pages.close();
 }

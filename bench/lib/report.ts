@@ -10,8 +10,8 @@ export interface Row {
   reference?: number;
   /** The goal: on the ratio when there is a reference ("<= 1.2 x"), else on the figure ("<= 50 ms"). */
   goal: string;
-  /** Whether the goal is met; the table only shows it. */
-  met: boolean;
+  /** Whether the goal is met; the table only shows it. Null for a figure printed beside the others, with no goal. */
+  met: boolean | null;
 }
 
 function num(v: number): string {
@@ -71,6 +71,11 @@ export function absoluteRow(
   };
 }
 
+/** A figure printed for comparison with a row beside it, with no goal of its own. */
+export function infoRow(name: string, value: number, unit: string, reference?: number): Row {
+  return { name, value, unit, reference, goal: '-', met: null };
+}
+
 /** Prints the rows as a fixed-width table (also valid as a Markdown table). */
 export function printTable(rows: readonly Row[]): void {
   const cells = rows.map((r) => {
@@ -81,7 +86,7 @@ export function printTable(rows: readonly Row[]): void {
       r.reference === undefined ? '-' : `${num(r.reference)} ${r.unit}`,
       ratio === undefined ? '-' : `${ratio.toFixed(2)} x`,
       r.goal,
-      r.met ? 'met' : 'NOT met',
+      r.met === null ? '' : r.met ? 'met' : 'NOT met',
     ];
   });
   const head = ['figure', 'value', 'reference', 'ratio', 'goal', ''];

@@ -1,7 +1,9 @@
 // What the page benchmarks read of the drawing: when the login screen and the home page were first
 // drawn, how much of the screen one frame fills (beside the fill of what is not hidden under an opaque
-// picture drawn later), and how many bytes of textures the renderer holds.
-import type { Container, Renderer, Texture } from 'pixi.js';
+// picture drawn later), how many bytes of textures the renderer holds, which textures a stretch of
+// play made and still holds, and a peer of the page: the same pictures as plain sprites, nothing
+// cached, drawn in the page's place while it is on.
+import { Container, Sprite, Texture, type Renderer, type TextureSource } from 'pixi.js';
 import type { ClassRegistry } from '../engine/core/ClassRegistry';
 import { scissorClipShape } from '../engine/display/RectClip';
 import type { Stage } from '../engine/display/Stage';
@@ -30,6 +32,12 @@ export interface PerfProbe {
   textureBytes(): { bytes: number; count: number; list: string[] };
   /** Draw calls and texture uploads per frame, averaged over the next `frames` frames. */
   glCalls(frames: number): Promise<GlCalls>;
+  /** Draws the peer (every picture of this frame, cached layers opened up) instead of the stage. */
+  peer(on: boolean): number;
+  /** Starts a count of the textures the renderer meets for the first time from now on. */
+  textureRound(): void;
+  /** Of the textures met since `textureRound`: how many, and how many are still alive, not destroyed. */
+  texturesMade(): { made: number; held: number };
 }
 
 export interface GlCalls {
@@ -63,6 +71,9 @@ interface Leaf {
   mask: boolean;
   /** Names and classes of the node and its ancestors. */
   path: () => string;
+  /** The picture's texture (a sprite's or a nine-slice's); none for texts and shapes. */
+  texture?: Texture;
+  alpha: number;
 }
 
 const area = (r: Rect): number => Math.max(0, r.x1 - r.x0) * Math.max(0, r.y1 - r.y0);
@@ -97,8 +108,17 @@ function opaqueTexture(texture: Texture, seen: WeakMap<Texture, boolean>): boole
   return opaque;
 }
 
-/** The pictures one frame draws, in drawing order, with their screen rectangles (canvas pixels). */
-function leaves(root: Container, screen: Rect, resolution: number, seen: WeakMap<Texture, boolean>): Leaf[] {
+/**
+ * The pictures one frame draws, in drawing order, with their screen rectangles (canvas pixels). A
+ * layer cached as a texture is one picture, unless `throughCaches` counts what it holds instead.
+ */
+function leaves(
+  root: Container,
+  screen: Rect,
+  resolution: number,
+  seen: WeakMap<Texture, boolean>,
+  throughCaches = false,
+): Leaf[] {
   const out: Leaf[] = [];
   // Masks are counted with the container they clip, not as pictures of their own.
   const masks = new Set<unknown>();
@@ -115,7 +135,8 @@ function leaves(root: Container, screen: Rect, resolution: number, seen: WeakMap
     const mask = c.mask as Container | null;
     if (mask && typeof mask === 'object' && 'getBounds' in mask) {
       const m = clip(rectOf(mask, resolution), within);
-      if (area(m) > 0) out.push({ rect: m, opaque: false, mask: true, path: () => `mask ${pathOf(mask)}` });
+      if (area(m) > 0)
+        out.push({ rect: m, opaque: false, mask: true, alpha: 0, path: () => `mask ${pathOf(mask)}` });
       within = clip(within, m);
     }
     // A scissor clip cuts what is drawn inside it and draws nothing itself.
@@ -123,6 +144,12 @@ function leaves(root: Container, screen: Rect, resolution: number, seen: WeakMap
     if (scissor) within = clip(within, rectOf(scissor, resolution));
     // A mask is counted with the container it clips (above), not as a picture of its own.
     if (masks.has(c) || (c as { includeInBuild?: boolean }).includeInBuild === false) return;
+    if (!throughCaches && c.isCachedAsTexture && c.parent) {
+      const rect = clip(rectOf(c, resolution), within);
+      if (area(rect) > 0)
+        out.push({ rect, opaque: false, mask: false, alpha: a, path: () => `cached ${pathOf(c)}` });
+      return;
+    }
     const pipe = (c as { renderPipeId?: string }).renderPipeId;
     if (pipe) {
       const rect = clip(rectOf(c, resolution), within);
@@ -136,7 +163,8 @@ function leaves(root: Container, screen: Rect, resolution: number, seen: WeakMap
           !!texture &&
           (pipe === 'sprite' || pipe === 'nineSliceSprite') &&
           opaqueTexture(texture, seen);
-        out.push({ rect, opaque, mask: false, path: () => pathOf(c) });
+        const picture = pipe === 'sprite' || pipe === 'nineSliceSprite' ? texture : undefined;
+        out.push({ rect, opaque, mask: false, alpha: a, texture: picture, path: () => pathOf(c) });
       }
     }
     for (const child of c.children) walk(child, a, within);
@@ -241,7 +269,84 @@ export function installPerfProbe(
       return { bytes, count, list };
     },
     glCalls: (frames) => countGlCalls(renderer, frames, (fn) => afterFrame.push(fn)),
+    peer: (on) => {
+      const res = renderer.resolution;
+      const screen = { x0: 0, y0: 0, x1: renderer.width * res, y1: renderer.height * res };
+      return peer.show(on ? leaves(stage.displayObject, screen, res, seen, true) : null, res);
+    },
+    textureRound: () => census.start(),
+    texturesMade: () => census.count(),
   };
+  const peer = new PeerPage(renderer);
+  const census = new TextureCensus(renderer);
+}
+
+/**
+ * The reference the frame figures are read against: every picture of one frame of the page as a
+ * plain sprite of the same rectangle (texts and shapes as white quads), nothing cached, drawn every
+ * frame in place of the stage.
+ */
+class PeerPage {
+  private root: Container | null = null;
+  private readonly render: Renderer['render'];
+
+  constructor(private readonly renderer: Renderer) {
+    this.render = renderer.render.bind(renderer);
+  }
+
+  show(pictures: readonly Leaf[] | null, resolution: number): number {
+    this.root?.destroy({ children: true });
+    this.root = null;
+    const r = this.renderer as { render: Renderer['render'] };
+    if (!pictures) {
+      r.render = this.render;
+      return 0;
+    }
+    const root = new Container();
+    for (const leaf of pictures) {
+      if (leaf.mask) continue;
+      const s = new Sprite(leaf.texture ?? Texture.WHITE);
+      s.position.set(leaf.rect.x0 / resolution, leaf.rect.y0 / resolution);
+      s.setSize((leaf.rect.x1 - leaf.rect.x0) / resolution, (leaf.rect.y1 - leaf.rect.y0) / resolution);
+      s.alpha = leaf.texture ? leaf.alpha : leaf.alpha * 0.5;
+      root.addChild(s);
+    }
+    this.root = root;
+    r.render = () => this.render({ container: root, clear: true });
+    return root.children.length;
+  }
+}
+
+/** The texture sources the renderer meets for the first time, held weakly so as not to keep them. */
+class TextureCensus {
+  private met: WeakRef<TextureSource>[] = [];
+  /** Sources met before: uploaded again after the collector let go of them, they are not new. */
+  private readonly known = new WeakSet<TextureSource>();
+
+  constructor(renderer: Renderer) {
+    const system = renderer.texture as unknown as { _initSource?: (s: TextureSource) => unknown };
+    const init = system._initSource;
+    if (typeof init !== 'function') return;
+    system._initSource = (source: TextureSource) => {
+      if (!this.known.has(source)) {
+        this.known.add(source);
+        this.met.push(new WeakRef(source));
+      }
+      return init.call(system, source);
+    };
+  }
+
+  start(): void {
+    this.met = [];
+  }
+
+  count(): { made: number; held: number } {
+    const held = this.met.filter((ref) => {
+      const s = ref.deref();
+      return s !== undefined && !s.destroyed;
+    }).length;
+    return { made: this.met.length, held };
+  }
 }
 
 /** Counts the GL calls of whole frames: wraps the context's draw and upload calls meanwhile. */

@@ -13,6 +13,12 @@ export interface ScreensProbe {
   open(event: string): string;
   /** Closes every dialog shown now that was not shown before `open`; returns how many. */
   closeOpened(): number;
+  /** Takes the dialogs shown now (the tab shell) as the ones `shown` and `closeAll` leave alone. */
+  markBase(): void;
+  /** Names of the dialogs shown now besides the base ones. */
+  shown(): string[];
+  /** Closes every dialog shown now besides the base ones; returns how many. */
+  closeAll(): number;
 }
 
 declare global {
@@ -40,6 +46,8 @@ function dialogsOn(stage: Node): Dialog[] {
 export function installScreensProbe(env: Pick<BootEnv, 'stage'>): void {
   if (typeof window === 'undefined') return;
   let before = new Set<Dialog>();
+  let base = new Set<Dialog>();
+  const extra = (): Dialog[] => dialogsOn(env.stage).filter((d) => !base.has(d));
   window.__screens = {
     openers: () => Object.entries(HOME_SCREENS).map(([name, [event]]) => [name, event]),
     open: (event) => {
@@ -53,18 +61,24 @@ export function installScreensProbe(env: Pick<BootEnv, 'stage'>): void {
         return err instanceof Error ? err.message : String(err);
       }
     },
-    closeOpened: () => {
-      const opened = dialogsOn(env.stage).filter((d) => !before.has(d));
-      for (const d of opened.reverse()) {
-        const c = d as unknown as Closable;
-        try {
-          if (typeof c.closeView === 'function') c.closeView();
-          else c.close?.();
-        } catch {
-          // a view that cannot close itself stays; the next opener closes others anyway
-        }
-      }
-      return opened.length;
+    closeOpened: () => close(dialogsOn(env.stage).filter((d) => !before.has(d))),
+    markBase: () => {
+      base = new Set(dialogsOn(env.stage));
     },
+    shown: () => extra().map((d) => d.name || d.constructor.name),
+    closeAll: () => close(extra()),
   };
+}
+
+function close(dialogs: Dialog[]): number {
+  for (const d of dialogs.reverse()) {
+    const c = d as unknown as Closable;
+    try {
+      if (typeof c.closeView === 'function') c.closeView();
+      else c.close?.();
+    } catch {
+      // a view that cannot close itself stays; the next opener closes others anyway
+    }
+  }
+  return dialogs.length;
 }

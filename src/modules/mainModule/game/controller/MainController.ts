@@ -498,6 +498,7 @@ export class MainController extends Controller {
     clearTimeout(this, this.checkAndGameStart);
     if (!this.game.isGameStart) {
       this.showProgress(100);
+      stageMark('bar full');
       setTimeout2(this.checkAndGameStart, GAME_START_DELAY_MS, this);
     } else {
       StartController.getInstance().reconnect();
