@@ -1,6 +1,7 @@
 import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
 import { resolve } from 'node:path';
 import { aliases } from './aliases.ts';
+import { IMMUTABLE_CACHE, isContentNamed } from './tools/cachePolicy.ts';
 
 // The stand-in web back end (server/main.ts) answers on its own port; the page reaches it on its own
 // origin through these paths. STAND_IN_HTTP_PORT moves it (HTTP_PORT of the stand-in).
@@ -96,6 +97,20 @@ function preloadStartChunks(): Plugin {
   };
 }
 
+/** The preview answers for a file named by its content may be kept for good: a repeat visit asks for none. */
+function cacheContentNamed(): Plugin {
+  return {
+    name: 'cache-content-named',
+    configurePreviewServer(server) {
+      server.middlewares.use((req, res, next) => {
+        if (isContentNamed(new URL(req.url ?? '/', 'http://x').pathname))
+          res.setHeader('Cache-Control', IMMUTABLE_CACHE);
+        next();
+      });
+    },
+  };
+}
+
 /**
  * The frame every page shares (the game and the development pages, not the income statement page):
  * character set, the phone viewport and the one stylesheet (src/entry/page.css). A page itself holds its title, its background and its
@@ -135,7 +150,7 @@ export default defineConfig(({ mode }) => ({
   root: '.',
   publicDir: 'public',
   resolve: { alias: aliases },
-  plugins: [pageFrame(), preloadStartChunks()],
+  plugins: [pageFrame(), preloadStartChunks(), cacheContentNamed()],
   server: { host: '127.0.0.1', port: 5173, strictPort: false, proxy },
   preview: { host: '127.0.0.1', port: 4173, strictPort: false, proxy },
   build: {
