@@ -48,11 +48,8 @@ const START_CHUNKS = [
   /src\/entry\/(start|login)\.ts$/,
 ];
 
-/**
- * Chunks the boot needs right after the login press (the main module and the preload list's game
- * screens and main UI): asked for at low priority, after what the login screen needs.
- */
-const PRESS_CHUNKS = [/src\/entry\/(main|gameStart|mainUI)\.ts$/];
+// The chunks of after the login press get no hint: the boot fetches them once the login screen is
+// drawn (BootEnv.prefetchModule), so that they do not compete with it.
 
 function preloadStartChunks(): Plugin {
   return {
@@ -79,19 +76,12 @@ function preloadStartChunks(): Plugin {
           }
           return found.filter((f) => !html.includes(f));
         };
-        const link = (f: string, low: boolean): HtmlTagDescriptor => ({
+        const link = (f: string): HtmlTagDescriptor => ({
           tag: 'link',
-          attrs: {
-            rel: 'modulepreload',
-            crossorigin: '',
-            href: `/${f}`,
-            ...(low ? { fetchpriority: 'low' } : {}),
-          },
+          attrs: { rel: 'modulepreload', crossorigin: '', href: `/${f}` },
           injectTo: 'head',
         });
-        const start = collect(START_CHUNKS).map((f) => link(f, false));
-        const press = collect(PRESS_CHUNKS).map((f) => link(f, true));
-        return { html, tags: [...start, ...press] };
+        return { html, tags: collect(START_CHUNKS).map(link) };
       },
     },
   };

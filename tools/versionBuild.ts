@@ -1,11 +1,13 @@
 // Production build step, after `vite build`: writes the versioned copies of dist/res and the three
 // version files, and puts the version text into the page configuration script (config.js), where the
-// client reads it as its `version` start parameter, and gives the page preload hints for the start's
-// resources under their versioned names. The text comes from GAME_VERSION (default "1_1").
+// client reads it as its `version` start parameter, and gives the page preload hints for the login
+// screen's resources under their versioned names, and the list of what it asks for once that is drawn. The text comes from GAME_VERSION (default "1_1").
 import { copyFileSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { listFiles } from './lib/files';
 import {
+  afterLoginList,
+  afterLoginPreloads,
   planVersions,
   preloadListPaths,
   startPreloads,
@@ -36,7 +38,8 @@ const atlasMeta = (path: string): unknown => {
   return parsed.frames ? (parsed.meta ?? {}) : null;
 };
 const later = preloadListPaths(preloadList, atlasMeta);
-writeFileSync(page, withPreloads(readFileSync(page, 'utf8'), startPreloads(plan, later)));
+const head = [startPreloads(plan), afterLoginList(afterLoginPreloads(plan, later))].filter((t) => t !== '');
+writeFileSync(page, withPreloads(readFileSync(page, 'utf8'), head.join('\n')));
 const configScript = join(dist, 'config.js');
 writeFileSync(configScript, versionedPageConfig(readFileSync(configScript, 'utf8'), version));
 console.log(

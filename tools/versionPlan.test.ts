@@ -1,10 +1,13 @@
 import { describe, expect, it } from 'vitest';
+import { AFTER_LOGIN_LIST_ID } from '@entry/afterLoginPreloads';
 import { runInNewContext } from 'node:vm';
 import {
   contentNumber,
   planVersions,
   preloadListPaths,
   startPreloads,
+  afterLoginList,
+  afterLoginPreloads,
   versionTag,
   versionedName,
   versionedPageConfig,
@@ -91,7 +94,7 @@ describe('start preloads', () => {
     '1_7',
   );
 
-  it("names the start's resources under their versioned names, the login screen's first, and no later stage's", () => {
+  it("names the login screen's resources in the head, and no later stage's", () => {
     const links = startPreloads(plan).split('\n');
     const hrefs = links.map((l) => /href="([^"]+)"/.exec(l)?.[1]);
     expect(hrefs).toEqual([
@@ -99,21 +102,11 @@ describe('start preloads', () => {
       'res/ver2_v7.json',
       plan.copies.get('res/ui/login.json'),
       plan.copies.get('res/ui/login.webp'),
-      'res/ver3_v7.json',
-      plan.copies.get('res/config/all.kw'),
     ]);
-    expect(links.map((l) => l.includes('fetchpriority="low"'))).toEqual([
-      false,
-      false,
-      false,
-      false,
-      true,
-      true,
-    ]);
-    expect(startPreloads(plan)).toContain('as="fetch" crossorigin="anonymous"');
+    expect(links.every((l) => l.endsWith('as="fetch" crossorigin="anonymous" />'))).toBe(true);
   });
 
-  it("adds the preload list's resources and their atlas pages at low priority, and no module chunk", () => {
+  it("lists what follows the login screen: the start's small files, then the preload list's, no module chunk", () => {
     const list = {
       '1': {
         '1': { '1': 'res/ui/login.json' },
@@ -128,14 +121,24 @@ describe('start preloads', () => {
       'res/ui/gameStart.json',
       'res/ui/login.webp',
     ]);
-    const links = startPreloads(plan, later).split('\n');
-    // Only what has a versioned copy is named, once: the login screen's own files stay at the front.
-    expect(links.slice(-2)).toEqual([
-      `<link rel="preload" href="${plan.copies.get('res/config/all.kw')}" as="fetch" crossorigin="anonymous" fetchpriority="low" />`,
-      `<link rel="preload" href="${plan.copies.get('res/ui/gameStart.json')}" as="fetch" crossorigin="anonymous" fetchpriority="low" />`,
+    // Only what has a versioned copy is named, once; the login screen's own files are in the head.
+    expect(afterLoginPreloads(plan, later)).toEqual([
+      'res/ver3_v7.json',
+      plan.copies.get('res/config/all.kw'),
+      plan.copies.get('res/ui/gameStart.json'),
     ]);
-    expect(links.filter((l) => l.includes(plan.copies.get('res/ui/login.webp')!))).toHaveLength(1);
+    expect(afterLoginPreloads(plan)).toEqual(['res/ver3_v7.json', plan.copies.get('res/config/all.kw')]);
     expect(preloadListPaths(null, () => null)).toEqual([]);
+  });
+
+  it('writes the list as data the page reads back, with no markup in it', () => {
+    const paths = ['res/a_v1.json', 'res/</script><b>_v2.png'];
+    const element = afterLoginList(paths);
+    expect(element.startsWith(`<script type="application/json" id="${AFTER_LOGIN_LIST_ID}">`)).toBe(true);
+    const body = element.slice(element.indexOf('>') + 1, element.lastIndexOf('</script>'));
+    expect(body).not.toContain('<');
+    expect(JSON.parse(body)).toEqual(paths);
+    expect(afterLoginList([])).toBe('');
   });
 
   it('puts the links at the end of the head, and refuses a page without one', () => {

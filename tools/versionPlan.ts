@@ -4,6 +4,7 @@
 // file of the stage that first loads it.
 import { createHash } from 'node:crypto';
 import { atlasPictures } from '@engine/res/AtlasFormat';
+import { AFTER_LOGIN_LIST_ID } from '@entry/afterLoginPreloads';
 
 /** Paths the loader itself fetches (version file 1) and those of the start stage (file 2). */
 const STAGE1 = [/^res\/ui\/preLoading[./]/, /^res\/ui\/preBg\//, /^res\/font\/game_cjk\./];
@@ -78,7 +79,7 @@ const START_PRELOADS = [
 
 /**
  * The small files the start reads right after the login press (version file 3, the configuration
- * pack): asked for at once too, but after everything the login screen needs.
+ * pack): asked for once the login screen is drawn, first among what follows it.
  */
 const AFTER_LOGIN_PRELOADS = [/^res\/ver3_v[A-Za-z0-9]+\.json$/, /^res\/config\/all(_config)?\.kw$/];
 
@@ -98,25 +99,45 @@ export function preloadListPaths(list: unknown, atlasMeta: (path: string) => unk
   return [...new Set([...paths, ...pages])];
 }
 
-/**
- * Preload links of the start's resources under their versioned names, for the page's head; `later`
- * (plain paths of what the boot loads right after the press) at low priority after them.
- */
-export function startPreloads(plan: VersionPlan, later: readonly string[] = []): string {
-  const versioned = [
+/** Every file of the plan under its versioned name, with the plain path it has in the sources. */
+function versionedPairs(plan: VersionPlan): (readonly [string, string])[] {
+  return [
     ...[...plan.versionFiles.keys()].map((p) => [p, p] as const),
     ...[...plan.copies].map(([plain, v]) => [plain, v] as const),
   ];
-  const matching = (list: RegExp[]): string[] =>
-    list.flatMap((r) => versioned.filter(([plain]) => r.test(plain)).map(([, v]) => v));
+}
+
+const matching = (plan: VersionPlan, list: RegExp[]): string[] => {
+  const versioned = versionedPairs(plan);
+  return list.flatMap((r) => versioned.filter(([plain]) => r.test(plain)).map(([, v]) => v));
+};
+
+/**
+ * Preload links of what the login screen needs, under their versioned names, for the page's head, in
+ * the order the start needs them.
+ */
+export function startPreloads(plan: VersionPlan): string {
   // The loader reads them with fetch(): a same-origin "fetch" preload is what that request reuses.
-  const link = (p: string, extra = ''): string =>
-    `<link rel="preload" href="${p}" as="fetch" crossorigin="anonymous"${extra} />`;
-  const first = matching(START_PRELOADS);
-  const low = [...matching(AFTER_LOGIN_PRELOADS), ...later.flatMap((p) => plan.copies.get(p) ?? [])].filter(
-    (v) => !first.includes(v),
-  );
-  return [...first.map((p) => link(p)), ...low.map((p) => link(p, ' fetchpriority="low"'))].join('\n');
+  const link = (p: string): string => `<link rel="preload" href="${p}" as="fetch" crossorigin="anonymous" />`;
+  return matching(plan, START_PRELOADS).map(link).join('\n');
+}
+
+/**
+ * What the boot loads right after the press, by versioned name: the start's own small files, then
+ * `later` (plain paths from the preload list). The page asks for them once the login screen is drawn,
+ * so that they do not compete with it.
+ */
+export function afterLoginPreloads(plan: VersionPlan, later: readonly string[] = []): string[] {
+  const first = matching(plan, START_PRELOADS);
+  const all = [...matching(plan, AFTER_LOGIN_PRELOADS), ...later.flatMap((p) => plan.copies.get(p) ?? [])];
+  return [...new Set(all)].filter((v) => !first.includes(v));
+}
+
+/** The list as data in the page's head (never run, never parsed as markup by the page). */
+export function afterLoginList(paths: readonly string[]): string {
+  if (paths.length === 0) return '';
+  const json = JSON.stringify(paths).replace(/</g, '\\u003c');
+  return `<script type="application/json" id="${AFTER_LOGIN_LIST_ID}">${json}</script>`;
 }
 
 /** The page with `links` put at the end of its head. */

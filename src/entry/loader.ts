@@ -37,6 +37,7 @@ import { MODULE_TYPE, moduleKey, setBootEnv, type BootEnv } from '../modules/sta
 import { MODULES } from './modules';
 import { START_CLASS, ZQLoader } from '../modules/startModule/ZQLoader';
 import { LOGIN_VIEW_CLASS } from '../modules/startModule/model/PlatformScreens';
+import { askAfterLoginPreloads } from './afterLoginPreloads';
 import { installPerfProbe } from './perfProbe';
 
 /** Whether this build carries the development shell: every mode but a production build's. */
@@ -197,6 +198,7 @@ async function boot(): Promise<void> {
       // Only a head start: a failure here is reported by the load that needs the module.
       MODULES[moduleKey(url)]?.().catch(() => undefined);
     },
+    prefetchAfterLogin: () => askAfterLoginPreloads(document),
   };
   setBootEnv(env);
   loop.onFrame(null, () => (window.__frameCount = (window.__frameCount ?? 0) + 1));

@@ -57,6 +57,8 @@ export interface BootEnv {
    * the loader, so that the later load finds it at once. Optional: without it nothing is fetched ahead.
    */
   prefetchModule?(url: string): void;
+  /** Asks for the resources the page names for after the login screen. Optional, like the above. */
+  prefetchAfterLogin?(): void;
 }
 
 let current: BootEnv | null = null;

@@ -159,11 +159,12 @@ describe('boot progress', () => {
   });
 });
 
-describe('modules of after the press', () => {
+describe('modules and resources of after the press', () => {
   it('are fetched ahead once the login screen has been drawn, and activated only after the press', async () => {
     const b = makeBoot({ preloads: PRELOADS, held: ['res/ui/login.json'] });
     const ahead: string[] = [];
     b.env.prefetchModule = (url) => ahead.push(url);
+    b.env.prefetchAfterLogin = () => ahead.push('resources');
     new ZQLoader(b.env, { location: { protocol: 'http:', search: '' } });
     await b.run(300);
     expect(ahead).toEqual([]);
@@ -172,7 +173,7 @@ describe('modules of after the press', () => {
     expect(FakeLoginView.last?.isPopup).toBe(true);
     expect(ahead).toEqual([]);
     await b.run(48);
-    expect(ahead).toEqual(AFTER_LOGIN_MODULES);
+    expect(ahead).toEqual(['resources', ...AFTER_LOGIN_MODULES]);
     expect(Start.parseMainFlag).toBe(false);
     await b.run(1000);
     expect(b.session).toEqual([]);

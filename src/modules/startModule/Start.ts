@@ -151,13 +151,14 @@ export class Start {
 
   private hidePreUI(): void {
     ZQLoader.hideProgress();
-    // Once the login screen has been drawn, the modules of after the press are fetched while the
-    // player types (their activation still waits for its step).
+    // Once the login screen has been drawn, the modules and resources of after the press are fetched
+    // while the player types (their activation still waits for its step).
     bootEnv().loop.timers.frameOnce(2, this, this.prefetchAfterLogin);
   }
 
   private prefetchAfterLogin(): void {
     const env = bootEnv();
+    env.prefetchAfterLogin?.();
     for (const url of AFTER_LOGIN_MODULES) env.prefetchModule?.(url);
   }
 
