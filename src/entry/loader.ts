@@ -147,11 +147,20 @@ async function boot(): Promise<void> {
   UiEnv.setFrameLoop(loop);
   UiEnv.setInputOverlay(new DomInputOverlay(stage, host));
 
-  const loader = createPixiLoader();
+  const loader = createPixiLoader({
+    // A dropped fetch on a poor connection is tried again after 0.5, 1 and 2 s of the frame clock
+    // before its load counts as failed.
+    retry: {
+      retries: 3,
+      delayMs: 500,
+      wait: (ms) => new Promise((resolve) => loop.timers.once(ms, {}, resolve)),
+    },
+  });
   loader.registerType(MODULE_TYPE, (ctx) => {
     const importer = MODULES[moduleKey(ctx.url)];
     if (!importer) return Promise.reject(new Error(`no module chunk for "${ctx.url}"`));
-    return importer();
+    // The browser fetches a chunk whose import failed anew when it is imported again.
+    return ctx.fetchWith(importer);
   });
   // Pictures and bitmap fonts that scenes name come from what the loader has loaded.
   Skins.useLoader(loader);

@@ -1,4 +1,4 @@
-import type { ImageLike, ResourceFetcher } from './ResourceFetcher';
+import { FetchStatusError, type ImageLike, type ResourceFetcher } from './ResourceFetcher';
 
 /** The page's fetcher: `fetch` for data, `createImageBitmap` (or an image element) for pictures. */
 export class BrowserFetcher implements ResourceFetcher {
@@ -26,7 +26,7 @@ export class BrowserFetcher implements ResourceFetcher {
 
   private async get(url: string): Promise<Response> {
     const res = await fetch(url);
-    if (!res.ok) throw new Error(`HTTP ${res.status}`);
+    if (!res.ok) throw new FetchStatusError(res.status);
     return res;
   }
 }

@@ -3,6 +3,8 @@ import { createCanvas } from '@napi-rs/canvas';
 import type { Texture } from 'pixi.js';
 import { Handler } from '../core/Handler';
 import { FakeFetcher, flush } from '../testing/FakeFetcher';
+import { TestClock } from '../testing/TestClock';
+import { FetchStatusError } from './ResourceFetcher';
 import { Loader, type LoaderOptions } from './Loader';
 import { pixiTextures } from './PixiTextures';
 import type { BitmapFont } from './BitmapFont';
@@ -39,6 +41,115 @@ const atlasJson = {
   },
   meta: { image: 'comm.png,comm1.png', scale: 1 },
 };
+
+/** A loader that tries failed fetches again 3 times after 500, 1000 and 2000 ms of a test clock. */
+function retrying() {
+  const clock = new TestClock();
+  const waits: number[] = [];
+  const rig = setup({
+    retry: {
+      retries: 3,
+      delayMs: 500,
+      wait: (ms) => {
+        waits.push(ms);
+        return new Promise((resolve) => clock.loop.timers.once(ms, {}, resolve));
+      },
+    },
+  });
+  /** Steps the clock in small steps, letting the fetches between them run. */
+  const step = async (ms: number): Promise<void> => {
+    for (let t = 0; t < ms; t += 50) {
+      clock.step(50, 50);
+      await flush();
+    }
+  };
+  return { ...rig, clock, waits, step };
+}
+
+describe('Loader: failed fetches tried again', () => {
+  it.each([
+    ['a dropped fetch passes on its second try', 1, 2, [500], true],
+    ['a fetch dropped three times passes on its fourth', 3, 4, [500, 1000, 2000], true],
+    ['a fetch dropped every time fails after four tries', 9, 4, [500, 1000, 2000], false],
+  ])('%s', async (_what, drops, tries, waits, loaded) => {
+    const rig = retrying();
+    rig.fetcher.serve('res/a.json', { n: 1 }).failNext('res/a.json', drops);
+    const log: unknown[][] = [];
+    rig.loader.load('res/a.json', named(log, 'a'));
+    await flush();
+    expect([rig.fetcher.calls.length, log]).toEqual([1, []]);
+    await rig.step(4000);
+    expect(rig.fetcher.calls).toEqual(Array(tries).fill('res/a.json'));
+    expect(rig.waits).toEqual(waits);
+    expect(log).toEqual(loaded ? [['a', { n: 1 }]] : [['a']]);
+    expect(rig.loader.has('res/a.json')).toBe(loaded);
+  });
+
+  it('waits before each try: nothing is fetched again before the back-off has passed', async () => {
+    const rig = retrying();
+    rig.fetcher.serve('res/a.txt', 'x').failNext('res/a.txt', 2);
+    rig.loader.load('res/a.txt');
+    await rig.step(450);
+    expect(rig.fetcher.calls).toHaveLength(1);
+    await rig.step(100);
+    expect(rig.fetcher.calls).toHaveLength(2);
+    await rig.step(900);
+    expect(rig.fetcher.calls).toHaveLength(2);
+    await rig.step(150);
+    expect(rig.fetcher.calls).toHaveLength(3);
+    expect(rig.warnings.every((w) => w.includes('res/a.txt: Failed to fetch; trying again'))).toBe(true);
+  });
+
+  it('tries an atlas page again on its own, and a parser fetch of its own (a module import) too', async () => {
+    const rig = retrying();
+    rig.fetcher
+      .serve('res/ui/comm.json', atlasJson)
+      .serve('res/ui/comm.png', createCanvas(32, 32))
+      .serve('res/ui/comm1.png', createCanvas(32, 32))
+      .failNext('res/ui/comm1.png', 2);
+    let imports = 0;
+    rig.loader.registerType('module', (ctx) =>
+      ctx.fetchWith(() =>
+        ++imports < 3 ? Promise.reject(new TypeError('import failed')) : Promise.resolve('m'),
+      ),
+    );
+    const atlas = rig.loader.loadAsync('res/ui/comm.json', 'atlas');
+    const chunk = rig.loader.loadAsync('js/start', 'module');
+    await rig.step(2000);
+    expect(await atlas).not.toBeNull();
+    expect(await chunk).toBe('m');
+    expect(rig.fetcher.calls.filter((u) => u === 'res/ui/comm.json')).toHaveLength(1);
+    expect(rig.fetcher.calls.filter((u) => u === 'res/ui/comm1.png')).toHaveLength(3);
+    expect([imports, rig.loader.getTexture('res/ui/comm/tab.png')]).toEqual([3, expect.anything()]);
+  });
+
+  it.each([
+    [404, 1],
+    [403, 1],
+    [503, 4],
+    [429, 4],
+  ])('a reply with HTTP %i is fetched %i times', async (status, tries) => {
+    const rig = retrying();
+    let calls = 0;
+    rig.loader.registerType('probe', (ctx) =>
+      ctx.fetchWith(() => {
+        calls++;
+        return Promise.reject(new FetchStatusError(status));
+      }),
+    );
+    const done = rig.loader.loadAsync('res/x.bin', 'probe');
+    await rig.step(4000);
+    expect([await done, calls]).toEqual([null, tries]);
+  });
+
+  it('a JSON text that does not parse is not fetched again', async () => {
+    const rig = retrying();
+    rig.fetcher.serve('res/bad.json', '{oops');
+    const done = rig.loader.loadAsync('res/bad.json');
+    await rig.step(4000);
+    expect([await done, rig.fetcher.calls]).toEqual([null, ['res/bad.json']]);
+  });
+});
 
 describe('Loader: queue, joining and failures', () => {
   it('joins two requests for one path into one fetch and completes them in request order', async () => {
@@ -98,7 +209,7 @@ describe('Loader: queue, joining and failures', () => {
     expect(fetcher.waiting).toEqual(['1.txt', '3.txt']);
   });
 
-  it('completes a failed fetch without data, warns with the path and the reason, and does not retry', async () => {
+  it('completes a failed fetch without data, warns with the path and the reason; without a retry policy it tries once', async () => {
     const { fetcher, loader, warnings } = setup();
     const log: unknown[][] = [];
     loader.load('res/missing.json', named(log, 'a'));

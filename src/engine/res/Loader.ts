@@ -6,7 +6,7 @@ import { parseAtlas } from './AtlasFormat';
 import { BitmapFont, parseBitmapFont, type Glyph } from './BitmapFont';
 import { LoadQueue } from './LoadQueue';
 import { addQuery, baseNameOf, isAbsolute, typeOf } from './paths';
-import type { ImageLike, ResourceFetcher } from './ResourceFetcher';
+import { mayPassAgain, type ImageLike, type ResourceFetcher } from './ResourceFetcher';
 import type { TextureBinding } from './TextureBinding';
 
 /** One entry of a list load; missing fields take the values of the `load` call. */
@@ -27,6 +27,8 @@ export interface ParseContext<Tex = unknown> {
   json(path?: string): Promise<unknown>;
   arrayBuffer(path?: string): Promise<ArrayBuffer>;
   image(path?: string): Promise<ImageLike>;
+  /** A fetch of the parser's own (a module import), tried again as the loader's own fetches are. */
+  fetchWith<T>(fetch: () => Promise<T>): Promise<T>;
   /** Reads `url` with another type's parser, e.g. a custom type that is an atlas plus a step. */
   parseAs(type: string): Promise<unknown>;
   /** Caches `value` under `key` beside the result; it is released together with the result. */
@@ -38,6 +40,16 @@ export interface ParseContext<Tex = unknown> {
 }
 
 export type ResourceParser<Tex = unknown> = (ctx: ParseContext<Tex>) => Promise<unknown>;
+
+/** How a failed fetch that may pass again is tried again. */
+export interface RetryPolicy {
+  /** Tries after the first. */
+  retries: number;
+  /** Wait before the first retry in ms; each further one waits twice the one before. */
+  delayMs: number;
+  /** Resolves `ms` later on the app's clock. */
+  wait(ms: number): Promise<void>;
+}
 
 export interface LoaderOptions<Tex> {
   fetcher: ResourceFetcher;
@@ -55,6 +67,8 @@ export interface LoaderOptions<Tex> {
   loadSound?: ((fetchUrl: string, url: string) => Promise<unknown>) | null;
   /** Where failures are reported; defaults to the console. */
   warn?: (message: string) => void;
+  /** Failed fetches that may pass again are tried again so; none by default. */
+  retry?: RetryPolicy | null;
 }
 
 interface Entry {
@@ -95,6 +109,7 @@ export class Loader<Tex = unknown> {
   private readonly cacheBuster: () => string;
   private readonly loadSound: ((fetchUrl: string, url: string) => Promise<unknown>) | null;
   private readonly warn: (message: string) => void;
+  private readonly retry: RetryPolicy | null;
   private readonly parsers = new Map<string, ResourceParser<Tex>>();
   private readonly cache = new Map<string, Entry>();
   private readonly inFlight = new Map<string, InFlight>();
@@ -109,6 +124,7 @@ export class Loader<Tex = unknown> {
     this.cacheBuster = options.cacheBuster ?? (() => Math.random().toString(36).slice(2));
     this.loadSound = options.loadSound ?? null;
     this.warn = options.warn ?? ((message) => console.warn(message));
+    this.retry = options.retry ?? null;
     this.parsers.set(Loader.TEXT, (ctx) => ctx.text());
     this.parsers.set(Loader.JSON, (ctx) => ctx.json());
     this.parsers.set(Loader.BUFFER, (ctx) => ctx.arrayBuffer());
@@ -332,7 +348,7 @@ export class Loader<Tex = unknown> {
     const get = async <T>(path: string | undefined, fetch: (url: string) => Promise<T>): Promise<T> => {
       const url = this.resolve(path ?? key, noCache);
       try {
-        return await fetch(url);
+        return await this.retrying(url, () => fetch(url));
       } catch (err) {
         if (path === undefined || this.keyOf(path) === key) throw err;
         throw new Error(`${url}: ${reasonOf(err)}`, { cause: err });
@@ -346,6 +362,7 @@ export class Loader<Tex = unknown> {
       json: async (path) => JSON.parse(await get(path, (u) => this.fetcher.fetchText(u))) as unknown,
       arrayBuffer: (path) => get(path, (u) => this.fetcher.fetchArrayBuffer(u)),
       image: (path) => get(path, (u) => this.fetcher.fetchImage(u)),
+      fetchWith: (fetch) => this.retrying(this.resolve(key, noCache), fetch),
       parseAs: (other) => {
         const p = this.parsers.get(other);
         if (!p) throw new Error(`unknown resource type "${other}"`);
@@ -364,6 +381,23 @@ export class Loader<Tex = unknown> {
       throw err;
     }
     return parsed;
+  }
+
+  /** Runs `fetch`, and again after a short wait while it fails in a way that may pass, a bounded number of times. */
+  private async retrying<T>(url: string, fetch: () => Promise<T>): Promise<T> {
+    const policy = this.retry;
+    for (let attempt = 0; ; attempt++) {
+      try {
+        return await fetch();
+      } catch (err) {
+        if (!policy || attempt >= policy.retries || !mayPassAgain(err)) throw err;
+        const ms = policy.delayMs * 2 ** attempt;
+        this.warn(
+          `[loader] ${url}: ${reasonOf(err)}; trying again in ${ms} ms (${attempt + 1} of ${policy.retries})`,
+        );
+        await policy.wait(ms);
+      }
+    }
   }
 
   private store(key: string, type: string, parsed: Parsed): void {

@@ -13,3 +13,20 @@ export interface ResourceFetcher {
   fetchArrayBuffer(url: string): Promise<ArrayBuffer>;
   fetchImage(url: string): Promise<ImageLike>;
 }
+
+/** A reply whose HTTP status is not a success; other failures (network, decoding) are plain errors. */
+export class FetchStatusError extends Error {
+  constructor(readonly status: number) {
+    super(`HTTP ${status}`);
+    this.name = 'FetchStatusError';
+  }
+}
+
+/**
+ * Whether a failed fetch may succeed when tried again: a network failure or a server-side status may
+ * pass; a file the server says it does not have, or refuses, will not.
+ */
+export function mayPassAgain(err: unknown): boolean {
+  if (!(err instanceof FetchStatusError)) return true;
+  return err.status >= 500 || err.status === 408 || err.status === 429;
+}

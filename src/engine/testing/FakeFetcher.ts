@@ -1,6 +1,6 @@
 // A fetcher for tests: serves files from a table, records every fetch, and can hold fetches until
 // the test lets them go, so that queue order and joining can be watched.
-import type { ImageLike, ResourceFetcher } from '../res/ResourceFetcher';
+import { FetchStatusError, type ImageLike, type ResourceFetcher } from '../res/ResourceFetcher';
 
 type FileBody = string | ArrayBuffer | ImageLike;
 
@@ -15,12 +15,19 @@ export class FakeFetcher implements ResourceFetcher {
   /** When true, fetches wait for `release`. */
   hold = false;
   private readonly files = new Map<string, FileBody>();
+  private readonly failures = new Map<string, number>();
   private readonly held: Held[] = [];
 
   /** Serves `body` at `url` (query and all). A URL that has no body fails with "HTTP 404". */
   serve(url: string, body: FileBody | object): this {
     const isBody = typeof body === 'string' || body instanceof ArrayBuffer || isImage(body);
     this.files.set(url, isBody ? body : JSON.stringify(body));
+    return this;
+  }
+
+  /** The next `times` fetches of `url` fail as a dropped connection does ("Failed to fetch"). */
+  failNext(url: string, times = 1): this {
+    this.failures.set(url, times);
     return this;
   }
 
@@ -52,9 +59,12 @@ export class FakeFetcher implements ResourceFetcher {
 
   private get<T>(url: string, as: (body: FileBody) => T | null): Promise<T> {
     this.calls.push(url);
+    const failing = this.failures.get(url) ?? 0;
+    if (failing > 0) this.failures.set(url, failing - 1);
     const answer = (): T => {
+      if (failing > 0) throw new TypeError('Failed to fetch');
       const body = this.files.get(url);
-      if (body === undefined) throw new Error('HTTP 404');
+      if (body === undefined) throw new FetchStatusError(404);
       const out = as(body);
       if (out === null) throw new Error('wrong kind of body');
       return out;

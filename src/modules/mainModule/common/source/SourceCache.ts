@@ -23,6 +23,7 @@ export interface TypeContext {
   readonly url: string;
   parseAs(type: string): Promise<unknown>;
   onCached(fn: () => void): void;
+  fetchWith<T>(fetch: () => Promise<T>): Promise<T>;
 }
 
 /** What the cache uses of the engine loader (any texture kind). */
@@ -112,7 +113,7 @@ export class SourceCache {
     loader.registerType(SourceCache.MODULE, (ctx) => {
       const importer = this._modules[moduleKey(ctx.url)];
       if (!importer) return Promise.reject(new Error(`no module chunk for "${ctx.url}"`));
-      return importer();
+      return ctx.fetchWith(importer);
     });
   }
 
