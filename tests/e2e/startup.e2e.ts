@@ -131,3 +131,87 @@ describe('start-up', () => {
     }
   });
 });
+
+/** The mouse atlas's page: the picture the board's mice are cut from. */
+const MOUSE_PAGE = /\/res\/ui\/cowicon\.webp(\?|$)/;
+/** The bar's text while a failed download waits for a press (the start module's own text). */
+const WAITING = '资源加载失败，请检查网络后点击屏幕重试';
+
+/** Opens the page as `account` and presses the login button once the login screen is up. */
+async function logIn(page: Page, account: string): Promise<void> {
+  await page.addInitScript((a) => localStorage.setItem('userID', a), account);
+  await page.goto(gameUrl());
+  await until(page, 'the login screen', (s) => s.login && !s.bar);
+  await page.waitForTimeout(300);
+  const { stageWidth, stageHeight } = await state(page);
+  await pressAt(page, Math.floor((stageWidth - 750) / 2) + 375, Math.floor((stageHeight - 1555) / 2) + 1287);
+}
+
+function gameStarted(page: Page, timeout = 30000): Promise<unknown> {
+  return page.waitForFunction(() => (window.__session?.state().gameStarts ?? 0) === 1, null, { timeout });
+}
+
+describe('a download of the start that fails', () => {
+  it('once: the loader fetches it again and the start completes with the mice drawn', async () => {
+    const browser = await launch();
+    try {
+      const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+      const errors = watchErrors(page);
+      let fetches = 0;
+      await page.route(MOUSE_PAGE, (route) => (++fetches === 1 ? route.abort('failed') : route.continue()));
+      await logIn(page, String(20000 + (Date.now() % 9000)));
+      await gameStarted(page);
+      expect(fetches).toBe(2);
+      // The board's mice come from that page: every picture of the home page has arrived.
+      await page.waitForFunction(() => window.__views?.top() === 'PageMainView', null, { timeout: 15000 });
+      await page.waitForTimeout(500);
+      const missing = await page.evaluate(() =>
+        (window.__views?.pictures() ?? []).filter((p) => !p.loaded).map((p) => p.skin),
+      );
+      expect(missing).toEqual([]);
+      await screenshot(page, 'startup-9-mouse-atlas-failed-once');
+      expect(realErrors(errors)).toEqual([]);
+    } finally {
+      await browser.close();
+    }
+  });
+
+  [
+    { width: 390, height: 844 },
+    { width: 360, height: 640 },
+  ].forEach((viewport, i) => {
+    it(`every time (${viewport.width} x ${viewport.height}): the bar says so, and a press loads it once it is served again`, async () => {
+      const browser = await launch();
+      try {
+        const page = await browser.newPage({ viewport });
+        const errors = watchErrors(page);
+        let fetches = 0;
+        await page.route(MOUSE_PAGE, (route) => {
+          fetches++;
+          return route.abort('failed');
+        });
+        await logIn(page, String(21000 + i + (Date.now() % 8000)));
+        await until(page, 'the failure text', (s) => s.bar && s.barText === WAITING, 30000);
+        // The first fetch and three more after short waits; then the start waits for the player.
+        expect(fetches).toBe(4);
+        await page.waitForTimeout(2000);
+        const s = await state(page);
+        expect([s.barText, s.count < 70, fetches]).toEqual([WAITING, true, 4]);
+        await screenshot(page, `startup-10-failed-${viewport.width}x${viewport.height}`);
+        await page.unroute(MOUSE_PAGE);
+        const vp = page.viewportSize()!;
+        await page.mouse.click(vp.width / 2, vp.height / 3);
+        await gameStarted(page);
+        await page.waitForFunction(() => window.__views?.top() === 'PageMainView', null, { timeout: 15000 });
+        await page.waitForTimeout(500);
+        await screenshot(page, `startup-11-retried-${viewport.width}x${viewport.height}`);
+        // The failure it was told to show, and nothing else.
+        expect(realErrors(errors)).toEqual([
+          'res/ui/cowicon.json could not be loaded: a press tries it again',
+        ]);
+      } finally {
+        await browser.close();
+      }
+    });
+  });
+});

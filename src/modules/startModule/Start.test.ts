@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { ConfigManager } from '@game/model/ConfigManager';
-import { ZQLoader } from './ZQLoader';
+import { Event } from '@engine/display/Event';
+import { LOAD_FAILED_TEXT, ZQLoader } from './ZQLoader';
 import { PlatformManager } from './model/PlatformManager';
 import { AFTER_LOGIN_MODULES, Start } from './Start';
 import { FakeLoginView, makeBoot, resetStartUp, type Boot } from './testing/bootHarness';
@@ -181,34 +182,88 @@ describe('modules and resources of after the press', () => {
 });
 
 describe('boot failures are reported, not hung on', () => {
+  const WAITING = LOAD_FAILED_TEXT;
+
   it.each([
-    ['the start module', 'js/start', 'start module js/start could not be loaded'],
-    ['the configuration pack', 'res/config/all_config.kw', 'configuration pack could not be read'],
-  ])('%s missing: the bar says so, and goes on saying so', async (_what, path, text) => {
-    const b = makeBoot({ preloads: PRELOADS });
-    if (path.startsWith('res/')) b.fetcher.serve(path + '?v=0.5', undefined as never);
-    const loader = b.loader as unknown as { parsers: Map<string, unknown> };
-    if (path === 'js/start') {
-      const orig = loader.parsers.get('module') as (ctx: { url: string }) => Promise<unknown>;
-      b.loader.registerType('module', (ctx) =>
-        ctx.url === path ? Promise.reject(new Error('gone')) : orig(ctx),
+    ['the start module', 'js/start', false],
+    ['the main module', 'js/main', true],
+    ['the configuration index', 'res/config/all_config.kw', true],
+    ['the configuration blob', 'res/config/all.kw', true],
+    ['a preload of scenes', 'res/ui/ui.json', true],
+    ['a preload atlas', 'res/ui/comm.json', true],
+    ['a preload bitmap font', 'res/font/white.fnt', true],
+  ])(
+    '%s failing for good: the bar says so, and a press loads it again and the start goes on',
+    async (_what, path, afterLogin) => {
+      const b = makeBoot({ preloads: PRELOADS });
+      const loader = b.loader as unknown as { parsers: Map<string, unknown> };
+      let gone = true;
+      const parser = path.startsWith('js/')
+        ? 'module'
+        : path.endsWith('.kw')
+          ? 'arraybuffer'
+          : path.endsWith('.fnt')
+            ? 'font'
+            : 'json';
+      const orig = loader.parsers.get(parser) as (ctx: { url: string }) => Promise<unknown>;
+      b.loader.registerType(parser, (ctx) =>
+        ctx.url === path && gone ? Promise.reject(new Error('gone')) : orig(ctx),
       );
-    }
+      new ZQLoader(b.env, { location: { protocol: 'http:', search: '' } });
+      await b.run(300);
+      if (afterLogin) {
+        await b.login();
+        await b.run(600);
+      }
+      expect(ZQLoader._preloading?.loadingTxt.text).toBe(WAITING);
+      // The fake progress and later steps leave the text standing; nothing goes on without the file.
+      await b.run(5000);
+      expect(ZQLoader._preloading?.loadingTxt.text).toBe(WAITING);
+      expect(b.session).not.toContain('isLoadComplete=true');
+      // A press while the file is still missing: tried again, and the text comes back.
+      b.stage.event(Event.CLICK);
+      await b.run(300);
+      expect(ZQLoader._preloading?.loadingTxt.text).toBe(WAITING);
+      gone = false;
+      b.stage.event(Event.CLICK);
+      if (!afterLogin) {
+        await b.run(300);
+        await b.login();
+      }
+      await b.run(3000);
+      expect(ZQLoader._preloading?.loadingTxt.text).toMatch(/^loading\.\.\.\d+%$/);
+      expect(b.session).toContain('isLoadComplete=true');
+    },
+  );
+
+  it('a preload picture that fails is left out: the start goes on without waiting for a press', async () => {
+    const b = makeBoot({ preloads: [...PRELOADS, 'res/ui/pic.png'] });
     new ZQLoader(b.env, { location: { protocol: 'http:', search: '' } });
     await b.run(300);
-    if (path.startsWith('res/')) {
-      await b.login();
-      await b.run(600);
-    }
-    expect(ZQLoader._preloading?.loadingTxt.text).toBe(text);
-    // Later steps (the main module's 35 %, the fake progress) leave the report standing.
-    await b.run(5000);
-    expect(ZQLoader._preloading?.loadingTxt.text).toBe(text);
+    await b.login();
+    await b.run(3000);
+    expect(b.session).toContain('isLoadComplete=true');
   });
 
-  it('a failure reported while the main module still loads is not overwritten by its 35 % or the fake progress', async () => {
+  it('two downloads failing at once are both tried again by one press', async () => {
+    const b = makeBoot({ preloads: PRELOADS });
+    b.fetcher.serve('res/ui/ui.json?v=0.5', undefined as never);
+    b.fetcher.serve('res/ui/comm.json?v=0.5', undefined as never);
+    new ZQLoader(b.env, { location: { protocol: 'http:', search: '' } });
+    await b.run(300);
+    await b.login();
+    await b.run(600);
+    expect(ZQLoader._preloading?.loadingTxt.text).toBe(WAITING);
+    b.serve('res/ui/ui.json', { scenes: 'ui' });
+    b.serve('res/ui/comm.json', { frames: {} });
+    b.stage.event(Event.CLICK);
+    await b.run(3000);
+    expect(b.session).toContain('isLoadComplete=true');
+  });
+
+  it('a configuration pack that arrives broken is reported and stays so', async () => {
     const b = makeBoot({ preloads: PRELOADS, held: ['js/main'] });
-    b.fetcher.serve('res/config/all_config.kw?v=0.5', undefined as never);
+    b.serve('res/config/all_config.kw', new Uint8Array([1, 2, 3]).buffer);
     await bootToLogin(b);
     await b.login();
     await b.run(1000);

@@ -80,6 +80,9 @@ export function sessionHandOver(): SessionHandOver {
   };
 }
 
+/** Preloads the start goes on without when their download fails: the game shows a picture missing. */
+const GOES_ON_WITHOUT: ReadonlySet<PreloadType> = new Set(['image', 'sound']);
+
 /** The loader type of a preload item. */
 export function loaderTypeOf(type: PreloadType): string {
   return type === 'script' ? MODULE_TYPE : type;
@@ -188,7 +191,7 @@ export class Start {
     stageMark('main module loaded');
     if (data === undefined) {
       PlatformManager.getInstance().stopProgressAction();
-      ZQLoader.reportError(`main module ${this._mainUrl} could not be loaded`);
+      ZQLoader.offerRetry(this._mainUrl, () => this.loadMain());
       return;
     }
     ZQLoader.count = 35;
@@ -227,10 +230,18 @@ export class Start {
   }
 
   private onConfigMapLoaded(data?: ArrayBuffer): void {
-    if (!this._reader.readIndex(data ?? null)) {
+    if (data === undefined) {
+      ZQLoader.offerRetry(this._configMapUrl, () => this.loadConfig());
+      return;
+    }
+    if (!this._reader.readIndex(data)) {
       ZQLoader.reportError('configuration pack could not be read');
       return;
     }
+    this.loadConfigBlob();
+  }
+
+  private loadConfigBlob(): void {
     bootEnv().loader.load(
       this._configKwUrl,
       Handler.create(this, this.onConfigKwLoaded),
@@ -242,7 +253,8 @@ export class Start {
   }
 
   private onConfigKwLoaded(data?: ArrayBuffer): void {
-    if (!this._reader.readBlob(data ?? null)) ZQLoader.reportError('configuration pack could not be read');
+    if (data === undefined) ZQLoader.offerRetry(this._configKwUrl, () => this.loadConfigBlob());
+    else if (!this._reader.readBlob(data)) ZQLoader.reportError('configuration pack could not be read');
   }
 
   private loadPreload(item: PreloadItem, complete: () => void): void {
@@ -251,8 +263,11 @@ export class Start {
     bootEnv().loader.load(
       url,
       Handler.create(null, (data?: unknown) => {
-        if (data === undefined) console.error(`preload ${item.path} could not be loaded`);
-        complete();
+        if (data !== undefined) complete();
+        else if (GOES_ON_WITHOUT.has(item.type)) {
+          console.error(`preload ${item.path} could not be loaded: the start goes on without it`);
+          complete();
+        } else ZQLoader.offerRetry(item.path, () => this.loadPreload(item, complete));
       }),
       null,
       loaderTypeOf(item.type),

@@ -2,6 +2,7 @@
 // loading bar, then loads and starts the start module. Also the loading bar's statics that every
 // later step moves.
 import { Handler } from '@engine/core/Handler';
+import { Event } from '@engine/display/Event';
 import { WEB_FONT } from '@engine/res/WebFont';
 import { UiEnv } from '@engine/ui/UiEnv';
 import { stageMark } from '@engine/platform/stageMark';
@@ -37,6 +38,8 @@ export const START_CLASS = 'modules.startModule.Start';
 /** The game's CJK face (family "game_cjk"), cut to the characters of the game's own texts. */
 export const GAME_FONT_URL = 'res/font/game_cjk.woff2';
 export const GAME_MANAGER_CLASS = 'modules.mainModule.game.model.GameManager';
+/** The bar's text while a failed download waits for the player's press. */
+export const LOAD_FAILED_TEXT = '资源加载失败，请检查网络后点击屏幕重试';
 
 export interface ZQLoaderOptions {
   /** The page location whose query holds the start keys. */
@@ -50,6 +53,8 @@ export class ZQLoader {
   static count = 0;
   static _preloading: PreLoading | null = null;
   static _preBg: PreBgView | null = null;
+  /** Loads of failed downloads that the player's next press runs again. */
+  private static _retries: (() => void)[] = [];
 
   readonly _verUrl = VERSION_ENDPOINT;
   readonly _preLoadingResUrl = 'res/ui/preLoading.json';
@@ -155,13 +160,17 @@ export class ZQLoader {
     // Without its atlas the bar has no pictures but still shows its text: the boot goes on.
     if (data === undefined) console.error(`loading bar atlas ${this._preLoadingResUrl} could not be loaded`);
     ZQLoader.refreshProgress(5, 1, false);
+    this.loadStart();
+  }
+
+  private loadStart(): void {
     this.env.loader.load(this._startUrl, Handler.create(this, this.onStartLoaded), null, MODULE_TYPE);
   }
 
   private onStartLoaded(data?: unknown): void {
     stageMark('start module loaded');
     if (data === undefined) {
-      ZQLoader.reportError(`start module ${this._startUrl} could not be loaded`);
+      ZQLoader.offerRetry(this._startUrl, () => this.loadStart());
       return;
     }
     ZQLoader.refreshProgress(10, 0, false);
@@ -209,13 +218,36 @@ export class ZQLoader {
   static reportError(message: string): void {
     console.error(message);
     try {
-      const stage = bootEnv().stage;
-      const view = (ZQLoader._preloading ??= new PreLoading(stage));
-      if (view.parent !== stage) stage.addChild(view);
-      view.showError(message);
+      ZQLoader.shownBar().showError(message);
     } catch (e) {
       console.error('the loading bar cannot show the error:', e);
     }
+  }
+
+  /**
+   * A download the start needs failed after the loader's own tries: the bar says so, and the
+   * player's next press anywhere runs `retry` (with every other download that failed meanwhile).
+   */
+  static offerRetry(path: string, retry: () => void): void {
+    console.error(`${path} could not be loaded: a press tries it again`);
+    ZQLoader._retries.push(retry);
+    const stage = bootEnv().stage;
+    stage.on(Event.CLICK, ZQLoader, ZQLoader.onRetryPress);
+    ZQLoader.shownBar().showRetry(LOAD_FAILED_TEXT);
+  }
+
+  private static onRetryPress(): void {
+    bootEnv().stage.off(Event.CLICK, ZQLoader, ZQLoader.onRetryPress);
+    ZQLoader._preloading?.hideRetry();
+    for (const retry of ZQLoader._retries.splice(0)) retry();
+  }
+
+  /** The bar, on the stage. */
+  private static shownBar(): PreLoading {
+    const stage = bootEnv().stage;
+    const view = (ZQLoader._preloading ??= new PreLoading(stage));
+    if (view.parent !== stage) stage.addChild(view);
+    return view;
   }
 
   /** Automatic role creation mutes the bar; before the main module is there, nothing does. */
@@ -249,6 +281,7 @@ export class ZQLoader {
 
   /** Back to the state before any boot (tests). */
   static reset(): void {
+    ZQLoader._retries = [];
     ZQLoader.count = 0;
     ZQLoader._preloading = null;
     ZQLoader._preBg = null;

@@ -21,6 +21,9 @@ export class PreLoading extends PreLoadingUI {
 
   /** A boot failure has been shown: it stays, whatever progress later steps report. */
   private _failed = false;
+  /** The text of a failed download that a press tries again; said in place of the percentage. */
+  private _retryText: string | null = null;
+  private _value = 0;
 
   /**
    * Style 0 tweens the bar to value %, any other style sets it at once; the text is rewritten, unless
@@ -30,7 +33,21 @@ export class PreLoading extends PreLoadingUI {
     if (this._failed) return;
     if (style === 0) this.loadintProgress.value = value / 100;
     else this.loadintProgress.valueWithoutTween = value / 100;
-    this.loadingTxt.text = `loading...${value}%`;
+    this._value = value;
+    this.loadingTxt.text = this._retryText ?? `loading...${value}%`;
+  }
+
+  /** A download failed and waits for the player's press to be tried again: `text` says so. */
+  showRetry(text: string): void {
+    if (this._failed) return;
+    this._retryText = text;
+    this.loadingTxt.text = text;
+  }
+
+  /** The press came: the percentage again. */
+  hideRetry(): void {
+    this._retryText = null;
+    if (!this._failed) this.loadingTxt.text = `loading...${this._value}%`;
   }
 
   /** A failure of the boot, in place of the percentage. */
