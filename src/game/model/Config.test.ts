@@ -66,6 +66,14 @@ describe('getParams', () => {
     expect(getParams({ protocol, search }, settings)).toMatchObject(expected);
   });
 
+  it.each([
+    ['http:', '', '9481'],
+    ['https:', '', '9481'],
+    ['http:', '?port=7000', '7000'],
+  ])('with the page setting of the port, %s %s uses %s', (protocol, search, port) => {
+    expect(getParams({ protocol, search }, { ...settings, serverPort: '9481' }).port).toBe(port);
+  });
+
   it('makes a new record on every call', () => {
     const loc = { protocol: 'http:', search: '' };
     const a = getParams(loc, settings);

@@ -55,7 +55,7 @@ export function getParams(
     channel: '',
     cow_version: '1.0.1',
     zoneid: queryValue(query, 'zoneid') ?? '1',
-    port: queryValue(query, 'port') ?? (secure ? '9015' : '9311'),
+    port: queryValue(query, 'port') ?? (settings.serverPort || (secure ? '9015' : '9311')),
     ip: queryValue(query, 'ip') ?? settings.serverAddress,
     openid: '',
     headimg: '',

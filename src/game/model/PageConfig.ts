@@ -9,6 +9,11 @@ export interface PageConfig {
   rootCdn: string;
   /** Default game-server address when the page query names none. */
   serverAddress: string;
+  /**
+   * Default game-server port when the page query names none; "" = the usual one (9311, 9015 on a
+   * secure page). The development server sets it to the stand-in's port.
+   */
+  serverPort: string;
   /** Key appended to the role-login text before its digest; must equal the game server's. */
   roleLoginKey: string;
   /** Head picture sent for a guest account. */
@@ -42,6 +47,7 @@ export function defaultPageConfig(origin: PageOrigin | null): PageConfig {
     contentRoot: '',
     rootCdn: root,
     serverAddress: '127.0.0.1',
+    serverPort: '',
     roleLoginKey: '',
     guestHeadImg: root + GUEST_HEAD_IMG,
     wxUserInfoBase: 'https://api.weixin.qq.com',
