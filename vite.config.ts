@@ -20,6 +20,24 @@ const proxy = Object.fromEntries(
   ].map((path) => [path, { target: backEnd, changeOrigin: false }]),
 );
 
+// The development server points its pages at the stand-in's game server when their query names none:
+// STAND_IN_GAME_PORT (`npm start` sets it to the port its stand-in listens on) or GAME_PORT.
+const gamePort = process.env.STAND_IN_GAME_PORT ?? process.env.GAME_PORT ?? '';
+if (!/^\d{0,5}$/.test(gamePort)) throw new Error(`STAND_IN_GAME_PORT is not a port: ${gamePort}`);
+
+function standInGamePort(): Plugin {
+  return {
+    name: 'stand-in-game-port',
+    apply: 'serve',
+    transformIndexHtml(html) {
+      if (!html.includes('/config.js') || Number(gamePort) === 0) return html;
+      // After the configuration script, before the page's module script runs.
+      const set = `(window.__pageConfig ??= {}).serverPort = ${JSON.stringify(gamePort)};`;
+      return [{ tag: 'script', children: set, injectTo: 'head' }];
+    },
+  };
+}
+
 // Pages besides the game. The development server serves them all; a production build (`npm run build`)
 // ships the game page only, and the browser tests build them in mode "e2e" (tests/e2e/globalSetup.ts).
 const page = (path: string): string => resolve(import.meta.dirname, path);
@@ -140,7 +158,7 @@ export default defineConfig(({ mode }) => ({
   root: '.',
   publicDir: 'public',
   resolve: { alias: aliases },
-  plugins: [pageFrame(), preloadStartChunks(), cacheContentNamed()],
+  plugins: [pageFrame(), preloadStartChunks(), cacheContentNamed(), standInGamePort()],
   server: { host: '127.0.0.1', port: 5173, strictPort: false, proxy },
   preview: { host: '127.0.0.1', port: 4173, strictPort: false, proxy },
   build: {

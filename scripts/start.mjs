@@ -28,9 +28,9 @@ function stopAll() {
     }
   }
 }
-function start(cmd, args, label) {
-  const child = spawn(cmd, args, { stdio: ['ignore', 'pipe', 'inherit'], detached: true });
-  child.stdout.on('data', (chunk) => process.stdout.write(`[${label}] ${chunk}`));
+function start(cmd, args, label, env = process.env) {
+  const child = spawn(cmd, args, { stdio: ['ignore', 'pipe', 'inherit'], detached: true, env });
+  child.stdout.on('data', (chunk) => process.stdout.write(String(chunk).replace(/^(?=.)/gm, `[${label}] `)));
   child.on('exit', (code) => {
     console.log(`[${label}] exited with ${code}`);
     stopAll();
@@ -46,9 +46,37 @@ if (process.argv.includes('--gm')) process.env.STAND_IN_GM = '1';
 const port = process.env.PORT ?? '5173';
 const pageOrigins = [`http://127.0.0.1:${port}`, `http://localhost:${port}`];
 process.env.STAND_IN_ORIGINS = [process.env.STAND_IN_ORIGINS, ...pageOrigins].filter(Boolean).join(',');
-if (existsSync('server/main.ts')) start('npx', ['tsx', 'server/main.ts'], 'server');
 
-const vite = start('npx', ['vite', '--host', '127.0.0.1', '--port', port, '--strictPort'], 'client');
+/** The ports the stand-in says it listens on (GAME_PORT and HTTP_PORT, or the free ports of 0). */
+function listening(server) {
+  return new Promise((done) => {
+    let text = '';
+    const read = (chunk) => {
+      text += chunk;
+      const game = /game server ws:\/\/\S+:(\d+)/.exec(text);
+      const http = /web back end http:\/\/\S+?:(\d+)\//.exec(text);
+      if (!game || !http) return;
+      server.stdout.off('data', read);
+      done({ game: game[1], http: http[1] });
+    };
+    server.stdout.on('data', read);
+  });
+}
+
+// The dev server proxies to the stand-in started here and gives its page that stand-in's game port,
+// whatever the settings say.
+let clientEnv = process.env;
+if (existsSync('server/main.ts')) {
+  const ports = await listening(start('npx', ['tsx', 'server/main.ts'], 'server'));
+  clientEnv = { ...process.env, STAND_IN_GAME_PORT: ports.game, STAND_IN_HTTP_PORT: ports.http };
+}
+
+const vite = start(
+  'npx',
+  ['vite', '--host', '127.0.0.1', '--port', port, '--strictPort'],
+  'client',
+  clientEnv,
+);
 let printed = false;
 vite.stdout.on('data', (chunk) => {
   const m = /http:\/\/127\.0\.0\.1:\d+\//.exec(String(chunk));

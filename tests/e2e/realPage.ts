@@ -86,19 +86,27 @@ export async function waitTop(page: Page, name: string, timeout = 10000): Promis
   await page.waitForTimeout(350);
 }
 
-/** Opens the page logged in as `account` (digits, at most five) and waits for the home page. */
+/**
+ * Opens the page (the run's production build, or `at.url`) logged in as `account` (digits, at most
+ * five) and waits for the home page; `at.timeout` is the wait for the login screen, `at.watch` sees
+ * the page before it loads.
+ */
 export async function bootPlayer(
   browser: Browser,
   viewport: { width: number; height: number },
   account: string,
+  at: { url?: string; timeout?: number; watch?: (page: Page) => void } = {},
 ): Promise<Player> {
   const page = await browser.newPage({ viewport });
   const errors = watchErrors(page);
+  at.watch?.(page);
   await page.addInitScript((a) => localStorage.setItem('userID', a), account);
-  await page.goto(gameUrl());
-  await page.waitForFunction(() => window.__startup?.state().login === true, null, { timeout: 20000 });
-  const at = await loginButtonPoint(page);
-  await page.mouse.click(at.x, at.y);
+  await page.goto(at.url ?? gameUrl());
+  await page.waitForFunction(() => window.__startup?.state().login === true, null, {
+    timeout: at.timeout ?? 20000,
+  });
+  const button = await loginButtonPoint(page);
+  await page.mouse.click(button.x, button.y);
   await page.waitForFunction(() => (window.__session?.state().gameStarts ?? 0) === 1, null, {
     timeout: 30000,
   });
