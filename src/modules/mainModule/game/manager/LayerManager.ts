@@ -2,8 +2,8 @@
 // the right one without knowing the others. The layers from the notice layer up (toasts, the
 // reconnect notice, the debug panel, the edge masks) lie on the root view's top part, which the app
 // keeps above the dialog layer: feedback is never drawn under a page or a dialog.
-import { Graphics } from 'pixi.js';
 import { Node } from '@engine/display/Node';
+import { Shape } from '@engine/ui/Shape';
 
 /** Layer names in their order from the bottom. */
 export const LAYER_NAMES = [
@@ -37,20 +37,9 @@ const DEAF_LAYER: LayerName = 'buttomNoticeLayer';
 const LOCK_NAME = 'lock';
 
 /** The child that blacks the root view out while the stage is locked. */
-class LockShade extends Node {
-  private readonly shade = this.addContent(new Graphics());
-
+class LockShade extends Shape {
   draw(width: number, height: number): void {
-    this.shade.clear().rect(0, 0, width, height).fill(0x000000);
-  }
-
-  clear(): void {
-    this.shade.clear();
-  }
-
-  /** Whether a rectangle is drawn now (for tests). */
-  get drawn(): boolean {
-    return this.shade.bounds.width > 0;
+    this.clear().rect(0, 0, width, height).fill(0x000000);
   }
 }
 

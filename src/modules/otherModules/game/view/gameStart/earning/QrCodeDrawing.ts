@@ -1,14 +1,13 @@
 // The invitation QR code drawn module by module into one drawing object, on a light square that
 // leaves the quiet zone readers need around it.
-import { Graphics } from 'pixi.js';
-import { Node } from '@engine/display/Node';
+import type { Node } from '@engine/display/Node';
+import { Shape } from '@engine/ui/Shape';
 import { qrMatrix, qrSquares, type Square } from './earningRules';
 
 /** Light modules a reader needs around the code. */
 export const QR_QUIET_MODULES = 4;
 
-export class QrCodeDrawing extends Node {
-  private readonly g = this.addContent(new Graphics());
+export class QrCodeDrawing extends Shape {
   /** The squares of the last drawing (what is on screen). */
   squares: Square[] = [];
   text = '';
@@ -18,11 +17,12 @@ export class QrCodeDrawing extends Node {
     const matrix = qrMatrix(text);
     this.text = text;
     this.squares = qrSquares(matrix, m);
-    const g = this.g.clear();
     const q = QR_QUIET_MODULES * m;
-    g.rect(-q, -q, matrix.count * m + 2 * q, matrix.count * m + 2 * q).fill({ color: 0xffffff });
-    for (const s of this.squares) g.rect(s.x, s.y, s.side, s.side);
-    if (this.squares.length > 0) g.fill({ color: 0x000000 });
+    this.clear()
+      .rect(-q, -q, matrix.count * m + 2 * q, matrix.count * m + 2 * q)
+      .fill(0xffffff);
+    for (const s of this.squares) this.rect(s.x, s.y, s.side, s.side);
+    if (this.squares.length > 0) this.fill(0x000000);
     this.size(matrix.count * m, matrix.count * m);
   }
 }
