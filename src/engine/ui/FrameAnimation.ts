@@ -1,12 +1,17 @@
 // Plays a list of pictures one after another, `interval` ms apart, on the injected frame loop. The
 // frame shown follows the loop's clock (not a count of frames), so a slow frame skips pictures
 // instead of slowing the animation. "complete" is raised each time play passes the last picture.
-import { Sprite, type Texture } from 'pixi.js';
+import { Sprite, Texture } from 'pixi.js';
 import { Node } from '../display/Node';
 import type { FrameLoop } from '../time/FrameLoop';
 import { UiEnv } from './UiEnv';
 
 export const FrameAnimationEvent = { COMPLETE: 'complete' } as const;
+
+/** `values` as a frame list: each texture as it is, anything else (a freed frame) an empty picture. */
+export function framesOf(values: readonly unknown[]): Texture[] {
+  return values.map((v): Texture => (v instanceof Texture ? (v as Texture) : Texture.EMPTY));
+}
 
 export class FrameAnimation extends Node {
   private readonly sprite = new Sprite();

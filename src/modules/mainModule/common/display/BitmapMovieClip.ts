@@ -1,9 +1,8 @@
 // A player of a shared frame record. It keeps the record's use count, so that the resource cache can
 // free records nobody shows; the stepping is the engine's frame animation.
-import { Texture } from 'pixi.js';
 import { Handler } from '@engine/core/Handler';
 import type { FrameLoop } from '@engine/time/FrameLoop';
-import { FrameAnimation, FrameAnimationEvent } from '@engine/ui/FrameAnimation';
+import { FrameAnimation, FrameAnimationEvent, framesOf } from '@engine/ui/FrameAnimation';
 import { UiEnv } from '@engine/ui/UiEnv';
 import { SourceCache } from '../source/SourceCache';
 import { MovieClipData } from './MovieClipData';
@@ -13,13 +12,13 @@ export const MOVIE_CLIP_COMPLETE = FrameAnimationEvent.COMPLETE;
 export const MIN_FRAME_DELAY_MS = 33;
 
 /** The pictures of a record as the frame animation plays them: one list per record, shared. */
-const textureLists = new WeakMap<MovieClipData, Texture[]>();
+const textureLists = new WeakMap<MovieClipData, FrameAnimation['frames']>();
 
-function texturesOf(r: MovieClipData): Texture[] {
+function texturesOf(r: MovieClipData): FrameAnimation['frames'] {
   const frames = r.bitmapFrameList;
   let list = textureLists.get(r);
   if (!list || list.length !== frames.length) {
-    list = frames.map((f) => (f.texture instanceof Texture ? f.texture : Texture.EMPTY));
+    list = framesOf(frames.map((f) => f.texture));
     textureLists.set(r, list);
   }
   return list;
