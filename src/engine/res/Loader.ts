@@ -384,13 +384,16 @@ export class Loader<Tex = unknown> {
   }
 
   /** Runs `fetch`, and again after a short wait while it fails in a way that may pass, a bounded number of times. */
-  private async retrying<T>(url: string, fetch: () => Promise<T>): Promise<T> {
-    const policy = this.retry;
+  private retrying<T>(url: string, fetch: () => Promise<T>): Promise<T> {
+    return this.retry ? this.tryAgain(this.retry, url, fetch) : fetch();
+  }
+
+  private async tryAgain<T>(policy: RetryPolicy, url: string, fetch: () => Promise<T>): Promise<T> {
     for (let attempt = 0; ; attempt++) {
       try {
         return await fetch();
       } catch (err) {
-        if (!policy || attempt >= policy.retries || !mayPassAgain(err)) throw err;
+        if (attempt >= policy.retries || !mayPassAgain(err)) throw err;
         const ms = policy.delayMs * 2 ** attempt;
         this.warn(
           `[loader] ${url}: ${reasonOf(err)}; trying again in ${ms} ms (${attempt + 1} of ${policy.retries})`,
