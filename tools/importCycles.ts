@@ -168,13 +168,6 @@ export const KNOWN_CYCLES: readonly (readonly string[])[] = [
     'src/modules/mainModule/game/controller/gameStart/homeBoardReplies.ts',
     'src/modules/mainModule/game/controller/gameStart/homeCommands.ts',
   ],
-  [
-    'src/modules/otherModules/game/view/gameStart/PageMainView.ts',
-    'src/modules/otherModules/game/view/gameStart/homePageBoard.ts',
-    'src/modules/otherModules/game/view/gameStart/homePageEconomy.ts',
-    'src/modules/otherModules/game/view/gameStart/homePageEffects.ts',
-    'src/modules/otherModules/game/view/gameStart/homePageNotices.ts',
-  ],
 ];
 
 /** The cycles `known` does not cover, and the entries of `known` that no cycle touches. */

@@ -2,8 +2,8 @@
 // shop and dustbin below, and the entries of every reward feature around them. It polls the server for
 // coins, counts the hourly reward down, rolls notices of other players' composes, shows an
 // interstitial ad every 300 s of presence and applies the stored sound switches each time it shows.
-// This file holds its state, its controls and its layout; its features are in the parts beside it
-// (homePageEconomy, homePageBoard, homePageRewards, homePageNotices, homePageEffects).
+// This file holds its state, its controls and its layout; its features are parts it owns, each in its file
+// beside it (economy, board, rewards, notices, effects), and each reaching the page through `page`.
 import { clipToCircle } from '@engine/display/clipToCircle';
 import type { Node } from '@engine/display/Node';
 import { SourceCache } from '@main/common/source/SourceCache';
@@ -11,6 +11,7 @@ import { TimerManager } from '@main/common/timer/TimerManager';
 import { frameLoop } from '@main/main/frameLoop';
 import { strClamp } from '@main/game/controller/gameStart/NumberFormat';
 import { PageMainController } from '@main/game/controller/gameStart/PageMainController';
+import type { HomeNotice } from '@main/game/controller/hubEvents';
 import { RoleInfoController } from '@main/game/controller/roleInfo/RoleInfoController';
 import { GAME_START_VIEWS, screenEnv } from '@main/game/controller/ScreenOpener';
 import { EventName } from '@main/game/events/EventName';
@@ -24,12 +25,21 @@ import { toast } from '@main/game/utils/toast';
 import { tabBarHeight } from './gameStartScene';
 import { boardScale } from './homeRules';
 import { PageMainViewUI } from './PageMainViewUI';
-import { homePageBoard, type HomePageBoard } from './homePageBoard';
-import { homePageEconomy, type HomePageEconomy } from './homePageEconomy';
-import { homePageEffects, type HomePageEffects } from './homePageEffects';
-import { homePageNotices, type HomePageNotices } from './homePageNotices';
-import { homePageRewards, type HomePageRewards } from './homePageRewards';
+import { HomePageBoard } from './homePageBoard';
+import { HomePageEconomy } from './homePageEconomy';
+import { HomePageEffects } from './homePageEffects';
+import { HomePageNotices } from './homePageNotices';
+import { HomePageRewards } from './homePageRewards';
 import { ownHeadAddress, showHead } from './headPicture';
+import {
+  COIN_TICK_MS,
+  DIAMOND_COUNT_DOWN_S,
+  DRUM_MS,
+  LIGHT_EFFECT,
+  PACKET_WOBBLE_MS,
+} from './homePageConstants';
+
+export { NOTICE_X, NOTICE_Y } from './homePageConstants';
 
 /** What the home page uses of the merge board (its own class, registered by the module). */
 export interface HomeBoard extends Node {
@@ -44,18 +54,8 @@ export interface HomeBoard extends Node {
 }
 
 /** One notice of message 17667 as the controller hands it on. */
-export interface ComposeNotice {
-  name: string;
-  time: number;
-  lv: number;
-}
+export type ComposeNotice = HomeNotice;
 
-export const COIN_TICK_MS = 2000;
-export const FAST_COIN_TICK_MS = 1000;
-export const PACKET_WOBBLE_MS = 4000;
-export const DRUM_MS = 3500;
-export const NOTICE_MS = 4000;
-export const NOTICE_X = 750;
 /** The board's three rows of 220. */
 const BOARD_HEIGHT = 660;
 
@@ -63,27 +63,10 @@ const BOARD_HEIGHT = 660;
 function dustbinTop(bin: Node): number {
   return (bin.parent?.y ?? 0) + bin.y - bin.pivotY * bin.scaleY;
 }
-/** The notice lines roll in the strip between the icon row and the board, clear of the top row's mice. */
-export const NOTICE_Y = 362;
-/** Seconds of presence between two interstitial ads. */
-export const AD_EVERY_S = 300;
-export const DIAMOND_COUNT_DOWN_S = 6599;
-/** Height of the tab bar's strip at the bottom of the stage, with a small gap. */
-export const LIGHT_EFFECT = 1000002;
-
-export const SOUND_CLICK = 'res/sounds/clickbtn.ogg';
-
-/** A boxed narrow integer of a message, or a plain one. */
-export function num(v: unknown): number {
-  if (typeof v === 'number') return v;
-  const boxed = (v as { value?: unknown } | null)?.value;
-  return typeof boxed === 'number' ? boxed : 0;
-}
 
 /** Frames after an opening at which the stored sound choice applies: the page has been drawn by then. */
 export const AUDIO_AFTER_FRAMES = 2;
 
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- its methods are in parts, merged below
 export class PageMainView extends PageMainViewUI {
   chessboard: HomeBoard | null = null;
   _roleInfo: RoleInfoVo;
@@ -104,6 +87,11 @@ export class PageMainView extends PageMainViewUI {
   _hasShaken = false;
   _coinTickMs = 0;
   readonly dispatcher = GameDispatcher.getInstance();
+  readonly economy = new HomePageEconomy(this);
+  readonly board = new HomePageBoard(this);
+  readonly rewards = new HomePageRewards(this);
+  readonly notices = new HomePageNotices(this);
+  readonly effects = new HomePageEffects(this);
 
   constructor() {
     super();
@@ -120,36 +108,36 @@ export class PageMainView extends PageMainViewUI {
     this.registerControls();
     this.registerHubEvents();
     this.createBoard();
-    this.armCoinTick(COIN_TICK_MS);
+    this.economy.armCoinTick(COIN_TICK_MS);
     this.ctl.updateCoinProtocol();
     this.chessboard?.registerMouseEvent(this);
-    this.showIncome();
-    this.wobblePacket();
-    TimerManager.getInstance().add(PACKET_WOBBLE_MS, this.wobblePacket, this);
-    this.beatDrum();
-    TimerManager.getInstance().add(DRUM_MS, this.beatDrum, this);
+    this.economy.showIncome();
+    this.effects.wobblePacket();
+    TimerManager.getInstance().add(PACKET_WOBBLE_MS, this.effects.wobblePacket, this.effects);
+    this.effects.beatDrum();
+    TimerManager.getInstance().add(DRUM_MS, this.effects.beatDrum, this.effects);
     this.ctl.sentGetMaxCowLevelProtocol();
     this.ctl.sentGetSpeedUpTimeProtocol();
     const role = this._roleInfo;
-    this.showMoney();
-    this.showDiamond();
-    role.on(RoleInfoVo.CHANGE_MONEY, this, this.showMoney);
-    role.on(RoleInfoVo.CHANGE_DIAMOND, this, this.showDiamond);
-    this.startNoticeTimer();
-    role.on(RoleInfoVo.CHANGE_CURRCOWLV, this, this.showBuyButton);
-    role.on(RoleInfoVo.CHANGE_COWBUYARR, this, this.showBuyButton);
+    this.economy.showMoney();
+    this.economy.showDiamond();
+    role.on(RoleInfoVo.CHANGE_MONEY, this.economy, this.economy.showMoney);
+    role.on(RoleInfoVo.CHANGE_DIAMOND, this.economy, this.economy.showDiamond);
+    this.notices.startNoticeTimer();
+    role.on(RoleInfoVo.CHANGE_CURRCOWLV, this.economy, this.economy.showBuyButton);
+    role.on(RoleInfoVo.CHANGE_COWBUYARR, this.economy, this.economy.showBuyButton);
     this.showLight();
   }
 
   private registerControls(): void {
-    this.bindClick(this.btn_add, this.onBuy);
+    this.bindClick(this.btn_add, () => this.economy.onBuy());
     this.clickFires(this.btn_shop, EventName.EVENT_NAME_OPEN_SHOP_VIEW);
     this.bindClick(this.btn_dustbin, () => toast('拖动鼠到回收箱可回收鼠'));
     this.clickFires(this.btn_avatar, EventName.EVENT_NAME_OPEN_INFORMATION_VIEW);
     this.clickFires(this.btn_illustration, EventName.EVENT_NAME_OPEN_ILLUSTRATION_VIEW);
     this.clickFires(this.btn_rank, EventName.EVENT_NAME_OPEN_RANK_VIEW);
     this.clickFires(this.btn_turntable, EventName.EVENT_NAME_OPEN_TURNTABLE_VIEW);
-    this.bindClick(this.btn_yaoyiyao, this.onShake);
+    this.bindClick(this.btn_yaoyiyao, () => this.rewards.onShake());
     this.clickFires(this.btn_quick, EventName.EVENT_NAME_OPEN_QUICK_VIEW);
     this.clickFires(this.btn_invitation, EventName.EVENT_NAME_OPEN_INVITATION_VIEW);
     this.clickFires(this.btn_bonus, EventName.EVENT_NAME_OPEN_BONUS_VIEW);
@@ -158,27 +146,31 @@ export class PageMainView extends PageMainViewUI {
     this.clickFires(this.btn_diamond, EventName.EVENT_NAME_OPEN_MY_DIAMOND_VIEW, 1);
     this.clickFires(this.btn_packet, EventName.EVENT_NAME_OPEN_TI_XIAN_VIEW, 1);
     this.clickFires(this.img_tixian, EventName.EVENT_NAME_OPEN_TI_XIAN_VIEW, 1);
-    this.bindClick(this.btn_get_money, this.onLevelPacket);
-    this.bindClick(this.btn_coin_count_down, this.onHourlyReward);
+    this.bindClick(this.btn_get_money, () => this.rewards.onLevelPacket());
+    this.bindClick(this.btn_coin_count_down, () => this.rewards.onHourlyReward());
     this.bindClick(this.btn_drum, () => toast('开发中'));
   }
 
   private registerHubEvents(): void {
     const d = this.dispatcher;
-    d.on(EventName.EVENT_NAME_ADD_COW_SUCCESS, this, this.onCowAdded);
-    d.on(EventName.EVENT_NAME_RECYCLE_COW_SUCCESS, this, this.onCowRecycled);
-    d.on(EventName.EVENT_NAME_BUY_COW_SUCCESS, this, this.redrawBoard);
-    d.on(EventName.EVENT_NAME_BACK_COMPOSE_HIGH_COW_PROTOCOL, this, this.redrawBoard);
-    d.on(EventName.EVENT_NAME_BACK_MALE_FEMALE_COW_PROTOCOL, this, this.onPairCompose);
-    d.on(EventName.EVENT_NAME_BACK_FIVE_COW_COMPOSE_PROTOCOL, this, this.redrawBoard);
-    d.on(RoleInfoController.BOARD_RECORD_UPDATE, this, this.onBoardRecord);
-    d.on(EventName.EVENT_NAME_UPDATE_COIN_SUCCESS, this, this.onCoinTick);
-    d.on(EventName.EVENT_NAME_BACK_TIME_STAMP, this, this.startHourlyCountDown);
-    d.on(EventName.EVENT_NAME_BACK_IS_GET_PACKET_PROTOCOL, this, this.showLevelPacket);
-    d.on(EventName.EVENT_NAME_BACK_SPEED_UP_REST_TIME_PROTOCOL, this, this.onSpeedUpTime);
-    d.on(EventName.EVENT_NAME_BACK_BONUS_DETAIL_PROTOCOL, this, this.onBonusDetail);
-    d.on(EventName.EVENT_NAME_BACK_NOTICE_PROTOCOL, this, this.onNotices);
-    d.on(EventName.EVENT_NAME_BACK_GET_SELF_INVITATION_CODE_PROTOCOL, this, this.onInvitationCode);
+    d.on(EventName.EVENT_NAME_ADD_COW_SUCCESS, this.board, this.board.onCowAdded);
+    d.on(EventName.EVENT_NAME_RECYCLE_COW_SUCCESS, this.board, this.board.onCowRecycled);
+    d.on(EventName.EVENT_NAME_BUY_COW_SUCCESS, this.board, this.board.redrawBoard);
+    d.on(EventName.EVENT_NAME_BACK_COMPOSE_HIGH_COW_PROTOCOL, this.board, this.board.redrawBoard);
+    d.on(EventName.EVENT_NAME_BACK_MALE_FEMALE_COW_PROTOCOL, this.board, this.board.onPairCompose);
+    d.on(EventName.EVENT_NAME_BACK_FIVE_COW_COMPOSE_PROTOCOL, this.board, this.board.redrawBoard);
+    d.on(RoleInfoController.BOARD_RECORD_UPDATE, this.board, this.board.onBoardRecord);
+    d.on(EventName.EVENT_NAME_UPDATE_COIN_SUCCESS, this.board, this.board.onCoinTick);
+    d.on(EventName.EVENT_NAME_BACK_TIME_STAMP, this.rewards, this.rewards.startHourlyCountDown);
+    d.on(EventName.EVENT_NAME_BACK_IS_GET_PACKET_PROTOCOL, this.rewards, this.rewards.showLevelPacket);
+    d.on(EventName.EVENT_NAME_BACK_SPEED_UP_REST_TIME_PROTOCOL, this.economy, this.economy.onSpeedUpTime);
+    d.on(EventName.EVENT_NAME_BACK_BONUS_DETAIL_PROTOCOL, this.economy, this.economy.onBonusDetail);
+    d.on(EventName.EVENT_NAME_BACK_NOTICE_PROTOCOL, this.notices, this.notices.onNotices);
+    d.on(
+      EventName.EVENT_NAME_BACK_GET_SELF_INVITATION_CODE_PROTOCOL,
+      this.economy,
+      this.economy.onInvitationCode,
+    );
     d.on(EventName.EVENT_NAME_WATCH_VIDEO_OVER, this, this.resize);
   }
 
@@ -209,15 +201,15 @@ export class PageMainView extends PageMainViewUI {
 
   override onOpened(): void {
     const role = this._roleInfo;
-    this.startHourlyCountDown();
+    this.rewards.startHourlyCountDown();
     this.diamond_count_down_txt.text = TimeUtil.getTimeStr2(this._diamondCountDownTime);
     this.nickname.text = strClamp(5, '...', role.nickname);
     this.showAvatar();
-    this.showCoins();
-    this.showBuyButton();
-    role.on(RoleInfoVo.CHANGE_COIN, this, this.onCoinChange);
+    this.economy.showCoins();
+    this.economy.showBuyButton();
+    role.on(RoleInfoVo.CHANGE_COIN, this.economy, this.economy.onCoinChange);
     this.ctl.sendHomeOpeningRequests();
-    TimerManager.getInstance().add(1000, this.adTick, this);
+    TimerManager.getInstance().add(1000, this.effects.adTick, this.effects);
     // The stored sound choice (and with it the music's download) waits until the page has been drawn,
     // so the music does not hold up the first sight of the page.
     frameLoop().timers.frameOnce(AUDIO_AFTER_FRAMES, this, this.applyAudioChoice);
@@ -229,8 +221,8 @@ export class PageMainView extends PageMainViewUI {
 
   override onClosed(): void {
     const timers = TimerManager.getInstance();
-    timers.remove(this.hourlyTick, this);
-    timers.remove(this.adTick, this);
+    timers.remove(this.rewards.hourlyTick, this.rewards);
+    timers.remove(this.effects.adTick, this.effects);
   }
 
   private showAvatar(): void {
@@ -263,16 +255,3 @@ export class PageMainView extends PageMainViewUI {
     board.scale(s, s);
   }
 }
-
-// The page's features live in parts beside it: economy, board, rewards, notices, effects.
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- the parts below are its methods
-export interface PageMainView
-  extends HomePageEconomy, HomePageBoard, HomePageRewards, HomePageNotices, HomePageEffects {}
-Object.assign(
-  PageMainView.prototype,
-  homePageEconomy,
-  homePageBoard,
-  homePageRewards,
-  homePageNotices,
-  homePageEffects,
-);

@@ -1,39 +1,40 @@
 // The home page's board: redrawn from the record, and the pieces' answers to the board events.
 import { EventName } from '@main/game/events/EventName';
-import { type PageMainView, num } from './PageMainView';
+import { num } from './homePageConstants';
+import type { PageMainView } from './PageMainView';
 import type { M_17555 } from '@main/game/socket';
 
-/** Methods of `PageMainView` (see its class). */
-export const homePageBoard = {
-  redrawBoard(this: PageMainView): void {
-    this.chessboard?.initData(this._roleInfo.cowIdArr);
-  },
+/** The home page's board: redrawn from the record after each reply that changes it. */
+export class HomePageBoard {
+  constructor(private readonly page: PageMainView) {}
+
+  redrawBoard(): void {
+    this.page.chessboard?.initData(this.page._roleInfo.cowIdArr);
+  }
 
   /** The server's full record replaced the board: its pieces are the truth, whatever was shown. */
-  onBoardRecord(this: PageMainView): void {
-    this.chessboard?.refresh();
-    this.showIncome();
-    this.showBuyButton();
-  },
+  onBoardRecord(): void {
+    this.page.chessboard?.refresh();
+    this.page.economy.showIncome();
+    this.page.economy.showBuyButton();
+  }
 
-  onCowAdded(this: PageMainView): void {
-    this.showIncome();
-    this.chessboard?.addCow(this._roleInfo.addIndex, this._roleInfo.addId);
-  },
+  onCowAdded(): void {
+    this.page.economy.showIncome();
+    this.page.chessboard?.addCow(this.page._roleInfo.addIndex, this.page._roleInfo.addId);
+  }
 
-  onCowRecycled(this: PageMainView): void {
-    this.showIncome();
+  onCowRecycled(): void {
+    this.page.economy.showIncome();
     this.redrawBoard();
-  },
+  }
 
-  onPairCompose(this: PageMainView): void {
+  onPairCompose(): void {
     this.redrawBoard();
-    this.dispatcher.event(EventName.EVENT_NAME_OPEN_GET_MONEY_VIEW, 52);
-  },
+    this.page.dispatcher.event(EventName.EVENT_NAME_OPEN_GET_MONEY_VIEW, 52);
+  }
 
-  onCoinTick(this: PageMainView, reply?: M_17555): void {
-    for (const item of reply?.items ?? []) this.chessboard?.flyText(num(item.index), num(item.lv));
-  },
-};
-
-export type HomePageBoard = typeof homePageBoard;
+  onCoinTick(reply?: M_17555): void {
+    for (const item of reply?.items ?? []) this.page.chessboard?.flyText(num(item.index), num(item.lv));
+  }
+}

@@ -9,100 +9,101 @@ import { nextMousePrice } from '@main/game/model/cow/CowConfig';
 import { toast } from '@main/game/utils/toast';
 import { playSound } from '@main/common/view/screenScene';
 import { buyStep, cowPicture } from './homeRules';
-import { COIN_TICK_MS, FAST_COIN_TICK_MS, type PageMainView, SOUND_CLICK } from './PageMainView';
+import { COIN_TICK_MS, FAST_COIN_TICK_MS, SOUND_CLICK } from './homePageConstants';
+import type { PageMainView } from './PageMainView';
 
-/** Methods of `PageMainView` (see its class). */
-export const homePageEconomy = {
-  showCoins(this: PageMainView): void {
-    this.coin_num_txt.text = formatGold(this._roleInfo.coin);
-  },
+/** The home page's balances, buy button, coin tick and speed-up. */
+export class HomePageEconomy {
+  constructor(private readonly page: PageMainView) {}
 
-  onCoinChange(this: PageMainView): void {
+  showCoins(): void {
+    this.page.coin_num_txt.text = formatGold(this.page._roleInfo.coin);
+  }
+
+  onCoinChange(): void {
     this.showCoins();
-    const t = this.coin_num_txt;
+    const t = this.page.coin_num_txt;
     tweenTo(t, { scaleX: 1.5, scaleY: 1.5 }, 200, () => tweenTo(t, { scaleX: 1.2, scaleY: 1.2 }, 200));
-  },
+  }
 
-  showMoney(this: PageMainView): void {
-    this.money_txt.text = cashText(this._roleInfo.money) + 'Y';
-  },
+  showMoney(): void {
+    this.page.money_txt.text = cashText(this.page._roleInfo.money) + 'Y';
+  }
 
-  showDiamond(this: PageMainView): void {
-    this.diamond_txt.text = formatGold(this._roleInfo.diamond);
-  },
+  showDiamond(): void {
+    this.page.diamond_txt.text = formatGold(this.page._roleInfo.diamond);
+  }
 
-  showIncome(this: PageMainView): void {
-    const income = this._roleInfo.Income * onlineFactor(this.ctl._onlineTime);
-    this.txt_income.text = formatGold2(income) + '/M';
-  },
+  showIncome(): void {
+    const income = this.page._roleInfo.Income * onlineFactor(this.page.ctl._onlineTime);
+    this.page.txt_income.text = formatGold2(income) + '/M';
+  }
 
-  onBonusDetail(this: PageMainView, figures?: readonly number[]): void {
+  onBonusDetail(figures?: readonly number[]): void {
     const fen = figures?.[2];
-    if (typeof fen === 'number') this.bonus_txt.text = '+' + String(fen / 100);
-  },
+    if (typeof fen === 'number') this.page.bonus_txt.text = '+' + String(fen / 100);
+  }
 
-  onInvitationCode(this: PageMainView, code?: number): void {
-    if (typeof code === 'number') this._roleInfo.invitationCode = code;
-  },
+  onInvitationCode(code?: number): void {
+    if (typeof code === 'number') this.page._roleInfo.invitationCode = code;
+  }
 
   /** Price of the next mouse of the buy level, or null when the level has no table row. */
-  buyPrice(this: PageMainView): number | null {
-    return nextMousePrice(this._roleInfo.currCowLv, this._roleInfo.cowBuyCountArr);
-  },
+  buyPrice(): number | null {
+    return nextMousePrice(this.page._roleInfo.currCowLv, this.page._roleInfo.cowBuyCountArr);
+  }
 
-  showBuyButton(this: PageMainView): void {
-    const level = this._roleInfo.currCowLv;
-    this.curr_cow_lv.text = 'L' + String(level);
+  showBuyButton(): void {
+    const level = this.page._roleInfo.currCowLv;
+    this.page.curr_cow_lv.text = 'L' + String(level);
     const price = this.buyPrice();
-    this.need_coin.text = formatGold2(Math.floor(price ?? 0));
-    this.curr_pig.skin = cowPicture(level);
-  },
+    this.page.need_coin.text = formatGold2(Math.floor(price ?? 0));
+    this.page.curr_pig.skin = cowPicture(level);
+  }
 
-  onBuy(this: PageMainView): void {
+  onBuy(): void {
     playSound(SOUND_CLICK);
-    const role = this._roleInfo;
+    const role = this.page._roleInfo;
     const step = buyStep(role.cowIdArr, role.coin, this.buyPrice());
     if (step === 'full') toast('位置满了,请合成或拖到回收箱回收');
-    else if (step === 'short') this.dispatcher.event(EventName.EVENT_NAME_OPEN_COIN_NOT_ENOUGH_VIEW);
-    else this.ctl.createCow();
-  },
+    else if (step === 'short') this.page.dispatcher.event(EventName.EVENT_NAME_OPEN_COIN_NOT_ENOUGH_VIEW);
+    else this.page.ctl.createCow();
+  }
 
-  armCoinTick(this: PageMainView, ms: number): void {
-    this._coinTickMs = ms;
+  armCoinTick(ms: number): void {
+    this.page._coinTickMs = ms;
     TimerManager.getInstance().add(ms, this.coinTick, this);
-  },
+  }
 
-  coinTick(this: PageMainView): void {
-    this.ctl.updateCoinProtocol();
-  },
+  coinTick(): void {
+    this.page.ctl.updateCoinProtocol();
+  }
 
-  onSpeedUpTime(this: PageMainView): void {
-    if (this.ctl.speedUpRestTime > 0) {
+  onSpeedUpTime(): void {
+    if (this.page.ctl.speedUpRestTime > 0) {
       this.armCoinTick(FAST_COIN_TICK_MS);
-      this.speed_up_img.visible = true;
-      this.speed_up_txt.visible = true;
-      this.speed_up_txt.text = String(this.ctl.speedUpRestTime);
+      this.page.speed_up_img.visible = true;
+      this.page.speed_up_txt.visible = true;
+      this.page.speed_up_txt.text = String(this.page.ctl.speedUpRestTime);
       TimerManager.getInstance().add(1000, this.speedUpTick, this);
     } else {
       this.endSpeedUp();
     }
-  },
+  }
 
-  speedUpTick(this: PageMainView): void {
-    const ctl = this.ctl;
+  speedUpTick(): void {
+    const ctl = this.page.ctl;
     ctl.speedUpRestTime -= 1;
-    this.speed_up_txt.text = String(ctl.speedUpRestTime);
+    this.page.speed_up_txt.text = String(ctl.speedUpRestTime);
     if (ctl.speedUpRestTime <= 0) {
       TimerManager.getInstance().remove(this.speedUpTick, this);
       this.endSpeedUp();
     }
-  },
+  }
 
-  endSpeedUp(this: PageMainView): void {
-    this.speed_up_img.visible = false;
-    this.speed_up_txt.visible = false;
+  endSpeedUp(): void {
+    this.page.speed_up_img.visible = false;
+    this.page.speed_up_txt.visible = false;
     this.armCoinTick(COIN_TICK_MS);
-  },
-};
-
-export type HomePageEconomy = typeof homePageEconomy;
+  }
+}
