@@ -157,18 +157,10 @@ export function projectFiles(root: string): { files: string[]; options: ts.Compi
 }
 
 /**
- * Cycles that are known and being taken apart: the home page and its controller are each assembled
- * from part files that copy their methods onto the class's prototype and import the class back. A
- * cycle passes when all its files are in one entry; an entry that no cycle touches any more must go.
- * Empty this list, never add to it.
+ * Cycles that are known and still being taken apart (none now). A cycle passes when all its files are
+ * in one entry; an entry that no cycle touches any more must go. Never add to this list.
  */
-export const KNOWN_CYCLES: readonly (readonly string[])[] = [
-  [
-    'src/modules/mainModule/game/controller/gameStart/PageMainController.ts',
-    'src/modules/mainModule/game/controller/gameStart/homeBoardReplies.ts',
-    'src/modules/mainModule/game/controller/gameStart/homeCommands.ts',
-  ],
-];
+export const KNOWN_CYCLES: readonly (readonly string[])[] = [];
 
 /** The cycles `known` does not cover, and the entries of `known` that no cycle touches. */
 export function judgeCycles(

@@ -1,27 +1,28 @@
 // Controller of the home tab: every command that changes or reads the board, the coins and the home
 // page's rewards leaves through it; its reply handlers write the player record, then fire the
 // numbered hub events the screens listen to. The game is server-authoritative: nothing is checked
-// before sending, and board, coins and buy level come from the replies. This file holds its state,
-// its screens and its registrations; its commands and replies are in the parts beside it
-// (homeCommands, homeBoardReplies, homeRewardReplies), merged into the class at the end.
+// before sending, and board, coins and buy level come from the replies. This file holds its state, its
+// screens, its registrations and its commands; its reply handlers are two parts it owns, each in its
+// file beside it (the board and economy replies, the reward and record replies).
+import { ConfigManager } from '@game/model/ConfigManager';
 import { wallNow } from '@main/common/utils/LocalTime';
 import { EventName } from '@main/game/events/EventName';
 import { RoleManager } from '@main/game/model/roleInfo/RoleManager';
 import type { RoleInfoVo } from '@main/game/model/roleInfo/vo/RoleInfoVo';
 import * as P from '@main/game/socket';
 import { Controller } from '../Controller';
+import { HttpRequest, apiPath, type HttpReply } from '../http/HttpRequest';
 import { instanceOf } from '../controllerInstances';
 import { SDKController } from '../SDK/SDKController';
 import { makeOpeners, viewOf } from '../ScreenOpener';
 import { GameStartController } from './GameStartController';
 import { HOME_SCREENS, type HomeOpenerName } from './homeScreens';
 import { formatGold, formatGold2, formatGold3, formatGold4, strClamp } from './NumberFormat';
-import { homeBoardReplies, type HomeBoardReplies } from './homeBoardReplies';
-import { homeCommands, type HomeCommands } from './homeCommands';
-import { homeRewardReplies, type HomeRewardReplies } from './homeRewardReplies';
+import { DASHES } from './replyFields';
+import { HomeBoardReplies } from './homeBoardReplies';
 
-/** Hub event of a refused compose or move (its error text is shown already): the board unlocks. */
-export const COMPOSE_REFUSED_EVENT = 'compose_cow_refused';
+export { COMPOSE_REFUSED_EVENT } from './homeBoardReplies';
+import { HomeRewardReplies } from './homeRewardReplies';
 
 /** Rewarded-video purpose -> the reward command sent once the video was watched. */
 export const VIDEO_REWARDS: Readonly<Record<number, (c: PageMainController) => void>> = {
@@ -50,7 +51,6 @@ export function onlineFactor(onlineSeconds: number): number {
 
 export const SMS_MSG_ID = 10001;
 
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- its methods are in parts, merged below
 export class PageMainController extends Controller {
   static getInstance(): PageMainController {
     return instanceOf(PageMainController);
@@ -111,6 +111,9 @@ export class PageMainController extends Controller {
   /** Install or comment texts whose inviter bind was sent, so each is sent once. */
   readonly _boundInviterTexts = new Set<string>();
 
+  readonly boardReplies = new HomeBoardReplies(this);
+  readonly rewardReplies = new HomeRewardReplies(this);
+
   /** The openers, by name; each is subscribed to its hub event. */
   readonly openers: Record<HomeOpenerName, (...args: unknown[]) => void>;
 
@@ -151,49 +154,310 @@ export class PageMainController extends Controller {
 
   override registerMsgHandler(): void {
     const s = this.socket;
-    s.addMsgListener(P.M_17599, this.onErrorBack, this);
-    s.addMsgListener(P.M_17563, this.onBackGetCountDownTimeAward, this);
-    s.addMsgListener(P.M_17551, this.backCreateCow, this);
-    s.addMsgListener(P.M_17553, this.backCompose, this);
-    s.addMsgListener(P.M_17555, this.backUpdateCoin, this);
-    s.addMsgListener(P.M_17557, this.backRecycleCow, this);
-    s.addMsgListener(P.M_17559, this.backBuyCow, this);
-    s.addMsgListener(P.M_17561, this.onBackCountDownTime, this);
-    s.addMsgListener(P.M_17565, this.returnIsGetLevelRewardProtocol, this);
-    s.addMsgListener(P.M_17567, this.returnGetLevelRewardProtocol, this);
-    s.addMsgListener(P.M_17569, this.returnSpeedUpProtocol, this);
-    s.addMsgListener(P.M_17571, this.returnMaxCowLevelProtocol, this);
-    s.addMsgListener(P.M_17573, this.returnGetSpeedUpTimeProtocol, this);
-    s.addMsgListener(P.M_17575, this.returnGetRankProtocol, this);
-    s.addMsgListener(P.M_17577, this.returnHighCowComposeProtocol, this);
-    s.addMsgListener(P.M_17579, this.returnGetUnlockHighCowProtocol, this);
-    s.addMsgListener(P.M_17581, this.returnFiveCowComposeProtocol, this);
-    s.addMsgListener(P.M_17583, this.returnMaleFemaleCowComposeProtocol, this);
-    s.addMsgListener(P.M_17585, this.returnGetMaxIdCowProtocol, this);
-    s.addMsgListener(P.M_17601, this.returnBonusDetailProtocol, this);
-    s.addMsgListener(P.M_17613, this.returnGetBonusCowProgressProtocol, this);
-    s.addMsgListener(P.M_17631, this.returnGetOnlineTimeProtocol, this);
-    s.addMsgListener(P.M_17633, this.returnGetTurntableTicketProtocol, this);
-    s.addMsgListener(P.M_17635, this.returnTurntableRotateProtocol, this);
-    s.addMsgListener(P.M_17637, this.returnGetRestWatchVideoNumProtocol, this);
-    s.addMsgListener(P.M_17639, this.returnWatchVideoGetTurntableTicketProtocol, this);
-    s.addMsgListener(P.M_17641, this.returnCoinNotEnoughWatchVideoProtocol, this);
-    s.addMsgListener(P.M_17643, this.returnYaoYiYaoProtocol, this);
-    s.addMsgListener(P.M_17645, this.returnYaoYiYaoWatchVideoProtocol, this);
-    s.addMsgListener(P.M_17647, this.returnGetTreasureBoxProtocol, this);
-    s.addMsgListener(P.M_17649, this.returnGetInvitationTicketProtocol, this);
-    s.addMsgListener(P.M_17651, this.returnGetMoneyRecordProtocol, this);
-    s.addMsgListener(P.M_17657, this.returnGetFuQiRecordProtocol, this);
-    s.addMsgListener(P.M_17659, this.returnOfflineCoinDoubleProtocol, this);
-    s.addMsgListener(P.M_17661, this.returnBindInvitationerProtocol, this);
-    s.addMsgListener(P.M_17667, this.returnGetNoticeProtocol, this);
-    s.addMsgListener(P.M_17587, this.returnRecyclePacketCowProtocol, this);
-    s.addMsgListener(P.M_17589, this.returnUpdateAvatarProtocol, this);
+    s.addMsgListener(P.M_17599, this.boardReplies.onErrorBack, this.boardReplies);
+    s.addMsgListener(P.M_17563, this.boardReplies.onBackGetCountDownTimeAward, this.boardReplies);
+    s.addMsgListener(P.M_17551, this.boardReplies.backCreateCow, this.boardReplies);
+    s.addMsgListener(P.M_17553, this.boardReplies.backCompose, this.boardReplies);
+    s.addMsgListener(P.M_17555, this.boardReplies.backUpdateCoin, this.boardReplies);
+    s.addMsgListener(P.M_17557, this.boardReplies.backRecycleCow, this.boardReplies);
+    s.addMsgListener(P.M_17559, this.boardReplies.backBuyCow, this.boardReplies);
+    s.addMsgListener(P.M_17561, this.boardReplies.onBackCountDownTime, this.boardReplies);
+    s.addMsgListener(P.M_17565, this.boardReplies.returnIsGetLevelRewardProtocol, this.boardReplies);
+    s.addMsgListener(P.M_17567, this.boardReplies.returnGetLevelRewardProtocol, this.boardReplies);
+    s.addMsgListener(P.M_17569, this.boardReplies.returnSpeedUpProtocol, this.boardReplies);
+    s.addMsgListener(P.M_17571, this.boardReplies.returnMaxCowLevelProtocol, this.boardReplies);
+    s.addMsgListener(P.M_17573, this.boardReplies.returnGetSpeedUpTimeProtocol, this.boardReplies);
+    s.addMsgListener(P.M_17575, this.boardReplies.returnGetRankProtocol, this.boardReplies);
+    s.addMsgListener(P.M_17577, this.boardReplies.returnHighCowComposeProtocol, this.boardReplies);
+    s.addMsgListener(P.M_17579, this.boardReplies.returnGetUnlockHighCowProtocol, this.boardReplies);
+    s.addMsgListener(P.M_17581, this.boardReplies.returnFiveCowComposeProtocol, this.boardReplies);
+    s.addMsgListener(P.M_17583, this.boardReplies.returnMaleFemaleCowComposeProtocol, this.boardReplies);
+    s.addMsgListener(P.M_17585, this.boardReplies.returnGetMaxIdCowProtocol, this.boardReplies);
+    s.addMsgListener(P.M_17601, this.rewardReplies.returnBonusDetailProtocol, this.rewardReplies);
+    s.addMsgListener(P.M_17613, this.rewardReplies.returnGetBonusCowProgressProtocol, this.rewardReplies);
+    s.addMsgListener(P.M_17631, this.rewardReplies.returnGetOnlineTimeProtocol, this.rewardReplies);
+    s.addMsgListener(P.M_17633, this.rewardReplies.returnGetTurntableTicketProtocol, this.rewardReplies);
+    s.addMsgListener(P.M_17635, this.rewardReplies.returnTurntableRotateProtocol, this.rewardReplies);
+    s.addMsgListener(P.M_17637, this.rewardReplies.returnGetRestWatchVideoNumProtocol, this.rewardReplies);
+    s.addMsgListener(
+      P.M_17639,
+      this.rewardReplies.returnWatchVideoGetTurntableTicketProtocol,
+      this.rewardReplies,
+    );
+    s.addMsgListener(P.M_17641, this.rewardReplies.returnCoinNotEnoughWatchVideoProtocol, this.rewardReplies);
+    s.addMsgListener(P.M_17643, this.rewardReplies.returnYaoYiYaoProtocol, this.rewardReplies);
+    s.addMsgListener(P.M_17645, this.rewardReplies.returnYaoYiYaoWatchVideoProtocol, this.rewardReplies);
+    s.addMsgListener(P.M_17647, this.rewardReplies.returnGetTreasureBoxProtocol, this.rewardReplies);
+    s.addMsgListener(P.M_17649, this.rewardReplies.returnGetInvitationTicketProtocol, this.rewardReplies);
+    s.addMsgListener(P.M_17651, this.rewardReplies.returnGetMoneyRecordProtocol, this.rewardReplies);
+    s.addMsgListener(P.M_17657, this.rewardReplies.returnGetFuQiRecordProtocol, this.rewardReplies);
+    s.addMsgListener(P.M_17659, this.rewardReplies.returnOfflineCoinDoubleProtocol, this.rewardReplies);
+    s.addMsgListener(P.M_17661, this.rewardReplies.returnBindInvitationerProtocol, this.rewardReplies);
+    s.addMsgListener(P.M_17667, this.rewardReplies.returnGetNoticeProtocol, this.rewardReplies);
+    s.addMsgListener(P.M_17587, this.boardReplies.returnRecyclePacketCowProtocol, this.boardReplies);
+    s.addMsgListener(P.M_17589, this.boardReplies.returnUpdateAvatarProtocol, this.boardReplies);
   }
 
   /** Asks for the time of the last hourly-reward claim. */
   override gameStartCallBack(): void {
     this.timeStampProtocol();
+  }
+
+  // ---- commands: nothing is checked before sending, the server decides ----------------------
+
+  send(id: number, cmd: object): void {
+    this.socket.sendCmd(id, cmd);
+  }
+
+  sendBare(cls: { readonly CMD: number; new (): object }): void {
+    this.send(cls.CMD, new cls());
+  }
+
+  sendType(
+    this: PageMainController,
+    cls: { readonly CMD: number; new (): { type: P.Int8 | null } },
+    value: number,
+  ): void {
+    const cmd = new cls();
+    cmd.type = new P.Int8(value);
+    this.send(cls.CMD, cmd);
+  }
+
+  sendPair(
+    this: PageMainController,
+    cls: { readonly CMD: number; new (): { cowIndex1: P.Int16 | null; cowIndex2: P.Int16 | null } },
+    a: number,
+    b: number,
+  ): void {
+    const cmd = new cls();
+    cmd.cowIndex1 = new P.Int16(a);
+    cmd.cowIndex2 = new P.Int16(b);
+    this.send(cls.CMD, cmd);
+  }
+
+  sendSlot(
+    this: PageMainController,
+    cls: { readonly CMD: number; new (): { cowIndex: P.Int8 | null } },
+    index: number,
+  ): void {
+    const cmd = new cls();
+    cmd.cowIndex = new P.Int8(index);
+    this.send(cls.CMD, cmd);
+  }
+
+  createCow(): void {
+    this.sendBare(P.C_17550);
+  }
+
+  /** `index` the slot dropped on, `targetIndex` the slot the dragged mouse came from. */
+  composeCow(index: number, targetIndex: number): void {
+    this.sendPair(P.C_17552, index, targetIndex);
+  }
+
+  updateCoinProtocol(): void {
+    this.sendBare(P.C_17554);
+  }
+
+  recycleCowProtocol(index: number): void {
+    this.sendSlot(P.C_17556, index);
+  }
+
+  buyCowProtocol(lev: number): void {
+    const cmd = new P.C_17558();
+    cmd.buyType = new P.Int8(1);
+    cmd.cowLev = new P.Int8(lev);
+    this.send(P.C_17558.CMD, cmd);
+  }
+
+  timeStampProtocol(): void {
+    this.sendBare(P.C_17560);
+  }
+
+  getCountDownRewardProtocol(): void {
+    this.sendBare(P.C_17562);
+  }
+
+  sentIsGetLevelRewardProtocol(): void {
+    this.sendBare(P.C_17564);
+  }
+
+  sentGetLevelRewardProtocol(): void {
+    this.sendBare(P.C_17566);
+  }
+
+  /** 0 pay fu coins, 1 rewarded video, 2 invitation ticket. */
+  sentSpeedUpdProtocol(value: number): void {
+    this.sendType(P.C_17568, value);
+  }
+
+  sentGetMaxCowLevelProtocol(): void {
+    this.sendBare(P.C_17570);
+  }
+
+  sentGetSpeedUpTimeProtocol(): void {
+    this.sendBare(P.C_17572);
+  }
+
+  sentGetRankProtocol(value: number): void {
+    const cmd = new P.C_17574();
+    cmd.page = new P.Int8(value);
+    this.send(P.C_17574.CMD, cmd);
+  }
+
+  sentHighCowComposeProtocol(index1: number, index2: number): void {
+    this.sendPair(P.C_17576, index1, index2);
+  }
+
+  sentGetUnlockHighCowProtocol(): void {
+    this.sendBare(P.C_17578);
+  }
+
+  sentFiveCowComposeProtocol(index1: number, index2: number): void {
+    this.sendPair(P.C_17580, index1, index2);
+  }
+
+  sentMaleFemaleCowComposeProtocol(index1: number, index2: number): void {
+    this.sendPair(P.C_17582, index1, index2);
+  }
+
+  sentGetMaxIdCowProtocol(): void {
+    this.sendBare(P.C_17584);
+  }
+
+  sentRecyclePacketCowProtocol(index: number): void {
+    console.log('发送回收红包鼠协议');
+    this.sendSlot(P.C_17586, index);
+  }
+
+  sentUpdateAvatarProtocol(avatar: string): void {
+    console.log('发送更新头像协议');
+    const cmd = new P.C_17588();
+    cmd.headimg = avatar;
+    this.send(P.C_17588.CMD, cmd);
+  }
+
+  sentBonusDetailProtocol(): void {
+    this.sendBare(P.C_17600);
+  }
+
+  sentGetBonusCowProgressProtocol(): void {
+    this.sendBare(P.C_17612);
+  }
+
+  sentGetOnlineTimeProtocol(): void {
+    this.sendBare(P.C_17630);
+  }
+
+  sentGetTurntableTicketProtocol(): void {
+    this.sendBare(P.C_17632);
+  }
+
+  sentTurntableRotateProtocol(): void {
+    this.sendBare(P.C_17634);
+  }
+
+  sentGetRestWatchVideoNumProtocol(): void {
+    this.sendBare(P.C_17636);
+  }
+
+  sentWatchVideoGetTurntableTicketProtocol(): void {
+    console.log('发送看视频获取转盘券协议');
+    this.sendBare(P.C_17638);
+  }
+
+  /** 0 rewarded video, 1 invitation ticket. */
+  sentCoinNotEnougGetCoincProtocol(value = 0): void {
+    this.sendType(P.C_17640, value);
+  }
+
+  sentYaoYiYaoProtocol(): void {
+    this.sendBare(P.C_17642);
+  }
+
+  sentYaoYiYaoWatchVideoProtocol(_value = 0): void {
+    this.sendType(P.C_17644, 0);
+  }
+
+  sentGetTreasureBoxProtocol(value = 0): void {
+    this.sendType(P.C_17646, value);
+  }
+
+  sentGetInvitationTicketProtocol(): void {
+    this.sendBare(P.C_17648);
+  }
+
+  sentGetMoneyRecordProtocol(): void {
+    this.sendBare(P.C_17650);
+  }
+
+  sentGetFuQiRecordProtocol(): void {
+    this.sendBare(P.C_17656);
+  }
+
+  sentOfflineCoinDoubleProtocol(type: number): void {
+    this.sendType(P.C_17658, type);
+  }
+
+  sentBindInvitationerProtocol(code: number): void {
+    const cmd = new P.C_17660();
+    cmd.code = code;
+    this.send(P.C_17660.CMD, cmd);
+  }
+
+  sentGetNoticeProtocol(): void {
+    console.log('发送获取合成公告协议');
+    this.sendBare(P.C_17666);
+  }
+
+  /** Sends the inviter bind of an install or comment text, once per text. */
+  bindInviterOnce(text: string, code: number): void {
+    if (this._boundInviterTexts.has(text)) return;
+    this._boundInviterTexts.add(text);
+    this.sentBindInvitationerProtocol(code);
+  }
+
+  /** The inviter bind from the shell's comment text (native Android only), once per text. */
+  bindInviterFromComment(): void {
+    const sdk = SDKController.getInstance();
+    if (!sdk.isNativeAndroid()) return;
+    const text = sdk.getComment().trim();
+    if (text === '') return;
+    const code = Number(text);
+    if (!Number.isInteger(code) || code <= 0 || code > 0x7fffffff) {
+      console.warn('comment text is not an invitation code, ignored');
+      return;
+    }
+    this.bindInviterOnce(text, code);
+  }
+
+  /** The requests of every opening of the home page, in their order. */
+  sendHomeOpeningRequests(): void {
+    this.timeStampProtocol();
+    this.sentIsGetLevelRewardProtocol();
+    this.sentBonusDetailProtocol();
+    this.sentGetOnlineTimeProtocol();
+    this.sentGetInvitationTicketProtocol();
+    this.sendBare(P.C_17604);
+    this.sentGetRestWatchVideoNumProtocol();
+    this.bindInviterFromComment();
+    const head = ConfigManager.parameters?.headimgurl;
+    this.sentUpdateAvatarProtocol(typeof head === 'string' ? head : '');
+  }
+
+  /** Asks the web back end for an SMS code for the phone binding. */
+  sentGetChapcha(num: string): Promise<void> {
+    const openid = ConfigManager.parameters?.openid;
+    const path = apiPath('game.php', {
+      type: 10001,
+      userid: typeof openid === 'string' ? openid : '',
+      phone: num,
+    });
+    return HttpRequest.getInstance().requestHttp(path, SMS_MSG_ID, this.backChapcha, this);
+  }
+
+  backChapcha(reply: HttpReply): void {
+    if (Number(reply.code) === 1) console.log('验证码返回' + DASHES);
+    else console.log('验证码返回失败' + DASHES + String(reply.codeTips));
   }
 
   // ---- formats ------------------------------------------------------------------------------
@@ -237,9 +501,3 @@ export class PageMainController extends Controller {
     this.dispatcher.event(EventName.EVENT_NAME_OPEN_WARM_TIP_VIEW, tier.reminder);
   }
 }
-
-// The controller's methods live in feature parts beside it: the commands, the board and economy
-// replies, the reward and record replies.
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- the parts below are its methods
-export interface PageMainController extends HomeCommands, HomeBoardReplies, HomeRewardReplies {}
-Object.assign(PageMainController.prototype, homeCommands, homeBoardReplies, homeRewardReplies);

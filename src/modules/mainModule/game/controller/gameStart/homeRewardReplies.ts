@@ -9,9 +9,11 @@ import { PageTaskController } from './PageTaskController';
 import { big, showError, small, succeeded } from './replyFields';
 import type { PageMainController } from './PageMainController';
 
-/** Methods of `PageMainController` (see its class). */
-export const homeRewardReplies = {
-  returnBonusDetailProtocol(this: PageMainController, m: P.M_17601): void {
+/** The home tab's reward and record replies, owned by the controller; each reaches it through `ctl`. */
+export class HomeRewardReplies {
+  constructor(private readonly ctl: PageMainController) {}
+
+  returnBonusDetailProtocol(m: P.M_17601): void {
     if (!succeeded(m)) return showError(m);
     const figures: BonusFigures = [
       big(m.yesterdayIncome),
@@ -21,132 +23,130 @@ export const homeRewardReplies = {
       m.numWait,
     ];
     const items = m.items.map((it) => ({ name: it.name ?? '', type: small(it.type), time: big(it.time) }));
-    this.dispatcher.event(EventName.EVENT_NAME_BACK_BONUS_DETAIL_PROTOCOL, [figures, items]);
-  },
+    this.ctl.dispatcher.event(EventName.EVENT_NAME_BACK_BONUS_DETAIL_PROTOCOL, [figures, items]);
+  }
 
-  returnGetBonusCowProgressProtocol(this: PageMainController, m: P.M_17613): void {
+  returnGetBonusCowProgressProtocol(m: P.M_17613): void {
     if (!succeeded(m)) return showError(m);
-    this.dispatcher.event(EventName.EVENT_NAME_BACK_GET_BONUS_COW__PROGRESS_PROTOCOL, m.process);
-  },
+    this.ctl.dispatcher.event(EventName.EVENT_NAME_BACK_GET_BONUS_COW__PROGRESS_PROTOCOL, m.process);
+  }
 
-  returnGetOnlineTimeProtocol(this: PageMainController, m: P.M_17631): void {
+  returnGetOnlineTimeProtocol(m: P.M_17631): void {
     if (!succeeded(m)) return showError(m);
-    if (m.online < this._onlineTime) {
-      this._isOpenOnline4Hour = false;
-      this._isOpenOnline8Hour = false;
-      this._isOpenOnline16Hour = false;
+    if (m.online < this.ctl._onlineTime) {
+      this.ctl._isOpenOnline4Hour = false;
+      this.ctl._isOpenOnline8Hour = false;
+      this.ctl._isOpenOnline16Hour = false;
     }
-    this._onlineTime = m.online;
+    this.ctl._onlineTime = m.online;
     const timers = TimerManager.getInstance();
-    timers.remove(this.onlineTick, this);
-    timers.add(1000, this.onlineTick, this);
-  },
+    timers.remove(this.ctl.onlineTick, this.ctl);
+    timers.add(1000, this.ctl.onlineTick, this.ctl);
+  }
 
-  returnGetTurntableTicketProtocol(this: PageMainController, m: P.M_17633): void {
+  returnGetTurntableTicketProtocol(m: P.M_17633): void {
     if (!succeeded(m)) return showError(m);
-    this.role.turntableTicket = m.ticket;
-  },
+    this.ctl.role.turntableTicket = m.ticket;
+  }
 
-  returnTurntableRotateProtocol(this: PageMainController, m: P.M_17635): void {
+  returnTurntableRotateProtocol(m: P.M_17635): void {
     if (!succeeded(m)) return showError(m);
-    this.dispatcher.event(EventName.EVENT_NAME_BACK_TURNTABLE_ROTATE_PROTOCOL, [m.id, big(m.add)]);
-    this.sentGetTurntableTicketProtocol();
-  },
+    this.ctl.dispatcher.event(EventName.EVENT_NAME_BACK_TURNTABLE_ROTATE_PROTOCOL, [m.id, big(m.add)]);
+    this.ctl.sentGetTurntableTicketProtocol();
+  }
 
-  returnGetRestWatchVideoNumProtocol(this: PageMainController, m: P.M_17637): void {
+  returnGetRestWatchVideoNumProtocol(m: P.M_17637): void {
     if (!succeeded(m)) return showError(m);
-    this.role.restWatchVideoNum = m.count;
-    this.dispatcher.event(EventName.EVENT_NAME_BACK_REST_WATCh_VIDEO_NUM);
-  },
+    this.ctl.role.restWatchVideoNum = m.count;
+    this.ctl.dispatcher.event(EventName.EVENT_NAME_BACK_REST_WATCh_VIDEO_NUM);
+  }
 
-  returnWatchVideoGetTurntableTicketProtocol(this: PageMainController, m: P.M_17639): void {
+  returnWatchVideoGetTurntableTicketProtocol(m: P.M_17639): void {
     if (!succeeded(m)) return showError(m);
-    this.sentGetRestWatchVideoNumProtocol();
-    this.sentGetTurntableTicketProtocol();
+    this.ctl.sentGetRestWatchVideoNumProtocol();
+    this.ctl.sentGetTurntableTicketProtocol();
     console.log('返回看视频获取转盘券协议');
-  },
+  }
 
-  returnCoinNotEnoughWatchVideoProtocol(this: PageMainController, m: P.M_17641): void {
+  returnCoinNotEnoughWatchVideoProtocol(m: P.M_17641): void {
     if (!succeeded(m)) return showError(m);
-    this.dispatcher.event(EventName.EVENT_NAME_OPEN_GETCOIN_VIEW, [this._watchInvitationCoin, 4]);
-    this.role.setServerBalance('coin', big(m.coin));
-    this.sentGetRestWatchVideoNumProtocol();
-    this.sentGetInvitationTicketProtocol();
-  },
+    this.ctl.dispatcher.event(EventName.EVENT_NAME_OPEN_GETCOIN_VIEW, [this.ctl._watchInvitationCoin, 4]);
+    this.ctl.role.setServerBalance('coin', big(m.coin));
+    this.ctl.sentGetRestWatchVideoNumProtocol();
+    this.ctl.sentGetInvitationTicketProtocol();
+  }
 
-  returnYaoYiYaoProtocol(this: PageMainController, m: P.M_17643): void {
+  returnYaoYiYaoProtocol(m: P.M_17643): void {
     if (!succeeded(m)) return showError(m);
     const kind = small(m.coin);
     console.log('摇一摇协议返回C_17643', kind);
     const add = big(m.add);
     if (kind === 0) {
       // Credited by the server with this reply, whether the player takes them or asks to double them.
-      this.role.coin += add;
-      this.dispatcher.event(EventName.EVENT_NAME_OPEN_YAO_YI_YAO_VIEW, add);
+      this.ctl.role.coin += add;
+      this.ctl.dispatcher.event(EventName.EVENT_NAME_OPEN_YAO_YI_YAO_VIEW, add);
     } else if (kind === 1) {
-      this._yaoYiYaoMoney = add / 100;
-      this.dispatcher.event(EventName.EVENT_NAME_OPEN_RED_PACKET_VIEW, [1, 1]);
+      this.ctl._yaoYiYaoMoney = add / 100;
+      this.ctl.dispatcher.event(EventName.EVENT_NAME_OPEN_RED_PACKET_VIEW, [1, 1]);
     } else if (kind === 2) {
       const sdk = SDKController.getInstance();
       if (sdk.isNativeAndroid()) sdk.showInterViewAD();
     }
-  },
+  }
 
   /** The shake coins once more: the plain half reached the balance with the shake reply. */
-  returnYaoYiYaoWatchVideoProtocol(this: PageMainController, m: P.M_17645): void {
+  returnYaoYiYaoWatchVideoProtocol(m: P.M_17645): void {
     if (!succeeded(m)) return showError(m);
     const add = big(m.add);
-    this.role.coin += add;
-    this.dispatcher.event(EventName.EVENT_NAME_OPEN_GETCOIN_VIEW, [2 * add, 4]);
-  },
+    this.ctl.role.coin += add;
+    this.ctl.dispatcher.event(EventName.EVENT_NAME_OPEN_GETCOIN_VIEW, [2 * add, 4]);
+  }
 
-  returnGetTreasureBoxProtocol(this: PageMainController, m: P.M_17647): void {
+  returnGetTreasureBoxProtocol(m: P.M_17647): void {
     if (!succeeded(m)) return showError(m);
     console.log('返回获得转盘宝箱协议');
-    this.sentGetRestWatchVideoNumProtocol();
-    this.sentGetInvitationTicketProtocol();
-  },
+    this.ctl.sentGetRestWatchVideoNumProtocol();
+    this.ctl.sentGetInvitationTicketProtocol();
+  }
 
-  returnGetInvitationTicketProtocol(this: PageMainController, m: P.M_17649): void {
+  returnGetInvitationTicketProtocol(m: P.M_17649): void {
     if (!succeeded(m)) return showError(m);
-    this.role.invitationTicket = big(m.num);
-  },
+    this.ctl.role.invitationTicket = big(m.num);
+  }
 
-  returnGetMoneyRecordProtocol(this: PageMainController, m: P.M_17651): void {
+  returnGetMoneyRecordProtocol(m: P.M_17651): void {
     if (!succeeded(m)) return showError(m);
     const list = m.list.map((r) => ({ type: r.type, time: r.time, amount: r.amount }));
-    this.dispatcher.event(EventName.EVENT_NAME_BACK_GET_MONEY_RECORD, [list]);
+    this.ctl.dispatcher.event(EventName.EVENT_NAME_BACK_GET_MONEY_RECORD, [list]);
     console.log('现金记录', list);
-  },
+  }
 
-  returnGetFuQiRecordProtocol(this: PageMainController, m: P.M_17657): void {
+  returnGetFuQiRecordProtocol(m: P.M_17657): void {
     if (!succeeded(m)) return showError(m);
     const list = m.list.map((r) => ({ type: r.type, time: r.time, amount: r.amount }));
-    this.dispatcher.event(EventName.EVENT_NAME_BACK_GET_FUQI_RECORD, [list]);
-  },
+    this.ctl.dispatcher.event(EventName.EVENT_NAME_BACK_GET_FUQI_RECORD, [list]);
+  }
 
-  returnOfflineCoinDoubleProtocol(this: PageMainController, m: P.M_17659): void {
+  returnOfflineCoinDoubleProtocol(m: P.M_17659): void {
     if (!succeeded(m)) return showError(m);
     // The offline coins once more: the plain half reached the balance with the coin poll.
     const doubled = 2 * big(m.add);
-    this.role.coin += big(m.add);
-    this.sentGetInvitationTicketProtocol();
-    this.sentGetRestWatchVideoNumProtocol();
-    this.dispatcher.event(EventName.EVENT_NAME_OPEN_GETCOIN_VIEW, [doubled, 4]);
-  },
+    this.ctl.role.coin += big(m.add);
+    this.ctl.sentGetInvitationTicketProtocol();
+    this.ctl.sentGetRestWatchVideoNumProtocol();
+    this.ctl.dispatcher.event(EventName.EVENT_NAME_OPEN_GETCOIN_VIEW, [doubled, 4]);
+  }
 
   /** The binding pays fu coins, and its answer does not carry the balance: ask for it. */
-  returnBindInvitationerProtocol(this: PageMainController, m: P.M_17661): void {
+  returnBindInvitationerProtocol(m: P.M_17661): void {
     if (!succeeded(m)) return showError(m);
     PageTaskController.getInstance().sentGetTaskDetailProtocol();
-  },
+  }
 
-  returnGetNoticeProtocol(this: PageMainController, m: P.M_17667): void {
+  returnGetNoticeProtocol(m: P.M_17667): void {
     if (!succeeded(m)) return showError(m);
     const list = m.list.map((r) => ({ name: r.name ?? '', time: r.time, lv: r.lv }));
     console.log('返回获取合成公告协议', list);
-    this.dispatcher.event(EventName.EVENT_NAME_BACK_NOTICE_PROTOCOL, [list]);
-  },
-};
-
-export type HomeRewardReplies = typeof homeRewardReplies;
+    this.ctl.dispatcher.event(EventName.EVENT_NAME_BACK_NOTICE_PROTOCOL, [list]);
+  }
+}
