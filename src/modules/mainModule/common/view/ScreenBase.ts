@@ -13,13 +13,14 @@ import { View } from '@engine/ui/View';
 import { GameDispatcher } from '@main/game/events/GameDispatcher';
 import type { HubEventName, HubSendArgs } from '@main/game/events/HubEvents';
 import { PopView } from './PopView';
-import { buildScene, fitToStage, onStageResize } from './screenScene';
+import { buildScene, fitToStage, onStageResize, placeInRoom } from './screenScene';
 
 /**
  * How a screen sits on the stage; every fit keeps the stage's size at (0, 0), its backdrops (`bg`,
  * the part named "dim", pictures that cover the whole scene) stretched over all of it.
- * - `overlay`: `content` at the centre, and presses stop at the overlay (what lies below may start
- *   drags on presses);
+ * - `overlay`: `content` at the centre, moved up (or, taller than the room, scaled down) to end above
+ *   the strip the screen's `footReserve` keeps free, and presses stop at the overlay (what lies below
+ *   may start drags on presses);
  * - `page`: a full-stage page (its scene, or its own `resize`, lays the rest out).
  */
 export type ScreenFit = 'overlay' | 'page';
@@ -93,7 +94,17 @@ export function screenBase<B extends ViewClass>(Base: B) {
       this.pos(0, 0);
       fitToStage(this);
       for (const backdrop of this.backdrops) backdrop.size(this.width, this.height);
-      if (this.stageFit === 'overlay') this.getField('content')?.pos(this.width / 2, this.height / 2);
+      const content = this.stageFit === 'overlay' ? this.getField('content') : null;
+      if (content) {
+        const room = Math.max(0, this.height - this.footReserve());
+        const { centreY, scale } = placeInRoom(content.height, this.height, room);
+        content.pos(this.width / 2, centreY).scale(scale, scale);
+      }
+    }
+
+    /** Height of the strip at the stage's foot that an overlay's content must leave free. */
+    protected footReserve(): number {
+      return 0;
     }
 
     /** Runs `fn` on this screen at every click on each of `parts`. */

@@ -69,6 +69,32 @@ export function fitToStage(view: Node): void {
   for (const { part, height: own } of design.parts) part.height = Math.max(0, own + grow);
 }
 
+/** What a box fitted into a room keeps free above and below it. */
+export const ROOM_MARGIN = 16;
+
+/** The scale at which `height` design units fit in `room` (1 when they already do). */
+export function roomScale(height: number, room: number): number {
+  return height > room && height > 0 ? Math.max(0, room) / height : 1;
+}
+
+/**
+ * Where a box of `height` (drawn about its centre) goes in a view `viewHeight` tall whose part
+ * from the top down to `room` is free: at the view's centre while it ends above the room's foot;
+ * else moved up until it does; a box taller than the room is scaled down to fit, with a margin
+ * kept at both ends.
+ */
+export function placeInRoom(
+  height: number,
+  viewHeight: number,
+  room: number,
+): { centreY: number; scale: number } {
+  const centre = viewHeight / 2;
+  const foot = room - ROOM_MARGIN;
+  if (centre + height / 2 <= foot) return { centreY: centre, scale: 1 };
+  if (height + 2 * ROOM_MARGIN <= room) return { centreY: foot - height / 2, scale: 1 };
+  return { centreY: room / 2, scale: roomScale(height, room - 2 * ROOM_MARGIN) };
+}
+
 /** Runs `fn` on `caller` after every resize of the root view (kept for the run). */
 export function onStageResize(caller: object, fn: Fn): void {
   StageProxy.stage?.on(Event.RESIZE, caller, fn);

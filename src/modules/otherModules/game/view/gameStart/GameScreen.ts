@@ -14,7 +14,7 @@ import { GameDispatcher } from '@main/game/events/GameDispatcher';
 import type { HubSignal } from '@main/game/events/HubEvents';
 import { RoleManager } from '@main/game/model/roleInfo/RoleManager';
 import type { RoleInfoVo } from '@main/game/model/roleInfo/vo/RoleInfoVo';
-import { GAME_START_SCENES, leaveTabBarStrip } from './gameStartScene';
+import { GAME_START_SCENES, leaveTabBarStrip, tabBarHeight } from './gameStartScene';
 
 /**
  * How a screen sits on the stage: the shared fits (`overlay`, `page`; see `ScreenFit`), or
@@ -93,6 +93,11 @@ export class GameScreen extends DialogScreen {
     if (!this.tabPage) return;
     leaveTabBarStrip(this);
     if (this.hitArea) this.scrollRect = this.hitArea;
+  }
+
+  /** Overlays end above the tab bar's strip, where the bar (or a tab page's clip) would hide them. */
+  protected override footReserve(): number {
+    return tabBarHeight();
   }
 
   /** Records the tab page to return to. */

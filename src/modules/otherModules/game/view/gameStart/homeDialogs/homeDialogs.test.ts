@@ -6,6 +6,7 @@ import { ConfigManager } from '@game/model/ConfigManager';
 import { SDKController } from '@main/game/controller/SDK/SDKController';
 import { SettingModel } from '@main/game/model/setting/SettingModel';
 import type { PageMainView } from '../PageMainView';
+import { tabBarHeight } from '../gameStartScene';
 import type { FiveCowComposeView } from './FiveCowComposeView';
 import { homeDialogsRig, type HomeDialogsRig } from '../testing/homeDialogsTestRig';
 import type { IllustrationItem } from './IllustrationItem';
@@ -82,6 +83,32 @@ describe('overlays of the home page', () => {
       expect([view.width, view.height, dim?.width, dim?.height]).toEqual([750, 1800, 750, 1800]);
       expect([view.content.x, view.content.y]).toEqual([375, 900]);
     }
+  });
+
+  it('on a short stage the tall ones end above the tab bar, moved up or scaled; the short ones stay centred', () => {
+    const gallery = open<IllustrationView>('7', '_illustrationView');
+    const rank = open<RankView>('8', '_rankView');
+    const settings = open<SettingsView>('4', '_settingView');
+    const bar = tabBarHeight();
+    expect(bar).toBeGreaterThan(0);
+    const foot = (v: { content: Node }): number => v.content.y + (v.content.height * v.content.scaleY) / 2;
+    const top = (v: { content: Node }): number => v.content.y - (v.content.height * v.content.scaleY) / 2;
+    for (const [width, height] of [
+      [360, 640],
+      [500, 600],
+    ]) {
+      rig.root.stage.setScreenSize(width, height);
+      const stage = gallery.height;
+      for (const v of [gallery, rank, settings]) {
+        expect(foot(v), `${width} x ${height}`).toBeLessThanOrEqual(stage - bar);
+        expect(top(v)).toBeGreaterThanOrEqual(0);
+      }
+      expect([settings.content.y, settings.content.scaleY]).toEqual([stage / 2, 1]);
+    }
+    // 500 x 600: a stage of 900, too short for the gallery at its own size
+    expect(gallery.content.scaleY).toBeLessThan(1);
+    rig.root.stage.setScreenSize(390, 844);
+    expect([gallery.content.y, gallery.content.scaleY]).toEqual([gallery.height / 2, 1]);
   });
 
   it('shop, rank and gallery show the banner advert and close it, only inside the native shell on Android', () => {
