@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Event } from '@engine/display/Event';
 import type { Node } from '@engine/display/Node';
 import { ConfigManager } from '@game/model/ConfigManager';
+import { Point } from '@engine/display/geom';
 import { StageProxy } from '@main/common/manager/StageProxy';
 import type { AchieveGoalView } from './AchieveGoalView';
 import { invitationLink, qrMatrix } from './earningRules';
@@ -371,14 +372,16 @@ describe('earning page: pull to refresh', () => {
   });
 
   it.each([
-    // stage height, the estimates dropped down, how far the panel's content reaches below its window
-    [1333, true, 233],
-    [1400, true, 166],
-    [1333, false, 0],
-    [1623, true, 0],
+    // stage height, the estimates dropped down, whether the panel is scaled to fit
+    [1333, true, true],
+    [1400, true, true],
+    [1333, false, false],
+    [1623, true, false],
   ])(
-    'on a stage %i high (dropped down: %s) an upward drag scrolls the panel %i, and it stays',
-    (h, open, over) => {
+    'on a stage %i high (dropped down: %s) the whole panel fits above the tab bar (scaled: %s); a drag scrolls nothing',
+    (h, open, scaled) => {
+      // the content's foot, with yesterday's estimates uncovered, is at 1136
+      const scale = scaled ? (h - tabBarHeight() - 310) / 1136 : 1;
       vi.spyOn(StageProxy, 'stageHeight').mockReturnValue(h);
       StageProxy.stage?.event(Event.RESIZE);
       if (open) {
@@ -386,32 +389,34 @@ describe('earning page: pull to refresh', () => {
         rig.test.step(400);
       }
       const p = page.panel;
+      expect(p.scaleX).toBeCloseTo(scale, 6);
+      expect(p.scaleY).toBeCloseTo(scale, 6);
+      expect(p.x).toBeCloseTo((page.width - page.width * scale) / 2, 6);
+      // The window ends on the bar; the content ends in it.
+      const bar = h - tabBarHeight();
+      expect(p.y + p.height * scale).toBeCloseTo(bar, 6);
       const foot = page.bottom_box.y + page.bottom_box.height;
-      expect(Math.max(0, foot - p.height)).toBe(over);
+      expect(p.y + foot * scale).toBeLessThanOrEqual(bar + 1e-6);
+      const button = page.img_invitation_qrcode;
+      expect(button.localToGlobal(new Point(0, button.height)).y).toBeLessThanOrEqual(bar + 1e-6);
       input('mousedown', 900);
       for (let y = 880; y >= 500; y -= 20) input('mousemove', y);
       input('mouseup', 500);
       rig.test.frames(80);
-      // The panel itself stays put; its content scrolled up to the bottom box's foot at most.
-      expect([p.y, p.scrollY]).toEqual([310, over]);
-      if (!over) return;
-      // Down again: the content scrolls back first; the pull starts only at its top.
-      input('mousedown', 500);
-      input('mousemove', 500 + over);
       expect([p.y, p.scrollY]).toEqual([310, 0]);
-      input('mousemove', 560 + over);
-      expect([p.y, p.scrollY]).toEqual([370, 0]);
-      input('mouseup', 560 + over);
+      // A pull down still pulls the panel.
+      input('mousedown', 500);
+      input('mousemove', 560);
+      expect(p.y).toBe(370);
+      input('mouseup', 560);
       rig.test.frames(80);
       expect(p.y).toBe(310);
-      // Covering yesterday's estimates again takes back the scroll they needed.
-      input('mousedown', 900);
-      for (let y = 880; y >= 500; y -= 20) input('mousemove', y);
-      input('mouseup', 500);
-      rig.test.frames(80);
-      rig.tap(page.toggle_box);
-      rig.test.step(400);
-      expect(p.scrollY).toBe(Math.max(0, page.bottom_box.y + page.bottom_box.height - p.height));
+      // Covering yesterday's estimates again gives the panel back its own size.
+      if (open) {
+        rig.tap(page.toggle_box);
+        rig.test.step(400);
+        expect([p.scaleY, p.x]).toEqual([1, 0]);
+      }
     },
   );
 });

@@ -13,6 +13,7 @@ import { EventName } from '@main/game/events/EventName';
 import { GameDispatcher } from '@main/game/events/GameDispatcher';
 import { IncomeStage } from '@main/game/model/income/IncomeStage';
 import { setTimeout2 } from '@main/main/setTimeout2';
+import { roomScale } from '@main/common/view/screenScene';
 import { tabBarHeight } from '../gameStartScene';
 import { ownHeadAddress, showHead } from '../headPicture';
 import {
@@ -136,7 +137,22 @@ export class PageEarningView extends PageEarningViewUI {
     super.resize();
     const h = Math.max(0, this.height - tabBarHeight());
     this.getChildByName('bg')?.size(this.width, h);
-    this.panel.height = Math.max(0, h - PANEL_REST_Y);
+    this.fitPanel();
+  }
+
+  /**
+   * The panel's window reaches down to the tab bar; where its content ends lower (a short stage,
+   * the estimates dropped down) the panel is scaled down about its top centre until it fits, so
+   * the buttons at its foot stay in reach without a drag.
+   */
+  private fitPanel(): void {
+    const room = Math.max(0, this.height - tabBarHeight() - PANEL_REST_Y);
+    const s = roomScale(this.bottom_box.y + this.bottom_box.height, room);
+    const p = this.panel;
+    p.scale(s, s);
+    p.x = (this.width - this.width * s) / 2;
+    p.width = this.width;
+    p.height = s > 0 ? room / s : 0;
   }
 
   private registerControls(): void {
@@ -332,6 +348,7 @@ export class PageEarningView extends PageEarningViewUI {
     const m = this.middle_box;
     m.height = Math.max(0, Math.min(this.estimatesHeight, y - m.y));
     m.scrollRect = { x: 0, y: 0, width: m.width, height: m.height };
+    this.fitPanel();
     this.panel.refresh();
   }
 
