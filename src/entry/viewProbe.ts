@@ -4,14 +4,17 @@
 // class names (the build shortens the classes' own names).
 import { CanvasTextMetrics, Container, Text, fontStringFromTextStyle } from 'pixi.js';
 import { ClassRegistry } from '../engine/core/ClassRegistry';
+import { Event } from '../engine/display/Event';
 import { hitTest } from '../engine/display/HitTest';
 import { Node } from '../engine/display/Node';
 import { pageRectOf, type PageStage } from '../engine/display/PageRect';
 import type { Stage } from '../engine/display/Stage';
 import type { RectLike } from '../engine/display/geom';
 import { BitmapLabel } from '../engine/ui/BitmapLabel';
+import { Button } from '../engine/ui/Button';
 import { Dialog } from '../engine/ui/Dialog';
 import { Image } from '../engine/ui/Image';
+import { List } from '../engine/ui/List';
 import { LAYER_NAMES, LayerManager } from '../modules/mainModule/game/manager/LayerManager';
 import { Message } from '../modules/mainModule/game/view/notice/Message';
 
@@ -75,6 +78,17 @@ export interface ViewProbe {
    * screen shows it.
    */
   pressPoint(field: string): { x: number; y: number } | null;
+  /**
+   * The top screen's visible buttons (its parts with a click binding, and button components) with
+   * their page rectangles, named by their field where the screen keeps them; list rows and parts
+   * covering most of the screen (backdrops) are left out.
+   */
+  buttons(): { name: string; rect: RectLike }[];
+  /**
+   * Page y down to which the top screen shows and takes presses: the page's foot, the foot of a
+   * window (scrollRect) of a node it lies in, and the tab bar's top when the bar is drawn over it.
+   */
+  reachFoot(): number;
   /** Raises a toast; returns at once (toasts enter on the next frame). */
   toast(text: string): void;
   /**
@@ -269,6 +283,46 @@ export function installViewProbe(env: { stage: Stage }, registry = ClassRegistry
         }
       }
       return null;
+    },
+    buttons: () => {
+      const top = topScreen();
+      if (!top) return [];
+      const fields = new Map<Node, string>();
+      for (const [k, v] of Object.entries(top)) if (v instanceof Node) fields.set(v, k);
+      const screen = pageRectOf(view, top);
+      const out: { name: string; rect: RectLike }[] = [];
+      const walk = (n: Node): void => {
+        if (!n.visible || n.alpha <= 0 || n instanceof List) return;
+        if (n !== top && (n instanceof Button || n.hasListener(Event.CLICK))) {
+          const rect = pageRectOf(view, n);
+          if (rect.height < screen.height * 0.9) out.push({ name: fields.get(n) ?? n.name, rect });
+        }
+        for (const c of n.children) walk(c);
+      };
+      walk(top);
+      return out;
+    },
+    reachFoot: () => {
+      let foot = window.innerHeight;
+      const top = topScreen();
+      if (!top) return foot;
+      for (let n: Node | null = top; n; n = n.parent) {
+        const w = n.scrollRect;
+        if (w) {
+          const r = pageRectOf(view, n, w);
+          foot = Math.min(foot, r.y + r.height);
+        }
+      }
+      const shell = LayerManager.gameView
+        ? LayerManager.tipsLayer.children.find((c) => nameOf(c) === TAB_BAR && isVisible(c))
+        : undefined;
+      const bar = shell?.getChildByName('bar');
+      if (bar && !top.contains(bar)) {
+        const order = drawOrder(stage.displayObject);
+        if (order.indexOf(bar.displayObject) > order.indexOf(top.displayObject))
+          foot = Math.min(foot, pageRectOf(view, bar).y);
+      }
+      return foot;
     },
     toast: (text) => Message.show(text),
     toastOverTop: (text) => {

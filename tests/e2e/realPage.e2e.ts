@@ -1,15 +1,16 @@
 // The game as a player meets it: the real page (index.html) booted against the stand-in, logged in
 // with a test account, at two phone sizes. Every tab and the screens reachable from it are opened
 // by pointer presses; on each screen the page must have raised no error, its Chinese texts must be
-// drawn with glyphs (not the boxes of a missing font), its bitmap texts must have width, and a
-// toast raised over it must be drawn on top. Screenshots of every screen are kept
-// (test-results/screenshots/real-<width>x<height>-...).
+// drawn with glyphs (not the boxes of a missing font), its bitmap texts must have width, its last
+// button must end above the tab bar, and a toast raised over it must be drawn on top. Screenshots
+// of every screen are kept (test-results/screenshots/real-<width>x<height>-...).
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launch } from './browser';
 import {
   bitmapTexts,
   bootPlayer,
+  checkLastButton,
   checkScreen,
   checkToastOnTop,
   openTab,
@@ -243,6 +244,7 @@ describe(`the real page at ${VIEWPORTS.map((v) => `${v.width} x ${v.height}`).jo
             await waitTop(page, step.opens);
             shot += `-${step.opens}`;
             await checkScreen(player, shot);
+            await checkLastButton(player, shot);
             await checkToastOnTop(player, shot);
           }
         });

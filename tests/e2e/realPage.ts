@@ -203,6 +203,29 @@ export async function checkScreen(player: Player, shot: string): Promise<void> {
   expect(missing, `pictures not drawn on ${shot}`).toEqual([]);
 }
 
+/**
+ * The top screen's last (lowest) button, and a dialog's card, must end where the screen can still
+ * be seen and pressed: above the tab bar when the bar is drawn over it (or a page's window clips it
+ * there), and on the page. A player reaches every button of a screen without a drag, whatever the
+ * phone's height.
+ */
+export async function checkLastButton(player: Player, shot: string): Promise<void> {
+  const { page } = player;
+  const { buttons, card, foot } = await page.evaluate(() => ({
+    buttons: window.__views?.buttons() ?? [],
+    card: window.__views?.topPart('content') ?? null,
+    foot: window.__views?.reachFoot() ?? 0,
+  }));
+  expect(buttons.length, `buttons on ${shot}`).toBeGreaterThan(0);
+  const bottom = (r: RectLike): number => r.y + r.height;
+  const last = buttons.reduce((a, b) => (bottom(b.rect) > bottom(a.rect) ? b : a));
+  expect(bottom(last.rect), `${shot}: its last button "${last.name}" ends out of reach`).toBeLessThanOrEqual(
+    foot + 0.5,
+  );
+  // A dialog's card (its `content`) ends there too, its frame drawn whole.
+  if (card) expect(bottom(card), `${shot}: its card ends out of sight`).toBeLessThanOrEqual(foot + 0.5);
+}
+
 /** A toast raised now must be drawn over the top screen; its screenshot is "<shot>-toast". */
 export async function checkToastOnTop(player: Player, shot: string): Promise<void> {
   const { page } = player;

@@ -1,7 +1,7 @@
 // The earning tab on the real page (index.html against the stand-in, logged in) at two phone sizes, as
-// a thumb uses it: with the estimates dropped down, the buttons at the page's foot are brought above
-// the tab bar by dragging the page up, and pressed; a drag that starts on a button and ends on it
-// (the page following the pointer) opens nothing.
+// a thumb uses it: with the estimates dropped down, the buttons at the page's foot lie above the tab
+// bar and are pressed without a drag; a drag that starts on a button and ends on it (the page
+// following the pointer) opens nothing.
 // Screenshots: test-results/screenshots/real-<width>x<height>-earning-...
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
@@ -55,7 +55,7 @@ VIEWPORTS.forEach((viewport, index) => {
   describe(`the earning tab at ${viewport.width} x ${viewport.height}`, () => {
     const suite = suitePlayer(viewport, 7121, index);
 
-    it('with the estimates dropped down, the buttons at the foot are dragged into reach and pressed', async () => {
+    it('with the estimates dropped down, the buttons at the foot are in reach without a drag and pressed', async () => {
       const { player } = suite;
       const { page } = player;
       await openTab(player, EARNING);
@@ -63,11 +63,12 @@ VIEWPORTS.forEach((viewport, index) => {
       await page.waitForFunction(() => (window.__views?.texts() ?? []).some((t) => t.text === '收起'));
       await page.waitForTimeout(600);
       await screenshot(page, `${player.prefix}-earning-dropped`);
-      const reached = await bringIntoReach(page, FOOT_BUTTONS);
-      await screenshot(page, `${player.prefix}-earning-dragged-up`);
-      expect(reached, 'the buttons at the foot stay out of reach').toBe(true);
-      // The page stays where it was dragged: a press lands on the button.
-      await pressPart(page, 'img_tudi');
+      const reached = await Promise.all(FOOT_BUTTONS.map((f) => pressPoint(page, f)));
+      expect(
+        FOOT_BUTTONS.filter((_, i) => reached[i] === null),
+        'buttons at the foot out of reach',
+      ).toEqual([]);
+      await page.mouse.click(reached[0]!.x, reached[0]!.y);
       await waitTop(page, 'InvitationRecordView');
       await screenshot(page, `${player.prefix}-earning-foot-pressed`);
       await closeTop(player);
