@@ -228,6 +228,49 @@ describe('roles', () => {
     expect(r.game.isShowCreateView).toBe(false);
   });
 
+  // Where the connection drops during the automatic creation, and whether the server kept the role.
+  it.each([
+    ['never', null, true],
+    ['after the creation request, the role kept', 'request', true],
+    ['after the creation request, no role made', 'request', false],
+    ['after the creation answer, before the role list', 'answer', true],
+  ] as const)('a creation with a connection loss %s enters once with the new role', (_name, dropAt, kept) => {
+    const ROLE = '4294967301';
+    const r = connected();
+    r.push(10001, { res: 0 });
+    r.push(10003, { roleList: [] });
+    r.deliver();
+    const reconnect = () => {
+      r.transport.serverClose(1006);
+      r.test.step(1000);
+      r.transport.serverOpen();
+      r.push(10001, { res: kept ? 1 : 0 });
+      r.push(10003, kept ? roleList(ROLE) : { roleList: [] });
+      r.deliver();
+    };
+    if (dropAt === 'request') reconnect();
+    if (!(dropAt === 'request' && kept)) {
+      // Answered once the server has made the role: the client asks for the list again.
+      const before = r.ids().filter((id) => id === 10002).length;
+      r.push(10005, { res: 1, id: ROLE, msq: '' });
+      r.deliver();
+      expect(r.ids().filter((id) => id === 10002).length).toBe(before + 1);
+      if (dropAt === 'answer') reconnect();
+      else {
+        r.push(10003, roleList(ROLE));
+        r.deliver();
+      }
+    }
+    const ids = r.ids().filter((id) => id !== 10010);
+    // One creation request per connection that found no role, and one role login in the end.
+    expect(ids.filter((id) => id === 10004)).toHaveLength(dropAt === 'request' && !kept ? 2 : 1);
+    expect(r.sent().filter((c) => c.id === 10006)).toMatchObject([{ fields: { rid: ROLE } }]);
+    expect(ids.at(-1)).toBe(10006);
+    expect(r.game.isShowCreateView).toBe(false);
+    // The controllers start once, with the first role list that holds a role.
+    expect(r.controllerCalls).toEqual(LATER_NAMES.map((n) => `init ${n}`));
+  });
+
   it('alerts the server text when the creation is refused and retries nothing', () => {
     const r = connected();
     r.push(10003, { roleList: [] });
