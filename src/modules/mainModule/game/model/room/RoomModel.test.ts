@@ -62,6 +62,8 @@ describe('checkResult', () => {
     ],
     ['five faces', mixed(11, 12, 13, 11, 12), [60], 60, 60, null, null, [0, 1, 2, 3, 4]],
     ['five small', mixed(1, 1, 2, 2, 3), [50], 50, 50, null, null, [0, 1, 2, 3, 4]],
+    ['five small adding up to exactly 10', mixed(3, 1, 2, 1, 3), [50], 50, 50, null, null, [0, 1, 2, 3, 4]],
+    ['five small ranks adding up to 11', mixed(3, 1, 2, 1, 4), [50], -1, 0, null, 4, [0, 1, 2, 3, 4]],
     ['full house', mixed(3, 5, 3, 5, 3), [40], 40, 40, null, null, [0, 1, 2, 3, 4]],
     ['four of a rank is no full house', mixed(3, 3, 3, 3, 5), [40], -1, 0, null, 4, [0, 1, 2, 3, 4]],
     ['no bull', mixed(1, 1, 2, 3, 4), [], -1, 0, null, 4, [0, 1, 2, 3, 4]],
