@@ -262,18 +262,28 @@ describe('wallet over HTTP', () => {
     );
     ok(await c.call(17628, { phone: '13800138000', code }));
     ok(await c.call(17670, { account: 'wx_june' }));
-    standIn.controls.patchPlayer('june', { cashFen: 2500 });
 
-    expect((await http('/phpApi/main/wxp.php?type=10001&openid=june&money=3000')).code).toBe(0);
-    const paid = await http('/phpApi/main/wxp.php?type=10001&openid=june&money=2000');
-    expect([paid.msgid, paid.code]).toEqual([10001, 1]);
-    expect((await http('/phpApi/main/wxp.php?type=10001&openid=june&money=2000')).code).toBe(0);
+    // Cash held before, fen asked, the answer's code, cash held after.
+    const steps: [number, number, number, number][] = [
+      [2500, 3000, 0, 2500],
+      [2500, 2000, 1, 500],
+      [500, 2000, 0, 500],
+      [3000, 3000, 1, 0],
+    ];
+    for (const [before, money, code, after] of steps) {
+      standIn.controls.patchPlayer('june', { cashFen: before });
+      const answer = await http(`/phpApi/main/wxp.php?type=10001&openid=june&money=${money}`);
+      expect([money, before, answer.msgid, answer.code]).toEqual([money, before, 10001, code]);
+      expect(standIn.controls.player('june')?.cashFen).toBe(after);
+    }
 
     const tiles = await c.call(17678);
-    expect([1, 2, 3].map((i) => val(tiles, `item${i}`))).toEqual([0, 1, 0]);
+    expect([1, 2, 3].map((i) => val(tiles, `item${i}`))).toEqual([0, 1, 1]);
     const log = (await c.call(17674)).list as Record<string, unknown>[];
-    expect(log.map((w) => [w.account, val(w, 'money'), val(w, 'state')])).toEqual([['wx_june', 2000, 0]]);
-    expect(standIn.controls.player('june')?.cashFen).toBe(500);
+    expect(log.map((w) => [w.account, val(w, 'money'), val(w, 'state')])).toEqual([
+      ['wx_june', 3000, 0],
+      ['wx_june', 2000, 0],
+    ]);
   });
 
   it('no withdrawal for an account that is not in the game; the WeChat exchange is stable', async () => {
