@@ -1,15 +1,18 @@
 // The whole test run: lint, format check, type check, unit tests, browser tests.
-// Prints one closing line "N passed, N failed" summed over every suite, and fails when any
-// suite fails or a test suite ran no test.
+// Prints one closing line "N passed, N failed" summed over every suite (", N skipped" after it when
+// tests were skipped), and fails when any suite fails or a test suite ran no test. An earlier run's
+// reports and summary are cleared first.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, existsSync, writeFileSync } from 'node:fs';
-import { countReport } from './testReport.mjs';
+import { clearResults, closingLine, countReport } from './testReport.mjs';
 
 const outDir = 'test-results';
 mkdirSync(outDir, { recursive: true });
+clearResults(outDir);
 
 let passed = 0;
 let failed = 0;
+let skipped = 0;
 const problems = [];
 
 function run(cmd, args) {
@@ -43,9 +46,10 @@ function suite(name, configArgs) {
     return;
   }
   const report = JSON.parse(readFileSync(json, 'utf8'));
-  const { passed: p, failed: f } = countReport(report);
+  const { passed: p, failed: f, skipped: s } = countReport(report);
   passed += p;
   failed += f;
+  skipped += s;
   if (p + f === 0) {
     failed += 1;
     problems.push(`${name}: ran no test`);
@@ -74,7 +78,7 @@ if (!only || only === 'static') {
 if (!only || only === 'unit') suite('unit', []);
 if (!only || only === 'e2e') suite('e2e', ['--config', 'vitest.e2e.config.ts']);
 
-const line = `${passed} passed, ${failed} failed`;
+const line = closingLine({ passed, failed, skipped });
 writeFileSync(`${outDir}/summary.txt`, line + '\n');
 if (problems.length) console.log('\n' + problems.join('\n'));
 console.log(line);

@@ -1,4 +1,11 @@
 export interface TestReport {
   testResults?: { status?: string; assertionResults?: { status?: string }[] }[];
 }
-export function countReport(report: TestReport): { passed: number; failed: number };
+export interface Counts {
+  passed: number;
+  failed: number;
+  skipped: number;
+}
+export function countReport(report: TestReport): Counts;
+export function closingLine(counts: Counts): string;
+export function clearResults(dir: string): void;
