@@ -18,6 +18,8 @@ let standIn: StandIn | undefined;
 async function serve(outDir: string, mode: string): Promise<string> {
   const server = await preview({
     mode,
+    // No single-page fallback: a missing picture or chunk is a 404, not the game page with 200.
+    appType: 'mpa',
     build: { outDir },
     preview: { port: 0, host: '127.0.0.1' },
     logLevel: 'warn',
