@@ -8,6 +8,7 @@ export default defineConfig({
     environment: 'node',
     include: ['tests/e2e/**/*.e2e.ts'],
     globalSetup: ['tests/e2e/globalSetup.ts'],
+    setupFiles: ['tests/e2e/requestGuard.ts'],
     testTimeout: 60000,
     hookTimeout: 120000,
     fileParallelism: false,

@@ -1,7 +1,21 @@
 // Shared helpers of the browser tests: find chromium, launch it, keep screenshots as artifacts.
+//
+// Request guard. Every page of a browser from `launch()` is watched: a test fails when its pages ask
+// for anything beyond the loopback addresses (the tests must run on a machine with no network), or
+// when a request fails (a network error, or a 4xx/5xx answer for a picture, chunk, font, json...)
+// that the test did not declare. A test that provokes a failure on purpose declares it first, on the
+// page that will see it:
+//
+//   expectRequestFailures(page, /\/res\/missing\.png$/);
+//
+// Each pattern is tested against "<status or error> <url>", for example "404 http://127.0.0.1:5173/a.png"
+// or "net::ERR_FAILED http://127.0.0.1:5173/b.json". A request cancelled by the page itself
+// (net::ERR_ABORTED: a navigation, a closed page, a changed source) is no failure. The check runs
+// after each test and after each file (tests/e2e/requestGuard.ts, a setup file of the browser suite),
+// so what a `beforeAll` page does is reported too.
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { inject } from 'vitest';
 
 export const ARTIFACTS = 'test-results/screenshots';
@@ -22,7 +36,7 @@ export function findChromium(): string {
 
 /** `extraArgs`: more chromium switches (the benchmarks lift the frame-rate cap with them). */
 export async function launch(extraArgs: readonly string[] = []): Promise<Browser> {
-  return chromium.launch({
+  const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
     args: [
@@ -35,6 +49,80 @@ export async function launch(extraArgs: readonly string[] = []): Promise<Browser
       ...extraArgs,
     ],
   });
+  const newContext = browser.newContext.bind(browser);
+  browser.newContext = async (options) => guardRequests(await newContext(options));
+  const newPage = browser.newPage.bind(browser);
+  browser.newPage = async (options) => {
+    const page = await newPage(options);
+    guardRequests(page.context());
+    return page;
+  };
+  return browser;
+}
+
+const LOOPBACK_HOSTS = new Set(['localhost', '[::1]']);
+
+/** True for an address that stays on this machine, or that is no network request at all. */
+export function isLoopback(url: string): boolean {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return false;
+  }
+  if (!['http:', 'https:', 'ws:', 'wss:'].includes(parsed.protocol)) return true;
+  const host = parsed.hostname;
+  return LOOPBACK_HOSTS.has(host) || host.endsWith('.localhost') || /^127(\.\d{1,3}){3}$/.test(host);
+}
+
+const guarded = new WeakSet<BrowserContext>();
+const allowed = new WeakMap<BrowserContext, RegExp[]>();
+let requestProblems: string[] = [];
+
+/**
+ * Declares request failures that the test provokes on purpose on `page` (see the top of this file);
+ * `watchErrors` leaves them out too.
+ */
+export function expectRequestFailures(page: Page, ...patterns: RegExp[]): void {
+  const context = page.context();
+  allowed.set(context, [...(allowed.get(context) ?? []), ...patterns]);
+}
+
+function expected(context: BrowserContext, failure: string): boolean {
+  return (allowed.get(context) ?? []).some((p) => p.test(failure));
+}
+
+function guardRequests(context: BrowserContext): BrowserContext {
+  if (guarded.has(context)) return context;
+  guarded.add(context);
+  const offMachine = (url: string) => {
+    if (!isLoopback(url)) requestProblems.push(`a request leaves the machine: ${url}`);
+  };
+  context.on('request', (req) => offMachine(req.url()));
+  context.on('page', (page) => page.on('websocket', (ws) => offMachine(ws.url())));
+  context.on('requestfailed', (req) => {
+    const error = req.failure()?.errorText ?? 'failed';
+    if (error === 'net::ERR_ABORTED') return;
+    const failure = `${error} ${req.url()}`;
+    if (!expected(context, failure)) requestProblems.push(`a request failed: ${failure}`);
+  });
+  context.on('response', (res) => {
+    const failure = `${res.status()} ${res.url()}`;
+    if (res.status() >= 400 && !expected(context, failure)) {
+      requestProblems.push(`a request failed: ${failure}`);
+    }
+  });
+  return context;
+}
+
+/**
+ * Throws when a watched page made a request that leaves the machine or that failed unexpectedly
+ * since the last check; run by the browser suite's setup file after each test and each file.
+ */
+export function checkRequests(): void {
+  const problems = [...new Set(requestProblems)];
+  requestProblems = [];
+  if (problems.length) throw new Error(`request guard:\n  ${problems.join('\n  ')}`);
 }
 
 /** Base URL of the production build served for this run (set by the global setup). */
@@ -65,7 +153,8 @@ export function watchErrors(page: Page): string[] {
     if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) errors.push(m.text());
   });
   page.on('response', (res) => {
-    if (res.status() >= 400) errors.push(`${res.status()} ${res.url()}`);
+    const failure = `${res.status()} ${res.url()}`;
+    if (res.status() >= 400 && !expected(page.context(), failure)) errors.push(failure);
   });
   return errors;
 }
