@@ -5,7 +5,7 @@
 // Screenshots: test-results/screenshots/real-390x844-crosssite-...
 import { createServer, type Server } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it, inject } from 'vitest';
-import { baseUrl, realErrors, screenshot, standIn } from './browser';
+import { baseUrl, expectRequestFailures, realErrors, screenshot, standIn } from './browser';
 import { openTab, pressPart, suitePlayer, waitTop } from './realPage';
 
 const MY = { button: 'btn_my', page: 'PageMyView' };
@@ -78,6 +78,8 @@ describe('a page of another origin on the same machine', () => {
     const refusedBefore = (await standIn<string[]>('log')).filter((l) => l.includes('another page')).length;
 
     const other = await page.context().browser()!.newPage();
+    // Every attempt is refused: those refusals are what this test provokes.
+    expectRequestFailures(other, /\/phpApi\/main\/wxp\.php\?type=10001&openid=/);
     await other.goto(hostileUrl);
     await other.waitForFunction(() => (window as unknown as { attempts: number }).attempts === 4, null, {
       timeout: 10000,

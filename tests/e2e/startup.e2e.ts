@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { gameUrl, launch, realErrors, screenshot, watchErrors } from './browser';
+import { expectRequestFailures, gameUrl, launch, realErrors, screenshot, watchErrors } from './browser';
 
 type StartupState = ReturnType<NonNullable<Window['__startup']>['state']>;
 
@@ -158,6 +158,7 @@ describe('a download of the start that fails', () => {
       const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
       const errors = watchErrors(page);
       let fetches = 0;
+      expectRequestFailures(page, /^net::ERR_FAILED .*\/res\/ui\/cowicon\.webp/);
       await page.route(MOUSE_PAGE, (route) => (++fetches === 1 ? route.abort('failed') : route.continue()));
       await logIn(page, String(20000 + (Date.now() % 9000)));
       await gameStarted(page);
@@ -186,6 +187,7 @@ describe('a download of the start that fails', () => {
         const page = await browser.newPage({ viewport });
         const errors = watchErrors(page);
         let fetches = 0;
+        expectRequestFailures(page, /^net::ERR_FAILED .*\/res\/ui\/cowicon\.webp/);
         await page.route(MOUSE_PAGE, (route) => {
           fetches++;
           return route.abort('failed');
