@@ -76,13 +76,19 @@ export const layerRule = {
       layer: '{{from}} does not import {{to}} ({{path}}): {{why}}',
       types: '{{from}} imports only types from {{to}} ({{path}}): use `import type`.',
       pkg: '{{from}} does not import the package {{pkg}}: {{why}}',
+      unplaced: '{{file}} is in no layer: add its folder to the layer table of eslint.config.js.',
     },
   },
   create(context) {
     const { layers, packages = {} } = context.options[0];
     const file = relative(ROOT, context.filename).split('\\').join('/');
     const own = layerOf(file, layers);
-    if (!own) return {};
+    if (!own) {
+      if (!file.startsWith('src/')) return {};
+      return {
+        Program: (node) => context.report({ node, messageId: 'unplaced', data: { file } }),
+      };
+    }
     const aliases = readAliases(ROOT);
 
     function check(node, source, typeOnly) {

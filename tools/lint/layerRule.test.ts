@@ -1,10 +1,13 @@
 // The import rules of eslint.config.js as lint runs them: each case lints a small text as if it were
 // a file of the repository (the file exists, so the type-checked rules run too).
-import { ESLint } from 'eslint';
+import { join } from 'node:path';
+import { ESLint, Linter } from 'eslint';
+import tseslint from 'typescript-eslint';
 import { describe, expect, it } from 'vitest';
-import { layerOf, resolveSpecifier } from './layerRule.js';
+import layerPlugin, { layerOf, resolveSpecifier } from './layerRule.js';
 
-const eslint = new ESLint({ cwd: new URL('../..', import.meta.url).pathname });
+const ROOT = new URL('../..', import.meta.url).pathname;
+const eslint = new ESLint({ cwd: ROOT });
 
 async function layerErrors(file: string, text: string): Promise<string[]> {
   const [result] = await eslint.lintText(text, { filePath: file });
@@ -60,6 +63,30 @@ describe('layer imports', () => {
     if (refusal === null) expect(errors).toEqual([]);
     else expect(errors).toEqual([expect.stringContaining(refusal)]);
   });
+});
+
+it('refuses a file of src/ that is in no layer, until its folder joins one', () => {
+  const layers = [{ name: 'engine', folders: ['src/engine/'], may: [] }];
+  const lint = (file: string): string[] =>
+    new Linter()
+      .verify(
+        'export const a = 1;\n',
+        [
+          {
+            files: ['**/*.ts'],
+            languageOptions: { parser: tseslint.parser },
+            plugins: { layers: layerPlugin },
+            rules: { 'layers/imports': ['error', { layers }] },
+          },
+        ],
+        { filename: join(ROOT, file) },
+      )
+      .map((m) => m.message);
+  expect(lint('src/extras/Thing.ts')).toEqual([
+    expect.stringContaining('src/extras/Thing.ts is in no layer'),
+  ]);
+  expect(lint('src/engine/Thing.ts')).toEqual([]);
+  expect(lint('server/Thing.ts')).toEqual([]);
 });
 
 describe('layer resolution', () => {
