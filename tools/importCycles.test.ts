@@ -2,14 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import {
-  cyclesThrough,
-  importCycles,
-  importGraph,
-  judgeCycles,
-  projectFiles,
-  runtimeImports,
-} from './importCycles';
+import { cyclesThrough, importCycles, importGraph, projectFiles, runtimeImports } from './importCycles';
 
 let dir: string | null = null;
 afterEach(() => {
@@ -86,25 +79,5 @@ describe('import cycles', () => {
       ['a.ts', 'b.ts', 'a.ts'],
       ['c.ts', 'a.ts', 'c.ts'],
     ]);
-  });
-
-  it('passes a known cycle or a part of it, refuses a new one and reports an entry that is gone', () => {
-    const known = [
-      ['a.ts', 'b.ts', 'c.ts'],
-      ['p.ts', 'q.ts'],
-    ];
-    expect(judgeCycles([['a.ts', 'b.ts']], known)).toEqual({ refused: [], stale: [['p.ts', 'q.ts']] });
-    expect(
-      judgeCycles(
-        [
-          ['a.ts', 'd.ts'],
-          ['p.ts', 'q.ts'],
-        ],
-        known,
-      ),
-    ).toEqual({
-      refused: [['a.ts', 'd.ts']],
-      stale: [],
-    });
   });
 });

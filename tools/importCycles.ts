@@ -156,20 +156,4 @@ export function projectFiles(root: string): { files: string[]; options: ts.Compi
   return { files, options: parsed.options };
 }
 
-/**
- * Cycles that are known and still being taken apart (none now). A cycle passes when all its files are
- * in one entry; an entry that no cycle touches any more must go. Never add to this list.
- */
-export const KNOWN_CYCLES: readonly (readonly string[])[] = [];
-
-/** The cycles `known` does not cover, and the entries of `known` that no cycle touches. */
-export function judgeCycles(
-  cycles: readonly (readonly string[])[],
-  known: readonly (readonly string[])[] = KNOWN_CYCLES,
-): { refused: (readonly string[])[]; stale: (readonly string[])[] } {
-  const refused = cycles.filter((c) => !known.some((k) => c.every((f) => k.includes(f))));
-  const stale = known.filter((k) => !cycles.some((c) => c.some((f) => k.includes(f))));
-  return { refused, stale };
-}
-
 export const ROOT = resolve(import.meta.dirname, '..');
