@@ -120,6 +120,8 @@ const FULL_BOARD = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12];
 const FRAMES_MS = 3000;
 /** CPU per second is read over this long on a page left alone. */
 const IDLE_MS = 4000;
+/** Frames over which the fill of what was drawn is averaged (two coin ticks of the home page). */
+const FILL_FRAMES = 240;
 /** Frames over which draw calls and texture uploads are counted. */
 const GL_FRAMES = 30;
 /** The renderer releases a picture's GPU copy after 8 s without drawing it, checking every 2 s. */
@@ -286,8 +288,10 @@ async function everyScreen(page: Page, openMs: number, closeMs: number): Promise
   // Back to the home page, as a player would be, with no dialog left up: an opener's dialog may come
   // up after its close (the server's answer opens it).
   await page.evaluate(() => window.__screens!.open('2'));
-  await settle(page, 300);
-  await page.evaluate(() => window.__screens!.closeAll());
+  for (let i = 0; i < 4; i++) {
+    await settle(page, 300);
+    if ((await page.evaluate(() => window.__screens!.closeAll())) === 0) break;
+  }
   return failures;
 }
 
@@ -322,7 +326,7 @@ async function gameRun(browser: Browser, cdp: CDPSession, url: string, standIn: 
     const script = log.scriptsBefore(visit.login);
     standIn.controls.patchPlayer(ACCOUNT, { board: FULL_BOARD });
     await settle(page, 1500);
-    const fill = await page.evaluate(() => window.__perf!.fill());
+    const fill = await page.evaluate((n) => window.__perf!.fill(n), FILL_FRAMES);
     const gl = await page.evaluate((n) => window.__perf!.glCalls(n), GL_FRAMES);
     const cpu = await idleCpu(cdp, page, IDLE_MS);
     // Texture memory once the renderer's collector has let go of what the home page does not draw.
@@ -342,6 +346,7 @@ async function gameRun(browser: Browser, cdp: CDPSession, url: string, standIn: 
     }
     const openerFailures = await everyScreen(page, 400, 100);
     await settle(page, 1500);
+    await page.evaluate(() => window.__screens!.closeAll());
     const dialogsLeft = await page.evaluate(() => window.__screens!.shown());
     // Measured at once: what the last screens drew is still on the GPU.
     const afterDialogs = await page.evaluate(() => window.__perf!.textureBytes());

@@ -212,7 +212,7 @@ async function boot(): Promise<void> {
   setBootEnv(env);
   loop.onFrame(null, () => (window.__frameCount = (window.__frameCount ?? 0) + 1));
   window.__startup = probe(app.view, hostInfo, stats);
-  installPerfProbe(app.view.renderer, stage, ClassRegistry.shared, (fn) => loop.onFrame(null, fn));
+  installPerfProbe(app.view, stage, ClassRegistry.shared, (fn) => loop.onFrame(null, fn));
   new RafDriver(loop).start();
   new ZQLoader(env, { location: window.location, globals });
 }

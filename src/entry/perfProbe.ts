@@ -4,6 +4,7 @@
 // play made and still holds, and a peer of the page: the same pictures as plain sprites, nothing
 // cached, drawn in the page's place while it is on.
 import { Container, Sprite, Texture, type Renderer, type TextureSource } from 'pixi.js';
+import type { StageView } from '../engine/display/StageView';
 import type { ClassRegistry } from '../engine/core/ClassRegistry';
 import { scissorClipShape } from '../engine/display/RectClip';
 import type { Stage } from '../engine/display/Stage';
@@ -25,7 +26,11 @@ export interface FillFigures {
 export interface PerfProbe {
   /** Page times (ms since navigation) of the first frame that showed each screen; -1 before it. */
   drawnAt(): { login: number; home: number };
-  fill(): FillFigures;
+  /**
+   * One frame's fill as if all of it were drawn, or with `frames`, the fill of what the next frames
+   * really drew (each only the box it redrew), averaged.
+   */
+  fill(frames?: number): Promise<FillFigures>;
   /** The drawn pictures of one frame as lines (for a look at where the fill goes). */
   fillDetail(): string[];
   /** Bytes of the textures the renderer holds on the GPU (4 per pixel, plus mip levels). */
@@ -34,6 +39,11 @@ export interface PerfProbe {
   glCalls(frames: number): Promise<GlCalls>;
   /** Draws the peer (every picture of this frame, cached layers opened up) instead of the stage. */
   peer(on: boolean): number;
+  /**
+   * Over the next `frames` frames: each that redrew only a part of the screen is read back and
+   * drawn again whole at once; counts those frames and the pixels where the two differ.
+   */
+  partialCheck(frames: number): Promise<{ partial: number; differing: number; where: string[] }>;
   /** Starts a count of the textures the renderer meets for the first time from now on. */
   textureRound(): void;
   /** Of the textures met since `textureRound`: how many, and how many are still alive, not destroyed. */
@@ -207,12 +217,13 @@ function shown(stage: Stage, registry: ClassRegistry, name: string): boolean {
 }
 
 export function installPerfProbe(
-  renderer: Renderer,
+  view: StageView,
   stage: Stage,
   registry: ClassRegistry,
   onFrame: (fn: () => void) => void,
 ): void {
   if (typeof window === 'undefined') return;
+  const renderer = view.renderer;
   const at = { login: -1, home: -1 };
   const afterFrame: (() => void)[] = [];
   // Runs after the frame's drawing: a screen found now was in this frame's picture.
@@ -230,20 +241,37 @@ export function installPerfProbe(
   const seen = new WeakMap<Texture, boolean>();
   window.__perf = {
     drawnAt: () => ({ ...at }),
-    fill: () => {
+    fill: (frames = 0) => {
       const res = renderer.resolution;
       const screen = { x0: 0, y0: 0, x1: renderer.width * res, y1: renderer.height * res };
-      const list = leaves(stage.displayObject, screen, res, seen);
-      let drawn = 0;
-      let visible = 0;
-      list.forEach((leaf, i) => {
-        const a = area(leaf.rect);
-        drawn += leaf.mask ? 2 * a : a;
-        if (leaf.mask) return;
-        const covered = list.slice(i + 1).some((later) => later.opaque && inside(leaf.rect, later.rect));
-        if (!covered) visible += a;
+      const figures = (box: Rect | null): FillFigures => {
+        const list = box ? leaves(stage.displayObject, screen, res, seen) : [];
+        let drawn = 0;
+        let visible = 0;
+        list.forEach((leaf, i) => {
+          const a = area(clip(leaf.rect, box!));
+          drawn += leaf.mask ? 2 * a : a;
+          if (leaf.mask) return;
+          const covered = list.slice(i + 1).some((later) => later.opaque && inside(leaf.rect, later.rect));
+          if (!covered) visible += a;
+        });
+        return { drawn, visible, screen: area(screen) };
+      };
+      if (frames <= 0) return Promise.resolve(figures(screen));
+      const sum = { drawn: 0, visible: 0, screen: area(screen) };
+      let left = frames;
+      return new Promise((done) => {
+        const tick = (): void => {
+          const d = view.lastDrawn;
+          const box = d && { x0: d.x0 * res, y0: d.y0 * res, x1: d.x1 * res, y1: d.y1 * res };
+          const f = figures(box && clip(box, screen));
+          sum.drawn += f.drawn / frames;
+          sum.visible += f.visible / frames;
+          if (--left > 0) afterFrame.push(tick);
+          else done(sum);
+        };
+        afterFrame.push(tick);
       });
-      return { drawn, visible, screen: area(screen) };
     },
     fillDetail: () => {
       const res = renderer.resolution;
@@ -270,9 +298,63 @@ export function installPerfProbe(
     },
     glCalls: (frames) => countGlCalls(renderer, frames, (fn) => afterFrame.push(fn)),
     peer: (on) => {
+      // The peer is drawn whole every frame, as a page that caches nothing.
+      view.redraw = on ? 'all' : 'changed';
       const res = renderer.resolution;
       const screen = { x0: 0, y0: 0, x1: renderer.width * res, y1: renderer.height * res };
       return peer.show(on ? leaves(stage.displayObject, screen, res, seen, true) : null, res);
+    },
+    partialCheck: (frames) => {
+      const gl = (renderer as { gl?: WebGL2RenderingContext }).gl;
+      const out = { partial: 0, differing: 0, where: [] as string[] };
+      if (!gl) return Promise.resolve(out);
+      const read = (): Uint8Array => {
+        const px = new Uint8Array(gl.drawingBufferWidth * gl.drawingBufferHeight * 4);
+        gl.readPixels(0, 0, gl.drawingBufferWidth, gl.drawingBufferHeight, gl.RGBA, gl.UNSIGNED_BYTE, px);
+        return px;
+      };
+      let left = frames;
+      // Checked inside the frame, right after its drawing: nothing may change in between.
+      const render = view.render.bind(view);
+      return new Promise((done) => {
+        view.render = (): void => {
+          render();
+          const d = view.lastDrawn;
+          if (d && (d.x0 > 0 || d.y0 > 0 || d.x1 < renderer.width || d.y1 < renderer.height)) {
+            out.partial++;
+            const part = read();
+            view.redraw = 'all';
+            render();
+            view.redraw = 'changed';
+            const whole = read();
+            const w = gl.drawingBufferWidth;
+            const h = gl.drawingBufferHeight;
+            const at = { x0: w, y0: h, x1: -1, y1: -1, n: 0 };
+            for (let i = 0; i < part.length; i += 4) {
+              if (part[i] === whole[i] && part[i + 1] === whole[i + 1] && part[i + 2] === whole[i + 2])
+                continue;
+              const p = i / 4;
+              const x = p % w;
+              const y = h - 1 - Math.floor(p / w);
+              at.x0 = Math.min(at.x0, x);
+              at.x1 = Math.max(at.x1, x);
+              at.y0 = Math.min(at.y0, y);
+              at.y1 = Math.max(at.y1, y);
+              at.n++;
+            }
+            out.differing += at.n;
+            if (at.n > 0 && out.where.length < 5) {
+              const r = (v: number): number => Math.round(v * renderer.resolution);
+              out.where.push(
+                `${at.n} px in ${at.x0},${at.y0}-${at.x1},${at.y1}; redrawn ${r(d.x0)},${r(d.y0)}-${r(d.x1)},${r(d.y1)}`,
+              );
+            }
+          }
+          if (--left > 0) return;
+          view.render = render;
+          done(out);
+        };
+      });
     },
     textureRound: () => census.start(),
     texturesMade: () => census.count(),

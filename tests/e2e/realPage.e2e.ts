@@ -13,6 +13,7 @@ import {
   checkLastButton,
   checkScreen,
   checkToastOnTop,
+  dragUp,
   openTab,
   pressPart,
   waitTop,
@@ -194,6 +195,20 @@ describe(`the real page at ${VIEWPORTS.map((v) => `${v.width} x ${v.height}`).jo
       expect(empty(badges), 'level badges drawn without width').toEqual([]);
       expect(empty(flying), 'fly-texts drawn without width').toEqual([]);
       await checkScreen(player, 'board');
+    });
+  });
+
+  it('frames that redraw only what changed show what a whole frame shows', async () => {
+    await onEveryPlayer(players, async (player) => {
+      const { page } = player;
+      await openTab(player, TABS[0]);
+      // Fly-texts rise, a mouse is bought and one dragged while the frames are read back.
+      const check = page.evaluate(() => window.__perf!.partialCheck(150));
+      await pressPart(page, 'btn_add');
+      await dragUp(page, 120);
+      const { partial, differing, where } = await check;
+      expect(partial, 'frames that redrew a part of the screen').toBeGreaterThan(10);
+      expect(differing, `pixels a part-frame left different from a whole frame: ${where.join('; ')}`).toBe(0);
     });
   });
 

@@ -105,7 +105,11 @@ function fakeRenderer() {
   });
   const projection = (t: FakeTarget) =>
     t.isRoot ? new Matrix(2 / 100, 0, 0, -2 / 100, -1, 1) : new Matrix(2 / 40, 0, 0, 2 / 40, -1, -1);
-  const state = { target: screen, scissorOnWhileBinding: [] as boolean[] };
+  const state = {
+    target: screen,
+    scissorOnWhileBinding: [] as boolean[],
+    boxWhileBinding: [] as (number[] | null)[],
+  };
   const renderer = {
     gl,
     runners: { prerender: runner(), resetState: runner() },
@@ -119,9 +123,11 @@ function fakeRenderer() {
       },
       bind(t: FakeTarget) {
         state.scissorOnWhileBinding.push(gl.enabled);
+        state.boxWhileBinding.push(gl.enabled ? gl.box : null);
         state.target = t;
         return t;
       },
+      getRenderTarget: (t: FakeTarget) => t,
     },
     globalUniforms: {
       get globalUniformData() {
@@ -185,6 +191,29 @@ describe('the scissor pipe', () => {
     expect(r.gl.enabled).toBe(false);
     r.bind(r.screen);
     expect([r.gl.enabled, r.gl.box]).toEqual([true, [10, 40, 80, 50]]);
+  });
+
+  it("keeps drawing on the screen, its clear and its clips inside the frame's box, and nowhere else", () => {
+    const r = fakeRenderer();
+    r.pipe.frameBox = { x: 20, y: 30, width: 40, height: 40 };
+    r.pipe.prerender();
+    r.bind(r.screen);
+    // The screen's clear is cut by the box.
+    expect(r.state.boxWhileBinding).toEqual([[20, 30, 40, 40]]);
+    expect([r.gl.enabled, r.gl.box]).toEqual([true, [20, 30, 40, 40]]);
+    r.push(r.at(10, 10), 80, 50); // [10, 40, 80, 50] cut by the box
+    expect(r.gl.box).toEqual([20, 40, 40, 30]);
+    r.bind(r.texture);
+    expect(r.state.boxWhileBinding[1]).toBeNull();
+    expect(r.gl.enabled).toBe(false);
+    r.bind(r.screen);
+    expect(r.gl.box).toEqual([20, 40, 40, 30]);
+    r.pop();
+    expect(r.gl.box).toEqual([20, 30, 40, 40]);
+    r.pipe.frameBox = null;
+    r.pipe.prerender();
+    r.bind(r.screen);
+    expect(r.gl.enabled).toBe(false);
   });
 
   it('starts each frame with no clip', () => {

@@ -55,6 +55,11 @@ export class ScissorClipPipe implements InstructionPipe<ClipInstruction> {
   private readonly stack: Entry[] = [];
   /** What the context has now: null when the scissor test is off. */
   private applied: PixelBox | null = null;
+  /**
+   * The part of the screen this frame redraws (GL pixels, rows from the bottom), or null for all of
+   * it: drawing to the screen, its clear included, stays inside, and every clip on it is cut by it.
+   */
+  frameBox: PixelBox | null = null;
 
   constructor(private readonly renderer: WebGLRenderer) {
     renderer.runners.prerender.add(this);
@@ -64,7 +69,10 @@ export class ScissorClipPipe implements InstructionPipe<ClipInstruction> {
     const targets = renderer.renderTarget;
     const bind = targets.bind.bind(targets) as (...args: unknown[]) => RenderTarget;
     (targets as unknown as { bind: (...args: unknown[]) => RenderTarget }).bind = (...args) => {
-      this.apply(null);
+      const surface = args[0] as { target?: unknown } | null;
+      const into = surface && typeof surface === 'object' && 'target' in surface ? surface.target : surface;
+      const screen = this.frameBox !== null && targets.getRenderTarget(into as RenderTarget).isRoot;
+      this.apply(screen ? this.frameBox : null);
       const target = bind(...args);
       this.applyTop();
       return target;
@@ -123,11 +131,13 @@ export class ScissorClipPipe implements InstructionPipe<ClipInstruction> {
       [instruction.container.groupTransform, world, u.projectionMatrix],
       viewport,
     );
+    let outer = this.baseBox(target);
     for (let i = this.stack.length - 1; i >= 0; i--) {
       if (this.stack[i].target !== target) continue;
-      box = intersectBoxes(box, this.stack[i].box);
+      outer = this.stack[i].box;
       break;
     }
+    if (outer) box = intersectBoxes(box, outer);
     this.stack.push({ target, box });
     this.apply(box);
   }
@@ -149,10 +159,19 @@ export class ScissorClipPipe implements InstructionPipe<ClipInstruction> {
     this.stack.length = 0;
   }
 
-  /** The innermost clip of the bound target, or none when the innermost clip is of another target. */
+  /**
+   * The innermost clip of the bound target, or none (the frame's box on the screen) when the innermost
+   * clip is of another target.
+   */
   private applyTop(): void {
     const top = this.stack[this.stack.length - 1];
-    this.apply(top && top.target === this.renderer.renderTarget.renderTarget ? top.box : null);
+    const bound = this.renderer.renderTarget.renderTarget;
+    this.apply(top && top.target === bound ? top.box : this.baseBox(bound));
+  }
+
+  /** What cuts drawing into a target before any clip: the frame's box on the screen. */
+  private baseBox(target: RenderTarget | undefined): PixelBox | null {
+    return target?.isRoot ? this.frameBox : null;
   }
 
   private apply(box: PixelBox | null): void {
@@ -183,6 +202,17 @@ export function installScissorClips(): void {
 /** Whether the renderer draws scissor clips (else clips stay stencil masks). */
 export function hasScissorClips(renderer: Renderer): boolean {
   return PIPE in (renderer.renderPipes as object);
+}
+
+/**
+ * Limits what the renderer's frames draw on the screen to `box` (GL pixels, rows from the bottom), or
+ * lets them draw all of it (null). False when the renderer has no scissor pipe (nothing is limited).
+ */
+export function setFrameBox(renderer: Renderer, box: PixelBox | null): boolean {
+  const pipe = (renderer.renderPipes as unknown as Record<string, unknown>)[PIPE];
+  if (!(pipe instanceof ScissorClipPipe)) return false;
+  pipe.frameBox = box;
+  return true;
 }
 
 /** The screen shape of a container's scissor clip, or null without one. */

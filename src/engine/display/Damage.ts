@@ -1,0 +1,187 @@
+// What changed on the screen since the last frame drawn: every picture of the tree is noted each
+// frame (its box on the screen, its place in the drawing order and what it shows), and the damage is
+// the box around the old and new place of each picture that moved, changed, came or went. A frame
+// with no damage need not be drawn at all, and one with a small damage only inside its box: what
+// stands still stays on the canvas as it was drawn.
+import { Matrix, type Container, type Texture } from 'pixi.js';
+
+/** A box in the stage's units (CSS pixels), from (x0, y0) to (x1, y1). */
+export interface DamageBox {
+  x0: number;
+  y0: number;
+  x1: number;
+  y1: number;
+}
+
+/** What one picture looked like when it was last noted. */
+interface Note {
+  box: DamageBox;
+  order: number;
+  alpha: number;
+  tint: number;
+  blend: string;
+  /** A sprite's or nine-slice's texture, a graphics' context, a text's characters. */
+  content: unknown;
+  /** A text's style version; a graphics' pending redraw. */
+  version: string | number | boolean;
+  frame: number;
+}
+
+interface LocalBounds {
+  minX: number;
+  minY: number;
+  maxX: number;
+  maxY: number;
+}
+
+interface Viewed {
+  /** A picture's own box in its local space (not its children's). */
+  bounds?: LocalBounds;
+  texture?: Texture;
+  context?: { dirty?: boolean };
+  text?: string;
+  style?: { styleKey?: string };
+  renderPipeId?: string;
+  includeInBuild?: boolean;
+  groupColor?: number;
+  filters?: readonly { padding?: number }[] | null;
+}
+
+function grow(into: DamageBox | null, box: DamageBox): DamageBox {
+  if (!into) return { ...box };
+  into.x0 = Math.min(into.x0, box.x0);
+  into.y0 = Math.min(into.y0, box.y0);
+  into.x1 = Math.max(into.x1, box.x1);
+  into.y1 = Math.max(into.y1, box.y1);
+  return into;
+}
+
+function sameBox(a: DamageBox, b: DamageBox): boolean {
+  return a.x0 === b.x0 && a.y0 === b.y0 && a.x1 === b.x1 && a.y1 === b.y1;
+}
+
+/** The box of the damage between frames, kept from one frame to the next. */
+export class DamageTracker {
+  private readonly notes = new Map<Container, Note>();
+  private readonly worlds: Matrix[] = [];
+  private frame = 0;
+
+  /** Forgets what was drawn: the next `update` damages everything it notes. */
+  reset(): void {
+    this.notes.clear();
+  }
+
+  /**
+   * Notes the tree of `root` as it will be drawn now and returns the box of what differs from the
+   * last frame noted, or null when nothing does.
+   */
+  update(root: Container): DamageBox | null {
+    const frame = ++this.frame;
+    let damage: DamageBox | null = null;
+    let order = 0;
+    // The highest place in the last frame's order of the pictures met so far in this one: a picture
+    // met below it now draws over one it was under (what came or went changes no one's order).
+    let highest = -1;
+    const note = (
+      c: Container,
+      box: DamageBox,
+      alpha: number,
+      tint: number,
+      content: unknown,
+      version: Note['version'],
+    ): void => {
+      const n = order++;
+      const old = this.notes.get(c);
+      if (!old) {
+        this.notes.set(c, {
+          box: { ...box },
+          order: n,
+          alpha,
+          tint,
+          blend: c.blendMode,
+          content,
+          version,
+          frame,
+        });
+        damage = grow(damage, box);
+        return;
+      }
+      old.frame = frame;
+      const reordered = old.order < highest;
+      highest = Math.max(highest, old.order);
+      old.order = n;
+      if (
+        !reordered &&
+        old.alpha === alpha &&
+        old.tint === tint &&
+        old.blend === c.blendMode &&
+        old.content === content &&
+        // A graphics' pending redraw is a change until it is drawn.
+        (typeof version === 'boolean' ? !version : old.version === version) &&
+        sameBox(old.box, box)
+      )
+        return;
+      damage = grow(grow(damage, old.box), box);
+      old.box = { ...box };
+      old.alpha = alpha;
+      old.tint = tint;
+      old.blend = c.blendMode;
+      old.content = content;
+      old.version = version;
+    };
+    // One matrix per depth, reused: the world transform of the node walked at that depth.
+    const worlds = this.worlds;
+    const walk = (c: Container, depth: number, alpha: number, tint: number, pad: number): void => {
+      if (!c.visible || !c.renderable) return;
+      const a = alpha * c.alpha;
+      if (a <= 0) return;
+      const t = (Math.imul(tint, 31) + c.tint) | 0;
+      c.updateLocalTransform();
+      const world = (worlds[depth] ??= new Matrix());
+      if (depth === 0) world.copyFrom(c.localTransform);
+      else world.appendFrom(c.localTransform, worlds[depth - 1]);
+      const v = c as unknown as Viewed;
+      const filters = v.filters;
+      let p = pad;
+      if (filters && filters.length > 0) for (const f of filters) p = Math.max(p, f.padding ?? 0);
+      // A mask or a clip's shape shows nothing itself, but where it lies decides what is seen.
+      if (v.includeInBuild === false) {
+        if (v.bounds) note(c, boxOf(v.bounds, world, 0), 1, 0, v.context, 0);
+        return;
+      }
+      const pipe = v.renderPipeId;
+      if (pipe && v.bounds) {
+        const content = v.texture ?? v.context ?? v.text;
+        const version = v.context ? v.context.dirty === true : (v.style?.styleKey ?? 0);
+        note(c, boxOf(v.bounds, world, p), a, t, content, version);
+      }
+      const kids = c.children;
+      for (let i = 0; i < kids.length; i++) walk(kids[i], depth + 1, a, t, p);
+    };
+    walk(root, 0, 1, 0, 0);
+    for (const [c, n] of this.notes) {
+      if (n.frame === frame) continue;
+      damage = grow(damage, n.box);
+      this.notes.delete(c);
+    }
+    return damage;
+  }
+}
+
+/** The screen box of a local box under `m`, widened by a filter's padding. */
+function boxOf(b: LocalBounds, m: Matrix, pad: number): DamageBox {
+  const ax = m.a * b.minX;
+  const bx = m.a * b.maxX;
+  const cy = m.c * b.minY;
+  const dy = m.c * b.maxY;
+  const ay = m.b * b.minX;
+  const by = m.b * b.maxX;
+  const cx = m.d * b.minY;
+  const dx = m.d * b.maxY;
+  return {
+    x0: Math.min(ax, bx) + Math.min(cy, dy) + m.tx - pad,
+    x1: Math.max(ax, bx) + Math.max(cy, dy) + m.tx + pad,
+    y0: Math.min(ay, by) + Math.min(cx, dx) + m.ty - pad,
+    y1: Math.max(ay, by) + Math.max(cx, dx) + m.ty + pad,
+  };
+}
