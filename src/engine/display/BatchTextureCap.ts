@@ -3,7 +3,7 @@
 // picture's texture through a chain of tests as long as that; a software GPU runs the whole chain
 // for every pixel: at home with a full board a frame took about three times as long at 32 as at 8
 // or fewer. Four keeps all of the gain for a few more draw calls (3 -> 8 a frame there).
-import { ExtensionType, extensions, type WebGLRenderer } from 'pixi.js';
+import { BatchTextureArray, ExtensionType, extensions, type WebGLRenderer } from 'pixi.js';
 
 export const BATCH_TEXTURES = 4;
 
@@ -29,4 +29,22 @@ export function installBatchTextureCap(): void {
   if (installed) return;
   installed = true;
   extensions.add(BatchTextureCap);
+  releaseBatchTextureIds();
+}
+
+/**
+ * A batch's table of texture places is keyed by texture id, and pixi's clear leaves a key for every
+ * texture the batch ever held (set to null); batches are reused, so each table grows with every
+ * texture ever drawn (a closed screen's texts made again at its next opening included). Cleared
+ * tables drop their keys instead.
+ */
+export function releaseBatchTextureIds(): void {
+  BatchTextureArray.prototype.clear = function clear(this: BatchTextureArray): void {
+    for (let i = 0; i < this.count; i++) {
+      const t = this.textures[i];
+      this.textures[i] = null!;
+      delete this.ids[t.uid];
+    }
+    this.count = 0;
+  };
 }
