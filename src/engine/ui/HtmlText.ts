@@ -7,6 +7,7 @@ import type { HAlign, VAlign } from './Label';
 import { TextNode } from './TextNode';
 import { makeStyle, measureText } from './TextMeasure';
 import { breakAtoms, graphemes, isSpace, joins } from './lineBreak';
+import { UiEnv } from './UiEnv';
 import { View } from './View';
 
 /** The base look of an HTML text; markup overrides colour, size, face and bold per run. */
@@ -329,6 +330,7 @@ export class HtmlText extends View {
         continue;
       }
       const st = styleOf(piece.style);
+      UiEnv.glyphs?.see(piece.text);
       for (const text of breakAtoms(piece.text)) {
         const last = unit[unit.length - 1];
         if (!last || !joins(last.text, text)) flush();

@@ -4,6 +4,7 @@
 import { Graphics } from 'pixi.js';
 import { TextNode } from './TextNode';
 import { makeStyle, measureText, parsePadding, wrapToWidth, type TextSize } from './TextMeasure';
+import { UiEnv } from './UiEnv';
 import { View } from './View';
 
 export type HAlign = 'left' | 'center' | 'right';
@@ -301,6 +302,7 @@ export class Label extends View {
       },
     );
     const own = this.displayText();
+    UiEnv.glyphs?.see(own);
     const shown = wrap ? wrapToWidth(own, style, Math.max(1, (ew ?? 0) - pl - pr)) : own;
     const t = this.textField.pixiText;
     t.style = style;

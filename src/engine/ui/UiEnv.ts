@@ -1,9 +1,10 @@
 // What components need from the running app, handed in once at start (and by tests): the frame loop
-// for end-of-frame work, the layer drop-downs open in, the overlay that shows text fields and the
-// fonts texts fall back to.
+// for end-of-frame work, the layer drop-downs open in, the overlay that shows text fields, the fonts
+// texts fall back to and what fetches the glyphs those lack.
 import type { Fn } from '../core/Handler';
 import type { Node } from '../display/Node';
 import type { FrameLoop } from '../time/FrameLoop';
+import type { GlyphFallback } from './GlyphFallback';
 
 /** Shows a real text field over the canvas for a focused text input. */
 export interface InputOverlay {
@@ -35,6 +36,7 @@ let loop: FrameLoop | null = null;
 let popupLayer: Node | null = null;
 let overlay: InputOverlay | null = null;
 let fallbackFonts: readonly string[] = [];
+let glyphs: GlyphFallback | null = null;
 
 export const UiEnv = {
   setFrameLoop(l: FrameLoop | null): void {
@@ -84,8 +86,17 @@ export const UiEnv = {
     return fallbackFonts;
   },
 
+  /** Fetches the glyphs of characters the shipped faces lack (none: texts draw what the page has). */
+  setGlyphFallback(g: GlyphFallback | null): void {
+    glyphs = g;
+  },
+  get glyphs(): GlyphFallback | null {
+    return glyphs;
+  },
+
   /** Back to nothing installed (tests). */
   reset(): void {
+    glyphs = null;
     loop = null;
     popupLayer = null;
     overlay = null;
