@@ -26,8 +26,12 @@ import type { RectLike } from '../engine/display/geom';
 import { Storage } from '../engine/platform/Storage';
 import { createPixiLoader } from '../engine/res/PixiLoader';
 import { WEB_FONT, pageFontFaces, webFontParser } from '../engine/res/WebFont';
+import { pageGlyphSource } from '../engine/res/FontSlices';
 import { FrameLoop, RafDriver } from '../engine/time';
 import { DomInputOverlay } from '../engine/ui/DomInputOverlay';
+import { GlyphFallback } from '../engine/ui/GlyphFallback';
+import { cssFontFamily } from '../engine/ui/TextMeasure';
+import { releaseTextTextures } from '../engine/ui/TextTextures';
 import { BitmapFonts } from '../engine/ui/BitmapFonts';
 import { Skins } from '../engine/ui/Skins';
 import { UiEnv } from '../engine/ui/UiEnv';
@@ -35,7 +39,7 @@ import { ScreenScaleManager } from '../game/model/ScreenScaleManager';
 import { setFrameLoop } from '../modules/mainModule/main/frameLoop';
 import { MODULE_TYPE, moduleKey, setBootEnv, type BootEnv } from '../modules/startModule/BootEnv';
 import { MODULES } from './modules';
-import { START_CLASS, ZQLoader } from '../modules/startModule/ZQLoader';
+import { FULL_FONT_FAMILY, START_CLASS, ZQLoader } from '../modules/startModule/ZQLoader';
 import { LOGIN_VIEW_CLASS } from '../modules/startModule/model/PlatformScreens';
 import { askAfterLoginPreloads } from './afterLoginPreloads';
 import { installPerfProbe } from './perfProbe';
@@ -146,6 +150,21 @@ async function boot(): Promise<void> {
   setFrameLoop(loop);
   UiEnv.setFrameLoop(loop);
   UiEnv.setInputOverlay(new DomInputOverlay(stage, host));
+  UiEnv.setGlyphFallback(
+    new GlyphFallback({
+      source: pageGlyphSource({
+        family: FULL_FONT_FAMILY,
+        probeFont: () => `40px ${cssFontFamily('')}`,
+        slices: () => import('./fullFace').then((m) => m.fullFaceSlices()),
+      }),
+      // The game's face comes first; until then every character would look missing.
+      ready: () => UiEnv.fallbackFonts.length > 0,
+      later: (fn) => loop.timers.callLater(fn, fn),
+      // Drawn again, each text makes its picture anew, now with the glyphs.
+      redraw: () => releaseTextTextures(stage.displayObject),
+      log: (message) => console.warn(message),
+    }),
+  );
 
   const loader = createPixiLoader({
     // A dropped fetch on a poor connection is tried again after 0.5, 1 and 2 s of the frame clock

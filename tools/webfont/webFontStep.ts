@@ -1,7 +1,8 @@
 // The game's own CJK font: the Chinese face cut down to the characters of the game's texts (tables,
 // scenes, the code's texts, the stand-in's texts), so a machine without a CJK font still reads the
-// game. Characters the face lacks, and any text from outside (player names), fall back to the
-// system's fonts. The step runs again only when the character set or the face changes.
+// game. Characters it lacks (text from outside: typed, player names) come from the full face's
+// slices on demand (src/entry/fullFace.ts). The step runs again only when the character set or the
+// face changes.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import subsetFont from 'subset-font';

@@ -1,7 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { WEB_FONT } from '@engine/res/WebFont';
+import { UiEnv } from '@engine/ui/UiEnv';
 import { ConfigManager } from '@game/model/ConfigManager';
 import { Event } from '@engine/display/Event';
-import { LOAD_FAILED_TEXT, ZQLoader } from './ZQLoader';
+import { FULL_FONT_FAMILY, GAME_FONT_URL, LOAD_FAILED_TEXT, ZQLoader } from './ZQLoader';
 import { PlatformManager } from './model/PlatformManager';
 import { AFTER_LOGIN_MODULES, Start } from './Start';
 import { FakeLoginView, makeBoot, resetStartUp, type Boot } from './testing/bootHarness';
@@ -281,5 +283,24 @@ describe('boot failures are reported, not hung on', () => {
     await b.run(300);
     expect(PlatformManager.getInstance().platform).toBeNull();
     expect(ZQLoader._preloading?.loadingTxt.text).toBe('platform of channel "browserTavik" is not available');
+  });
+});
+
+describe('the faces texts fall back to', () => {
+  it.each([
+    ['the game face, then the full face', true, ['game_cjk', FULL_FONT_FAMILY]],
+    ['the full face alone when the game face cannot be loaded', false, [FULL_FONT_FAMILY]],
+  ])('%s', async (_what, served, families) => {
+    const b = makeBoot({ preloads: PRELOADS });
+    const errors: unknown[] = [];
+    vi.spyOn(console, 'error').mockImplementation((m: unknown) => errors.push(m));
+    if (served) {
+      b.serve(GAME_FONT_URL, 'woff2');
+      b.loader.registerType(WEB_FONT, () => Promise.resolve('game_cjk'));
+    }
+    expect(UiEnv.fallbackFonts).toEqual([]);
+    await bootToLogin(b);
+    expect(UiEnv.fallbackFonts).toEqual(families);
+    expect(errors.length).toBe(served ? 0 : 1);
   });
 });

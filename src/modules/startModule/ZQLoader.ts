@@ -37,6 +37,8 @@ interface LoadingView {
 export const START_CLASS = 'modules.startModule.Start';
 /** The game's CJK face (family "game_cjk"), cut to the characters of the game's own texts. */
 export const GAME_FONT_URL = 'res/font/game_cjk.woff2';
+/** The full face's family, after the game's own: it draws the characters that one lacks. */
+export const FULL_FONT_FAMILY = 'game_cjk_full';
 export const GAME_MANAGER_CLASS = 'modules.mainModule.game.model.GameManager';
 /** The bar's text while a failed download waits for the player's press. */
 export const LOAD_FAILED_TEXT = '资源加载失败，请检查网络后点击屏幕重试';
@@ -147,8 +149,11 @@ export class ZQLoader {
       this._fontUrl,
       Handler.create(this, (family?: unknown) => {
         stageMark('game font');
-        if (typeof family === 'string') UiEnv.setFallbackFonts([family]);
-        else console.error(`game font ${this._fontUrl} could not be loaded: texts use the system's fonts`);
+        if (typeof family === 'string') UiEnv.setFallbackFonts([family, FULL_FONT_FAMILY]);
+        else {
+          console.error(`game font ${this._fontUrl} could not be loaded: texts use the system's fonts`);
+          UiEnv.setFallbackFonts([FULL_FONT_FAMILY]);
+        }
         next();
       }),
       null,
