@@ -15,6 +15,7 @@
 // so what a `beforeAll` page does is reported too.
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
+import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { inject } from 'vitest';
 
@@ -133,6 +134,18 @@ export function baseUrl(): string {
 /** Base URL of the test build: the development shell, the demo and test pages. */
 export function pagesUrl(): string {
   return inject('pagesUrl');
+}
+
+/** The pixels of a screenshot of the page (or of a rectangle of it), one RGBA quadruple a pixel. */
+export async function screenshotPixels(
+  page: Page,
+  clip?: { x: number; y: number; width: number; height: number },
+): Promise<{ width: number; height: number; data: Uint8ClampedArray }> {
+  const img = await loadImage(await page.screenshot(clip ? { clip } : {}));
+  const c = createCanvas(img.width, img.height);
+  const g = c.getContext('2d');
+  g.drawImage(img, 0, 0);
+  return { width: img.width, height: img.height, data: g.getImageData(0, 0, img.width, img.height).data };
 }
 
 export async function screenshot(page: Page, name: string): Promise<string> {

@@ -5,7 +5,7 @@
 // Screenshots: test-results/screenshots/real-<width>x<height>-cover-..., -pictures-..., -list-...
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { realErrors, screenshot, standIn } from './browser';
+import { realErrors, screenshot, screenshotPixels, standIn } from './browser';
 import {
   centre,
   closeTop,
@@ -25,24 +25,12 @@ type Rgb = [number, number, number];
 
 /** Colours of page pixels, read from one screenshot. */
 async function pixels(page: Page, points: { x: number; y: number }[]): Promise<Rgb[]> {
-  const png = (await page.screenshot()).toString('base64');
-  return page.evaluate(
-    async ({ data, at }) => {
-      const img = new Image();
-      img.src = 'data:image/png;base64,' + data;
-      await img.decode();
-      const c = document.createElement('canvas');
-      c.width = img.width;
-      c.height = img.height;
-      const g = c.getContext('2d')!;
-      g.drawImage(img, 0, 0);
-      return at.map((p) => {
-        const d = g.getImageData(Math.round(p.x), Math.round(p.y), 1, 1).data;
-        return [d[0], d[1], d[2]] as Rgb;
-      });
-    },
-    { data: png, at: points },
-  );
+  const shot = await screenshotPixels(page);
+  const css = shot.width / (page.viewportSize()?.width ?? shot.width);
+  return points.map((p) => {
+    const i = 4 * (Math.round(p.y * css) * shot.width + Math.round(p.x * css));
+    return [shot.data[i], shot.data[i + 1], shot.data[i + 2]];
+  });
 }
 
 const distance = (a: Rgb, b: Rgb): number =>
