@@ -5,7 +5,7 @@
 // `ViewScreen`. A module's own screens may add to it (the game screens' `GameScreen`).
 import { Handler, type Fn } from '@engine/core/Handler';
 import { Event, type NodeEvent } from '@engine/display/Event';
-import type { Node } from '@engine/display/Node';
+import { Node } from '@engine/display/Node';
 import { Dialog } from '@engine/ui/Dialog';
 import { Image } from '@engine/ui/Image';
 import type { List } from '@engine/ui/List';
@@ -52,6 +52,35 @@ export function stopPresses(node: Node): void {
   node.on(Event.MOUSE_DOWN, node, (e?: NodeEvent) => e?.stopPropagation());
 }
 
+/** Screens fitted as overlays: each covers its parent and takes every press over it. */
+const overlays = new WeakSet<Node>();
+
+/**
+ * Of the overlays on `parent` only the top one shows. One that another covers would still show its
+ * buttons (its close button among them) through the top one's backdrop, where no press reaches them;
+ * it waits hidden until it is on top again.
+ */
+export function showTopOverlay(parent: Node): void {
+  let top = true;
+  for (let i = parent.children.length - 1; i >= 0; i--) {
+    const child = parent.children[i];
+    if (!overlays.has(child)) continue;
+    child.visible = top;
+    top = false;
+  }
+}
+
+function coverSiblings(node: Node): void {
+  overlays.add(node);
+  // Both events carry the parent: the one it joined, the one it left.
+  const restack = (parent?: unknown): void => {
+    if (parent instanceof Node) showTopOverlay(parent);
+  };
+  node.on(Event.ADDED, null, restack);
+  node.on(Event.REMOVED, null, restack);
+  if (node.parent) showTopOverlay(node.parent);
+}
+
 // A mixin's base must be constructible with any arguments.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type ViewClass = abstract new (...args: any[]) => View;
@@ -78,7 +107,10 @@ export function screenBase<B extends ViewClass>(Base: B) {
           backdrops.add(child);
       }
       this.backdrops = [...backdrops];
-      if (fit === 'overlay') stopPresses(this);
+      if (fit === 'overlay') {
+        stopPresses(this);
+        coverSiblings(this);
+      }
       this.followStage();
     }
 

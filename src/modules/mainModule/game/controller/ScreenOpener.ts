@@ -3,7 +3,9 @@
 // view once by its registered class name, hand it the event's data and show it.
 import { ClassRegistry } from '@engine/core/ClassRegistry';
 import { Handler, type Fn } from '@engine/core/Handler';
+import type { Node } from '@engine/display/Node';
 import { ConfigManager } from '@game/model/ConfigManager';
+import { showTopOverlay } from '@main/common/view/ScreenBase';
 import { LayerManager, type LayerName } from '../manager/LayerManager';
 import { ModulesManager } from '../manager/ModulesManager';
 import { ModulesName } from '../manager/ModulesName';
@@ -34,15 +36,18 @@ export interface ScreenDisplay {
 interface Showable {
   show(closeOther?: boolean, showEffect?: boolean): void;
 }
-interface Parent {
-  addChild(child: unknown): unknown;
+
+/** Adds `view` on top of `parent`, where only the top overlay shows (an open one moves up). */
+function addOnTop(parent: Node, view: unknown): void {
+  parent.addChild(view as Node);
+  showTopOverlay(parent);
 }
 
-/** Duck-typed over the engine's dialogs and nodes. */
+/** Duck-typed over the engine's dialogs. */
 export const engineDisplay: ScreenDisplay = {
   showDialog: (view, closeOther) => (view as Showable).show(closeOther, false),
-  addChild: (parent, view) => void (parent as Parent).addChild(view),
-  addToLayer: (layer, view) => void LayerManager.layer(layer).addChild(view as never),
+  addChild: (parent, view) => addOnTop(parent as Node, view),
+  addToLayer: (layer, view) => addOnTop(LayerManager.layer(layer), view),
 };
 
 /** The registry and display that openers use; tests swap them. */
