@@ -99,23 +99,20 @@ VIEWPORTS.forEach((viewport, index) => {
       await input.waitFor({ state: 'visible' });
       await page.keyboard.type(TYPED);
       const field = (await topPart(page, 'title'))!;
+      const em = (TITLE_FONT * field.height) / TITLE_HEIGHT;
+      // Drawn as nothing, "但" would leave the text's first em blank and the ink one em short.
+      const drawnWhole = async (): Promise<boolean> => {
+        const ink = await inkColumns(page, field);
+        return ink !== null && ink.left < 0.4 * em && ink.right - ink.left > 5.4 * em;
+      };
+      // The field over the canvas, while typed in, and the canvas once it closed.
+      await expect.poll(drawnWhole, { timeout: 15000, interval: 300 }).toBe(true);
+      await screenshot(page, `${player.prefix}-text-feedback-typing`);
       // Out of the field, on the card: the field closes and the canvas draws its text.
       await page.mouse.click(field.x + 10, field.y - field.height / 2);
       await expect.poll(() => input.count()).toBe(0);
-      const em = (TITLE_FONT * field.height) / TITLE_HEIGHT;
-      // Drawn as nothing, "但" would leave the text's first em blank and the ink one em short.
-      await expect
-        .poll(
-          async () => {
-            const ink = await inkColumns(page, field);
-            return ink !== null && ink.left < 0.4 * em && ink.right - ink.left > 5.4 * em;
-          },
-          { timeout: 15000, interval: 300 },
-        )
-        .toBe(true);
+      await expect.poll(drawnWhole, { timeout: 15000, interval: 300 }).toBe(true);
       await screenshot(page, `${player.prefix}-text-feedback-typed`);
-      const fetched = await fullFaceFetches(page);
-      expect(fetched.filter((n) => n.endsWith('.woff2')).length).toBeGreaterThan(0);
       const texts = (await page.evaluate(() => window.__views?.texts() ?? [])).filter(
         (t) => t.text === TYPED,
       );

@@ -302,7 +302,8 @@ export class Label extends View {
       },
     );
     const own = this.displayText();
-    UiEnv.glyphs?.see(own);
+    // A field being typed in shows its text outside the canvas, in the same faces.
+    UiEnv.glyphs?.see(own === this._text ? own : own + this._text);
     const shown = wrap ? wrapToWidth(own, style, Math.max(1, (ew ?? 0) - pl - pr)) : own;
     const t = this.textField.pixiText;
     t.style = style;
