@@ -2,6 +2,7 @@ import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
 import { resolve } from 'node:path';
 import { aliases } from './aliases.ts';
 import { IMMUTABLE_CACHE, isContentNamed } from './tools/cachePolicy.ts';
+import { testProbesDefine } from './tools/testProbes.ts';
 
 // The stand-in web back end (server/main.ts) answers on its own port; the page reaches it on its own
 // origin through these paths. STAND_IN_HTTP_PORT moves it (HTTP_PORT of the stand-in).
@@ -158,13 +159,16 @@ export default defineConfig(({ mode }) => ({
   root: '.',
   publicDir: 'public',
   resolve: { alias: aliases },
+  // The page's test probes: in every mode but production (tools/testProbes.ts).
+  define: testProbesDefine(mode !== 'production'),
   plugins: [pageFrame(), preloadStartChunks(), cacheContentNamed(), standInGamePort()],
   server: { host: '127.0.0.1', port: 5173, strictPort: false, proxy },
   preview: { host: '127.0.0.1', port: 4173, strictPort: false, proxy },
   build: {
     outDir: 'dist',
     target: 'es2022',
-    sourcemap: true,
+    // Beside the build for error reports, but named by no script.
+    sourcemap: 'hidden',
     chunkSizeWarningLimit: 1200,
     rolldownOptions: {
       // The debug console's chunk evaluates what a tester types into it; that is its purpose.

@@ -5,8 +5,9 @@ import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { build, preview, type PreviewServer } from 'vite';
+import { build, mergeConfig, preview, type PreviewServer } from 'vite';
 import { DEFAULT_LOGIN_KEY, startStandIn, type StandIn } from '@server/main';
+import { TEST_PROBES_BUILD } from '@tools/testProbes';
 
 export interface BenchPages {
   standIn: StandIn;
@@ -35,8 +36,10 @@ export async function servePages(name: string): Promise<BenchPages> {
     process.env.STAND_IN_HTTP_PORT = String(standIn.httpPort);
     const gameDir = join(outDir, 'game');
     const bareDir = join(outDir, 'bare');
-    // The production build as `npm run build` makes it.
-    await build({ logLevel: 'warn', build: { outDir: gameDir, emptyOutDir: true } });
+    // The production build as `npm run build` makes it, with the probes the benchmark reads.
+    await build(
+      mergeConfig(TEST_PROBES_BUILD, { logLevel: 'warn', build: { outDir: gameDir, emptyOutDir: true } }),
+    );
     const versioned = spawnSync('npx', ['tsx', 'tools/versionBuild.ts', gameDir], { encoding: 'utf8' });
     if (versioned.status !== 0) throw new Error(`version build failed: ${versioned.stderr}`);
     await build({

@@ -43,6 +43,7 @@ import { FULL_FONT_FAMILY, START_CLASS, ZQLoader } from '../modules/startModule/
 import { LOGIN_VIEW_CLASS } from '../modules/startModule/model/PlatformScreens';
 import { askAfterLoginPreloads } from './afterLoginPreloads';
 import { installPerfProbe } from './perfProbe';
+import { WITH_TEST_PROBES } from './testProbes';
 
 /** Whether this build carries the development shell: every mode but a production build's. */
 const WITH_DEV_SHELL = import.meta.env.MODE !== 'production';
@@ -229,9 +230,11 @@ async function boot(): Promise<void> {
     prefetchAfterLogin: () => askAfterLoginPreloads(document),
   };
   setBootEnv(env);
-  loop.onFrame(null, () => (window.__frameCount = (window.__frameCount ?? 0) + 1));
-  window.__startup = probe(app.view, hostInfo, stats);
-  installPerfProbe(app.view, stage, ClassRegistry.shared, (fn) => loop.onFrame(null, fn));
+  if (WITH_TEST_PROBES) {
+    loop.onFrame(null, () => (window.__frameCount = (window.__frameCount ?? 0) + 1));
+    window.__startup = probe(app.view, hostInfo, stats);
+    installPerfProbe(app.view, stage, ClassRegistry.shared, (fn) => loop.onFrame(null, fn));
+  }
   new RafDriver(loop).start();
   new ZQLoader(env, { location: window.location, globals });
 }

@@ -12,6 +12,7 @@ import { MODULES } from './modules';
 import { installScreensProbe } from './screensProbe';
 import { installViewProbe } from './viewProbe';
 import { installSessionProbe } from './sessionProbe';
+import { WITH_TEST_PROBES } from './testProbes';
 
 const activated = new WeakSet<ClassRegistry>();
 
@@ -33,7 +34,9 @@ export function activate(registry: ClassRegistry): void {
     gestures: typeof document === 'undefined' ? null : document,
     platform: PlatformManager.getInstance().platform,
   });
-  installSessionProbe(env);
-  installScreensProbe(env);
-  installViewProbe(env);
+  if (WITH_TEST_PROBES) {
+    installSessionProbe(env);
+    installScreensProbe(env);
+    installViewProbe(env);
+  }
 }

@@ -237,8 +237,8 @@ declare module 'vitest' {
   export interface ProvidedContext {
     baseUrl: string;
     pagesUrl: string;
-    /** Output folders of the two builds. */
-    buildDirs: { production: string; pages: string };
+    /** Output folders of the builds: `npm run build`, the same with the test probes, the test build. */
+    buildDirs: { release: string; production: string; pages: string };
     /** Port of the stand-in game server (WebSocket). */
     gamePort: number;
     /** Base address of the stand-in's admin API, ending in "/". */

@@ -132,8 +132,8 @@ describe('start-up', () => {
   });
 });
 
-/** The mouse atlas's page: the picture the board's mice are cut from. */
-const MOUSE_PAGE = /\/res\/ui\/cowicon\.webp(\?|$)/;
+/** The mouse atlas's page: the picture the board's mice are cut from (under its versioned name). */
+const MOUSE_PAGE = /\/res\/ui\/cowicon(_v\d+)?\.webp(\?|$)/;
 /** The bar's text while a failed download waits for a press (the start module's own text). */
 const WAITING = '资源加载失败，请检查网络后点击屏幕重试';
 
