@@ -158,7 +158,7 @@ describe('a download of the start that fails', () => {
       const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
       const errors = watchErrors(page);
       let fetches = 0;
-      expectRequestFailures(page, /^net::ERR_FAILED .*\/res\/ui\/cowicon\.webp/);
+      expectRequestFailures(page, /^net::ERR_FAILED .*\/res\/ui\/cowicon(_v\d+)?\.webp/);
       await page.route(MOUSE_PAGE, (route) => (++fetches === 1 ? route.abort('failed') : route.continue()));
       await logIn(page, String(20000 + (Date.now() % 9000)));
       await gameStarted(page);
@@ -187,7 +187,7 @@ describe('a download of the start that fails', () => {
         const page = await browser.newPage({ viewport });
         const errors = watchErrors(page);
         let fetches = 0;
-        expectRequestFailures(page, /^net::ERR_FAILED .*\/res\/ui\/cowicon\.webp/);
+        expectRequestFailures(page, /^net::ERR_FAILED .*\/res\/ui\/cowicon(_v\d+)?\.webp/);
         await page.route(MOUSE_PAGE, (route) => {
           fetches++;
           return route.abort('failed');
