@@ -163,7 +163,9 @@ export default defineConfig(({ mode }) => ({
   define: testProbesDefine(mode !== 'production'),
   plugins: [pageFrame(), preloadStartChunks(), cacheContentNamed(), standInGamePort()],
   server: { host: '127.0.0.1', port: 5173, strictPort: false, proxy },
-  preview: { host: '127.0.0.1', port: 4173, strictPort: false, proxy },
+  // Same origin only; without it every answer would vary by Origin, which a browser's cache then
+  // revalidates when one request of a file sends the header and another does not.
+  preview: { host: '127.0.0.1', port: 4173, strictPort: false, proxy, cors: false },
   build: {
     outDir: 'dist',
     target: 'es2022',
