@@ -15,7 +15,7 @@ import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core'
 import { absoluteRow, infoRow, printTable, ratioRow, type Row } from '@bench/lib/report';
 import { servePages } from '@bench/lib/servePages';
 import { isContentNamed } from '@tools/cachePolicy';
-import type { GlCalls } from '@entry/perfProbe';
+import type { FillFigures, GlCalls } from '@entry/perfProbe';
 import type { StandIn } from '@server/main';
 import { STAGE_MARK_PREFIX } from '@engine/platform/stageMark';
 import { launch, loginButtonPoint } from '@tests/e2e/browser';
@@ -303,7 +303,7 @@ interface GameRun {
   repeatBytes: number;
   repeatRequests: number;
   repeatVersioned: string[];
-  fill: { drawn: number; visible: number; screen: number };
+  fill: FillFigures;
   gl: GlCalls;
   idleCpu: number;
   textureHome: number;
@@ -602,7 +602,8 @@ try {
   console.log(
     `script before the login screen: ${g((r) => r.script.files)} files; ` +
       `repeat visit: ${g((r) => r.repeatRequests)} requests in all; ` +
-      `peer: ${d(density1, (r) => r.peerPictures)} pictures`,
+      `peer: ${d(density1, (r) => r.peerPictures)} pictures; ` +
+      `home, full board: ${Math.round(g((r) => r.fill.drawnShare ?? 1) * 100)} % of the frames draw`,
   );
   console.log(
     `home, full board, per frame: ${g((r) => r.gl.draws).toFixed(1)} draw calls, ` +

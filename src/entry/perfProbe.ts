@@ -21,6 +21,8 @@ export interface FillFigures {
   visible: number;
   /** Pixels of the canvas. */
   screen: number;
+  /** Over frames: the share of them that drew anything. */
+  drawnShare?: number;
 }
 
 export interface PerfProbe {
@@ -40,10 +42,12 @@ export interface PerfProbe {
   /** Draws the peer (every picture of this frame, cached layers opened up) instead of the stage. */
   peer(on: boolean): number;
   /**
-   * Over the next `frames` frames: each that redrew only a part of the screen is read back and
-   * drawn again whole at once; counts those frames and the pixels where the two differ.
+   * Over the next `frames` frames: each that redrew only a part of the screen, or nothing, is read
+   * back and drawn again whole at once; counts those frames and the pixels where the two differ.
    */
-  partialCheck(frames: number): Promise<{ partial: number; differing: number; where: string[] }>;
+  partialCheck(
+    frames: number,
+  ): Promise<{ partial: number; skipped: number; differing: number; where: string[] }>;
   /** Starts a count of the textures the renderer meets for the first time from now on. */
   textureRound(): void;
   /** Of the textures met since `textureRound`: how many, and how many are still alive, not destroyed. */
@@ -258,13 +262,14 @@ export function installPerfProbe(
         return { drawn, visible, screen: area(screen) };
       };
       if (frames <= 0) return Promise.resolve(figures(screen));
-      const sum = { drawn: 0, visible: 0, screen: area(screen) };
+      const sum = { drawn: 0, visible: 0, screen: area(screen), drawnShare: 0 };
       let left = frames;
       return new Promise((done) => {
         const tick = (): void => {
           const d = view.lastDrawn;
           const box = d && { x0: d.x0 * res, y0: d.y0 * res, x1: d.x1 * res, y1: d.y1 * res };
           const f = figures(box && clip(box, screen));
+          if (box) sum.drawnShare += 1 / frames;
           sum.drawn += f.drawn / frames;
           sum.visible += f.visible / frames;
           if (--left > 0) afterFrame.push(tick);
@@ -306,7 +311,7 @@ export function installPerfProbe(
     },
     partialCheck: (frames) => {
       const gl = (renderer as { gl?: WebGL2RenderingContext }).gl;
-      const out = { partial: 0, differing: 0, where: [] as string[] };
+      const out = { partial: 0, skipped: 0, differing: 0, where: [] as string[] };
       if (!gl) return Promise.resolve(out);
       const read = (): Uint8Array => {
         const px = new Uint8Array(gl.drawingBufferWidth * gl.drawingBufferHeight * 4);
@@ -320,8 +325,10 @@ export function installPerfProbe(
         view.render = (): void => {
           render();
           const d = view.lastDrawn;
-          if (d && (d.x0 > 0 || d.y0 > 0 || d.x1 < renderer.width || d.y1 < renderer.height)) {
-            out.partial++;
+          // A frame that drew nothing kept the last one on the canvas: it is checked too.
+          if (!d || d.x0 > 0 || d.y0 > 0 || d.x1 < renderer.width || d.y1 < renderer.height) {
+            if (d) out.partial++;
+            else out.skipped++;
             const part = read();
             view.redraw = 'all';
             render();
@@ -346,7 +353,8 @@ export function installPerfProbe(
             if (at.n > 0 && out.where.length < 5) {
               const r = (v: number): number => Math.round(v * renderer.resolution);
               out.where.push(
-                `${at.n} px in ${at.x0},${at.y0}-${at.x1},${at.y1}; redrawn ${r(d.x0)},${r(d.y0)}-${r(d.x1)},${r(d.y1)}`,
+                `${at.n} px in ${at.x0},${at.y0}-${at.x1},${at.y1}; redrawn ` +
+                  (d ? `${r(d.x0)},${r(d.y0)}-${r(d.x1)},${r(d.y1)}` : 'nothing'),
               );
             }
           }

@@ -198,7 +198,7 @@ describe(`the real page at ${VIEWPORTS.map((v) => `${v.width} x ${v.height}`).jo
     });
   });
 
-  it('frames that redraw only what changed show what a whole frame shows', async () => {
+  it('frames that redraw only what changed, or nothing, show what a whole frame shows', async () => {
     await onEveryPlayer(players, async (player) => {
       const { page } = player;
       await openTab(player, TABS[0]);
@@ -206,8 +206,10 @@ describe(`the real page at ${VIEWPORTS.map((v) => `${v.width} x ${v.height}`).jo
       const check = page.evaluate(() => window.__perf!.partialCheck(150));
       await pressPart(page, 'btn_add');
       await dragUp(page, 120);
-      const { partial, differing, where } = await check;
+      const { partial, skipped, differing, where } = await check;
       expect(partial, 'frames that redrew a part of the screen').toBeGreaterThan(10);
+      // Every other frame: the whole frame drawn for the check makes the next one whole too.
+      expect(partial + skipped, 'frames that did not redraw the whole screen').toBeGreaterThan(50);
       expect(differing, `pixels a part-frame left different from a whole frame: ${where.join('; ')}`).toBe(0);
     });
   });

@@ -71,6 +71,11 @@ export class DamageTracker {
     this.notes.clear();
   }
 
+  /** Whether a frame has been noted since the last reset. */
+  get noted(): boolean {
+    return this.notes.size > 0;
+  }
+
   /**
    * Notes the tree of `root` as it will be drawn now and returns the box of what differs from the
    * last frame noted, or null when nothing does.
@@ -184,4 +189,30 @@ function boxOf(b: LocalBounds, m: Matrix, pad: number): DamageBox {
     y0: Math.min(ay, by) + Math.min(cx, dx) + m.ty - pad,
     y1: Math.max(ay, by) + Math.max(cx, dx) + m.ty + pad,
   };
+}
+
+/** What pixi keeps of the changes to a render group's tree until it next draws it. */
+interface GroupChanges {
+  structureDidChange: boolean;
+  childrenToUpdate: Record<number, { index: number }>;
+  childrenRenderablesToUpdate: { index: number };
+  _onRenderContainers: readonly unknown[];
+  renderGroupChildren: readonly GroupChanges[];
+}
+
+/**
+ * Whether anything of the tree may have changed since pixi last drew it: a move, a change of what a
+ * picture shows, a node added or taken off, or a node that runs code while it is drawn. False means
+ * a frame would draw the very same picture.
+ */
+export function treeChanged(root: Container): boolean {
+  const group = (root as unknown as { renderGroup?: GroupChanges | null }).renderGroup;
+  return !group || groupChanged(group);
+}
+
+function groupChanged(g: GroupChanges): boolean {
+  if (g.structureDidChange || g.childrenRenderablesToUpdate.index > 0 || g._onRenderContainers.length > 0)
+    return true;
+  for (const depth in g.childrenToUpdate) if (g.childrenToUpdate[depth].index > 0) return true;
+  return g.renderGroupChildren.some(groupChanged);
 }

@@ -5,7 +5,7 @@
 // canvas keeps the rest as it was drawn).
 import { autoDetectRenderer, type Renderer } from 'pixi.js';
 import { installBatchTextureCap } from './BatchTextureCap';
-import { DamageTracker, type DamageBox } from './Damage';
+import { DamageTracker, treeChanged, type DamageBox } from './Damage';
 import { bindDomPointer } from './DomPointer';
 import { hideCovered } from './Occlusion';
 import { hasScissorClips, installScissorClips, setFrameBox } from './RectClip';
@@ -109,6 +109,10 @@ export class StageView {
     if (covered !== this.covered || ++this.sinceFull >= FULL_EVERY_FRAMES) {
       this.covered = covered;
       this.damage.reset();
+    } else if (this.redrawMode === 'changed' && this.damage.noted && !treeChanged(root)) {
+      // pixi has seen no change since it last drew: the canvas shows this frame already.
+      this.lastDrawn = null;
+      return;
     }
     const damage = this.damage.update(root);
     const all = { x0: 0, y0: 0, x1: this.renderer.width, y1: this.renderer.height };
