@@ -79,7 +79,7 @@ const START_PRELOADS = [
 
 /**
  * The small files the start reads right after the login press (version file 3, the configuration
- * pack): asked for once the login screen is drawn, first among what follows it.
+ * pack): first among what follows the login screen.
  */
 const AFTER_LOGIN_PRELOADS = [/^res\/ver3_v[A-Za-z0-9]+\.json$/, /^res\/config\/all(_config)?\.kw$/];
 
@@ -124,8 +124,8 @@ export function startPreloads(plan: VersionPlan): string {
 
 /**
  * What the boot loads right after the press, by versioned name: the start's own small files, then
- * `later` (plain paths from the preload list). The page asks for them once the login screen is drawn,
- * so that they do not compete with it.
+ * `later` (plain paths from the preload list). The page asks for them, at low priority, once the
+ * login screen's own files are in, so that they do not compete with those.
  */
 export function afterLoginPreloads(plan: VersionPlan, later: readonly string[] = []): string[] {
   const first = matching(plan, START_PRELOADS);

@@ -20,6 +20,7 @@ const preloads = (doc: Document) =>
     l.rel,
     l.getAttribute('as'),
     l.getAttribute('crossorigin'),
+    l.getAttribute('fetchpriority'),
   ]);
 
 describe('the requests that follow the login screen', () => {
@@ -29,8 +30,8 @@ describe('the requests that follow the login screen', () => {
     const doc = pageWith(JSON.stringify(['res/ver3_v1.json', 'res/ui/comm_v5.json']));
     expect(askAfterLoginPreloads(doc)).toBe(2);
     expect(preloads(doc)).toEqual([
-      ['res/ver3_v1.json', 'preload', 'fetch', 'anonymous'],
-      ['res/ui/comm_v5.json', 'preload', 'fetch', 'anonymous'],
+      ['res/ver3_v1.json', 'preload', 'fetch', 'anonymous', 'low'],
+      ['res/ui/comm_v5.json', 'preload', 'fetch', 'anonymous', 'low'],
     ]);
     // A second call (a login screen shown again) asks for nothing more.
     expect(askAfterLoginPreloads(doc)).toBe(0);

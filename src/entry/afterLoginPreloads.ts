@@ -1,13 +1,13 @@
 // What the boot loads right after the login press, named by the page's head as data (written by the
-// versioned build): asked for once the login screen is drawn, so that none of it competes with the
-// login screen's own files, and all of it is on its way while the player looks at that screen.
+// versioned build): asked for at low priority once the login screen's own files are in, so that none
+// of it competes with them, and all of it is on its way while the player looks at that screen.
 
 /** Id of the head's list (a JSON array of paths). */
 export const AFTER_LOGIN_LIST_ID = 'after-login-preloads';
 
 /**
- * Asks for every path of the page's list as a fetch preload, the kind of request the loader's fetch
- * then reuses, once: the list is taken from the page. Returns how many were asked for.
+ * Asks for every path of the page's list as a low-priority fetch preload, the kind of request the
+ * loader's fetch then reuses, once: the list is taken from the page. Returns how many were asked for.
  */
 export function askAfterLoginPreloads(doc: Document): number {
   const list = doc.getElementById(AFTER_LOGIN_LIST_ID);
@@ -28,6 +28,7 @@ export function askAfterLoginPreloads(doc: Document): number {
     link.rel = 'preload';
     link.as = 'fetch';
     link.crossOrigin = 'anonymous';
+    link.setAttribute('fetchpriority', 'low');
     link.href = path;
     doc.head.appendChild(link);
     asked++;

@@ -163,7 +163,7 @@ describe('boot progress', () => {
 });
 
 describe('modules and resources of after the press', () => {
-  it('are fetched ahead once the login screen has been drawn, and activated only after the press', async () => {
+  it('are fetched ahead once the login screen is up (modules once it is drawn), and activated only after the press', async () => {
     const b = makeBoot({ preloads: PRELOADS, held: ['res/ui/login.json'] });
     const ahead: string[] = [];
     b.env.prefetchModule = (url) => ahead.push(url);
@@ -174,7 +174,7 @@ describe('modules and resources of after the press', () => {
     b.release('res/ui/login.json');
     await b.run(16);
     expect(FakeLoginView.last?.isPopup).toBe(true);
-    expect(ahead).toEqual([]);
+    expect(ahead).toEqual(['resources']);
     await b.run(48);
     expect(ahead).toEqual(['resources', ...AFTER_LOGIN_MODULES]);
     expect(Start.parseMainFlag).toBe(false);

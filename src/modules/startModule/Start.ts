@@ -154,14 +154,16 @@ export class Start {
 
   private hidePreUI(): void {
     ZQLoader.hideProgress();
-    // Once the login screen has been drawn, the modules and resources of after the press are fetched
-    // while the player types (their activation still waits for its step).
+    // Everything the login screen needs is in: the resources of after the press are asked for now
+    // (at low priority; the network works while the screen is first drawn), and once it has been
+    // drawn, the modules, whose evaluation would hold up that drawing. Their activation still
+    // waits for its step.
+    bootEnv().prefetchAfterLogin?.();
     bootEnv().loop.timers.frameOnce(2, this, this.prefetchAfterLogin);
   }
 
   private prefetchAfterLogin(): void {
     const env = bootEnv();
-    env.prefetchAfterLogin?.();
     for (const url of AFTER_LOGIN_MODULES) env.prefetchModule?.(url);
   }
 
