@@ -1,8 +1,24 @@
 // The base every screen shares, whatever its module: its scene bound by part name, one fit to the
-// stage, one way to bind clicks, and its close. A screen keeps the engine base it is shown by (a
-// dialog through the dialog manager, a pop view in the pop-view layer, a plain view as a part of
-// another screen), so the base comes over each of the three: `DialogScreen`, `PopViewScreen`,
-// `ViewScreen`. A module's own screens may add to it (the game screens' `GameScreen`).
+// stage, one way to bind clicks, one lifecycle and its close. A screen keeps the engine base it is
+// shown by (a dialog through the dialog manager, a pop view in the pop-view layer, a plain view as a
+// part of another screen), so the base comes over each of the three: `DialogScreen`,
+// `PopViewScreen`, `ViewScreen`. A module's own screens may add to it (the game screens'
+// `GameScreen`).
+//
+// The lifecycle. A screen fills in only the hooks it needs and never calls them itself:
+// - constructor: binds the scene, picks its fit, binds its clicks and subscribes through `life`
+//   (screens are kept while hidden, and hub events must still reach them);
+// - `openView(...)`: prepares the screen before it is shown; its opener calls it (an overlay's
+//   opener every time, with the opener's data);
+// - `onShow()`: after each showing: the dialog manager opened it, the pop-view layer showed it, or
+//   it went into its parent (a dialog screen in the manager waits for the manager's opening);
+//   what it subscribes through `showing` from `openView` on lasts until it is hidden;
+// - `resize()`: lays it out on the stage, at its fit and after every stage resize;
+// - `onHide()`: after it was hidden (closed by the manager, closed from its layer, or out of its
+//   parent); `showing` was released just before;
+// - `closeView()`: its close or back control; leaves through `closeScreen()`.
+// Destroying a screen releases `showing` and `life`. Timers are reached only through the two
+// scopes, which key them by the screen.
 import { Handler, type Fn } from '@engine/core/Handler';
 import { Event, type NodeEvent } from '@engine/display/Event';
 import { Node } from '@engine/display/Node';
@@ -13,7 +29,9 @@ import { View } from '@engine/ui/View';
 import { GameDispatcher } from '@main/game/events/GameDispatcher';
 import type { HubEventName, HubSendArgs } from '@main/game/events/HubEvents';
 import { PopView } from './PopView';
-import { buildScene, fitToStage, onStageResize, placeInRoom } from './screenScene';
+import { ScreenSubscriptions } from './ScreenSubscriptions';
+import { StageProxy } from '../manager/StageProxy';
+import { buildScene, fitToStage, placeInRoom } from './screenScene';
 
 /**
  * How a screen sits on the stage; every fit keeps the stage's size at (0, 0), its backdrops (`bg`,
@@ -88,8 +106,65 @@ type ViewClass = abstract new (...args: any[]) => View;
 /** The screen base over `Base`. */
 export function screenBase<B extends ViewClass>(Base: B) {
   abstract class ScreenBase extends Base {
+    /** What the screen listens to and runs for as long as it exists; released when it is destroyed. */
+    protected readonly life = new ScreenSubscriptions(this);
+    /** What it listens to and runs while it is shown; released when it is hidden. */
+    protected readonly showing = new ScreenSubscriptions(this);
     private stageFit: ScreenFit | null = null;
     private backdrops: Node[] = [];
+    private showingNow = false;
+
+    // A mixin's constructor must take any arguments.
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    constructor(...args: any[]) {
+      super(...(args as unknown[]));
+      this.on(Event.ADDED, this, this.addedToParent);
+      this.on(Event.REMOVED, this, this.removedFromParent);
+    }
+
+    /** After each showing (see the lifecycle above). */
+    protected onShow(): void {}
+
+    /** After the screen was hidden; what it subscribed through `showing` is released already. */
+    protected onHide(): void {}
+
+    /** Whether the screen is shown (between its showing and its hiding). */
+    get isShown(): boolean {
+      return this.showingNow;
+    }
+
+    /** Whether going into a parent (and out of it) shows (and hides) the screen. */
+    protected shownByParent(_parent: Node): boolean {
+      return true;
+    }
+
+    /** The screen has been shown; a screen shown again while shown runs `onShow` again. */
+    protected enterShown(): void {
+      this.showingNow = true;
+      this.onShow();
+    }
+
+    /** The screen has been hidden: what it subscribed while shown is let go, then `onHide` runs. */
+    protected leaveShown(): void {
+      if (!this.showingNow) return;
+      this.showingNow = false;
+      this.showing.release();
+      this.onHide();
+    }
+
+    private addedToParent(parent: Node): void {
+      if (this.shownByParent(parent)) this.enterShown();
+    }
+
+    private removedFromParent(parent: Node): void {
+      if (this.shownByParent(parent)) this.leaveShown();
+    }
+
+    override destroy(destroyChildren = true): void {
+      this.showing.release();
+      this.life.release();
+      super.destroy(destroyChildren);
+    }
 
     /** Builds the installed scene at `path` into this screen; its named parts land in the fields. */
     protected bindScene(path: string): void {
@@ -116,7 +191,8 @@ export function screenBase<B extends ViewClass>(Base: B) {
 
     /** Lays the screen out now and after every stage resize. */
     protected followStage(): void {
-      onStageResize(this, this.resize);
+      const stage = StageProxy.stage;
+      if (stage) this.life.on(stage, Event.RESIZE, this.resize);
       this.resize();
     }
 
@@ -153,11 +229,6 @@ export function screenBase<B extends ViewClass>(Base: B) {
       });
     }
 
-    /** Runs `fn` each time the screen leaves its parent: its after-close hook. */
-    protected afterClose(fn: () => void): void {
-      this.on(Event.REMOVED, null, fn);
-    }
-
     /** Takes the screen away. */
     closeScreen(): void {
       this.removeSelf();
@@ -173,6 +244,20 @@ export function screenBase<B extends ViewClass>(Base: B) {
 
 /** A screen shown through the dialog manager (overlays, dialogs, pages of the dialog layer). */
 export class DialogScreen extends screenBase(Dialog) {
+  // Shown by the manager, the screen is shown when the manager has opened it (after its opening
+  // effect) and hidden when the manager closes it; raising it again in the manager hides nothing.
+  protected override shownByParent(parent: Node): boolean {
+    return parent !== Dialog.manager;
+  }
+
+  override onOpened(): void {
+    this.enterShown();
+  }
+
+  override onClosed(): void {
+    this.leaveShown();
+  }
+
   protected override fitStage(fit: ScreenFit): void {
     // The fit places the screen; the manager must not centre it again.
     this.popupCenter = false;
@@ -190,6 +275,21 @@ export class DialogScreen extends screenBase(Dialog) {
 export class PopViewScreen extends screenBase(PopView) {
   /** Showing the view subscribes its layout to the stage and runs it; closing ends that. */
   protected override followStage(): void {}
+
+  // Shown by the layer's `show` (also when it is in the layer already) and hidden by its `close`.
+  protected override shownByParent(): boolean {
+    return false;
+  }
+
+  override openHandler(): void {
+    super.openHandler();
+    this.enterShown();
+  }
+
+  override closeHandler(): void {
+    super.closeHandler();
+    this.leaveShown();
+  }
 
   override closeScreen(): void {
     this.close();

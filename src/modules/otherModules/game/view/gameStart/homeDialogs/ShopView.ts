@@ -1,7 +1,6 @@
 // The mouse shop: the 37 levels with their prices and locks, and the player's coins while it is open.
 import { formatGold } from '@main/game/controller/gameStart/NumberFormat';
 import { EventName } from '@main/game/events/EventName';
-import { GameDispatcher } from '@main/game/events/GameDispatcher';
 import { RoleManager } from '@main/game/model/roleInfo/RoleManager';
 import { RoleInfoVo } from '@main/game/model/roleInfo/vo/RoleInfoVo';
 import { closeBanner, showBanner } from '../GameScreen';
@@ -15,8 +14,7 @@ export class ShopView extends ShopViewUI {
     this.fitStage('overlay');
     this.list.itemRender = ShopItem;
     this.bindClick(this.btn_close, this.closeView);
-    GameDispatcher.getInstance().on(EventName.EVENT_NAME_BUY_COW_SUCCESS, this, this.showRows);
-    this.afterClose(() => this.role.off(RoleInfoVo.CHANGE_COIN, this, this.showCoins));
+    this.life.hub(EventName.EVENT_NAME_BUY_COW_SUCCESS, this.showRows);
   }
 
   private get role(): RoleInfoVo {
@@ -26,7 +24,7 @@ export class ShopView extends ShopViewUI {
   openView(): void {
     this.showRows();
     this.showCoins();
-    this.role.on(RoleInfoVo.CHANGE_COIN, this, this.showCoins);
+    this.showing.on(this.role, RoleInfoVo.CHANGE_COIN, this.showCoins);
     showBanner();
   }
 
