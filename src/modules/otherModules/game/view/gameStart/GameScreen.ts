@@ -5,7 +5,6 @@
 // builds its scene; the screen (`Foo`) picks its fit and binds its clicks in its constructor.
 import { Event } from '@engine/display/Event';
 import { releaseTextTextures } from '@engine/ui/TextTextures';
-import { UiEnv } from '@engine/ui/UiEnv';
 import { DialogScreen, type ScreenFit } from '@main/common/view/ScreenBase';
 import { GameStartController } from '@main/game/controller/gameStart/GameStartController';
 import { SDKController } from '@main/game/controller/SDK/SDKController';
@@ -68,7 +67,7 @@ export class GameScreen extends DialogScreen {
     super();
     // The controllers keep closed screens for their next opening; what a closed screen drew need not
     // stay on the GPU meanwhile (its pictures are let go by the renderer's collector, its texts here).
-    this.on(Event.REMOVED, this, () => UiEnv.callLater(this, this.releaseTexts));
+    this.life.on(this, Event.REMOVED, () => this.life.callLater(this.releaseTexts));
   }
 
   /** Closed (still without a parent at the end of the frame it left in): its texts give their textures back. */

@@ -199,7 +199,7 @@ export class PageMainView extends PageMainViewUI {
 
   // ---- each showing ---------------------------------------------------------------------------
 
-  override onOpened(): void {
+  protected override onShow(): void {
     const role = this._roleInfo;
     this.rewards.startHourlyCountDown();
     this.diamond_count_down_txt.text = TimeUtil.getTimeStr2(this._diamondCountDownTime);
@@ -219,7 +219,7 @@ export class PageMainView extends PageMainViewUI {
     applyStoredChoice();
   }
 
-  override onClosed(): void {
+  protected override onHide(): void {
     const timers = TimerManager.getInstance();
     timers.remove(this.rewards.hourlyTick, this.rewards);
     timers.remove(this.effects.adTick, this.effects);

@@ -28,10 +28,9 @@ export class SceneMainView extends SceneMainViewUI {
 
   constructor() {
     super();
-    const d = this.dispatcher;
-    d.on(EventName.EVENT_NAME_CHANGE_BOTTOM_ICON_COLOR, this, this.changeBottomIconColor);
-    d.on(EventName.EVENT_NAME_OPEN_GAME_START, this, this.closeGameStartView);
-    d.on(EventName.EVENT_NAME_OPEN_GAME_RESULT, this, this.closeGameResultView);
+    this.life.hub(EventName.EVENT_NAME_CHANGE_BOTTOM_ICON_COLOR, this.changeBottomIconColor);
+    this.life.hub(EventName.EVENT_NAME_OPEN_GAME_START, this.closeGameStartView);
+    this.life.hub(EventName.EVENT_NAME_OPEN_GAME_RESULT, this.closeGameResultView);
     this.clickFires(this.btn_main, EventName.EVENT_NAME_OPEN_PAGE_MAIN_VIEW);
     this.clickFires(this.btn_earning, EventName.EVENT_NAME_OPEN_PAGE_EARNING_VIEW);
     this.clickFires(this.btn_task, EventName.EVENT_NAME_OPEN_PAGE_TASK_VIEW);

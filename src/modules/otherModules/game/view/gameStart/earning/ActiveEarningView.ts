@@ -10,7 +10,7 @@ export class ActiveEarningView extends ActiveEarningViewUI {
     this.bindClick(this.img_know, () => this.close());
   }
 
-  override onOpened(): void {
+  protected override onShow(): void {
     this.introduce_txt.text = earning(1);
   }
 }

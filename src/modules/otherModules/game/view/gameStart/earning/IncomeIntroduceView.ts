@@ -13,7 +13,7 @@ export class IncomeIntroduceView extends IncomeIntroduceViewUI {
     this.bindClick(this.back_txt, this.closeView);
   }
 
-  override onOpened(): void {
+  protected override onShow(): void {
     setTabBarVisible(false);
   }
 

@@ -9,7 +9,6 @@ import { CAPTURE_AFTER_FRAMES, INVITATION_QR_MODULE, POSTER_PICTURE } from './po
 import { drawQrInto } from './QrCodeDrawing';
 import { EventName } from '@main/game/events/EventName';
 import { GameDispatcher } from '@main/game/events/GameDispatcher';
-import { frameLoop } from '@main/main/frameLoop';
 
 export class InvitationQRCodeView extends InvitationQRCodeViewUI {
   constructor() {
@@ -18,16 +17,12 @@ export class InvitationQRCodeView extends InvitationQRCodeViewUI {
     this.bindClick(this.back_txt, this.closeView);
   }
 
-  override onOpened(): void {
+  protected override onShow(): void {
     setTabBarVisible(false);
     drawQrInto(this.img_qrcode, ownInvitationLink(), INVITATION_QR_MODULE);
     // The poster picture lies in the module's atlas, which is loaded before any screen exists.
     this.img_poster.skin = POSTER_PICTURE;
-    frameLoop().timers.frameOnce(CAPTURE_AFTER_FRAMES, this, this.capture);
-  }
-
-  override onClosed(): void {
-    frameLoop().timers.clear(this, this.capture);
+    this.showing.frameOnce(CAPTURE_AFTER_FRAMES, this.capture);
   }
 
   private capture(): void {

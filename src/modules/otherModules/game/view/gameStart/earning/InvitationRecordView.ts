@@ -1,5 +1,5 @@
 // The apprentice lists: direct apprentices and their apprentices, and the teacher card.
-import { hub, setTabBarVisible } from '../GameScreen';
+import { setTabBarVisible } from '../GameScreen';
 import { InvitationRecordViewUI } from './InvitationRecordViewUI';
 import { earningCtl, type Teacher, TeacherLookup } from './invitations';
 import { TuDiItem } from './TuDiItem';
@@ -29,14 +29,13 @@ export class InvitationRecordView extends InvitationRecordViewUI {
     this.bindClick(this.tusun_txt, this.switchBox2);
     this.bindClick(this.teacher_txt, () => this.lookup.ask());
     this.bindClick(this.back_txt, this.closeView);
-    const d = hub();
-    d.on(EventName.EVENT_NAME_BACK_GET_TEACHER_PROTOCOL, this, (t: Teacher) =>
+    this.life.hub(EventName.EVENT_NAME_BACK_GET_TEACHER_PROTOCOL, (t: Teacher) =>
       this.lookup.answer(t, this._backViewId),
     );
-    d.on(EventName.EVENT_NAME_BACK_GET_TUDI_PROTOCOL, this, (list: M_17609['items']) =>
+    this.life.hub(EventName.EVENT_NAME_BACK_GET_TUDI_PROTOCOL, (list: M_17609['items']) =>
       this.showList(list, 1),
     );
-    d.on(EventName.EVENT_NAME_BACK_GET_TUSUN_PROTOCOL, this, (list: M_17611['items']) =>
+    this.life.hub(EventName.EVENT_NAME_BACK_GET_TUSUN_PROTOCOL, (list: M_17611['items']) =>
       this.showList(list, 2),
     );
   }
@@ -46,7 +45,7 @@ export class InvitationRecordView extends InvitationRecordViewUI {
     this._openId = tab;
   }
 
-  override onOpened(): void {
+  protected override onShow(): void {
     this.switch_box1.visible = true;
     this.switch_box2.visible = false;
     setTabBarVisible(false);

@@ -28,24 +28,23 @@ export class MyInvitationCodeView extends MyInvitationCodeViewUI {
       hub().event(EventName.EVENT_NAME_OPEN_INVITATION_RECORD__VIEW, [this._backViewId, 2]),
     );
     this.bindClick(this.back_txt, this.closeView);
-    const d = hub();
-    d.on(EventName.EVENT_NAME_BACK_GET_SELF_INVITATION_CODE_PROTOCOL, this, (code: number) => {
+    this.life.hub(EventName.EVENT_NAME_BACK_GET_SELF_INVITATION_CODE_PROTOCOL, (code: number) => {
       this.invitation_code_txt.text = String(plain(code));
     });
-    d.on(EventName.EVENT_NAME_BACK_GET_TEACHER_PROTOCOL, this, (t: Teacher) =>
+    this.life.hub(EventName.EVENT_NAME_BACK_GET_TEACHER_PROTOCOL, (t: Teacher) =>
       this.lookup.answer(t, this._backViewId),
     );
-    d.on(EventName.EVENT_NAME_BACK_GET_TUDI_PROTOCOL, this, (list: M_17609['items']) => {
+    this.life.hub(EventName.EVENT_NAME_BACK_GET_TUDI_PROTOCOL, (list: M_17609['items']) => {
       this._tudiNum = Array.isArray(list) ? list.length : 0;
       this.showCount(this.tudi_txt, this.tudi_fuqi, this._tudiNum, FUQI_PER_TUDI);
     });
-    d.on(EventName.EVENT_NAME_BACK_GET_TUSUN_PROTOCOL, this, (list: M_17611['items']) => {
+    this.life.hub(EventName.EVENT_NAME_BACK_GET_TUSUN_PROTOCOL, (list: M_17611['items']) => {
       this._tusunNum = Array.isArray(list) ? list.length : 0;
       this.showCount(this.tusun_txt, this.tusun_fuqi, this._tusunNum, FUQI_PER_TUSUN);
     });
   }
 
-  override onOpened(): void {
+  protected override onShow(): void {
     setTabBarVisible(false);
     PageMyController.getInstance().sentGetSelfInvitationCodeProtocol();
     earningCtl().sentGetMyTuDiProtocol();

@@ -99,9 +99,11 @@ export class PageEarningView extends PageEarningViewUI {
     this.fitStage('tabPage');
     this.panel.vScrollBar = null;
     this.registerControls();
-    const d = this.dispatcher;
-    d.on(EventName.EVENT_NAME_BACK_GET_EARNING_DETAIL_PROTOCOL, this, this.getEarningDetailSuccess);
-    d.on(EventName.EVENT_NAME_BACK_GET_BONUS_COW__PROGRESS_PROTOCOL, this, this.getBonusCowProgressSuccess);
+    this.life.hub(EventName.EVENT_NAME_BACK_GET_EARNING_DETAIL_PROTOCOL, this.getEarningDetailSuccess);
+    this.life.hub(
+      EventName.EVENT_NAME_BACK_GET_BONUS_COW__PROGRESS_PROTOCOL,
+      this.getBonusCowProgressSuccess,
+    );
     this.switchActiveBox();
     this.layoutSceneTexts();
     this.placeBottom(this._flag ? BOTTOM_OPEN_Y : BOTTOM_CLOSED_Y);
@@ -179,7 +181,7 @@ export class PageEarningView extends PageEarningViewUI {
 
   // ---- each showing ---------------------------------------------------------------------------
 
-  override onOpened(): void {
+  protected override onShow(): void {
     this.startPulse();
     PageMainController.getInstance().sentGetBonusCowProgressProtocol();
     PageEarningController.getInstance().sentGetEarningDetailProtocol();
@@ -188,7 +190,7 @@ export class PageEarningView extends PageEarningViewUI {
     if (sdk.isNativeAndroid()) sdk.closeBannerViewAD();
   }
 
-  override onClosed(): void {
+  protected override onHide(): void {
     clearTweens(this.img_earning_introduce);
   }
 

@@ -15,7 +15,7 @@ export class ShareEarningView extends ShareEarningViewUI {
     this.bindClick(this.img_know, () => this.close());
   }
 
-  override onOpened(): void {
+  protected override onShow(): void {
     this.introduce_txt1.text = earning(2);
     this.introduce_txt2.text = earning(3);
     this.introduce_txt3.text = earning(4);

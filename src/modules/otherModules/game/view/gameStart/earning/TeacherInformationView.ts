@@ -20,7 +20,7 @@ export class TeacherInformationView extends TeacherInformationViewUI {
     this._arr = record;
   }
 
-  override onOpened(): void {
+  protected override onShow(): void {
     const t = this._arr;
     if (t.length < 4) return;
     const [id, name, lv, head] = t as Teacher;

@@ -15,10 +15,10 @@ export class WriteInvitationCodeView extends WriteInvitationCodeViewUI {
       hub().event(EventName.EVENT_NAME_OPEN_WRITE_INVITATION_CODE_TIP_VIEW, this.write_txt.text),
     );
     this.bindClick(this.back_txt, this.closeView);
-    hub().on(EventName.EVENT_NAME_BACK_BINDING_INVITATION_CODE_PROTOCOL, this, this.onBound);
+    this.life.hub(EventName.EVENT_NAME_BACK_BINDING_INVITATION_CODE_PROTOCOL, this.onBound);
   }
 
-  override onOpened(): void {
+  protected override onShow(): void {
     this.write_txt.text = '';
   }
 

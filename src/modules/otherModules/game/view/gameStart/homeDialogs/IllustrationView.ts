@@ -2,7 +2,6 @@
 // The list is filled once both answers of an opening have arrived, in either order.
 import { PageMainController } from '@main/game/controller/gameStart/PageMainController';
 import { EventName } from '@main/game/events/EventName';
-import { GameDispatcher } from '@main/game/events/GameDispatcher';
 import { closeBanner, showBanner } from '../GameScreen';
 import { galleryRows, progressFraction, type GalleryRow } from './homeDialogRules';
 import { IllustrationItem } from './IllustrationItem';
@@ -21,9 +20,8 @@ export class IllustrationView extends IllustrationViewUI {
     this.fitStage('overlay');
     this.list.itemRender = IllustrationItem;
     this.bindClick(this.btn_close, this.closeView);
-    const hub = GameDispatcher.getInstance();
-    hub.on(EventName.EVENT_NAME_BACK_UNLOCK_HIGH_COW_PROTOCOL, this, this.onUnlocked);
-    hub.on(EventName.EVENT_NAME_BACK_GET_BONUS_COW__PROGRESS_PROTOCOL, this, this.onProgress);
+    this.life.hub(EventName.EVENT_NAME_BACK_UNLOCK_HIGH_COW_PROTOCOL, this.onUnlocked);
+    this.life.hub(EventName.EVENT_NAME_BACK_GET_BONUS_COW__PROGRESS_PROTOCOL, this.onProgress);
   }
 
   openView(): void {

@@ -29,8 +29,8 @@ export class InformationView extends InformationViewUI {
     this.bindClick(this.btn_feedback, () =>
       hub.event(EventName.EVENT_NAME_OPEN_LEAVE_MESSAGE_VIEW, HOME_TAB),
     );
-    hub.on(EventName.EVENT_NAME_BACK_MAX_ID_COW_PROTOCOL, this, this.onBestMouse);
-    hub.on(EventName.EVENT_NAME_BACK_GET_BONUS_COW__PROGRESS_PROTOCOL, this, this.onProgress);
+    this.life.hub(EventName.EVENT_NAME_BACK_MAX_ID_COW_PROTOCOL, this.onBestMouse);
+    this.life.hub(EventName.EVENT_NAME_BACK_GET_BONUS_COW__PROGRESS_PROTOCOL, this.onProgress);
   }
 
   openView(): void {

@@ -19,13 +19,13 @@ export class RankView extends RankViewUI {
   constructor() {
     super();
     this.fitStage('overlay');
+    const hub = GameDispatcher.getInstance();
     this.list.itemRender = RankItem;
     this.bindClick(this.btn_close, this.closeView);
     this.bindClick(this.lastPage, () => this.turn(-1));
     this.bindClick(this.nextPage, () => this.turn(1));
-    const hub = GameDispatcher.getInstance();
     this.bindClick(this.btn_invitation, () => hub.event(EventName.EVENT_NAME_OPEN_DOWNLOAD_SHARE_VIEW));
-    hub.on(EventName.EVENT_NAME_BACK_RANK_PROTOCOL, this, this.onRankPage);
+    this.life.hub(EventName.EVENT_NAME_BACK_RANK_PROTOCOL, this.onRankPage);
   }
 
   openView(): void {

@@ -1,6 +1,5 @@
 // The phone-binding form: the number, the SMS code with its one-minute count-down, and the bind
 // button. What the player types is never written to the console.
-import { TimerManager } from '@main/common/timer/TimerManager';
 import { PageMainController } from '@main/game/controller/gameStart/PageMainController';
 import { PageTaskController } from '@main/game/controller/gameStart/PageTaskController';
 import { EventName } from '@main/game/events/EventName';
@@ -21,11 +20,11 @@ export class BindingPhoneView extends BindingPhoneViewUI {
     this.bindClick(this.back_txt, this.closeView);
     this.bindClick(this.img_binding, this.bind);
     this.bindClick(this.img_captcha, this.askCode);
-    hub().on(EventName.EVENT_NAME_BACK_GET_BINDING_PHONE_PROTOCOL, this, this.showBoundNumber);
-    hub().on(EventName.EVENT_NAME_BACK_BINDING_PHONE_SUCCESS_PROTOCOL, this, this.closeView);
+    this.life.hub(EventName.EVENT_NAME_BACK_GET_BINDING_PHONE_PROTOCOL, this.showBoundNumber);
+    this.life.hub(EventName.EVENT_NAME_BACK_BINDING_PHONE_SUCCESS_PROTOCOL, this.closeView);
   }
 
-  override onOpened(): void {
+  protected override onShow(): void {
     setTabBarVisible(false);
     PageTaskController.getInstance().sentGetBindingPhoneNumberProtocol();
     this.captcha_txt.text = '';
@@ -47,18 +46,17 @@ export class BindingPhoneView extends BindingPhoneViewUI {
     if (phone === '') return toast('请输入手机号码');
     if (!isPhoneNumber(phone)) return toast('手机号码有误，请重填');
     if (this._countDownTime > 0) return;
-    const timers = TimerManager.getInstance();
-    timers.remove(this.countDown, this);
+    this.life.clear(this.countDown);
     void PageMainController.getInstance().sentGetChapcha(phone);
     this._countDownTime = CODE_WAIT_S;
     this.countDown();
-    timers.add(1000, this.countDown, this);
+    this.life.loop(1000, this.countDown);
   }
 
   countDown(): void {
     if (this._countDownTime <= 0) {
       this.txt2.text = CODE_TEXT;
-      TimerManager.getInstance().remove(this.countDown, this);
+      this.life.clear(this.countDown);
     } else {
       this.txt2.text = String(this._countDownTime);
     }

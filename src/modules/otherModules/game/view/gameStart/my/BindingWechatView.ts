@@ -29,11 +29,11 @@ export class BindingWechatView extends BindingWechatViewUI {
     this.bindClick(this.back_txt, this.closeView);
     this.bindClick(this.img_select_file, this.pickPicture);
     this.bindClick(this.img_submit, this.submit);
-    hub().on(EventName.EVENT_NAME_BACK_UPLOAD_PICTURE, this, this.uploaded);
-    hub().on(EventName.EVENT_NAME_BACK_GET_RECEIPT_INFORMATION_PROTOCOL, this, this.showAccount);
+    this.life.hub(EventName.EVENT_NAME_BACK_UPLOAD_PICTURE, this.uploaded);
+    this.life.hub(EventName.EVENT_NAME_BACK_GET_RECEIPT_INFORMATION_PROTOCOL, this.showAccount);
   }
 
-  override onOpened(): void {
+  protected override onShow(): void {
     setTabBarVisible(false);
     this._flag = false;
     PageMyController.getInstance().sentGetReceiptInformationProtocol();

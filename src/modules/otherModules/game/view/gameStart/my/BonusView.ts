@@ -15,10 +15,10 @@ export class BonusView extends BonusViewUI {
     this.clickFires(this.advertisement_box, EventName.EVENT_NAME_OPEN_ADVERTISEMENT_EARNING_TIP_VIEW);
     this.clickFires(this.bonus_cow_box, EventName.EVENT_NAME_OPEN_BONUS_COW_INTRODUCE__VIEW);
     this.bindClick(this.back_txt, this.closeView);
-    hub().on(EventName.EVENT_NAME_BACK_BONUS_DETAIL_PROTOCOL, this, this.setData);
+    this.life.hub(EventName.EVENT_NAME_BACK_BONUS_DETAIL_PROTOCOL, this.setData);
   }
 
-  override onOpened(): void {
+  protected override onShow(): void {
     setTabBarVisible(false);
     PageMainController.getInstance().sentBonusDetailProtocol();
   }

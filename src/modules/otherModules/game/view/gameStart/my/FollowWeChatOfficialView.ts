@@ -11,12 +11,12 @@ export class FollowWeChatOfficialView extends FollowWeChatOfficialViewUI {
     this.bindClick(this.confirm_img, () => toast('开发中'));
   }
 
-  override onOpened(): void {
+  protected override onShow(): void {
     this.write_txt.text = '';
     setTabBarVisible(false);
   }
 
-  override onClosed(): void {
+  protected override onHide(): void {
     setTabBarVisible(true);
   }
 }

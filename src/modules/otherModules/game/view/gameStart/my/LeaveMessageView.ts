@@ -1,6 +1,5 @@
 // The feedback form, laid over the tab bar: a title and a text, with a pause of three seconds
 // between two sends.
-import { Event } from '@engine/display/Event';
 import { Dialog } from '@engine/ui/Dialog';
 import { PageMyController } from '@main/game/controller/gameStart/PageMyController';
 import { EventName } from '@main/game/events/EventName';
@@ -8,7 +7,6 @@ import { toast } from '@main/game/utils/toast';
 import { getTimer } from '@main/main/getTimer';
 import { LeaveMessageViewUI } from './LeaveMessageViewUI';
 import { feedbackRefusal } from './myRules';
-import { hub } from '../GameScreen';
 
 export class LeaveMessageView extends LeaveMessageViewUI {
   /** Clock time of the last feedback sent; none yet. */
@@ -19,15 +17,14 @@ export class LeaveMessageView extends LeaveMessageViewUI {
     this.fitStage('page');
     this.bindClick(this.back_txt, this.closeView);
     this.bindClick(this.img_submit, this.submit);
-    hub().on(EventName.EVENT_NAME_LEAVE_MESSAGE_SUCCESS, this, this.sent);
-    this.on(Event.ADDED, this, this.raiseOverPages);
+    this.life.hub(EventName.EVENT_NAME_LEAVE_MESSAGE_SUCCESS, this.sent);
   }
 
   /**
    * The tab pages are dialogs, drawn above every display layer; laid on the tips layer the form would
-   * sit beneath the page that opened it, so it moves on top of them.
+   * sit beneath the page that opened it, so it moves on top of them (and is shown again there).
    */
-  private raiseOverPages(): void {
+  protected override onShow(): void {
     const dialogs = Dialog.manager;
     if (dialogs && !dialogs.destroyed && this.parent !== dialogs) dialogs.open(this, false, false);
   }

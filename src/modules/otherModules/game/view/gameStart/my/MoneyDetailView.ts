@@ -18,7 +18,7 @@ export class MoneyDetailView extends MoneyDetailViewUI {
     this._record = record;
   }
 
-  override onOpened(): void {
+  protected override onShow(): void {
     const r = this._record;
     if (!r) return;
     this.time_txt.text = fullTime(r.time);

@@ -20,10 +20,10 @@ export class MoneyRecordView extends MoneyRecordViewUI {
       hub().event(EventName.EVENT_NAME_OPEN_MONEY_DETAIL_VIEW, record),
     );
     this.bindClick(this.back_txt, this.closeView);
-    hub().on(EventName.EVENT_NAME_BACK_GET_MONEY_RECORD, this, this.setData);
+    this.life.hub(EventName.EVENT_NAME_BACK_GET_MONEY_RECORD, this.setData);
   }
 
-  override onOpened(): void {
+  protected override onShow(): void {
     this.list.visible = false;
     PageMainController.getInstance().sentGetMoneyRecordProtocol();
   }

@@ -4,7 +4,7 @@ import { EventName } from '@main/game/events/EventName';
 import { MyDiamondItem, type FuCoinRecord } from './MyDiamondItem';
 import { MyDiamondViewUI } from './MyDiamondViewUI';
 import { role } from '../GameScreen';
-import { hub, setTabBarVisible } from '../GameScreen';
+import { setTabBarVisible } from '../GameScreen';
 import type { CashRecord } from './MoneyRecordView';
 
 export class MyDiamondView extends MyDiamondViewUI {
@@ -15,10 +15,10 @@ export class MyDiamondView extends MyDiamondViewUI {
     this.list.scrollBar = null;
     this.clickFires(this.img_plus_fuqi, EventName.EVENT_NAME_OPEN_PAGE_TASK_VIEW);
     this.bindClick(this.img_back, this.closeView);
-    hub().on(EventName.EVENT_NAME_BACK_GET_FUQI_RECORD, this, this.setData);
+    this.life.hub(EventName.EVENT_NAME_BACK_GET_FUQI_RECORD, this.setData);
   }
 
-  override onOpened(): void {
+  protected override onShow(): void {
     setTabBarVisible(false);
     PageMainController.getInstance().sentGetFuQiRecordProtocol();
     this.list.visible = false;

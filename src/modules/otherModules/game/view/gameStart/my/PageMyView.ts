@@ -39,17 +39,16 @@ export class PageMyView extends PageMyViewUI {
     this.clickFires(this.img_get_random_packet, E.EVENT_NAME_OPEN_RED_BAG_VIEW, 2);
     this.clickFires(this.img_get_packet, E.EVENT_NAME_OPEN_RED_BAG_VIEW, 3);
 
-    const d = hub();
-    d.on(E.EVENT_NAME_BACK_GET_SELF_INVITATION_CODE_PROTOCOL, this, this.showInvitationCode);
-    d.on(E.EVENT_NAME_BACK_IS_GET_PACKET_PROTOCOL, this, this.showLevelPacket);
-    d.on(E.EVENT_NAME_BACK_GET_LV_REWARD_PROTOCOL, this, this.levelPacketClaimed);
-    d.on(E.EVENT_NAME_BACK_IS_GET_PACKET, this, this.showRandomPacket);
-    d.on(E.EVENT_NAME_BACK_IS_GET_TASK_PACKET_PROTOCOL, this, this.showTaskPacket);
-    d.on(E.EVENT_NAME_BACK_MAX_ID_COW_PROTOCOL, this, this.showBestMouse);
-    d.on(E.EVENT_NAME_BACK_REALNAME_DATA_PROTOCOL, this, this.showRealName);
+    this.life.hub(E.EVENT_NAME_BACK_GET_SELF_INVITATION_CODE_PROTOCOL, this.showInvitationCode);
+    this.life.hub(E.EVENT_NAME_BACK_IS_GET_PACKET_PROTOCOL, this.showLevelPacket);
+    this.life.hub(E.EVENT_NAME_BACK_GET_LV_REWARD_PROTOCOL, this.levelPacketClaimed);
+    this.life.hub(E.EVENT_NAME_BACK_IS_GET_PACKET, this.showRandomPacket);
+    this.life.hub(E.EVENT_NAME_BACK_IS_GET_TASK_PACKET_PROTOCOL, this.showTaskPacket);
+    this.life.hub(E.EVENT_NAME_BACK_MAX_ID_COW_PROTOCOL, this.showBestMouse);
+    this.life.hub(E.EVENT_NAME_BACK_REALNAME_DATA_PROTOCOL, this.showRealName);
     const r = role();
-    r.on(RoleInfoVo.CHANGE_MONEY, this, this.showMoney);
-    r.on(RoleInfoVo.CHANGE_DIAMOND, this, this.showDiamond);
+    this.life.on(r, RoleInfoVo.CHANGE_MONEY, this.showMoney);
+    this.life.on(r, RoleInfoVo.CHANGE_DIAMOND, this.showDiamond);
     this.showMoney();
     this.showDiamond();
   }
@@ -65,7 +64,7 @@ export class PageMyView extends PageMyViewUI {
     this.bg.height = Math.max(this.height, this.box1.y + this.box1.height + 40);
   }
 
-  override onOpened(): void {
+  protected override onShow(): void {
     const r = role();
     showHead(this.img_avatar, r.headimg);
     this.nickname_txt.text = r.nickname;

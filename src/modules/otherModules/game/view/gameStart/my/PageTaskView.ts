@@ -8,7 +8,7 @@ import { DONE, NOT_DONE, onlineDoneText, onlineIntroText } from './myRules';
 import { pullContent, PullToRefresh, TAB_PAGE_PULL } from './PullToRefresh';
 import { centreOnX } from '../gameStartScene';
 import { role } from '../GameScreen';
-import { closeBanner, hub } from '../GameScreen';
+import { closeBanner } from '../GameScreen';
 import { PageTaskViewUI } from './PageTaskViewUI';
 
 const TASK_TAB = 3;
@@ -30,11 +30,11 @@ export class PageTaskView extends PageTaskViewUI {
     for (const n of [this.img_follow_wechat_official, this.img_binding_wechat, this.img_realname]) {
       this.bindClick(n, () => toast('开发中'));
     }
-    hub().on(EventName.EVENT_NAME_BACK_GET_TASK_DETAIL_PROTOCOL, this, this.showDetail);
-    hub().on(EventName.EVENT_NAME_BACK_EVERY_DAY_SIGN_IN_PROTOCOL, this, this.signedIn);
+    this.life.hub(EventName.EVENT_NAME_BACK_GET_TASK_DETAIL_PROTOCOL, this.showDetail);
+    this.life.hub(EventName.EVENT_NAME_BACK_EVERY_DAY_SIGN_IN_PROTOCOL, this.signedIn);
   }
 
-  override onOpened(): void {
+  protected override onShow(): void {
     PageTaskController.getInstance().sentGetTaskDetailProtocol();
     closeBanner();
   }

@@ -14,11 +14,11 @@ export class RealNameConfirmView extends RealNameConfirmViewUI {
     this.fitStage('page');
     this.bindClick(this.back_txt, this.closeView);
     this.bindClick(this.confirm_txt, this.confirm);
-    hub().on(EventName.EVENT_NAME_BACK_REALNAME_DATA_PROTOCOL, this, this.showData);
-    hub().on(EventName.EVENT_NAME_BACK_BIND_ID_PROTOCOL, this, this.accepted);
+    this.life.hub(EventName.EVENT_NAME_BACK_REALNAME_DATA_PROTOCOL, this.showData);
+    this.life.hub(EventName.EVENT_NAME_BACK_BIND_ID_PROTOCOL, this.accepted);
   }
 
-  override onOpened(): void {
+  protected override onShow(): void {
     setTabBarVisible(false);
     PageMyController.getInstance().sentGetRealnameDataProtocol();
   }

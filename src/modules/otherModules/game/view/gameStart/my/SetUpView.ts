@@ -12,7 +12,7 @@ export class SetUpView extends SetUpViewUI {
     this.bindClick(this.back_txt, this.closeView);
   }
 
-  override onOpened(): void {
+  protected override onShow(): void {
     setTabBarVisible(false);
   }
 

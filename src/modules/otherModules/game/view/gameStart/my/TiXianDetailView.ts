@@ -17,7 +17,7 @@ export class TiXianDetailView extends TiXianDetailViewUI {
     this._data = entry;
   }
 
-  override onOpened(): void {
+  protected override onShow(): void {
     const d = this._data;
     if (!d) return;
     const [yuan, account, time, state] = d;

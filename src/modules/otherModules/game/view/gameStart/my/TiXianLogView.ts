@@ -36,7 +36,7 @@ export class TiXianLogView extends TiXianLogViewUI {
     );
     LOG_TABS.forEach((_, i) => onClick(this.label(i + 1), this, () => this.selectTab(i + 1)));
     this.bindClick(this.back_txt, () => hub().event(EventName.EVENT_NAME_OPEN_SET_UP_VIEW));
-    hub().on(EventName.EVENT_NAME_BACK_GET_LOG_PROTOCOL, this, this.showLog);
+    this.life.hub(EventName.EVENT_NAME_BACK_GET_LOG_PROTOCOL, this.showLog);
   }
 
   private label(tab: number): Label {
@@ -47,7 +47,7 @@ export class TiXianLogView extends TiXianLogViewUI {
     return this[`img${tab}` as 'img1'];
   }
 
-  override onOpened(): void {
+  protected override onShow(): void {
     this.selectTab(1);
     this._list = [];
     PageMyController.getInstance().sentGetTiXianLogProtocol();

@@ -1,7 +1,6 @@
 // The withdrawal page: the balance, the nine one-time tiles still available, and the withdraw button
 // with its five-second wait for the back end's answer.
 import type { Image } from '@engine/ui/Image';
-import { TimerManager } from '@main/common/timer/TimerManager';
 import { PageMyController, TIXIAN_REFUSED_EVENT } from '@main/game/controller/gameStart/PageMyController';
 import { SDKController } from '@main/game/controller/SDK/SDKController';
 import { cashText } from '@main/game/controller/gameStart/pageProtocol';
@@ -50,13 +49,13 @@ export class TiXianView extends TiXianViewUI {
     );
     this.bindClick(this.img_tixian, this.withdraw);
     TIXIAN_TILES.forEach((t, i) => onClick(this.tile(i), this, () => this.choose(i)));
-    hub().on(EventName.EVENT_NAME_GET_TXIAN_ITEM, this, this.layOutTiles);
-    hub().on(EventName.EVENT_NAME_GET_TXIAN_SUCCESS, this, this.withdrawn);
-    hub().on(TIXIAN_REFUSED_EVENT, this, this.stopWait);
-    hub().on(EventName.EVENT_NAME_BACK_GET_RECEIPT_INFORMATION_PROTOCOL, this, (account: unknown) => {
+    this.life.hub(EventName.EVENT_NAME_GET_TXIAN_ITEM, this.layOutTiles);
+    this.life.hub(EventName.EVENT_NAME_GET_TXIAN_SUCCESS, this.withdrawn);
+    this.life.hub(TIXIAN_REFUSED_EVENT, this.stopWait);
+    this.life.hub(EventName.EVENT_NAME_BACK_GET_RECEIPT_INFORMATION_PROTOCOL, (account: unknown) => {
       this._account = typeof account === 'string' ? account : '';
     });
-    role().on(RoleInfoVo.CHANGE_MONEY, this, this.showMoney);
+    this.life.on(role(), RoleInfoVo.CHANGE_MONEY, this.showMoney);
     this.showMoney();
   }
 
@@ -77,7 +76,7 @@ export class TiXianView extends TiXianViewUI {
     return this[TIXIAN_TILES[i].selected];
   }
 
-  override onOpened(): void {
+  protected override onShow(): void {
     setTabBarVisible(false);
     this.tixian_txt.color = GREY_LABEL;
     this._flag = false;
@@ -148,7 +147,7 @@ export class TiXianView extends TiXianViewUI {
   private startWait(): void {
     this.loadingBg.visible = true;
     this._waitStart = getTimer() / 1000;
-    TimerManager.getInstance().add(1, this.waitTick, this);
+    this.life.loop(1, this.waitTick);
   }
 
   private waitTick(): void {
@@ -161,7 +160,7 @@ export class TiXianView extends TiXianViewUI {
 
   stopWait(): void {
     this.loadingBg.visible = false;
-    TimerManager.getInstance().remove(this.waitTick, this);
+    this.life.clear(this.waitTick);
   }
 
   withdrawn(): void {

@@ -13,11 +13,7 @@ export class OfflineView extends OfflineViewUI {
     super();
     this.fitStage('overlay');
     // Kept while closed, so the count is right whenever the dialog shows.
-    GameDispatcher.getInstance().on(
-      EventName.EVENT_NAME_BACK_REST_WATCh_VIDEO_NUM,
-      this,
-      this.updateRestWatchNum,
-    );
+    this.life.hub(EventName.EVENT_NAME_BACK_REST_WATCh_VIDEO_NUM, this.updateRestWatchNum);
     this.bindClick(this.btn_watch, this.onWatch);
     this.bindClick(this.btn_invitation_ticket, this.onInvitationTicket);
     this.bindClick(this.btn_close, this.onTake);

@@ -4,7 +4,6 @@
 // then the prize is held back from the balance, whatever the server states meanwhile.
 import { clearTweens, tweenTo } from '@components/tweening';
 import type { Image } from '@engine/ui/Image';
-import { TimerManager } from '@main/common/timer/TimerManager';
 import { PageMainController } from '@main/game/controller/gameStart/PageMainController';
 import { EventName } from '@main/game/events/EventName';
 import { GameDispatcher } from '@main/game/events/GameDispatcher';
@@ -85,12 +84,8 @@ export class TurntableView extends TurntableViewUI {
     ];
     this.fitStage('overlay');
     // Kept for the run: a result that comes while the turntable is closed still turns and pays.
-    GameDispatcher.getInstance().on(
-      EventName.EVENT_NAME_BACK_TURNTABLE_ROTATE_PROTOCOL,
-      this,
-      this.rotateTurntable,
-    );
-    this.role.on(RoleInfoVo.CHANGE_TURNTABLE_TICKET, this, this.updateTicket);
+    this.life.hub(EventName.EVENT_NAME_BACK_TURNTABLE_ROTATE_PROTOCOL, this.rotateTurntable);
+    this.life.on(this.role, RoleInfoVo.CHANGE_TURNTABLE_TICKET, this.updateTicket);
     this.bindClick(this.btn_start, this.sentTurntableRotateProtocol);
     this.bindClick(this.btn_get_ticket, this.GetTicket);
     this.bindClick(this.btn_close, this.closeView);
@@ -163,7 +158,7 @@ export class TurntableView extends TurntableViewUI {
     const turn: Turn = { id, amount: Number.isFinite(amount) ? amount : 0 };
     this._turn = turn;
     holdSegment(this.role, id, turn.amount);
-    TimerManager.getInstance().add(TURN_MS / this._rollTimes, this.playRollVoice, this);
+    this.life.loop(TURN_MS / this._rollTimes, this.playRollVoice);
     tweenTo(wheel, { rotation: this._angleArr[id - 1] }, TURN_MS, () => this.turnEnded(turn));
   }
 
@@ -172,7 +167,7 @@ export class TurntableView extends TurntableViewUI {
     this._playRollVoiceNum++;
     if (this._playRollVoiceNum >= this._rollTimes) {
       this._playRollVoiceNum = 0;
-      TimerManager.getInstance().remove(this.playRollVoice, this);
+      this.life.clear(this.playRollVoice);
     }
   }
 
@@ -180,7 +175,7 @@ export class TurntableView extends TurntableViewUI {
     const turn = this._turn;
     if (!turn) return;
     clearTweens(this.turntableImg);
-    TimerManager.getInstance().remove(this.playRollVoice, this);
+    this.life.clear(this.playRollVoice);
     this._playRollVoiceNum = 0;
     this.turntableImg.rotation = this._angleArr[turn.id - 1];
     this.turnEnded(turn);
