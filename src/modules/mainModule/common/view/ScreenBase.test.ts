@@ -239,6 +239,17 @@ describe('screen lifecycle: showing again while shown', () => {
     expect(s.log).toEqual(['onShow']);
   });
 
+  it('a page closed during its opening effect is hidden and lets its showing go', () => {
+    const s = new DialogProbe();
+    s.openView();
+    s.show(true, true);
+    s.closeScreen();
+    root.clock.step(1000);
+    record.event(CHANGE);
+    expect(s.log.filter((l) => l !== 'tick')).toEqual(['openView', 'onHide']);
+    expect(root.clock.timers.count).toBe(0);
+  });
+
   it('a pop view shown while shown runs onShow again and hides once', () => {
     const s = new PopProbe();
     s.show();

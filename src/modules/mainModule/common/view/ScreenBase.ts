@@ -144,12 +144,14 @@ export function screenBase<B extends ViewClass>(Base: B) {
       this.onShow();
     }
 
-    /** The screen has been hidden: what it subscribed while shown is let go, then `onHide` runs. */
-    protected leaveShown(): void {
-      if (!this.showingNow) return;
-      this.showingNow = false;
+    /**
+     * The screen has been hidden: what it subscribed for the showing is let go (also when it was
+     * hidden before it was shown), then `onHide` runs if it was `opened`.
+     */
+    protected leaveShown(opened = this.showingNow): void {
       this.showing.release();
-      this.onHide();
+      this.showingNow = false;
+      if (opened) this.onHide();
     }
 
     private addedToParent(parent: Node): void {
@@ -254,8 +256,9 @@ export class DialogScreen extends screenBase(Dialog) {
     this.enterShown();
   }
 
+  // The manager closes only what it opened, also during the opening effect.
   override onClosed(): void {
-    this.leaveShown();
+    this.leaveShown(true);
   }
 
   protected override fitStage(fit: ScreenFit): void {

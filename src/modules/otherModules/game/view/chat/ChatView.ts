@@ -25,12 +25,12 @@ export class ChatView extends ChatViewUI {
     this.bindClick(this.list, this.onPhrase);
   }
 
-  override onOpened(): void {
+  protected override onShow(): void {
     this.cacheAs = 'bitmap';
     this.redraw();
   }
 
-  override onClosed(): void {
+  protected override onHide(): void {
     this.input.text = this._defaultTxt;
     this.cacheAs = 'none';
   }

@@ -13,11 +13,11 @@ export class HelpView extends HelpViewUI {
     this.ruleTxt.innerHTML = LanguageUtil.getLanguage(1, HELP_GROUP);
   }
 
-  override onOpened(): void {
+  protected override onShow(): void {
     this.cacheAs = 'bitmap';
   }
 
-  override onClosed(): void {
+  protected override onHide(): void {
     this.cacheAs = 'none';
   }
 }

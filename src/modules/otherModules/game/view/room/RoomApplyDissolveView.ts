@@ -4,7 +4,6 @@ import { escapeHtml } from '@engine/ui/HtmlParser';
 import { GameDispatcher } from '@main/game/events/GameDispatcher';
 import { RoomModel } from '@main/game/model/room/RoomModel';
 import type { RoomDissolveVo } from '@main/game/model/room/RoomDissolveVo';
-import { engineLoop } from '@main/game/view/engineLoop';
 import { RoomApplyDissolveViewUI } from './RoomApplyDissolveViewUI';
 import { roomText } from './roomView';
 
@@ -31,7 +30,7 @@ export class RoomApplyDissolveView extends RoomApplyDissolveViewUI {
   override popup(closeOther = false, showEffect = true): void {
     if (!this.isPopup) {
       this._delay = RoomApplyDissolveView.DELAY_TIME;
-      engineLoop().timers.loop(1000, this, this.timerUpdate);
+      this.showing.loop(1000, this.timerUpdate);
       this.timerUpdate();
     }
     if (!this.isPopup) super.popup(closeOther, showEffect);
@@ -39,8 +38,7 @@ export class RoomApplyDissolveView extends RoomApplyDissolveViewUI {
     this.cacheAs = 'bitmap';
   }
 
-  override onClosed(): void {
-    engineLoop().timers.clear(this, this.timerUpdate);
+  protected override onHide(): void {
     this.cacheAs = 'none';
   }
 
@@ -56,7 +54,7 @@ export class RoomApplyDissolveView extends RoomApplyDissolveViewUI {
 
   timerUpdate(): void {
     if (this._delay < 0) {
-      engineLoop().timers.clear(this, this.timerUpdate);
+      this.showing.clear(this.timerUpdate);
       this.onAgree();
       return;
     }

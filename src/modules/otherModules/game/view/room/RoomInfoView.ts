@@ -15,7 +15,7 @@ export class RoomInfoView extends RoomInfoViewUI {
     this.txt3.text = m.specialSelectList.map((t) => RoomModel.getSpecialLanByType(t)).join(',');
   }
 
-  override onOpened(): void {
+  protected override onShow(): void {
     this.cacheAs = 'bitmap';
   }
 }

@@ -13,7 +13,6 @@ import { GameStartManager } from '@main/game/model/gameStart/GameStartManager';
 import { RoleManager } from '@main/game/model/roleInfo/RoleManager';
 import { RoomModel } from '@main/game/model/room/RoomModel';
 import { RoomPlayerVo } from '@main/game/model/room/RoomPlayerVo';
-import { engineLoop } from '@main/game/view/engineLoop';
 import { FaceTextManager } from '@screens/chat/FaceTextManager';
 import { coverArea, playSound } from '@main/common/view/screenScene';
 import { takeCard, type CardView } from './CardView';
@@ -101,22 +100,18 @@ export class RoomMainView extends RoomMainViewUI {
 
   // ---- opening and closing ------------------------------------------------------------------------
 
-  override openHandler(): void {
-    super.openHandler();
-    engineLoop().timers.clear(this, this.clearBg);
+  protected override onShow(): void {
+    this.life.clear(this.clearBg);
     if (!this.bg.skin) this.bg.skin = ROOM_BG;
-    this._dispatcher.on(RoomModel.ROOM_DATA_RESPONSE, this, this.showRoomInfo);
-    this._dispatcher.on(RoomModel.ROOM_PLAYER_LIST_RESPONSE, this, this.updatePlayers);
-    this._dispatcher.on(ChatModel.EVENT_NAME_CHAT_MESSAGE_RESPONSE, this, this.showChatMessage);
+    this.showing.hub(RoomModel.ROOM_DATA_RESPONSE, this.showRoomInfo);
+    this.showing.hub(RoomModel.ROOM_PLAYER_LIST_RESPONSE, this.updatePlayers);
+    this.showing.hub(ChatModel.EVENT_NAME_CHAT_MESSAGE_RESPONSE, this.showChatMessage);
     this._dispatcher.event(RoomModel.ROOM_DATA_REQUEST);
     this._sceneManager.registerSceneId(GameStartManager.ROOM);
   }
 
-  override closeHandler(): void {
-    super.closeHandler();
-    this._dispatcher.off(RoomModel.ROOM_DATA_RESPONSE, this, this.showRoomInfo);
-    this._dispatcher.off(RoomModel.ROOM_PLAYER_LIST_RESPONSE, this, this.updatePlayers);
-    this._dispatcher.off(ChatModel.EVENT_NAME_CHAT_MESSAGE_RESPONSE, this, this.showChatMessage);
+  // The room's listeners and timers went with the showing.
+  protected override onHide(): void {
     this._followed?.offAllCaller(this);
     this._followed = null;
     this.removeCards();
@@ -125,9 +120,7 @@ export class RoomMainView extends RoomMainViewUI {
     this._isQiangzhuang = false;
     this.zhuangImg.visible = false;
     this._currentScore = -1;
-    const timers = engineLoop().timers;
-    timers.clearAll(this);
-    timers.once(BG_CLEAR_DELAY_MS, this, this.clearBg);
+    this.life.once(BG_CLEAR_DELAY_MS, this.clearBg);
     this._sceneManager.unregisterSceneId(GameStartManager.ROOM);
   }
 
@@ -229,7 +222,7 @@ export class RoomMainView extends RoomMainViewUI {
   // ---- the own seat's state machine ---------------------------------------------------------------
 
   stateAndCardChangeHandlerL(): void {
-    engineLoop().timers.callLater(this, this.stateAndCardChangeHandler);
+    this.showing.callLater(this.stateAndCardChangeHandler);
   }
 
   stateAndCardChangeHandler(): void {
@@ -297,7 +290,7 @@ export class RoomMainView extends RoomMainViewUI {
     if (this._timerStep === step) return;
     this._stepDelay = delay;
     this._timerStep = step;
-    engineLoop().timers.loop(1000, this, this.stepTimerUpdate);
+    this.showing.loop(1000, this.stepTimerUpdate);
     this.stepTimerUpdate();
   }
 
@@ -313,7 +306,7 @@ export class RoomMainView extends RoomMainViewUI {
 
   endStepTimer(): void {
     if (this._timerStep === -1) return;
-    engineLoop().timers.clear(this, this.stepTimerUpdate);
+    this.showing.clear(this.stepTimerUpdate);
     this.tipsTxt.text = '';
     this._timerStep = -1;
   }

@@ -88,11 +88,11 @@ export class RoomCreateView extends RoomCreateUI {
     this._dispatcher.event(RoomModel.ROOM_CREATE_ROOM_BY_DATA);
   }
 
-  override onOpened(): void {
+  protected override onShow(): void {
     this.cacheAs = 'bitmap';
   }
 
-  override onClosed(): void {
+  protected override onHide(): void {
     this.cacheAs = 'none';
     this.resetView();
   }

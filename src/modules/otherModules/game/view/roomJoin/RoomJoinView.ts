@@ -61,11 +61,11 @@ export class RoomJoinView extends RoomJoinUI {
     return [this.roomNum1, this.roomNum2, this.roomNum3, this.roomNum4, this.roomNum5, this.roomNum6];
   }
 
-  override onOpened(): void {
+  protected override onShow(): void {
     this.cacheAs = 'bitmap';
   }
 
-  override onClosed(): void {
+  protected override onHide(): void {
     this.cacheAs = 'none';
     this.resetNum();
   }

@@ -23,16 +23,15 @@ export class ScoreView extends ScoreViewUI {
 
   onShare(): void {}
 
-  override onOpened(): void {
-    this.dispatcher.on(ScoreModel.SCORE_DATA_RESPONSE, this, this.updateView);
+  protected override onShow(): void {
+    this.showing.hub(ScoreModel.SCORE_DATA_RESPONSE, this.updateView);
     this.dispatcher.event(ScoreModel.SCORE_DATA_REQUEST);
     this.backBtn.visible = false;
     this.shareBtn.pos(SHARE_OUT_OF_ROOM.x, SHARE_OUT_OF_ROOM.y);
     this.cacheAs = 'bitmap';
   }
 
-  override onClosed(): void {
-    this.dispatcher.off(ScoreModel.SCORE_DATA_RESPONSE, this, this.updateView);
+  protected override onHide(): void {
     this.cacheAs = 'none';
   }
 

@@ -5,7 +5,6 @@ import { UiEvent } from '@engine/ui/UiEvent';
 import { GameDispatcher } from '@main/game/events/GameDispatcher';
 import { SettingModel } from '@main/game/model/setting/SettingModel';
 import { LanguageUtil } from '@main/game/utils/LanguageUtil';
-import { engineLoop } from '@main/game/view/engineLoop';
 import { SettingViewUI } from './SettingViewUI';
 
 /** The settings group; the language table has none, so the default group answers. */
@@ -32,20 +31,18 @@ export class SettingView extends SettingViewUI {
     this.soundSlider.on(UiEvent.CHANGE, this, this.soundChanged);
   }
 
-  override onOpened(): void {
+  protected override onShow(): void {
     this._open();
   }
 
   _open(): void {
     this.showSwitches();
-    this._dispatcher.on(SettingModel.SETTING_ENABLE_MUSIC_CHANGE, this, this.showSwitches);
-    this._dispatcher.on(SettingModel.SETTING_ENABLE_SOUND_CHANGE, this, this.showSwitches);
+    this.showing.hub(SettingModel.SETTING_ENABLE_MUSIC_CHANGE, this.showSwitches);
+    this.showing.hub(SettingModel.SETTING_ENABLE_SOUND_CHANGE, this.showSwitches);
     this.cacheAs = 'bitmap';
   }
 
-  override onClosed(): void {
-    this._dispatcher.off(SettingModel.SETTING_ENABLE_MUSIC_CHANGE, this, this.showSwitches);
-    this._dispatcher.off(SettingModel.SETTING_ENABLE_SOUND_CHANGE, this, this.showSwitches);
+  protected override onHide(): void {
     this.cacheAs = 'none';
   }
 
@@ -57,12 +54,12 @@ export class SettingView extends SettingViewUI {
 
   private musicChanged(): void {
     this.updateCache();
-    engineLoop().timers.once(VOLUME_DELAY_MS, this, this.applyMusic);
+    this.life.once(VOLUME_DELAY_MS, this.applyMusic);
   }
 
   private soundChanged(): void {
     this.updateCache();
-    engineLoop().timers.once(VOLUME_DELAY_MS, this, this.applySound);
+    this.life.once(VOLUME_DELAY_MS, this.applySound);
   }
 
   applyMusic(): void {
