@@ -10,7 +10,6 @@ import { GameDispatcher } from '@main/game/events/GameDispatcher';
 import { QuestionManager } from '@main/game/model/question/QuestionManager';
 import { toast } from '@main/game/utils/toast';
 import { GameResultUI } from './GameResultUI';
-import { onStageResize } from '@main/common/view/screenScene';
 
 /** Right answers from which the quiz counts as passed. */
 export const PASS_CORRECT = 4;
@@ -67,8 +66,7 @@ export class GameResultView extends GameResultUI {
     ]) {
       part.visible = false;
     }
-    onStageResize(this, this.resize);
-    this.resize();
+    this.followStage();
   }
 
   private get quiz(): QuestionManager {
