@@ -36,12 +36,6 @@ export class ScreenSubscriptions {
     this.remember(source, type, fn);
   }
 
-  /** Stops listening to `type` of `source` (or of the hub) with `fn` before the scope ends. */
-  off(source: EventDispatcher | GameDispatcher, type: string, fn: Fn): void {
-    this.drop(source, type, fn);
-    this.listening = this.listening.filter((l) => !(l.source === source && l.type === type && l.fn === fn));
-  }
-
   /** Runs `fn` every `delayMs`; asked again, the running one takes the new delay from now. */
   loop(delayMs: number, fn: Fn, args: Args = null): void {
     engineLoop().timers.loop(delayMs, this.owner, fn, args);
@@ -57,12 +51,6 @@ export class ScreenSubscriptions {
   /** Runs `fn` once after `frames` frames. */
   frameOnce(frames: number, fn: Fn, args: Args = null): void {
     engineLoop().timers.frameOnce(frames, this.owner, fn, args);
-    this.timed.add(fn);
-  }
-
-  /** Runs `fn` every `frames` frames. */
-  frameLoop(frames: number, fn: Fn, args: Args = null): void {
-    engineLoop().timers.frameLoop(frames, this.owner, fn, args);
     this.timed.add(fn);
   }
 
