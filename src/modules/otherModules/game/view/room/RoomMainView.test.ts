@@ -1,3 +1,4 @@
+import { RoomPlayerVo } from '@main/game/model/room/RoomPlayerVo';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Event } from '@engine/display/Event';
 import { GameDispatcher } from '@main/game/events/GameDispatcher';
@@ -388,8 +389,14 @@ describe('the other seats', () => {
     const [seat, leaving] = view._otherPlayerViewList;
     const heads = (): string[] => [view.headImg.skin, seat.headImg.skin, leaving.headImg.skin];
     expect(heads()).toEqual([DEFAULT_HEAD, DEFAULT_HEAD, DEFAULT_HEAD]);
+    const record = leaving.playerVo!;
     room({ seats: [me({ head: own }), other('7', { head: kept })] });
     expect(leaving.destroyed).toBe(true);
+    // The gone seat listens to its record no more.
+    expect([RoomPlayerVo.HEAD_CHANGE, RoomPlayerVo.SCORE_CHANGE].map((t) => record.hasListener(t))).toEqual([
+      false,
+      false,
+    ]);
     await flush();
     rig.fetcher.hold = false;
     while (rig.fetcher.waiting.length > 0) rig.fetcher.release();

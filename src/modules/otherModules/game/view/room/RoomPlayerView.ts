@@ -10,7 +10,6 @@ import { ChatModel } from '@main/game/model/chat/ChatModel';
 import { GameDispatcher } from '@main/game/events/GameDispatcher';
 import { RoomModel } from '@main/game/model/room/RoomModel';
 import { RoomPlayerVo } from '@main/game/model/room/RoomPlayerVo';
-import { engineLoop } from '@main/game/view/engineLoop';
 import { FaceTextManager } from '@screens/chat/FaceTextManager';
 import { takeCard, type CardView } from './CardView';
 import { RoomPlayerViewUI } from './RoomPlayerViewUI';
@@ -55,14 +54,14 @@ export class RoomPlayerView extends RoomPlayerViewUI {
     this._playerVo = record;
     if (!record) return;
     console.log('r=' + String(record.name) + ',index=' + String(this.index));
-    record.on(RoomPlayerVo.CARD_CHANGE, this, this.stateAndCardChangeHandlerL);
-    record.on(RoomPlayerVo.STATE_CHANGE, this, this.stateAndCardChangeHandlerL);
-    record.on(RoomPlayerVo.SCORE_CHANGE, this, this.scoreChangeHandler);
-    record.on(RoomPlayerVo.ZUOZHUANG_CHANGE, this, this.zhuangChangeHandler);
-    record.on(RoomPlayerVo.QIANGZHUANG_CHANGE, this, this.qiangzhuangChangeHandler);
-    record.on(RoomPlayerVo.ONLINE_CHANGE, this, this.onlineChangeHandler);
-    record.on(RoomPlayerVo.HEAD_CHANGE, this, this.headChangeHandler);
-    this._dispatcher.on(ChatModel.EVENT_NAME_CHAT_MESSAGE_RESPONSE, this, this.showChatMessage);
+    this.life.on(record, RoomPlayerVo.CARD_CHANGE, this.stateAndCardChangeHandlerL);
+    this.life.on(record, RoomPlayerVo.STATE_CHANGE, this.stateAndCardChangeHandlerL);
+    this.life.on(record, RoomPlayerVo.SCORE_CHANGE, this.scoreChangeHandler);
+    this.life.on(record, RoomPlayerVo.ZUOZHUANG_CHANGE, this.zhuangChangeHandler);
+    this.life.on(record, RoomPlayerVo.QIANGZHUANG_CHANGE, this.qiangzhuangChangeHandler);
+    this.life.on(record, RoomPlayerVo.ONLINE_CHANGE, this.onlineChangeHandler);
+    this.life.on(record, RoomPlayerVo.HEAD_CHANGE, this.headChangeHandler);
+    this.life.hub(ChatModel.EVENT_NAME_CHAT_MESSAGE_RESPONSE, this.showChatMessage);
     const [x, y, cx, cy] = seatPlace(this.index);
     this.pos(x, y);
     this.cardCon.pos(cx, cy ?? this._pageCardY);
@@ -80,7 +79,7 @@ export class RoomPlayerView extends RoomPlayerViewUI {
 
   /** One run at the end of the frame, however many changes came in it. */
   stateAndCardChangeHandlerL(): void {
-    engineLoop().timers.callLater(this, this.stateAndCardChangeHandler);
+    this.life.callLater(this.stateAndCardChangeHandler);
   }
 
   stateAndCardChangeHandler(): void {
@@ -192,11 +191,8 @@ export class RoomPlayerView extends RoomPlayerViewUI {
 
   override destroy(destroyChildren = true): void {
     if (this.destroyed) return;
-    // The seat's seven record subscriptions are all it has on the record.
-    this._playerVo?.offAllCaller(this);
-    this._dispatcher.off(ChatModel.EVENT_NAME_CHAT_MESSAGE_RESPONSE, this, this.showChatMessage);
+    // Its record and hub listeners and its timers go with the base's destroy.
     this.removeCards();
-    engineLoop().timers.clearAll(this);
     // A head picture still loading must not land on the gone seat.
     releasePicture(this.headImg);
     this._playerVo = null;
