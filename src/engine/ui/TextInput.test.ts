@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Stage } from '../display/Stage';
 import { DomInputOverlay } from './DomInputOverlay';
+import { GlyphFallback } from './GlyphFallback';
 import { filterInput, restrictPattern, type InputRules } from './InputFilter';
 import { TextArea } from './TextArea';
 import { TextInput } from './TextInput';
@@ -99,6 +100,26 @@ describe('TextInput', () => {
     t.editable = false;
     t.focus();
     expect(t.focused).toBe(false);
+  });
+});
+
+describe('TextInput glyphs', () => {
+  it('asks for the glyphs of the text typed into the field over the canvas, which draws none of it', () => {
+    const asked: string[] = [];
+    UiEnv.setGlyphFallback(
+      new GlyphFallback({
+        source: { hasGlyph: () => false, load: (chars) => (asked.push(chars), Promise.resolve()) },
+        ready: () => true,
+        later: (fn) => fn(),
+        redraw: () => undefined,
+        log: () => undefined,
+      }),
+    );
+    UiEnv.setInputOverlay({ open: () => undefined, close: () => undefined });
+    const t = new TextInput();
+    t.focus();
+    t.typed('但是');
+    expect(asked).toEqual(['但是']);
   });
 });
 
