@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { WEB_FONT } from '@engine/res/WebFont';
 import { UiEnv } from '@engine/ui/UiEnv';
 import { ConfigManager } from '@game/model/ConfigManager';
+import { defaultPageConfig, setPageConfig } from '@game/model/PageConfig';
 import { Event } from '@engine/display/Event';
 import { FULL_FONT_FAMILY, GAME_FONT_URL, LOAD_FAILED_TEXT, ZQLoader } from './ZQLoader';
 import { PlatformManager } from './model/PlatformManager';
@@ -237,6 +238,23 @@ describe('boot failures are reported, not hung on', () => {
       expect(b.session).toContain('isLoadComplete=true');
     },
   );
+
+  it('a version file of a versioned build failing for good: the bar says so, and a press loads it again', async () => {
+    const b = makeBoot({ preloads: PRELOADS });
+    setPageConfig({ ...defaultPageConfig({ protocol: 'http:', host: 'game.test' }), version: '1_15' });
+    new ZQLoader(b.env, { location: { protocol: 'http:', search: '' } });
+    await b.run(300);
+    expect([ZQLoader._preloading?.loadingTxt.text, b.fetcher.calls]).toEqual([
+      WAITING,
+      ['res/ver1_v15.json'],
+    ]);
+    b.fetcher.serve('res/ver1_v15.json', { 1: { 'res/ui/preLoading.json': 2 } });
+    b.stage.event(Event.CLICK);
+    await b.run(300);
+    // Read this time: the names it gives are the ones asked for next.
+    expect(b.fetcher.calls.slice(0, 2)).toEqual(['res/ver1_v15.json', 'res/ver1_v15.json']);
+    expect(b.fetcher.calls).toContain('res/ui/preLoading_v2.json');
+  });
 
   it('a preload picture that fails is left out: the start goes on without waiting for a press', async () => {
     const b = makeBoot({ preloads: [...PRELOADS, 'res/ui/pic.png'] });

@@ -114,8 +114,13 @@ export class ZQLoader {
       url,
       Handler.create(null, (data?: unknown) => {
         stageMark(`version file ${index}`);
-        if (data === undefined) console.error(`version file ${url} could not be loaded: names stay plain`);
-        ConfigManager.applyVersionFile(index, data ?? null);
+        // Without it every later file would be asked for under its plain name, which a cache may hold
+        // from an older version.
+        if (data === undefined) {
+          ZQLoader.offerRetry(url, () => ZQLoader.loadVer(index, complete));
+          return;
+        }
+        ConfigManager.applyVersionFile(index, data);
         complete.run();
       }),
       null,
