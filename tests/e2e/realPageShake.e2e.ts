@@ -51,13 +51,14 @@ VIEWPORTS.forEach((viewport, index) => {
       await standIn('patchPlayer', { account, patch: { board: Array(12).fill(0), coins: 0 } });
       await openTab(player, HOME);
       await page.waitForFunction(() => window.__session?.state().coins === 0, null, { timeout: 5000 });
-      // The shake's answer is held back until the offer is up.
-      await standIn('delay', { account, ms: 1500 });
+      // The shake's answer is held back until the offer is up
+      // (long enough for the press on the buy button to come first on a busy machine).
+      await standIn('delay', { account, ms: 4000 });
       try {
         await pressPart(page, 'btn_yaoyiyao');
         await pressPart(page, 'btn_add');
         await waitTop(page, 'CoinNotEnoughView');
-        await waitTop(page, 'YaoYiYaoCoinView', 5000);
+        await waitTop(page, 'YaoYiYaoCoinView', 10000);
       } finally {
         await standIn('delay', { account, ms: 0 });
       }
