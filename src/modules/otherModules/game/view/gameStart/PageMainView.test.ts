@@ -117,6 +117,32 @@ describe('home page: building and opening', () => {
   });
 });
 
+describe('home page: closing and reopening', () => {
+  it('closing stops the hourly countdown and the advert clock; the records stay followed; reopening starts each once', () => {
+    const nowS = Math.trunc((EPOCH + rig.test.now) / 1000);
+    rig.home.lastTimeStamp = nowS - 3600 + 100;
+    rig.hub.event(EventName.EVENT_NAME_BACK_TIME_STAMP);
+    const timers = rig.test.timers;
+    const running = (): boolean[] => [
+      timers.has(page.rewards, page.rewards.hourlyTick),
+      timers.has(page.effects, page.effects.adTick),
+    ];
+    expect(running()).toEqual([true, true]);
+    page.close();
+    expect(running()).toEqual([false, false]);
+    const ad = page._ADTime;
+    rig.test.step(3000);
+    expect(page._ADTime).toBe(ad);
+    role().coin = 777;
+    expect(page.coin_num_txt.text).toBe(formatGold(777));
+    rig.hub.event(EventName.EVENT_NAME_OPEN_PAGE_MAIN_VIEW);
+    rig.hub.event(EventName.EVENT_NAME_OPEN_PAGE_MAIN_VIEW);
+    expect(running()).toEqual([true, true]);
+    rig.test.step(1000);
+    expect(page._ADTime).toBe(ad + 1);
+  });
+});
+
 describe('home page: head picture', () => {
   it("loads the start parameter's head picture at each showing and keeps it for the earning page", async () => {
     const head = 'https://img.example/head.png';

@@ -7,8 +7,7 @@
 import { clipToCircle } from '@engine/display/clipToCircle';
 import type { Node } from '@engine/display/Node';
 import { SourceCache } from '@main/common/source/SourceCache';
-import { TimerManager } from '@main/common/timer/TimerManager';
-import { frameLoop } from '@main/main/frameLoop';
+import type { ScreenScopes } from '@main/common/view/ScreenSubscriptions';
 import { strClamp } from '@main/game/controller/gameStart/NumberFormat';
 import { PageMainController } from '@main/game/controller/gameStart/PageMainController';
 import type { HomeNotice } from '@main/game/controller/hubEvents';
@@ -87,10 +86,11 @@ export class PageMainView extends PageMainViewUI {
   _hasShaken = false;
   _coinTickMs = 0;
   readonly dispatcher = GameDispatcher.getInstance();
-  readonly economy = new HomePageEconomy(this);
+  private readonly scopes: ScreenScopes = { life: this.life, showing: this.showing };
+  readonly economy = new HomePageEconomy(this, this.scopes);
   readonly board = new HomePageBoard(this);
-  readonly rewards = new HomePageRewards(this);
-  readonly notices = new HomePageNotices(this);
+  readonly rewards = new HomePageRewards(this, this.scopes);
+  readonly notices = new HomePageNotices(this, this.scopes);
   readonly effects = new HomePageEffects(this);
 
   constructor() {
@@ -113,19 +113,20 @@ export class PageMainView extends PageMainViewUI {
     this.chessboard?.registerMouseEvent(this);
     this.economy.showIncome();
     this.effects.wobblePacket();
-    TimerManager.getInstance().add(PACKET_WOBBLE_MS, this.effects.wobblePacket, this.effects);
+    this.life.loop(PACKET_WOBBLE_MS, this.effects.wobblePacket, this.effects);
     this.effects.beatDrum();
-    TimerManager.getInstance().add(DRUM_MS, this.effects.beatDrum, this.effects);
+    this.life.loop(DRUM_MS, this.effects.beatDrum, this.effects);
     this.ctl.sentGetMaxCowLevelProtocol();
     this.ctl.sentGetSpeedUpTimeProtocol();
     const role = this._roleInfo;
     this.economy.showMoney();
     this.economy.showDiamond();
-    role.on(RoleInfoVo.CHANGE_MONEY, this.economy, this.economy.showMoney);
-    role.on(RoleInfoVo.CHANGE_DIAMOND, this.economy, this.economy.showDiamond);
+    this.life.on(role, RoleInfoVo.CHANGE_MONEY, this.economy.showMoney, this.economy);
+    this.life.on(role, RoleInfoVo.CHANGE_DIAMOND, this.economy.showDiamond, this.economy);
     this.notices.startNoticeTimer();
-    role.on(RoleInfoVo.CHANGE_CURRCOWLV, this.economy, this.economy.showBuyButton);
-    role.on(RoleInfoVo.CHANGE_COWBUYARR, this.economy, this.economy.showBuyButton);
+    this.life.on(role, RoleInfoVo.CHANGE_CURRCOWLV, this.economy.showBuyButton, this.economy);
+    this.life.on(role, RoleInfoVo.CHANGE_COWBUYARR, this.economy.showBuyButton, this.economy);
+    this.life.on(role, RoleInfoVo.CHANGE_COIN, this.economy.onCoinChange, this.economy);
     this.showLight();
   }
 
@@ -152,26 +153,33 @@ export class PageMainView extends PageMainViewUI {
   }
 
   private registerHubEvents(): void {
-    const d = this.dispatcher;
-    d.on(EventName.EVENT_NAME_ADD_COW_SUCCESS, this.board, this.board.onCowAdded);
-    d.on(EventName.EVENT_NAME_RECYCLE_COW_SUCCESS, this.board, this.board.onCowRecycled);
-    d.on(EventName.EVENT_NAME_BUY_COW_SUCCESS, this.board, this.board.redrawBoard);
-    d.on(EventName.EVENT_NAME_BACK_COMPOSE_HIGH_COW_PROTOCOL, this.board, this.board.redrawBoard);
-    d.on(EventName.EVENT_NAME_BACK_MALE_FEMALE_COW_PROTOCOL, this.board, this.board.onPairCompose);
-    d.on(EventName.EVENT_NAME_BACK_FIVE_COW_COMPOSE_PROTOCOL, this.board, this.board.redrawBoard);
-    d.on(RoleInfoController.BOARD_RECORD_UPDATE, this.board, this.board.onBoardRecord);
-    d.on(EventName.EVENT_NAME_UPDATE_COIN_SUCCESS, this.board, this.board.onCoinTick);
-    d.on(EventName.EVENT_NAME_BACK_TIME_STAMP, this.rewards, this.rewards.startHourlyCountDown);
-    d.on(EventName.EVENT_NAME_BACK_IS_GET_PACKET_PROTOCOL, this.rewards, this.rewards.showLevelPacket);
-    d.on(EventName.EVENT_NAME_BACK_SPEED_UP_REST_TIME_PROTOCOL, this.economy, this.economy.onSpeedUpTime);
-    d.on(EventName.EVENT_NAME_BACK_BONUS_DETAIL_PROTOCOL, this.economy, this.economy.onBonusDetail);
-    d.on(EventName.EVENT_NAME_BACK_NOTICE_PROTOCOL, this.notices, this.notices.onNotices);
-    d.on(
-      EventName.EVENT_NAME_BACK_GET_SELF_INVITATION_CODE_PROTOCOL,
-      this.economy,
-      this.economy.onInvitationCode,
+    this.life.hub(EventName.EVENT_NAME_ADD_COW_SUCCESS, this.board.onCowAdded, this.board);
+    this.life.hub(EventName.EVENT_NAME_RECYCLE_COW_SUCCESS, this.board.onCowRecycled, this.board);
+    this.life.hub(EventName.EVENT_NAME_BUY_COW_SUCCESS, this.board.redrawBoard, this.board);
+    this.life.hub(EventName.EVENT_NAME_BACK_COMPOSE_HIGH_COW_PROTOCOL, this.board.redrawBoard, this.board);
+    this.life.hub(EventName.EVENT_NAME_BACK_MALE_FEMALE_COW_PROTOCOL, this.board.onPairCompose, this.board);
+    this.life.hub(EventName.EVENT_NAME_BACK_FIVE_COW_COMPOSE_PROTOCOL, this.board.redrawBoard, this.board);
+    this.life.hub(RoleInfoController.BOARD_RECORD_UPDATE, this.board.onBoardRecord, this.board);
+    this.life.hub(EventName.EVENT_NAME_UPDATE_COIN_SUCCESS, this.board.onCoinTick, this.board);
+    this.life.hub(EventName.EVENT_NAME_BACK_TIME_STAMP, this.rewards.startHourlyCountDown, this.rewards);
+    this.life.hub(
+      EventName.EVENT_NAME_BACK_IS_GET_PACKET_PROTOCOL,
+      this.rewards.showLevelPacket,
+      this.rewards,
     );
-    d.on(EventName.EVENT_NAME_WATCH_VIDEO_OVER, this, this.resize);
+    this.life.hub(
+      EventName.EVENT_NAME_BACK_SPEED_UP_REST_TIME_PROTOCOL,
+      this.economy.onSpeedUpTime,
+      this.economy,
+    );
+    this.life.hub(EventName.EVENT_NAME_BACK_BONUS_DETAIL_PROTOCOL, this.economy.onBonusDetail, this.economy);
+    this.life.hub(EventName.EVENT_NAME_BACK_NOTICE_PROTOCOL, this.notices.onNotices, this.notices);
+    this.life.hub(
+      EventName.EVENT_NAME_BACK_GET_SELF_INVITATION_CODE_PROTOCOL,
+      this.economy.onInvitationCode,
+      this.economy,
+    );
+    this.life.hub(EventName.EVENT_NAME_WATCH_VIDEO_OVER, this.resize);
   }
 
   /** The merge board inside its panel, when the module has registered it. */
@@ -207,22 +215,15 @@ export class PageMainView extends PageMainViewUI {
     this.showAvatar();
     this.economy.showCoins();
     this.economy.showBuyButton();
-    role.on(RoleInfoVo.CHANGE_COIN, this.economy, this.economy.onCoinChange);
     this.ctl.sendHomeOpeningRequests();
-    TimerManager.getInstance().add(1000, this.effects.adTick, this.effects);
+    this.showing.loop(1000, this.effects.adTick, this.effects);
     // The stored sound choice (and with it the music's download) waits until the page has been drawn,
     // so the music does not hold up the first sight of the page.
-    frameLoop().timers.frameOnce(AUDIO_AFTER_FRAMES, this, this.applyAudioChoice);
+    this.life.frameOnce(AUDIO_AFTER_FRAMES, this.applyAudioChoice);
   }
 
   private applyAudioChoice(): void {
     applyStoredChoice();
-  }
-
-  protected override onHide(): void {
-    const timers = TimerManager.getInstance();
-    timers.remove(this.rewards.hourlyTick, this.rewards);
-    timers.remove(this.effects.adTick, this.effects);
   }
 
   private showAvatar(): void {

@@ -1,6 +1,6 @@
 // The home page's economy: the balances, the buy button, the coin tick and the speed-up.
 import { tweenTo } from '@components/tweening';
-import { TimerManager } from '@main/common/timer/TimerManager';
+import type { ScreenScopes } from '@main/common/view/ScreenSubscriptions';
 import { formatGold, formatGold2 } from '@main/game/controller/gameStart/NumberFormat';
 import { onlineFactor } from '@main/game/controller/gameStart/PageMainController';
 import { cashText } from '@main/game/controller/gameStart/pageProtocol';
@@ -14,7 +14,10 @@ import type { PageMainView } from './PageMainView';
 
 /** The home page's balances, buy button, coin tick and speed-up. */
 export class HomePageEconomy {
-  constructor(private readonly page: PageMainView) {}
+  constructor(
+    private readonly page: PageMainView,
+    private readonly scopes: ScreenScopes,
+  ) {}
 
   showCoins(): void {
     this.page.coin_num_txt.text = formatGold(this.page._roleInfo.coin);
@@ -72,7 +75,7 @@ export class HomePageEconomy {
 
   armCoinTick(ms: number): void {
     this.page._coinTickMs = ms;
-    TimerManager.getInstance().add(ms, this.coinTick, this);
+    this.scopes.life.loop(ms, this.coinTick, this);
   }
 
   coinTick(): void {
@@ -85,7 +88,7 @@ export class HomePageEconomy {
       this.page.speed_up_img.visible = true;
       this.page.speed_up_txt.visible = true;
       this.page.speed_up_txt.text = String(this.page.ctl.speedUpRestTime);
-      TimerManager.getInstance().add(1000, this.speedUpTick, this);
+      this.scopes.life.loop(1000, this.speedUpTick, this);
     } else {
       this.endSpeedUp();
     }
@@ -96,7 +99,7 @@ export class HomePageEconomy {
     ctl.speedUpRestTime -= 1;
     this.page.speed_up_txt.text = String(ctl.speedUpRestTime);
     if (ctl.speedUpRestTime <= 0) {
-      TimerManager.getInstance().remove(this.speedUpTick, this);
+      this.scopes.life.clear(this.speedUpTick, this);
       this.endSpeedUp();
     }
   }

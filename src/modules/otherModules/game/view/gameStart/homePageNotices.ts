@@ -2,7 +2,7 @@
 import { tweenTo } from '@components/tweening';
 import { escapeHtml } from '@engine/ui/HtmlParser';
 import { HtmlText } from '@engine/ui/HtmlText';
-import { TimerManager } from '@main/common/timer/TimerManager';
+import type { ScreenScopes } from '@main/common/view/ScreenSubscriptions';
 import { DateUtil } from '@main/common/utils/DateUtil';
 import { CowConfig } from '@main/game/model/cow/CowConfig';
 import { noticeParts } from './homeRules';
@@ -11,10 +11,13 @@ import type { ComposeNotice, PageMainView } from './PageMainView';
 
 /** The home page's rolling notices of other players' composes. */
 export class HomePageNotices {
-  constructor(private readonly page: PageMainView) {}
+  constructor(
+    private readonly page: PageMainView,
+    private readonly scopes: ScreenScopes,
+  ) {}
 
   startNoticeTimer(): void {
-    TimerManager.getInstance().add(1000, this.noticeTick, this);
+    this.scopes.life.loop(1000, this.noticeTick, this);
   }
 
   noticeTick(): void {
@@ -29,7 +32,7 @@ export class HomePageNotices {
 
   onNotices(list?: readonly ComposeNotice[]): void {
     this.page._noticeTime = 0;
-    TimerManager.getInstance().remove(this.noticeTick, this);
+    this.scopes.life.clear(this.noticeTick, this);
     this.page._noticeList = [...(list ?? [])];
     if (this.page._noticeList.length === 0) {
       this.startNoticeTimer();

@@ -1,5 +1,5 @@
 // The home page's rewards: the hourly coin reward, the level red packet and the shake.
-import { TimerManager } from '@main/common/timer/TimerManager';
+import type { ScreenScopes } from '@main/common/view/ScreenSubscriptions';
 import { EventName } from '@main/game/events/EventName';
 import { GameManager } from '@main/game/model/GameManager';
 import { TimeUtil } from '@main/game/utils/TimeUtil';
@@ -10,7 +10,10 @@ import type { PageMainView } from './PageMainView';
 
 /** The home page's hourly reward countdown, level red packet and shake. */
 export class HomePageRewards {
-  constructor(private readonly page: PageMainView) {}
+  constructor(
+    private readonly page: PageMainView,
+    private readonly scopes: ScreenScopes,
+  ) {}
 
   startHourlyCountDown(): void {
     this.page._coinCountDownEndTime = this.page.ctl.lastTimeStamp + 3600;
@@ -21,7 +24,8 @@ export class HomePageRewards {
     this.page.coin_count_down_txt.visible = true;
     this.page.get_img.visible = false;
     this.showHourlyLeft();
-    TimerManager.getInstance().add(1000, this.hourlyTick, this);
+    // Closing the page stops it; its next showing (or the server's time) starts it again.
+    this.scopes.showing.loop(1000, this.hourlyTick, this);
   }
 
   hourlySecondsLeft(): number {
@@ -42,7 +46,7 @@ export class HomePageRewards {
       this.showHourlyLeft();
       return;
     }
-    TimerManager.getInstance().remove(this.hourlyTick, this);
+    this.scopes.showing.clear(this.hourlyTick, this);
     this.showHourlyClaimable();
   }
 
