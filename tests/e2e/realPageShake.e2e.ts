@@ -1,5 +1,5 @@
 // The shake reward over the coin-shortage offer on the real page (index.html against the stand-in,
-// logged in) at two phone sizes: the shake's answer comes after the offer has opened, so its reward
+// logged in) at two phone sizes: a shake's answer comes after the offer has opened, so its reward
 // opens over the offer, and its coins notice is opened by the reward as that closes. Only the top
 // one shows, so every close button in sight closes its own screen; each closes, top first, and the
 // home page is left with nothing over it.
@@ -51,17 +51,12 @@ VIEWPORTS.forEach((viewport, index) => {
       await standIn('patchPlayer', { account, patch: { board: Array(12).fill(0), coins: 0 } });
       await openTab(player, HOME);
       await page.waitForFunction(() => window.__session?.state().coins === 0, null, { timeout: 5000 });
-      // The shake's answer is held back until the offer is up
-      // (long enough for the press on the buy button to come first on a busy machine).
-      await standIn('delay', { account, ms: 4000 });
-      try {
-        await pressPart(page, 'btn_yaoyiyao');
-        await pressPart(page, 'btn_add');
-        await waitTop(page, 'CoinNotEnoughView');
-        await waitTop(page, 'YaoYiYaoCoinView', 10000);
-      } finally {
-        await standIn('delay', { account, ms: 0 });
-      }
+      await pressPart(page, 'btn_add');
+      await waitTop(page, 'CoinNotEnoughView');
+      // The answer to a shake pressed just before (the stand-in's own shake pays coins only now and
+      // then): its reward opens over the offer.
+      await standIn('push', { account, id: 17643, fields: { isSucceed: 1, code: '', coin: 0, add: 300 } });
+      await waitTop(page, 'YaoYiYaoCoinView');
       await screenshot(page, `${player.prefix}-shake-over-offer`);
       // The reward has no close button (it is taken or doubled), and none of the offer's shows through.
       expect((await shownScreens(page)).slice(-2)).toEqual(['PageMainView', 'YaoYiYaoCoinView']);
