@@ -114,13 +114,17 @@ export class StageView {
       this.lastDrawn = null;
       return;
     }
+    // Nothing noted means nothing is known of what the canvas shows (first frame, a resize that
+    // cleared it, a reset): the whole frame is drawn, also where no picture lies.
+    const whole = !this.damage.noted;
     const damage = this.damage.update(root);
     const all = { x0: 0, y0: 0, x1: this.renderer.width, y1: this.renderer.height };
-    if (this.redrawMode === 'changed' && !damage) {
+    if (this.redrawMode === 'changed' && !damage && !whole) {
       this.lastDrawn = null;
       return;
     }
-    const box = this.redrawMode === 'changed' && damage && this.partial ? this.pixelBox(damage) : null;
+    const box =
+      this.redrawMode === 'changed' && damage && this.partial && !whole ? this.pixelBox(damage) : null;
     if (!box) this.sinceFull = 0;
     this.lastDrawn = box ? damage : all;
     setFrameBox(this.renderer, box);
