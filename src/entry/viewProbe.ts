@@ -15,6 +15,7 @@ import { Button } from '../engine/ui/Button';
 import { Dialog } from '../engine/ui/Dialog';
 import { Image } from '../engine/ui/Image';
 import { List } from '../engine/ui/List';
+import { Panel } from '../engine/ui/Panel';
 import { LAYER_NAMES, LayerManager } from '../modules/mainModule/game/manager/LayerManager';
 import { Message } from '../modules/mainModule/game/view/notice/Message';
 
@@ -89,6 +90,11 @@ export interface ViewProbe {
    * window (scrollRect) of a node it lies in, and the tab bar's top when the bar is drawn over it.
    */
   reachFoot(): number;
+  /**
+   * Scroll positions of the visible panels and lists in drawing order (two for a panel, one for a
+   * list): unchanged from frame to frame once every drag, coast and bounce has come to rest.
+   */
+  scrolls(): number[];
   /** Raises a toast; returns at once (toasts enter on the next frame). */
   toast(text: string): void;
   /**
@@ -323,6 +329,14 @@ export function installViewProbe(env: { stage: Stage }, registry = ClassRegistry
           foot = Math.min(foot, pageRectOf(view, bar).y);
       }
       return foot;
+    },
+    scrolls: () => {
+      const out: number[] = [];
+      visit((n) => {
+        if (n instanceof Panel) out.push(n.scrollX, n.scrollY);
+        else if (n instanceof List) out.push(n.scrollValue);
+      });
+      return out;
     },
     toast: (text) => Message.show(text),
     toastOverTop: (text) => {

@@ -13,6 +13,12 @@
 // (net::ERR_ABORTED: a navigation, a closed page, a changed source) is no failure. The check runs
 // after each test and after each file (tests/e2e/requestGuard.ts, a setup file of the browser suite),
 // so what a `beforeAll` page does is reported too.
+//
+// Waits. A test waits for what it means, never for a fixed time: `settled` (the open screens of the
+// game page stand still), `steady` (any probe's answer holds over frames), `scrollsAtRest` in
+// realPage.ts, `nextFrame`, `pollUntil` for what only the test's side sees, or `expect.poll`. A
+// fixed sleep stays only where holding still is the check (nothing must happen meanwhile) or where
+// it paces the input itself, with a comment saying so.
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
@@ -212,6 +218,21 @@ export async function loginButtonPoint(page: Page): Promise<{ x: number; y: numb
   });
 }
 
+/** Waits until the login screen stands on the stage with its button and form at rest. */
+export async function loginAtRest(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.__startup?.state().login === true, null, { timeout: 20000 });
+  await steady(
+    page,
+    () => {
+      const s = window.__startup;
+      const btn = s?.partRect('btn');
+      return btn ? [btn, s?.partRect('box') ?? null] : null;
+    },
+    null,
+    { what: 'the login screen' },
+  );
+}
+
 /** The page rectangle of the topmost visible screen part named `field`, once one stands on the page. */
 export async function partRect(
   page: Page,
@@ -243,5 +264,67 @@ declare module 'vitest' {
     gamePort: number;
     /** Base address of the stand-in's admin API, ending in "/". */
     adminUrl: string;
+  }
+}
+
+/** Resolves after the page's next animation frame: the game has drawn once more. */
+export async function nextFrame(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+}
+
+/**
+ * Waits until `probe`, run in the page, gives the same answer (not null) on `frames` animation frames
+ * in a row: a part has stopped moving, an opening or closing effect has ended, a list has stopped
+ * coasting. Every frame of the game runs its tweens, so an answer that holds over frames is at rest.
+ */
+export async function steady<A>(
+  page: Page,
+  probe: (arg: A) => unknown,
+  arg: A,
+  {
+    frames = 3,
+    timeout = 10000,
+    what = 'the page',
+  }: { frames?: number; timeout?: number; what?: string } = {},
+): Promise<void> {
+  // Playwright types the argument by what survives serialisation; these probes take plain JSON.
+  const evaluate = page.evaluate.bind(page) as (fn: (a: A) => unknown, a: A) => Promise<unknown>;
+  const end = Date.now() + timeout;
+  let last = '';
+  let same = 0;
+  for (;;) {
+    const now = JSON.stringify((await evaluate(probe, arg)) ?? null);
+    if (now !== 'null' && now === last) {
+      if (++same >= frames) return;
+    } else {
+      same = 0;
+      last = now;
+    }
+    if (Date.now() > end) throw new Error(`${what} did not come to rest; last seen ${now}`);
+    await nextFrame(page);
+  }
+}
+
+/** Waits until the open screens of the game page (`window.__views`) stand still: effects have ended. */
+export async function settled(page: Page, timeout = 10000): Promise<void> {
+  await steady(page, () => window.__views?.open() ?? null, null, { timeout, what: 'the open screens' });
+}
+
+/**
+ * Reads `read` again, every `interval` ms, until `done` holds of the answer; returns the last answer
+ * and whether it held, once it holds or `timeout` ms have passed. For conditions that only the test's
+ * side can see (the stand-in's records, several reads together).
+ */
+export async function pollUntil<T>(
+  read: () => Promise<T>,
+  done: (value: T) => boolean,
+  { timeout, interval = 50 }: { timeout: number; interval?: number },
+): Promise<{ value: T; held: boolean }> {
+  const end = Date.now() + timeout;
+  for (;;) {
+    const value = await read();
+    if (done(value)) return { value, held: true };
+    if (Date.now() >= end) return { value, held: false };
+    await new Promise((resolve) => setTimeout(resolve, interval));
   }
 }

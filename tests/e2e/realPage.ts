@@ -5,7 +5,17 @@ import { afterAll, beforeAll, expect } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type { RectLike } from '@engine/display/geom';
 import type { BitmapTextEntry, ScreenEntry } from '@entry/viewProbe';
-import { gameUrl, launch, loginButtonPoint, realErrors, screenshot, watchErrors } from './browser';
+import {
+  gameUrl,
+  launch,
+  loginButtonPoint,
+  nextFrame,
+  realErrors,
+  screenshot,
+  settled,
+  steady,
+  watchErrors,
+} from './browser';
 import { checkGlyphs } from './glyphs';
 
 /** A player on the real page: the page, what went wrong on it, and the screenshot prefix. */
@@ -45,25 +55,31 @@ export function topPart(page: Page, field: string): Promise<RectLike | null> {
  */
 export async function pressPart(page: Page, field: string, timeout = 10000): Promise<void> {
   const end = Date.now() + timeout;
-  let drags = 0;
-  for (;;) {
-    const at = await page.evaluate((f) => window.__views?.pressPoint(f) ?? null, field);
-    if (at) {
-      await page.mouse.click(at.x, at.y);
-      return;
-    }
-    const shown = await page.evaluate((f) => window.__startup?.partRect(f) ?? null, field);
-    if (shown && drags < 3) {
+  for (let drags = 0; ;) {
+    // A point a press reaches, else (while drags may still bring it up) the part standing out of reach.
+    const seen = await page
+      .waitForFunction(
+        ([f, drag]) =>
+          window.__views?.pressPoint(f) ?? (drag && window.__startup?.partRect(f) ? 'out of reach' : null),
+        [field, drags < 3] as const,
+        { timeout: Math.max(1, end - Date.now()) },
+      )
+      .then(
+        (h) => h.jsonValue(),
+        () => null,
+      );
+    if (seen === null) throw new Error(`no part "${field}" that a press reaches`);
+    if (seen === 'out of reach') {
       drags++;
       await dragUp(page, 250);
       continue;
     }
-    if (Date.now() > end) throw new Error(`no part "${field}" that a press reaches`);
-    await page.waitForTimeout(100);
+    await page.mouse.click(seen.x, seen.y);
+    return;
   }
 }
 
-/** Drags the page upward by `by` CSS pixels from its middle, in small moves. */
+/** Drags the page upward by `by` CSS pixels from its middle, in small moves, and waits for it to rest. */
 export async function dragUp(page: Page, by: number): Promise<void> {
   const vp = page.viewportSize() ?? { width: 390, height: 844 };
   const x = vp.width / 2;
@@ -72,7 +88,12 @@ export async function dragUp(page: Page, by: number): Promise<void> {
   await page.mouse.down();
   await page.mouse.move(x, y - by, { steps: 10 });
   await page.mouse.up();
-  await page.waitForTimeout(400);
+  await scrollsAtRest(page);
+}
+
+/** Waits until every panel and list of the page has stopped scrolling (drag, coast and bounce over). */
+export async function scrollsAtRest(page: Page): Promise<void> {
+  await steady(page, () => window.__views?.scrolls() ?? null, null, { what: 'the scrolled page' });
 }
 
 /** Waits until `name` is the top screen, then for its opening effect. */
@@ -83,7 +104,7 @@ export async function waitTop(page: Page, name: string, timeout = 10000): Promis
       const open = (await openScreens(page)).map((s) => `${s.name} (${s.layer})`);
       throw new Error(`"${name}" did not come up on top; open: ${open.join(', ')}`);
     });
-  await page.waitForTimeout(350);
+  await settled(page);
 }
 
 /**
@@ -158,7 +179,7 @@ export async function closeTop(player: Player): Promise<boolean> {
         () => true,
         () => false,
       );
-    await page.waitForTimeout(200);
+    await settled(page);
     return changed;
   }
   return false;
@@ -172,7 +193,7 @@ export async function openTab(player: Player, tab: { button: string; page: strin
   }
   if ((await topScreen(page)) === tab.page) return;
   await page.evaluate(() => window.__views?.closeDialogs());
-  await page.waitForTimeout(250);
+  await settled(page);
   await pressPart(page, tab.button);
   await waitTop(page, tab.page);
 }
@@ -237,7 +258,7 @@ export async function checkToastOnTop(player: Player, shot: string): Promise<voi
       throw new Error(`the toast raised on ${shot} never showed`);
     });
   const seen = (await handle.jsonValue()) as { over: boolean; screen: string };
-  await page.waitForTimeout(150);
+  await nextFrame(page);
   await screenshot(page, `${player.prefix}-${shot}-toast`);
   expect(seen.over, `the toast is drawn under ${seen.screen}`).toBe(true);
 }

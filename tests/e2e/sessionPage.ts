@@ -1,7 +1,7 @@
 // Helpers of the browser tests of the session: the page's session probe, waits on it, the boot of a
 // player up to "game_start", the stand-in's view of the account, and presses on the alert's buttons.
-import type { Browser, Page } from 'playwright-core';
-import { gameUrl, loginButtonPoint, screenshot, standIn, watchErrors } from './browser';
+import type { Browser, Page, WebSocket } from 'playwright-core';
+import { gameUrl, loginButtonPoint, pollUntil, screenshot, settled, standIn, watchErrors } from './browser';
 
 export type SessionState = ReturnType<NonNullable<Window['__session']>['state']>;
 
@@ -18,14 +18,13 @@ export async function until(
   test: (s: SessionState) => boolean,
   timeout = 20000,
 ): Promise<SessionState> {
-  const end = Date.now() + timeout;
-  let last: SessionState | null = null;
-  while (Date.now() < end) {
-    last = await session(page);
-    if (last && test(last)) return last;
-    await page.waitForTimeout(50);
-  }
-  throw new Error(`timed out waiting for ${what}; last state ${JSON.stringify(last)}`);
+  const { value, held } = await pollUntil(
+    () => session(page),
+    (s) => s !== null && test(s),
+    { timeout },
+  );
+  if (!held || !value) throw new Error(`timed out waiting for ${what}; last state ${JSON.stringify(value)}`);
+  return value;
 }
 
 export interface Booted {
@@ -33,6 +32,8 @@ export interface Booted {
   errors: string[];
   /** Account logins (command 10000) the client wrote to its console. */
   logins: () => number;
+  /** The game sockets the page opened, oldest first. */
+  sockets: WebSocket[];
 }
 
 /** Opens the page with `account` remembered by the login screen, logs in and waits for "game_start". */
@@ -44,6 +45,8 @@ export async function bootTo(
 ): Promise<Booted> {
   const page = await browser.newPage({ viewport });
   const errors = watchErrors(page);
+  const sockets: WebSocket[] = [];
+  page.on('websocket', (ws) => sockets.push(ws));
   let logins = 0;
   page.on('console', (m) => {
     if (m.text().startsWith('10000 ')) logins++;
@@ -57,9 +60,9 @@ export async function bootTo(
   // The page goes on drawing after the start of play, with or without the game screens.
   const frames = await page.evaluate(() => window.__frameCount ?? 0);
   await page.waitForFunction((n) => (window.__frameCount ?? 0) > n + 10, frames);
-  await page.waitForTimeout(300);
+  await settled(page);
   await screenshot(page, shot);
-  return { page, errors, logins: () => logins };
+  return { page, errors, logins: () => logins, sockets };
 }
 
 export function online(account: string): Promise<boolean> {
