@@ -5,7 +5,7 @@
 // Screenshots: test-results/screenshots/real-390x844-crosssite-...
 import { createServer, type Server } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it, inject } from 'vitest';
-import { baseUrl, expectRequestFailures, realErrors, screenshot, standIn } from './browser';
+import { baseUrl, expectRequestFailures, realErrors, screenshot, settled, standIn } from './browser';
 import { openTab, pressPart, suitePlayer, waitTop } from './realPage';
 
 const MY = { button: 'btn_my', page: 'PageMyView' };
@@ -110,7 +110,10 @@ describe('a page of another origin on the same machine', () => {
       )
       .toEqual([36]);
     expect((await standIn<PlayerRecord>('player', { account })).cashFen).toBe(CASH_FEN - 36);
-    await page.waitForTimeout(600);
+    await page.waitForFunction(() => window.__views?.toastOverTop('提现成功') != null, null, {
+      timeout: 10000,
+    });
+    await settled(page);
     await screenshot(page, `${player.prefix}-crosssite-paid`);
     expect(realErrors(player.errors)).toEqual([]);
   });

@@ -1,7 +1,18 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { gameUrl, launch, loginButtonPoint, realErrors, screenshot, standIn, watchErrors } from './browser';
+import {
+  gameUrl,
+  launch,
+  loginAtRest,
+  loginButtonPoint,
+  pollUntil,
+  realErrors,
+  screenshot,
+  settled,
+  standIn,
+  watchErrors,
+} from './browser';
 
 interface Player {
   regTime: number;
@@ -35,8 +46,7 @@ describe('development shell in the browser', () => {
       const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
       const errors = watchErrors(page);
       await page.goto(gameUrl({ devshell: 'android', wxcode: code }, 'pages'));
-      await page.waitForFunction(() => window.__startup?.state().login === true, null, { timeout: 20000 });
-      await page.waitForTimeout(300);
+      await loginAtRest(page);
       await screenshot(page, 'devshell-1-wechat-login');
 
       const at = await loginButtonPoint(page);
@@ -48,7 +58,7 @@ describe('development shell in the browser', () => {
       const before = await standIn<Player | null>('player', { account });
       expect(before).toMatchObject({ videosToday: 0 });
       expect(before!.speedUntil).toBeLessThan(before!.regTime + SPEED_UP_S);
-      await page.waitForTimeout(300);
+      await settled(page);
       await screenshot(page, 'devshell-2-game-start');
 
       // The speed-up dialog offers the video once the home page's opening requests told the count.
@@ -56,23 +66,25 @@ describe('development shell in the browser', () => {
         timeout: 10000,
       });
       await pressPart(page, 'btn_quick');
-      await page.waitForTimeout(400); // the dialog's opening
+      await page.waitForFunction(() => window.__startup?.partRect('btn_quick2') != null, null, {
+        timeout: 10000,
+      });
+      await settled(page);
       await screenshot(page, 'devshell-3-speed-up');
       await pressPart(page, 'btn_quick2');
       await page.waitForSelector('#devshell-video', { timeout: 5000 });
       await screenshot(page, 'devshell-4-video');
       await page.waitForSelector('#devshell-video', { state: 'detached', timeout: 10000 });
       // The reward command goes out after the video; the stand-in counts the video and runs the speed-up.
-      const end = Date.now() + 5000;
-      let after = await standIn<Player>('player', { account });
-      while (after.videosToday === 0 && Date.now() < end) {
-        await page.waitForTimeout(100);
-        after = await standIn<Player>('player', { account });
-      }
+      const { value: after } = await pollUntil(
+        () => standIn<Player>('player', { account }),
+        (p) => p.videosToday > 0,
+        { timeout: 5000, interval: 100 },
+      );
       expect(after.videosToday).toBe(1);
       expect(after.speedUntil).toBeGreaterThanOrEqual(before!.regTime + SPEED_UP_S);
       expect(after.speedUntil).toBeLessThan(before!.regTime + SPEED_UP_S + 120);
-      await page.waitForTimeout(300);
+      await settled(page);
       await screenshot(page, 'devshell-5-after-video');
       expect(realErrors(errors)).toEqual([]);
     } finally {

@@ -4,8 +4,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { RectLike } from '@engine/display/geom';
-import { launch, realErrors, screenshot, standIn } from './browser';
-import { closeTop, topScreen, waitTop } from './realPage';
+import { launch, nextFrame, pollUntil, realErrors, screenshot, settled, standIn } from './browser';
+import { closeTop, waitTop } from './realPage';
 import { KICK_TEXT, bootTo, clickAlert, online, session, until } from './sessionPage';
 
 const run = Date.now().toString(36);
@@ -83,16 +83,17 @@ describe('session faults on the real page', () => {
     const account = `kick_${run}`;
     const browser = await launch();
     try {
-      const { page, errors, logins } = await bootTo(browser, account, 'faults-1-before-kick');
+      const { page, errors, logins, sockets } = await bootTo(browser, account, 'faults-1-before-kick');
       // The kick and the close both arrive while the page draws no frame: one frame hears both.
       const release = await holdFrames(page);
       expect(await standIn<number>('kick', { account })).toBe(1);
       await expect.poll(() => online(account), { timeout: 10000 }).toBe(false);
-      await page.waitForTimeout(300);
+      // The close comes after the kick on the same socket: once the page's socket is closed, both are in.
+      await expect.poll(() => sockets.at(-1)?.isClosed(), { timeout: 10000 }).toBe(true);
       await release();
       const kicked = await until(page, 'the kick alert', (s) => s.alertOpen, 5000);
       expect(kicked.alertText).toBe(KICK_TEXT);
-      // Nothing reconnects while the alert waits.
+      // Nothing reconnects while the alert waits: held still on purpose, that nothing is the check.
       await page.waitForTimeout(4000);
       expect(await session(page)).toMatchObject({ alertOpen: true, reconnectShown: false });
       expect([logins(), await online(account)]).toEqual([1, false]);
@@ -119,6 +120,7 @@ describe('session faults on the real page', () => {
         if (list.some((s) => s.account === account && s.stage !== 'connected')) {
           drops += await standIn<number>('drop', { account });
         }
+        // The pace of the faulty server's look at its sessions, for the 20 s under test.
         await page.waitForTimeout(30);
       }
       await screenshot(page, 'faults-4-storm-notice');
@@ -160,13 +162,13 @@ describe('session faults on the real page', () => {
       await page.waitForFunction(() => window.__session?.board() != null, null, { timeout: 15000 });
       await standIn('patchPlayer', { account, patch: { board: TWO_ONES } });
       await boardShows(page, TWO_ONES);
-      await page.waitForTimeout(500);
+      await settled(page);
       await dragSlot(page, 1, 0);
       await boardShows(page, ONE_TWO);
       expect((await standIn<{ board: number[] }>('player', { account })).board).toEqual(ONE_TWO);
       // The new best level's dialog, closed by its button.
-      await page.waitForTimeout(800);
-      if ((await topScreen(page)) !== 'PageMainView') await closeTop({ page, errors, prefix: 'faults' });
+      await waitTop(page, 'NewCowView');
+      await closeTop({ page, errors, prefix: 'faults' });
       await waitTop(page, 'PageMainView');
       // The server goes away and comes back from a state before the merge.
       await standIn('drop', { account });
@@ -180,7 +182,7 @@ describe('session faults on the real page', () => {
       await boardShows(page, TWO_ONES);
       expect((await board(page)).record).toEqual(TWO_ONES);
       await screenshot(page, 'faults-8-board-after-restart');
-      await page.waitForTimeout(800);
+      await settled(page);
       await dragSlot(page, 1, 0);
       await boardShows(page, ONE_TWO);
       expect((await standIn<{ board: number[] }>('player', { account })).board).toEqual(ONE_TWO);
@@ -199,16 +201,17 @@ describe('session faults on the real page', () => {
       let page: Page | null = null;
       const booting = bootTo(browser, account, 'faults-10-after-retry').then((b) => (page = b.page));
       const t0 = Date.now();
-      while (!page && Date.now() - t0 < 30000) {
-        const pages = browser.contexts().flatMap((c) => c.pages());
-        const p = pages[0];
-        if (p && (await session(p).catch(() => null))?.reconnectShown) {
-          await screenshot(p, 'faults-9-login-notice');
-          break;
-        }
-        await new Promise((r) => setTimeout(r, 100));
-      }
+      // The page that shows the notice (the boot itself cannot end while the login hangs).
+      const { value: noticed } = await pollUntil(
+        async () => {
+          const p = browser.contexts().flatMap((c) => c.pages())[0];
+          return p && (await session(p).catch(() => null))?.reconnectShown ? p : null;
+        },
+        (p) => p !== null || page !== null,
+        { timeout: 30000, interval: 100 },
+      );
       const waited = Date.now() - t0;
+      if (noticed) await screenshot(noticed, 'faults-9-login-notice');
       // The answers come again at once; the retry then logs in.
       await standIn('delay', { account: '*', ms: 0 });
       expect(waited).toBeLessThan(30000);
@@ -241,7 +244,7 @@ describe('session faults on the real page', () => {
       );
       expect(await standIn<number>('push', { account, id: 10099, fields: { msq: text } })).toBe(1);
       await until(page, 'the alert', (s) => s.alertOpen, 5000);
-      await page.waitForTimeout(500);
+      await settled(page);
       await screenshot(page, `faults-12-long-alert-${viewport.width}x${viewport.height}`);
       const clip = await page.evaluate(() => window.__session?.alertMessageRect() ?? null);
       const ok = await page.evaluate(() => window.__session!.alertButton('ok'));
@@ -253,7 +256,7 @@ describe('session faults on the real page', () => {
       await page.mouse.down();
       await page.mouse.move(at.x, at.y - 200, { steps: 8 });
       await page.mouse.up();
-      await page.waitForTimeout(200);
+      await nextFrame(page);
       await screenshot(page, `faults-13-long-alert-scrolled-${viewport.width}x${viewport.height}`);
       await clickAlert(page, 'ok');
       await until(page, 'the alert to close', (s) => !s.alertOpen, 3000);

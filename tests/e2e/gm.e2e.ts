@@ -6,8 +6,10 @@ import {
   launch,
   loginButtonPoint,
   partRect,
+  pollUntil,
   realErrors,
   screenshot,
+  settled,
   standIn,
   watchErrors,
 } from './browser';
@@ -48,13 +50,11 @@ async function firstRowPart(page: Page, field: string): Promise<Rect> {
 
 /** Reads a player field of the stand-in until `done` holds (or 5 s pass) and returns the record. */
 async function playerWhen(account: string, done: (p: Player) => boolean): Promise<Player> {
-  const end = Date.now() + 5000;
-  let p = await standIn<Player>('player', { account });
-  while (!done(p) && Date.now() < end) {
-    await new Promise((r) => setTimeout(r, 100));
-    p = await standIn<Player>('player', { account });
-  }
-  return p;
+  const { value } = await pollUntil(() => standIn<Player>('player', { account }), done, {
+    timeout: 5000,
+    interval: 100,
+  });
+  return value;
 }
 
 /** A coin text of the home page ("1.5k", "100.5k", "2m") as a number. */
@@ -94,7 +94,7 @@ describe('GM console on the game page', () => {
 
         await press(page, await partRect(page, 'btn_test'));
         await partRect(page, 'client_GM');
-        await page.waitForTimeout(300);
+        await settled(page);
         await screenshot(page, `gm-1-dialog-${tag}`);
         const titles = await page.evaluate(() => window.__startup!.partRects('txt_title').length);
         expect(titles).toBeGreaterThan(5);
@@ -136,14 +136,15 @@ describe('GM console on the game page', () => {
         // The test button opens the dialog again, and its button the test panel.
         await press(page, await partRect(page, 'btn_test'));
         await press(page, await partRect(page, 'client_GM'));
-        const video = await partRect(page, 'btn_gold');
-        await page.waitForTimeout(300);
+        await partRect(page, 'btn_gold');
+        await settled(page);
         await screenshot(page, `gm-4-test-panel-${tag}`);
-        await press(page, video);
+        await press(page, await partRect(page, 'btn_gold'));
         await page.waitForSelector('#devshell-video', { timeout: 5000 });
         await screenshot(page, `gm-5-video-${tag}`);
         await page.waitForSelector('#devshell-video', { state: 'detached', timeout: 10000 });
-        // The panel's test video carries no purpose: no reward is asked for.
+        // The panel's test video carries no purpose: no reward is asked for. Held still on purpose:
+        // that no reward comes is the check.
         await page.waitForTimeout(500);
         expect((await standIn<Player>('player', { account })).videosToday).toBe(before.videosToday);
         expect(realErrors(errors)).toEqual([]);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { createServer } from 'vite';
-import { baseUrl, launch, pagesUrl, screenshot, watchErrors } from './browser';
+import { baseUrl, launch, pagesUrl, screenshot, steady, watchErrors } from './browser';
 
 const PATHS = [
   '/message/getnoticenum.html',
@@ -61,7 +61,8 @@ async function swipeUp(page: Page, by: number): Promise<void> {
   for (let i = 1; i <= 10; i++) await touch('touchMove', Math.round(y - (by * i) / 10));
   await touch('touchEnd');
   await cdp.detach();
-  await page.waitForTimeout(300);
+  // The page's own scrolling coasts on after the finger lifts.
+  await steady(page, () => window.scrollY, null, { what: 'the scrolled page' });
 }
 
 /**

@@ -177,8 +177,12 @@ describe(`the real page at ${VIEWPORTS.map((v) => `${v.width} x ${v.height}`).jo
     await onEveryPlayer(players, async (player) => {
       const { page } = player;
       await openTab(player, TABS[0]);
+      const pieces = () =>
+        page.evaluate(() => (window.__session?.board()?.levels ?? []).filter((l) => l > 0).length);
+      const before = await pieces();
       await pressPart(page, 'btn_add');
-      await page.waitForTimeout(300);
+      // The first purchase stands on the board before the second press.
+      await expect.poll(pieces, { timeout: 10000 }).toBe(before + 1);
       await pressPart(page, 'btn_add');
       // A mouse earns every few seconds: its fly-text rises over it in the yellow font.
       await page.waitForFunction(

@@ -5,8 +5,8 @@
 // Screenshots: test-results/screenshots/real-<width>x<height>-earning-...
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { realErrors, screenshot } from './browser';
-import { closeTop, openTab, pressPart, topScreen, suitePlayer, waitTop } from './realPage';
+import { realErrors, screenshot, steady } from './browser';
+import { closeTop, openTab, pressPart, scrollsAtRest, topScreen, suitePlayer, waitTop } from './realPage';
 
 const EARNING = { button: 'btn_earning', page: 'PageEarningView' };
 const FOOT_BUTTONS = ['img_tudi', 'img_screen_shot', 'img_invitation_qrcode'];
@@ -31,6 +31,7 @@ async function drag(page: Page, from: { x: number; y: number }, by: number): Pro
   await page.mouse.down();
   for (let i = 1; i <= 12; i++) {
     await page.mouse.move(from.x, from.y + (by * i) / 12);
+    // A finger's pace, a move a frame: the speed of the drag is part of the input.
     await page.waitForTimeout(16);
   }
   await page.mouse.up();
@@ -47,7 +48,7 @@ async function bringIntoReach(page: Page, fields: readonly string[]): Promise<bo
     if (reached.every((p) => p !== null)) return true;
     if (i === 4) return false;
     await drag(page, { x: vp.width / 2, y: vp.height * 0.6 }, -250);
-    await page.waitForTimeout(600);
+    await scrollsAtRest(page);
   }
 }
 
@@ -61,7 +62,10 @@ VIEWPORTS.forEach((viewport, index) => {
       await openTab(player, EARNING);
       if (!(await droppedDown(page))) await pressPart(page, 'toggle_box');
       await page.waitForFunction(() => (window.__views?.texts() ?? []).some((t) => t.text === '收起'));
-      await page.waitForTimeout(600);
+      // The estimates have dropped down once the buttons below them stand still.
+      await steady(page, (fields) => fields.map((f) => window.__startup?.partRect(f) ?? null), FOOT_BUTTONS, {
+        what: 'the buttons at the foot',
+      });
       await screenshot(page, `${player.prefix}-earning-dropped`);
       const reached = await Promise.all(FOOT_BUTTONS.map((f) => pressPoint(page, f)));
       expect(
@@ -79,7 +83,7 @@ VIEWPORTS.forEach((viewport, index) => {
       const { player } = suite;
       const { page } = player;
       await openTab(player, EARNING);
-      await page.waitForTimeout(400);
+      await scrollsAtRest(page);
       for (const [field, by] of [
         ['img_tudi', 60],
         ['img_tudi', -60],
@@ -90,6 +94,7 @@ VIEWPORTS.forEach((viewport, index) => {
         const dropped = await droppedDown(page);
         const at = await pressPoint(page, field);
         await drag(page, at!, by);
+        // Held still on purpose: that no screen opens and nothing toggles is the check.
         await page.waitForTimeout(1600);
         await screenshot(page, `${player.prefix}-earning-drag-${field}-${by}`);
         expect(await topScreen(page), `a drag of ${by} on ${field} opened a screen`).toBe('PageEarningView');

@@ -5,12 +5,13 @@
 // Screenshots: test-results/screenshots/real-<width>x<height>-cover-..., -pictures-..., -list-...
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { realErrors, screenshot, screenshotPixels, standIn } from './browser';
+import { realErrors, screenshot, screenshotPixels, settled, standIn } from './browser';
 import {
   centre,
   closeTop,
   openTab,
   pressPart,
+  scrollsAtRest,
   suitePlayer,
   topPart,
   topScreen,
@@ -156,7 +157,11 @@ VIEWPORTS.forEach((viewport, index) => {
         amount: 10 + i,
       }));
       await standIn('push', { account, id: 17651, fields: { isSucceed: 1, code: '', list } });
-      await page.waitForTimeout(500);
+      // The rows are drawn once the list shows more than a screenful's worth of them.
+      await page.waitForFunction(() => (window.__startup?.partRects('money_txt').length ?? 0) > 5, null, {
+        timeout: 10000,
+      });
+      await settled(page);
       const r = (await topPart(page, 'list'))!;
       expect(r.height).toBeGreaterThan(0);
       const clip = { x: r.x, y: r.y, width: r.width, height: Math.min(r.height, viewport.height - r.y) };
@@ -167,6 +172,7 @@ VIEWPORTS.forEach((viewport, index) => {
       await page.mouse.down();
       for (let i = 1; i <= 12; i++) {
         await page.mouse.move(from.x, from.y - i * 20);
+        // A finger's pace, a move a frame: the speed of the drag is part of the input.
         await page.waitForTimeout(16);
       }
       await page.mouse.up();
@@ -211,7 +217,7 @@ VIEWPORTS.forEach((viewport, index) => {
         await screenshot(page, `${player.prefix}-pull-${tab.page}`);
         const [barPulled] = await pixels(page, [centre(bar)]);
         await page.mouse.up();
-        await page.waitForTimeout(1600);
+        await scrollsAtRest(page);
         expect(distance(barBefore, barPulled), `${tab.page} drew over the tab bar`).toBeLessThan(30);
       }
       expect(realErrors(player.errors)).toEqual([]);

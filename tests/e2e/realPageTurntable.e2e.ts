@@ -4,7 +4,7 @@
 // Screenshots: test-results/screenshots/real-<width>x<height>-turntable-...
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { realErrors, screenshot, standIn } from './browser';
+import { pollUntil, realErrors, screenshot, settled, standIn } from './browser';
 import { closeTop, openTab, pressPart, topScreen, suitePlayer, waitTop } from './realPage';
 
 const HOME = { button: 'btn_main', page: 'PageMainView' };
@@ -45,12 +45,12 @@ function shown(page: Page): Promise<Balances & { coinText: string | null; fuCoin
 /** Waits until the client's balances equal the server's; the time it took, or -1 past `ms`. */
 async function inStepWithin(page: Page, account: string, ms: number): Promise<number> {
   const start = Date.now();
-  while (Date.now() - start < ms) {
-    const [s, c] = await Promise.all([server(account), shown(page)]);
-    if (s.coins === c.coins && s.fuCoins === c.fuCoins) return Date.now() - start;
-    await page.waitForTimeout(50);
-  }
-  return -1;
+  const { held } = await pollUntil(
+    () => Promise.all([server(account), shown(page)]),
+    ([s, c]) => s.coins === c.coins && s.fuCoins === c.fuCoins,
+    { timeout: ms },
+  );
+  return held ? Date.now() - start : -1;
 }
 
 VIEWPORTS.forEach((viewport, index) => {
@@ -82,7 +82,7 @@ VIEWPORTS.forEach((viewport, index) => {
         const after = await server(account);
         const prize = after.coins !== before.coins || after.fuCoins !== before.fuCoins;
         // Mid-turn, with the stand-in's balance holding the prize and the coin poll running: the
-        // player still sees the balance of before the spin.
+        // player still sees the balance of before the spin. The moment mid-turn is the one under test.
         await page.waitForTimeout(Math.max(0, 1500 - (Date.now() - pressed)));
         const mid = await shown(page);
         await screenshot(page, `${player.prefix}-turntable-mid-spin-${spin}`);
@@ -94,7 +94,7 @@ VIEWPORTS.forEach((viewport, index) => {
         expect(Date.now() - pressed, `spin ${spin}: paid early`).toBeGreaterThanOrEqual(TURN_MS);
         // Paid with the notice: the balance is the server's, the prize in it once.
         expect(await inStepWithin(page, account, 1000), `spin ${spin}: not paid`).toBeGreaterThanOrEqual(0);
-        await page.waitForTimeout(350);
+        await settled(page);
         await screenshot(page, `${player.prefix}-turntable-paid-${spin}`);
         await closeTop(player);
         await waitTop(page, 'TurntableView');

@@ -1,13 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { launch, partRect, realErrors, screenshot } from './browser';
+import { launch, partRect, realErrors, screenshot, settled } from './browser';
 import { bootPlayer } from './realPage';
 
-/** Clicks the centre of the topmost visible screen part named `field`. */
+/** Clicks the centre of the topmost visible screen part named `field`; another screen comes on top. */
 async function press(page: Page, field: string): Promise<void> {
   const r = await partRect(page, field);
+  const before = await page.evaluate(() => window.__views?.top() ?? '');
   await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
-  await page.waitForTimeout(450); // a dialog's opening
+  await page.waitForFunction((b) => (window.__views?.top() ?? '') !== b, before, { timeout: 10000 });
+  // a dialog's opening or closing
+  await settled(page);
 }
 
 /** Colour of the page pixel at (x, y) of a screenshot. */
@@ -39,7 +42,7 @@ describe.each([
       // The home page's module and atlas may still be loading after the game starts: measure once
       // its shop button stands on the page.
       await partRect(page, 'btn_shop', 30000);
-      await page.waitForTimeout(500);
+      await settled(page);
       const name = (what: string): string => `screens-${width}x${height}-${what}`;
       await screenshot(page, name('home'));
       // A spot near the foot of the stage, above the tab bar: the board's page is lit there.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { launch, realErrors, screenshot, standIn } from './browser';
+import { launch, realErrors, screenshot, settled, standIn } from './browser';
 import { KICK_TEXT, bootTo, clickAlert, online, session, until } from './sessionPage';
 
 const account = `e2e_${Date.now().toString(36)}`;
@@ -44,7 +44,8 @@ describe('session against the stand-in', () => {
       expect(back).toMatchObject({ gameStarts: 1, isReconnect: true, alertOpen: false });
       expect(logins()).toBe(2);
       expect(await online(account)).toBe(true);
-      // The reconnect pass runs after the gate reopens; still no second start of play.
+      // The reconnect pass runs after the gate reopens; still no second start of play. Held still
+      // on purpose: that nothing comes is the check.
       await page.waitForTimeout(1000);
       expect((await session(page))?.gameStarts).toBe(1);
       await screenshot(page, 'session-5-reconnected');
@@ -61,9 +62,9 @@ describe('session against the stand-in', () => {
       expect(await standIn<number>('kick', { account })).toBe(1);
       const kicked = await until(page, 'the kick alert', (s) => s.alertOpen, 5000);
       expect(kicked.alertText).toBe(KICK_TEXT);
-      await page.waitForTimeout(400); // the alert's opening
+      await settled(page);
       await screenshot(page, 'session-7-kick-alert');
-      // Nothing happens until the player answers.
+      // Nothing happens until the player answers: held still on purpose, that nothing is the check.
       await page.waitForTimeout(2500);
       expect(await session(page)).toMatchObject({ alertOpen: true, reconnectShown: false });
       // The server drops the kicked session when the socket's closing handshake ends; on a loaded
@@ -77,6 +78,7 @@ describe('session against the stand-in', () => {
       await expect.poll(() => logins(), { timeout: 10000 }).toBe(2);
       await until(page, 'the reconnect after the kick', (s) => !s.alertOpen && s.gameState === 5, 15000);
       await expect.poll(() => online(account), { timeout: 10000 }).toBe(true);
+      // Held still on purpose: no second start of play follows the reconnect.
       await page.waitForTimeout(500);
       expect((await session(page))?.gameStarts).toBe(1);
       await screenshot(page, 'session-8-after-kick');

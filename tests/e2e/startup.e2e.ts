@@ -1,6 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { expectRequestFailures, gameUrl, launch, realErrors, screenshot, watchErrors } from './browser';
+import {
+  expectRequestFailures,
+  gameUrl,
+  launch,
+  loginAtRest,
+  pollUntil,
+  realErrors,
+  screenshot,
+  settled,
+  watchErrors,
+} from './browser';
 
 type StartupState = ReturnType<NonNullable<Window['__startup']>['state']>;
 
@@ -18,18 +28,13 @@ async function until(
   test: (s: StartupState) => boolean,
   timeout = 20000,
 ): Promise<void> {
-  const end = Date.now() + timeout;
-  let last: StartupState | null = null;
-  while (Date.now() < end) {
-    try {
-      last = await state(page);
-      if (test(last)) return;
-    } catch {
-      // the page has not set the probe up yet
-    }
-    await page.waitForTimeout(50);
-  }
-  throw new Error(`timed out waiting for ${what}; last state ${JSON.stringify(last)}`);
+  // Null until the page has set the probe up.
+  const { value, held } = await pollUntil(
+    () => state(page).catch(() => null),
+    (s) => s !== null && test(s),
+    { timeout },
+  );
+  if (!held) throw new Error(`timed out waiting for ${what}; last state ${JSON.stringify(value)}`);
 }
 
 async function pressAt(page: Page, x: number, y: number): Promise<void> {
@@ -60,7 +65,7 @@ describe('start-up', () => {
       await screenshot(page, 'startup-1-bar');
 
       await until(page, 'the login screen', (s) => s.login && !s.bar);
-      await page.waitForTimeout(300);
+      await loginAtRest(page);
       await screenshot(page, 'startup-2-login');
       // The performance statistics panel sits at the stage's corner from the start.
       await until(page, 'the statistics panel', (s) =>
@@ -73,13 +78,18 @@ describe('start-up', () => {
       const dx = Math.floor((stageWidth - 750) / 2);
       const dy = Math.floor((stageHeight - 1555) / 2);
       await pressAt(page, dx + 375, dy + 1287);
-      await page.waitForTimeout(200);
+      // Without an account the screen stays and tells the player to type one.
+      await page.waitForFunction(() => window.__startup?.partRect('tipsTxt') != null, null, {
+        timeout: 5000,
+      });
+      await loginAtRest(page);
       await screenshot(page, 'startup-3-empty-account');
       expect((await state(page)).login).toBe(true);
       await pressAt(page, dx + 375, dy + 1043);
       await page.keyboard.type('12345');
       await page.keyboard.press('Enter');
-      await page.waitForTimeout(200);
+      await expect.poll(() => page.locator('#game input').count()).toBe(0);
+      await expect.poll(() => page.evaluate(() => window.__startup?.partText('input'))).toBe('12345');
       await screenshot(page, 'startup-4-account');
       await pressAt(page, dx + 375, dy + 1287);
 
@@ -102,7 +112,7 @@ describe('start-up', () => {
       const s = await state(page);
       expect(s.count).toBe(100);
       expect(s.bar).toBe(false);
-      await page.waitForTimeout(300);
+      await settled(page);
       await screenshot(page, 'startup-6-game-start');
       expect(realErrors(errors)).toEqual([]);
     } finally {
@@ -118,12 +128,12 @@ describe('start-up', () => {
       await page.goto(gameUrl({ devshell: 'android' }, 'pages'));
       await until(page, 'the login screen', (s) => s.login && !s.bar);
       expect((await state(page)).nativeApp).toBe(true);
-      await page.waitForTimeout(300);
+      await loginAtRest(page);
       await screenshot(page, 'startup-7-devshell-login');
       await page.goto(gameUrl({ devshell: 'android' }));
       await until(page, 'the login screen', (s) => s.login && !s.bar);
       expect((await state(page)).nativeApp).toBe(false);
-      await page.waitForTimeout(300);
+      await loginAtRest(page);
       await screenshot(page, 'startup-8-production-no-devshell');
       expect(errors).toEqual([]);
     } finally {
@@ -142,7 +152,7 @@ async function logIn(page: Page, account: string): Promise<void> {
   await page.addInitScript((a) => localStorage.setItem('userID', a), account);
   await page.goto(gameUrl());
   await until(page, 'the login screen', (s) => s.login && !s.bar);
-  await page.waitForTimeout(300);
+  await loginAtRest(page);
   const { stageWidth, stageHeight } = await state(page);
   await pressAt(page, Math.floor((stageWidth - 750) / 2) + 375, Math.floor((stageHeight - 1555) / 2) + 1287);
 }
@@ -165,11 +175,16 @@ describe('a download of the start that fails', () => {
       expect(fetches).toBe(2);
       // The board's mice come from that page: every picture of the home page has arrived.
       await page.waitForFunction(() => window.__views?.top() === 'PageMainView', null, { timeout: 15000 });
-      await page.waitForTimeout(500);
-      const missing = await page.evaluate(() =>
-        (window.__views?.pictures() ?? []).filter((p) => !p.loaded).map((p) => p.skin),
-      );
-      expect(missing).toEqual([]);
+      await expect
+        .poll(
+          () =>
+            page.evaluate(() =>
+              (window.__views?.pictures() ?? []).filter((p) => !p.loaded).map((p) => p.skin),
+            ),
+          { timeout: 10000 },
+        )
+        .toEqual([]);
+      await settled(page);
       await screenshot(page, 'startup-9-mouse-atlas-failed-once');
       expect(realErrors(errors)).toEqual([]);
     } finally {
@@ -196,6 +211,7 @@ describe('a download of the start that fails', () => {
         await until(page, 'the failure text', (s) => s.bar && s.barText === WAITING, 30000);
         // The first fetch and three more after short waits; then the start waits for the player.
         expect(fetches).toBe(4);
+        // Held still on purpose: no fifth fetch comes and the text stays while nobody presses.
         await page.waitForTimeout(2000);
         const s = await state(page);
         expect([s.barText, s.count < 70, fetches]).toEqual([WAITING, true, 4]);
@@ -205,7 +221,7 @@ describe('a download of the start that fails', () => {
         await page.mouse.click(vp.width / 2, vp.height / 3);
         await gameStarted(page);
         await page.waitForFunction(() => window.__views?.top() === 'PageMainView', null, { timeout: 15000 });
-        await page.waitForTimeout(500);
+        await settled(page);
         await screenshot(page, `startup-11-retried-${viewport.width}x${viewport.height}`);
         // The failure it was told to show, and nothing else.
         expect(realErrors(errors)).toEqual([
