@@ -25,6 +25,8 @@ interface BoardState {
   fired: [string, unknown][];
   toasts: string[];
   locked: boolean;
+  /** Stage position of each slot's mouse: still once every slide has ended. */
+  pieces: [number, number][];
 }
 
 declare global {
@@ -129,6 +131,7 @@ async function boot(): Promise<void> {
     fired: [...fired],
     toasts: [...toasts],
     locked: board.isAnim,
+    pieces: board.cowlist.map((c) => [c.x, c.y]),
   });
   window.__slotRect = (slot) => {
     if (!(slot >= 0 && slot < SLOT_COUNT)) throw new Error(`no slot ${slot}`);

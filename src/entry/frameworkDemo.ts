@@ -17,6 +17,8 @@ import { demoLoader, loadAtlases, loadGameFace, startDemoApp } from './demoResou
 
 interface FrameworkState {
   toasts: string[];
+  /** Stage y of each toast line, in the order of `toasts`. */
+  toastYs: number[];
   alertOpen: boolean;
   alertText: string;
   reconnectShown: boolean;
@@ -73,6 +75,7 @@ async function boot(): Promise<void> {
     );
   window.__frameworkState = () => ({
     toasts: Message._msgList.map((m) => m.str),
+    toastYs: Message._msgList.map((m) => m.y),
     alertOpen: Alert.instance?.isPopup ?? false,
     alertText: (Alert.instance?.label.runs ?? []).map((r) => r.text).join(''),
     reconnectShown: ReconnectView.instance?.isPopup ?? false,

@@ -25,7 +25,14 @@ declare global {
   interface Window {
     __frameCount?: number;
     __homeReady?: boolean;
-    __homeState?: () => { tabsVisible: boolean; coins: string; buy: string; board: number };
+    __homeState?: () => {
+      tabsVisible: boolean;
+      coins: string;
+      buy: string;
+      board: number;
+      /** The stage's height and the buy button's stage y: they follow a resize. */
+      layout: [number, number];
+    };
   }
 }
 
@@ -101,6 +108,7 @@ async function boot(): Promise<void> {
       coins: page.coin_num_txt.text,
       buy: page.need_coin.text,
       board: page.chessboard ? 1 : 0,
+      layout: [stage.height, page.btn_add.y],
     };
   };
   loop.onFrame(null, () => (window.__frameCount = (window.__frameCount ?? 0) + 1));

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { pagesUrl, launch, screenshot, watchErrors } from './browser';
+import { pagesUrl, launch, screenshot, steady, watchErrors } from './browser';
 
 interface BoardState {
   ids: number[];
@@ -8,6 +8,7 @@ interface BoardState {
   fired: [string, unknown][];
   toasts: string[];
   locked: boolean;
+  pieces: [number, number][];
 }
 
 interface Rect {
@@ -70,8 +71,8 @@ describe('merge board in the browser', () => {
       );
       expect((await state(page)).composes).toEqual([[0, 1]]);
       await settled(page);
-      // The merge slide lasts 300 ms; the star plays for about 800.
-      await page.waitForTimeout(350);
+      // The merged mouse has slid into its slot (the star plays on for a while).
+      await steady(page, () => window.__boardState?.().pieces ?? null, null, { what: 'the merged mouse' });
       await screenshot(page, 'board-after-merge');
       const merged = await state(page);
       expect(merged.ids.slice(0, 2)).toEqual([2, 0]);

@@ -1,6 +1,6 @@
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { describe, expect, it } from 'vitest';
-import { pagesUrl, launch, screenshot, watchErrors } from './browser';
+import { nextFrame, pagesUrl, launch, screenshot, watchErrors } from './browser';
 
 type Rgb = [number, number, number];
 
@@ -28,7 +28,8 @@ describe('dim backdrops in the browser', () => {
         });
       const bands = await page.evaluate(() => window.__dimBands);
       if (!bands) throw new Error('the page did not expose its bands');
-      await page.waitForTimeout(200);
+      // Ready with its bands sized: the next frame draws them.
+      await nextFrame(page);
       await screenshot(page, 'dim-bands');
       const png = await page.screenshot();
 

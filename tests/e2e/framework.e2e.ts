@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { pagesUrl, launch, screenshot } from './browser';
+import { pagesUrl, launch, screenshot, steady } from './browser';
 
 interface FrameworkState {
   toasts: string[];
@@ -50,7 +50,15 @@ describe('framework views over the root view', () => {
       expect(first.toasts).toEqual(['领取成功', '合成成功', '金币不足']);
       expect(first.reconnectShown).toBe(true);
       expect(first.alertOpen).toBe(false);
-      await page.waitForTimeout(450); // half-way up: the lines stand apart
+      // Moved up: each line stands a whole slot (35 stage units) from the next.
+      await page.waitForFunction(
+        () => {
+          const ys = window.__frameworkState?.().toastYs ?? [];
+          return ys.length === 3 && ys.every((y, i) => i === 0 || Math.abs(y - ys[i - 1]) >= 34);
+        },
+        null,
+        { timeout: 5000, polling: 'raf' },
+      );
       await screenshot(page, 'framework-toasts-reconnect');
 
       // The toasts are gone within about a second; the notice stays.
@@ -62,8 +70,9 @@ describe('framework views over the root view', () => {
       // The alert comes up above the root view and shows its message literally.
       const message = '网络连接已断开，<b>这不是粗体</b> & 请重试';
       await page.evaluate((m) => window.__showAlert?.(m), message);
-      await page.waitForTimeout(400); // opening effect
-      await frames(page, 2);
+      await page.waitForFunction(() => window.__frameworkState?.().alertOpen === true);
+      // the opening effect
+      await steady(page, () => window.__alertButton?.('ok') ?? null, null, { what: 'the alert' });
       const withAlert = await state(page);
       expect(withAlert.alertOpen).toBe(true);
       expect(withAlert.alertText).toBe(message);

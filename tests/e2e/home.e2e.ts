@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pagesUrl, launch, screenshot, watchErrors } from './browser';
+import { pagesUrl, launch, screenshot, steady, watchErrors } from './browser';
 
 describe('home page in the browser', () => {
   it('shows the tab shell and the home page over a made-up record', async () => {
@@ -24,8 +24,10 @@ describe('home page in the browser', () => {
       expect(state.coins).not.toBe('0');
       await screenshot(page, 'home-page');
       // A short screen: the board shrinks and the buy row stays above the tab bar.
+      const tall = (await page.evaluate(() => window.__homeState!().layout))[0];
       await page.setViewportSize({ width: 390, height: 585 });
-      await page.waitForTimeout(300);
+      await page.waitForFunction((h) => window.__homeState!().layout[0] !== h, tall, { timeout: 5000 });
+      await steady(page, () => window.__homeState?.().layout ?? null, null, { what: 'the home page' });
       await screenshot(page, 'home-page-short');
       expect(errors).toEqual([]);
     } finally {

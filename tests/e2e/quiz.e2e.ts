@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { QuizDemoState } from '@entry/quizDemo';
-import { launch, pagesUrl, screenshot, watchErrors } from './browser';
+import { launch, pagesUrl, screenshot, steady, watchErrors } from './browser';
 
 async function press(page: Page, field: string): Promise<void> {
   const r = await page.evaluate((f) => window.__quizRect?.(f) ?? null, field);
@@ -45,7 +45,10 @@ describe('quiz result demo page', () => {
         const page = await browser.newPage({ viewport: { width, height } });
         const errors = watchErrors(page);
         await open(page, 'correct=6&plays=1', errors);
-        await page.waitForTimeout(1400); // the result text's entrance
+        // The result text's entrance: it grows in from three times its size.
+        await steady(page, () => window.__quizRect?.('allCorrectTxt') ?? null, null, {
+          what: 'the result text',
+        });
         expect(await state(page)).toMatchObject({
           text: '恭喜挑戰成功！獲得一次即時抽獎機會',
           score: '您總共答對了：6題',
@@ -73,7 +76,9 @@ describe('quiz result demo page', () => {
         await press(page, 'playAgainBtn');
         await press(page, 'playAgainBtn');
         expect(await state(page)).toMatchObject({ lessNum: 0, outOfPlays: true });
-        await page.waitForTimeout(300);
+        await steady(page, () => window.__quizRect?.('countTipsMc') ?? null, null, {
+          what: 'the out-of-plays box',
+        });
         await screenshot(page, `quiz-4-no-plays-${tag}`);
         expect(errors).toEqual([]);
       } finally {

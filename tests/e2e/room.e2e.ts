@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { pagesUrl, launch, screenshot, watchErrors } from './browser';
+import { pagesUrl, launch, nextFrame, screenshot, steady, watchErrors } from './browser';
 
 type RoomState = Record<string, unknown>;
 
@@ -21,6 +21,11 @@ async function press(page: Page, part: string): Promise<void> {
   await page.mouse.move(r.x + r.width / 2, r.y + r.height / 2);
   await page.mouse.down();
   await page.mouse.up();
+}
+
+/** Waits until a part of the room stands still: its dialog's opening, a card's turn, has ended. */
+async function rest(page: Page, part: string): Promise<void> {
+  await steady(page, (p) => window.__room?.rect(p) ?? null, part, { what: part });
 }
 
 async function until(page: Page, test: string): Promise<void> {
@@ -49,18 +54,18 @@ describe('card room demo page in the browser', () => {
       await shot(page, '0-lobby');
       await press(page, 'lobby.createBtn');
       await until(page, 's.createOpen');
-      await page.waitForTimeout(400);
+      await rest(page, 'create.roomType3');
       await press(page, 'create.roomType3');
       await press(page, 'create.roomCount2');
       await press(page, 'create.fanbeiCurrMC');
-      await page.waitForTimeout(200);
+      await rest(page, 'create.fanbeiguizeItem2');
       await shot(page, '0-create');
       await press(page, 'create.fanbeiguizeItem2');
       expect(await state(page)).toMatchObject({ zhuangType: 3, roomCountType: 20 });
       await press(page, 'create.toRoomBtn');
       await until(page, 's.tableOpen && !s.createOpen && !s.lobbyShown');
-      await page.waitForTimeout(300);
-      expect((await state(page)).seats).toEqual([0, 1, 2]);
+      await expect.poll(async () => (await state(page)).seats).toEqual([0, 1, 2]);
+      await rest(page, 'readyBtn');
       await shot(page, '1-waiting');
 
       await press(page, 'readyBtn');
@@ -74,51 +79,51 @@ describe('card room demo page in the browser', () => {
       await shot(page, '3-dealt');
 
       await press(page, 'showCardBtn');
-      await page.waitForTimeout(1000);
+      // The own cards turn face up before the hint is asked for.
+      await rest(page, 'card.4');
+      await rest(page, 'tipsBtn');
       await press(page, 'tipsBtn');
       await until(page, "s.hand !== ''");
       await shot(page, '4-shown');
       await press(page, 'openCardBtn');
       await until(page, 's.roomState === 3 && s.step === 3');
-      await page.waitForTimeout(1500);
-      const settled = await state(page);
-      expect(settled.ownScore).toBe(30);
+      await expect.poll(async () => (await state(page)).ownScore, { timeout: 8000 }).toBe(30);
       await shot(page, '5-settled');
 
       await press(page, 'roomInfoBtn');
       await until(page, 's.infoOpen');
-      await page.waitForTimeout(400);
+      await rest(page, 'info.close');
       await shot(page, '6-rules');
       await press(page, 'info.close');
       await until(page, '!s.infoOpen');
 
       await press(page, 'chatBtn');
       await until(page, 's.chatOpen');
-      await page.waitForTimeout(400);
+      await rest(page, 'chat.face_3');
       await shot(page, '7-chat');
       await press(page, 'chat.face_3');
       await until(page, '!s.chatOpen && s.bubbles === 2');
-      await page.waitForTimeout(300);
+      await nextFrame(page);
       await shot(page, '8-bubbles');
 
       // A free text typed into the chat line goes out as the player's own text bubble.
       await press(page, 'chatBtn');
       await until(page, 's.chatOpen');
-      await page.waitForTimeout(400);
+      await rest(page, 'chat.input');
       await press(page, 'chat.input');
       await page.waitForSelector('input', { timeout: 3000 });
       await page.keyboard.type('ok 123');
       await shot(page, '8-chat-typed');
       await press(page, 'chat.sendBtn');
       await until(page, '!s.chatOpen && s.bubbleTexts.includes("ok 123")');
-      await page.waitForTimeout(300);
+      await nextFrame(page);
       await shot(page, '8-chat-text');
 
       await page.evaluate(() => window.__room?.nextRound());
       await until(page, 's.ownState === 2');
       await page.evaluate(() => window.__room?.proposeDissolve());
       await until(page, 's.voteOpen');
-      await page.waitForTimeout(500);
+      await rest(page, 'vote.agreeBtn');
       await shot(page, '9-vote');
       await press(page, 'vote.agreeBtn');
       await until(page, '!s.voteOpen && s.roomState === 4');
@@ -149,28 +154,28 @@ describe('card room lobby dialogs in the browser', () => {
 
       await press(page, 'lobby.scoreBtn');
       await until(page, 's.scoreOpen && s.scoreRows === 4');
-      await page.waitForTimeout(400);
+      await rest(page, 'score.close');
       await shot(page, '1-record');
       await press(page, 'score.close');
       await until(page, '!s.scoreOpen');
 
       await press(page, 'lobby.helpBtn');
       await until(page, 's.helpOpen');
-      await page.waitForTimeout(400);
+      await rest(page, 'help.close');
       await shot(page, '2-help');
       await press(page, 'help.close');
       await until(page, '!s.helpOpen');
 
       await press(page, 'lobby.setBtn');
       await until(page, 's.settingOpen');
-      await page.waitForTimeout(400);
+      await rest(page, 'setting.close');
       await shot(page, '3-settings');
       await press(page, 'setting.close');
       await until(page, '!s.settingOpen');
 
       await press(page, 'lobby.joinBtn');
       await until(page, 's.joinOpen');
-      await page.waitForTimeout(400);
+      await rest(page, 'join.3');
       for (const key of ['3', '8', '6', '5', 'del', '5']) await press(page, `join.${key}`);
       await shot(page, '4-join');
       for (const key of ['1', '2']) await press(page, `join.${key}`);
