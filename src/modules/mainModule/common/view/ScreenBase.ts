@@ -18,7 +18,7 @@
 //   parent); `showing` was released just before;
 // - `closeView()`: its close or back control; leaves through `closeScreen()`.
 // Destroying a screen releases `showing` and `life`. Timers are reached only through the two
-// scopes, which key them by the screen.
+// scopes, which key them by the screen (or by the part it owns that is given as the caller).
 import { Handler, type Fn } from '@engine/core/Handler';
 import { Event, type NodeEvent } from '@engine/display/Event';
 import { Node } from '@engine/display/Node';
