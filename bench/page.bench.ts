@@ -188,10 +188,31 @@ async function framesWithGpu(page: Page, cdp: CDPSession, ms: number): Promise<F
 }
 
 /** CPU milliseconds per second, all processes, over `ms` of a page left alone. */
-async function idleCpu(cdp: CDPSession, page: Page, ms: number): Promise<number> {
+interface IdleCpu {
+  /** CPU ms per second, all processes. */
+  all: number;
+  /** The same by kind of process. */
+  byKind: Map<string, number>;
+}
+
+/** CPU milliseconds per second over `ms` of a page left alone, in all and by kind of process. */
+async function idleCpu(cdp: CDPSession, page: Page, ms: number): Promise<IdleCpu> {
   const before = await cpuSeconds(cdp);
   await page.waitForTimeout(ms);
-  return (cpuSince(before, await cpuSeconds(cdp)) * 1000 * 1000) / ms;
+  const after = await cpuSeconds(cdp);
+  const perSecond = (s: number): number => (s * 1000 * 1000) / ms;
+  const byKind = new Map([...after.keys()].map((k) => [k, perSecond(cpuSince(before, after, k))]));
+  return { all: perSecond(cpuSince(before, after)), byKind };
+}
+
+/** Medians of each kind of process's CPU per second. */
+function cpuByKind(runs: IdleCpu[]): string {
+  const kinds = [...new Set(runs.flatMap((r) => [...r.byKind.keys()]))];
+  return kinds
+    .map((k) => [k, median(runs.map((r) => r.byKind.get(k) ?? 0))] as const)
+    .filter(([, v]) => v >= 5)
+    .map(([k, v]) => `${k} ${Math.round(v)}`)
+    .join(', ');
 }
 
 function median(values: number[]): number {
@@ -202,7 +223,7 @@ function median(values: number[]): number {
 
 interface BareRun {
   firstFrame: number;
-  idleCpu: number;
+  idleCpu: IdleCpu;
 }
 
 async function bareRun(browser: Browser, cdp: CDPSession, url: string): Promise<BareRun> {
@@ -305,7 +326,7 @@ interface GameRun {
   repeatVersioned: string[];
   fill: FillFigures;
   gl: GlCalls;
-  idleCpu: number;
+  idleCpu: IdleCpu;
   textureHome: number;
   textureDialogs: number;
   /** After the screens, back at home, once the renderer's collector has settled. */
@@ -329,6 +350,10 @@ async function gameRun(browser: Browser, cdp: CDPSession, url: string, standIn: 
     const fill = await page.evaluate((n) => window.__perf!.fill(n), FILL_FRAMES);
     const gl = await page.evaluate((n) => window.__perf!.glCalls(n), GL_FRAMES);
     const cpu = await idleCpu(cdp, page, IDLE_MS);
+    if (DETAIL)
+      console.log(
+        `what changes at home:\n  ${(await page.evaluate(() => window.__perf!.changes(120))).join('\n  ')}`,
+      );
     // Texture memory once the renderer's collector has let go of what the home page does not draw.
     await page.waitForFunction((t) => performance.now() > t, visit.home + GPU_SETTLE_MS, { timeout: 60000 });
     if (DETAIL) {
@@ -408,11 +433,39 @@ async function frameRun(browser: Browser, cdp: CDPSession, url: string, density:
   }
 }
 
+/**
+ * The heap's objects by a snapshot, less the code V8 compiles (which grows as functions warm up
+ * and is not what the page keeps): bytes.
+ */
+async function heapWithoutCode(cdp: CDPSession): Promise<number> {
+  const chunks: string[] = [];
+  const take = (e: { chunk: string }): number => chunks.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
+  const snap = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
+    nodes: number[];
+  };
+  const fields = snap.snapshot.meta.node_fields;
+  const type = fields.indexOf('type');
+  const size = fields.indexOf('self_size');
+  const code = snap.snapshot.meta.node_types[0].indexOf('code');
+  let bytes = 0;
+  for (let i = 0; i < snap.nodes.length; i += fields.length)
+    if (snap.nodes[i + type] !== code) bytes += snap.nodes[i + size];
+  return bytes;
+}
+
 interface RoundsRun {
   /** Used heap after a full collection at the end of each round. */
   heap: number[];
+  /** The same without compiled code, at the end of round 2 and of the last round. */
+  dataHeap: [number, number];
   made: number[];
   held: number[];
+  /** Made in the round and shown on the stage at its end (the screen returned to draws them). */
+  shown: number[];
 }
 
 /** Rounds of every screen opened and closed, from the home page. */
@@ -424,7 +477,7 @@ async function roundsRun(browser: Browser, url: string): Promise<RoundsRun> {
     const cdp = await context.newCDPSession(page);
     await toHome(page, url);
     await settle(page, 1500);
-    const out: RoundsRun = { heap: [], made: [], held: [] };
+    const out: RoundsRun = { heap: [], dataHeap: [0, 0], made: [], held: [], shown: [] };
     for (let i = 0; i < ROUNDS; i++) {
       await page.evaluate(() => window.__perf!.textureRound());
       await everyScreen(page, 300, 100);
@@ -432,9 +485,14 @@ async function roundsRun(browser: Browser, url: string): Promise<RoundsRun> {
       await cdp.send('HeapProfiler.collectGarbage');
       const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
       const t = await page.evaluate(() => window.__perf!.texturesMade());
+      if (DETAIL && i === ROUNDS - 1)
+        console.log(`textures of the last round still alive:\n  ${t.list.join('\n  ')}`);
       out.heap.push(usedSize);
+      if (i === Math.min(1, ROUNDS - 1)) out.dataHeap[0] = await heapWithoutCode(cdp);
+      if (i === ROUNDS - 1) out.dataHeap[1] = await heapWithoutCode(cdp);
       out.made.push(t.made);
       out.held.push(t.held);
+      out.shown.push(t.shown);
     }
     return out;
   } finally {
@@ -534,9 +592,9 @@ try {
     ),
     ratioRow(
       'idle home page: CPU per second / bare page',
-      g((r) => r.idleCpu),
+      g((r) => r.idleCpu.all),
       'ms',
-      median(bares.map((b) => b.idleCpu)),
+      median(bares.map((b) => b.idleCpu.all)),
       '<=',
       1.3,
     ),
@@ -548,9 +606,17 @@ try {
       '<=',
       1.02,
     ),
+    ratioRow(
+      `the same without the code V8 compiles, round ${last + 1} / round 2`,
+      rounds.dataHeap[1] / MB,
+      'MB',
+      rounds.dataHeap[0] / MB,
+      '<=',
+      1.02,
+    ),
     infoRow(`textures made in round ${last + 1}`, rounds.made[last], 'textures'),
     absoluteRow(
-      `textures made in round ${last + 1}, still held at its end`,
+      `textures made in round ${last + 1}, held at its end but not shown`,
       rounds.held[last],
       'textures',
       '<=',
@@ -606,12 +672,17 @@ try {
       `home, full board: ${Math.round(g((r) => r.fill.drawnShare ?? 1) * 100)} % of the frames draw`,
   );
   console.log(
+    `idle CPU ms per second by process: home ${cpuByKind(games.map((r) => r.idleCpu))}; ` +
+      `bare page ${cpuByKind(bares.map((b) => b.idleCpu))}`,
+  );
+  console.log(
     `home, full board, per frame: ${g((r) => r.gl.draws).toFixed(1)} draw calls, ` +
       `${g((r) => r.gl.uploads).toFixed(2)} texture uploads (${Math.round(g((r) => r.gl.uploadPixels))} px)`,
   );
   console.log(
     `rounds of every screen: heap ${rounds.heap.map((h) => (h / MB).toFixed(1)).join(', ')} MB; ` +
-      `textures made ${rounds.made.join(', ')}; held at the round's end ${rounds.held.join(', ')}`,
+      `textures made ${rounds.made.join(', ')}; of them at the round's end shown ${rounds.shown.join(', ')}, ` +
+      `held but not shown ${rounds.held.join(', ')}`,
   );
   if (DETAIL)
     console.log(

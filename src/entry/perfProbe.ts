@@ -48,10 +48,16 @@ export interface PerfProbe {
   partialCheck(
     frames: number,
   ): Promise<{ partial: number; skipped: number; differing: number; where: string[] }>;
+  /** The pictures that changed most often over the next `frames` frames, with how often. */
+  changes(frames: number): Promise<string[]>;
   /** Starts a count of the textures the renderer meets for the first time from now on. */
   textureRound(): void;
-  /** Of the textures met since `textureRound`: how many, and how many are still alive, not destroyed. */
-  texturesMade(): { made: number; held: number };
+  /**
+   * Of the textures met since `textureRound`: how many; how many are still alive (not destroyed)
+   * though the stage does not show them, and how many it shows; the size, label and use of each
+   * alive one.
+   */
+  texturesMade(): { made: number; held: number; shown: number; list: string[] };
 }
 
 export interface GlCalls {
@@ -364,8 +370,29 @@ export function installPerfProbe(
         };
       });
     },
+    changes: (frames) => {
+      const counts = new Map<string, number>();
+      let left = frames;
+      return new Promise((done) => {
+        const tick = (): void => {
+          if (view.lastDrawn)
+            for (const c of view.damage.changed) counts.set(pathOf(c), (counts.get(pathOf(c)) ?? 0) + 1);
+          if (--left > 0) {
+            afterFrame.push(tick);
+            return;
+          }
+          done(
+            [...counts]
+              .sort((a, b) => b[1] - a[1])
+              .slice(0, 12)
+              .map(([p, n]) => `${n} of ${frames} frames: ${p}`),
+          );
+        };
+        afterFrame.push(tick);
+      });
+    },
     textureRound: () => census.start(),
-    texturesMade: () => census.count(),
+    texturesMade: () => census.count(sourcesShown(stage.displayObject, renderer.uid)),
   };
   const peer = new PeerPage(renderer);
   const census = new TextureCensus(renderer);
@@ -407,6 +434,23 @@ class PeerPage {
   }
 }
 
+/** What the stage shows by texture source: a text's characters, or the label of a picture. */
+function sourcesShown(root: Container, rendererUid: number): Map<TextureSource, string> {
+  const out = new Map<TextureSource, string>();
+  const walk = (c: Container): void => {
+    if (!c.visible) return;
+    const gpu = (c as unknown as { _gpuData?: Record<number, { texture?: Texture } | null> })._gpuData;
+    const text = (c as { text?: unknown }).text;
+    const drawn = gpu?.[rendererUid]?.texture?.source;
+    if (drawn && typeof text === 'string') out.set(drawn, `text "${text.slice(0, 20)}"`);
+    const picture = (c as { texture?: Texture }).texture?.source;
+    if (picture) out.set(picture, `picture ${picture.label ?? ''}`);
+    for (const child of c.children) walk(child);
+  };
+  walk(root);
+  return out;
+}
+
 /** The texture sources the renderer meets for the first time, held weakly so as not to keep them. */
 class TextureCensus {
   private met: WeakRef<TextureSource>[] = [];
@@ -430,12 +474,16 @@ class TextureCensus {
     this.met = [];
   }
 
-  count(): { made: number; held: number } {
-    const held = this.met.filter((ref) => {
-      const s = ref.deref();
-      return s !== undefined && !s.destroyed;
-    }).length;
-    return { made: this.met.length, held };
+  /** `shown`: what the stage shows by the source it is drawn with; those count as in use, not held. */
+  count(shown: Map<TextureSource, string>): { made: number; held: number; shown: number; list: string[] } {
+    const alive = this.met
+      .map((ref) => ref.deref())
+      .filter((s): s is TextureSource => s !== undefined && !s.destroyed);
+    const held = alive.filter((s) => !shown.has(s));
+    const list = alive.map(
+      (s) => `${s.pixelWidth}x${s.pixelHeight} ${s.label ?? ''} ${shown.get(s) ?? '(not on the stage)'}`,
+    );
+    return { made: this.met.length, held: held.length, shown: alive.length - held.length, list };
   }
 }
 

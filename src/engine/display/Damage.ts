@@ -63,6 +63,8 @@ function sameBox(a: DamageBox, b: DamageBox): boolean {
 /** The box of the damage between frames, kept from one frame to the next. */
 export class DamageTracker {
   private readonly notes = new Map<Container, Note>();
+  /** The pictures that changed (came, went, moved or showed something else) in the last update. */
+  readonly changed: Container[] = [];
   private readonly worlds: Matrix[] = [];
   private frame = 0;
 
@@ -83,6 +85,8 @@ export class DamageTracker {
   update(root: Container): DamageBox | null {
     const frame = ++this.frame;
     let damage: DamageBox | null = null;
+    const changed = this.changed;
+    changed.length = 0;
     let order = 0;
     // The highest place in the last frame's order of the pictures met so far in this one: a picture
     // met below it now draws over one it was under (what came or went changes no one's order).
@@ -109,6 +113,7 @@ export class DamageTracker {
           frame,
         });
         damage = grow(damage, box);
+        changed.push(c);
         return;
       }
       old.frame = frame;
@@ -127,6 +132,7 @@ export class DamageTracker {
       )
         return;
       damage = grow(grow(damage, old.box), box);
+      changed.push(c);
       old.box = { ...box };
       old.alpha = alpha;
       old.tint = tint;
@@ -167,6 +173,7 @@ export class DamageTracker {
     for (const [c, n] of this.notes) {
       if (n.frame === frame) continue;
       damage = grow(damage, n.box);
+      changed.push(c);
       this.notes.delete(c);
     }
     return damage;

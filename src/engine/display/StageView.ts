@@ -38,7 +38,8 @@ export class StageView {
   private readonly scissor: boolean;
   /** Whether the canvas keeps what it showed and the renderer can draw a part of it. */
   private readonly partial: boolean;
-  private readonly damage = new DamageTracker();
+  /** What changed between frames (read by the page's benchmark probe). */
+  readonly damage = new DamageTracker();
   private covered = false;
   private sinceFull = 0;
   private redrawMode: Redraw = 'changed';
