@@ -54,6 +54,8 @@ export class StageView {
     this.scissor = hasScissorClips(renderer);
     const gl = (renderer as { gl?: WebGLRenderingContext }).gl;
     this.partial = this.scissor && gl?.getContextAttributes()?.preserveDrawingBuffer === true;
+    // A new context (after a loss) starts blank: the next frame is drawn whole.
+    renderer.runners.contextChange.add({ contextChange: () => this.damage.reset() });
     const canvas = this.canvas;
     canvas.style.display = 'block';
     canvas.style.touchAction = 'none';
