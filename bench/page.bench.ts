@@ -1,8 +1,9 @@
 // What a player feels of the production build, measured in chromium with drawing against the local
 // stand-in, each figure beside a reference measured in the same run: the bare pixi page (one sprite,
 // same stage size) for the start and the idle CPU, and the page's peer (every picture of a frame at
-// home drawn as a plain sprite, nothing cached, in the page's place) for the frame figures, which are
-// taken with the frame-rate cap lifted, so that both are not simply held at 60 fps. Rows: when the
+// home drawn as a plain sprite, nothing cached, in the page's place) for the frame figures: frames/s
+// and p95 with the frame-rate cap lifted, so that both are not simply held at 60 fps, the GPU
+// process's CPU per frame at the cap, as a phone shows them. Rows: when the
 // login screen is drawn and the script fetched before it; the press to the home page drawn, with and
 // without the fixed wait between the bar's 100 % and the game start; screen fill at home; frames/s,
 // p95 and GPU-process CPU per frame at density 1 and 2; CPU per second on an idle home page; bytes of
@@ -372,6 +373,8 @@ async function gameRun(browser: Browser, cdp: CDPSession, url: string, standIn: 
     const openerFailures = await everyScreen(page, 400, 100);
     await settle(page, 1500);
     await page.evaluate(() => window.__screens!.closeAll());
+    // A dialog's close may animate.
+    await settle(page, 600);
     const dialogsLeft = await page.evaluate(() => window.__screens!.shown());
     // Measured at once: what the last screens drew is still on the GPU.
     const afterDialogs = await page.evaluate(() => window.__perf!.textureBytes());
@@ -514,13 +517,17 @@ try {
   await bareRun(capped, cappedCdp, bareUrl);
   const bares: BareRun[] = [];
   const games: GameRun[] = [];
+  // Frames/s and p95 with the cap lifted; the GPU process's CPU per frame at the cap, as a phone
+  // draws (with the cap lifted it also pays for frames no screen would show).
   const density1: FrameRun[] = [];
   const density2: FrameRun[] = [];
+  const uncappedFrames: FrameRun[] = [];
   for (let i = 0; i < RUNS; i++) {
     bares.push(await bareRun(capped, cappedCdp, bareUrl));
     games.push(await gameRun(capped, cappedCdp, gameUrl, pages.standIn));
-    density1.push(await frameRun(uncapped, uncappedCdp, gameUrl, 1));
-    density2.push(await frameRun(uncapped, uncappedCdp, gameUrl, 2));
+    uncappedFrames.push(await frameRun(uncapped, uncappedCdp, gameUrl, 1));
+    density1.push(await frameRun(capped, cappedCdp, gameUrl, 1));
+    density2.push(await frameRun(capped, cappedCdp, gameUrl, 2));
   }
   const rounds = await roundsRun(capped, gameUrl);
   const g = (f: (r: GameRun) => number): number => median(games.map(f));
@@ -560,17 +567,17 @@ try {
     ),
     ratioRow(
       'home, full board, cap off: frames/s / peer',
-      d(density1, (r) => r.page.fps),
+      d(uncappedFrames, (r) => r.page.fps),
       'fps',
-      d(density1, (r) => r.peer.fps),
+      d(uncappedFrames, (r) => r.peer.fps),
       '>=',
       0.9,
     ),
     ratioRow(
       'home, full board, cap off: p95 frame interval / peer',
-      d(density1, (r) => r.page.p95),
+      d(uncappedFrames, (r) => r.page.p95),
       'ms',
-      d(density1, (r) => r.peer.p95),
+      d(uncappedFrames, (r) => r.peer.p95),
       '<=',
       1.2,
     ),
@@ -669,6 +676,8 @@ try {
     `script before the login screen: ${g((r) => r.script.files)} files; ` +
       `repeat visit: ${g((r) => r.repeatRequests)} requests in all; ` +
       `peer: ${d(density1, (r) => r.peerPictures)} pictures; ` +
+      `GPU-process CPU per frame with the cap lifted, density 1: home ` +
+      `${d(uncappedFrames, (r) => r.page.gpuMs).toFixed(1)} ms, peer ${d(uncappedFrames, (r) => r.peer.gpuMs).toFixed(1)} ms; ` +
       `home, full board: ${Math.round(g((r) => r.fill.drawnShare ?? 1) * 100)} % of the frames draw`,
   );
   console.log(
