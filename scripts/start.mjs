@@ -79,7 +79,9 @@ const vite = start(
 );
 let printed = false;
 vite.stdout.on('data', (chunk) => {
-  const m = /http:\/\/127\.0\.0\.1:\d+\//.exec(String(chunk));
+  // Vite colours its address (it does whenever CI is set, even into a pipe): read it without colours.
+  // eslint-disable-next-line no-control-regex
+  const m = /http:\/\/127\.0\.0\.1:\d+\//.exec(String(chunk).replace(/\x1b\[[0-9;]*m/g, ''));
   if (m && !printed) {
     printed = true;
     console.log(`\n  Open the game at ${m[0]}\n`);

@@ -49,6 +49,8 @@ describe('npm start', () => {
         GAME_PORT: String(gamePort),
         HTTP_PORT: String(httpPort),
         SNAPSHOT_FILE: join(dir, 'snapshot.json'),
+        // Coloured output, as under CI: the address must be found in it too.
+        FORCE_COLOR: '1',
       },
     });
     let output = '';
