@@ -52,8 +52,8 @@ export class TiXianView extends TiXianViewUI {
     this.life.hub(EventName.EVENT_NAME_GET_TXIAN_ITEM, this.layOutTiles);
     this.life.hub(EventName.EVENT_NAME_GET_TXIAN_SUCCESS, this.withdrawn);
     this.life.hub(TIXIAN_REFUSED_EVENT, this.stopWait);
-    this.life.hub(EventName.EVENT_NAME_BACK_GET_RECEIPT_INFORMATION_PROTOCOL, (account: unknown) => {
-      this._account = typeof account === 'string' ? account : '';
+    this.life.hub(EventName.EVENT_NAME_BACK_GET_RECEIPT_INFORMATION_PROTOCOL, (account: string) => {
+      this._account = account;
     });
     this.life.on(role(), RoleInfoVo.CHANGE_MONEY, this.showMoney);
     this.showMoney();
