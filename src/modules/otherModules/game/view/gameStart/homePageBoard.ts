@@ -1,6 +1,6 @@
 // The home page's board: redrawn from the record, and the pieces' answers to the board events.
 import { EventName } from '@main/game/events/EventName';
-import { num } from './homePageConstants';
+import { num } from '@main/game/controller/gameStart/pageProtocol';
 import type { PageMainView } from './PageMainView';
 import type { M_17555 } from '@main/game/socket';
 

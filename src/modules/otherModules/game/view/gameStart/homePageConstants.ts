@@ -15,10 +15,3 @@ export const DIAMOND_COUNT_DOWN_S = 6599;
 export const LIGHT_EFFECT = 1000002;
 
 export const SOUND_CLICK = 'res/sounds/clickbtn.ogg';
-
-/** A boxed narrow integer of a message, or a plain one. */
-export function num(v: unknown): number {
-  if (typeof v === 'number') return v;
-  const boxed = (v as { value?: unknown } | null)?.value;
-  return typeof boxed === 'number' ? boxed : 0;
-}

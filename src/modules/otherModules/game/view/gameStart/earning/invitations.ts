@@ -6,7 +6,10 @@ import { showHead } from '../headPicture';
 import { bindingTimeText, linkShareRecord } from './earningRules';
 import type { InviteeRowUI } from './InviteeRowUI';
 import { ownInvitationLink } from './ownInvitationLink';
-import { PageEarningController } from '@main/game/controller/gameStart/PageEarningController';
+import {
+  PageEarningController,
+  type TeacherRecord,
+} from '@main/game/controller/gameStart/PageEarningController';
 import { SDKController } from '@main/game/controller/SDK/SDKController';
 import { EventName } from '@main/game/events/EventName';
 
@@ -28,7 +31,7 @@ export function shareInvitationLink(target: number): void {
 }
 
 /** The teacher record of "602": [id (0 none), name, level, head picture]. */
-export type Teacher = readonly [id: number, name: string, lv: number, headimg: string];
+export type Teacher = Readonly<TeacherRecord>;
 
 /** One apprentice or grand-apprentice as the server lists them. */
 export interface Invitee {

@@ -1,17 +1,12 @@
 // One row of the rank list: rank with its medal, head picture, name and best mouse.
 import { strClamp } from '@main/game/controller/gameStart/NumberFormat';
+import type { RankEntry } from '@main/game/controller/hubEvents';
 import { CowConfig } from '@main/game/model/cow/CowConfig';
 import { showHead } from '../headPicture';
 import { rankMedal } from './homeDialogRules';
 import { RankItemUI } from './RankItemUI';
 
-/** One rank entry as the controller hands it on. */
-export interface RankEntry {
-  index: number;
-  headimg: string;
-  cowid: number;
-  name: string;
-}
+export type { RankEntry };
 
 export class RankItem extends RankItemUI {
   private _data: RankEntry | null = null;

@@ -7,11 +7,12 @@ import { CowConfig } from '@main/game/model/cow/CowConfig';
 import { showHead } from '../headPicture';
 import { closeBanner, showBanner } from '../GameScreen';
 import { MAX_SHOWN_LEVEL, NAMELESS_MOUSE, rankPageStep, rankPageText } from './homeDialogRules';
+import type { RankOwn } from '@main/game/controller/hubEvents';
 import { RankItem, type RankEntry } from './RankItem';
 import { RankViewUI } from './RankViewUI';
 
 /** Own entry of a rank page: [rank, name, picture address, best mouse id]. */
-export type OwnRankEntry = readonly [number, string, string, number];
+export type OwnRankEntry = RankOwn;
 
 export class RankView extends RankViewUI {
   _currPage = 1;
