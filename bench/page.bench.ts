@@ -136,6 +136,11 @@ const KB = 1024;
 const DETAIL = process.env.BENCH_DETAIL === '1';
 /** Chromium's switches that lift the frame-rate cap: frames follow as fast as they are drawn. */
 const UNCAPPED = ['--disable-frame-rate-limit', '--disable-gpu-vsync'];
+/**
+ * BENCH_ONLY=start,frames,rounds (any of them) runs only those parts and prints only their rows:
+ * start (the visits beside the bare page), frames (at home, cap off and by density), rounds (of screens).
+ */
+const PARTS = new Set((process.env.BENCH_ONLY ?? 'start,frames,rounds').split(',').map((p) => p.trim()));
 
 interface Frames {
   fps: number;
@@ -523,177 +528,192 @@ try {
   const density2: FrameRun[] = [];
   const uncappedFrames: FrameRun[] = [];
   for (let i = 0; i < RUNS; i++) {
-    bares.push(await bareRun(capped, cappedCdp, bareUrl));
-    games.push(await gameRun(capped, cappedCdp, gameUrl, pages.standIn));
-    uncappedFrames.push(await frameRun(uncapped, uncappedCdp, gameUrl, 1));
-    density1.push(await frameRun(capped, cappedCdp, gameUrl, 1));
-    density2.push(await frameRun(capped, cappedCdp, gameUrl, 2));
+    if (PARTS.has('start')) {
+      bares.push(await bareRun(capped, cappedCdp, bareUrl));
+      games.push(await gameRun(capped, cappedCdp, gameUrl, pages.standIn));
+    }
+    if (PARTS.has('frames')) {
+      uncappedFrames.push(await frameRun(uncapped, uncappedCdp, gameUrl, 1));
+      density1.push(await frameRun(capped, cappedCdp, gameUrl, 1));
+      density2.push(await frameRun(capped, cappedCdp, gameUrl, 2));
+    }
   }
-  const rounds = await roundsRun(capped, gameUrl);
+  const rounds = PARTS.has('rounds') ? await roundsRun(capped, gameUrl) : undefined;
   const g = (f: (r: GameRun) => number): number => median(games.map(f));
   const d = (runs: FrameRun[], f: (r: FrameRun) => number): number => median(runs.map(f));
-  const bareFirst = median(bares.map((b) => b.firstFrame));
-  const last = rounds.heap.length - 1;
-  const rows: Row[] = [
-    ratioRow(
-      'login screen drawn (page time) / bare first frame',
-      g((r) => r.visit.login),
-      'ms',
-      bareFirst,
-      '<=',
-      1.5,
-    ),
-    absoluteRow('script fetched before the login screen', g((r) => r.script.bytes) / KB, 'KB', '<=', 250),
-    ratioRow(
-      "press to home drawn, the bar's 300 ms wait left out / bare first frame",
-      g((r) => r.visit.home - r.visit.pressed - r.visit.wait),
-      'ms',
-      bareFirst,
-      '<=',
-      1.5,
-    ),
-    infoRow(
-      'press to home drawn, with the wait / bare first frame',
-      g((r) => r.visit.home - r.visit.pressed),
-      'ms',
-      bareFirst,
-    ),
-    absoluteRow(
-      'home, full board: screen fill per frame',
-      g((r) => r.fill.drawn / r.fill.screen),
-      'screens',
-      '<=',
-      1.3,
-    ),
-    ratioRow(
-      'home, full board, cap off: frames/s / peer',
-      d(uncappedFrames, (r) => r.page.fps),
-      'fps',
-      d(uncappedFrames, (r) => r.peer.fps),
-      '>=',
-      0.9,
-    ),
-    ratioRow(
-      'home, full board, cap off: p95 frame interval / peer',
-      d(uncappedFrames, (r) => r.page.p95),
-      'ms',
-      d(uncappedFrames, (r) => r.peer.p95),
-      '<=',
-      1.2,
-    ),
-    ratioRow(
-      'home: GPU-process CPU per frame, density 1 / peer',
-      d(density1, (r) => r.page.gpuMs),
-      'ms',
-      d(density1, (r) => r.peer.gpuMs),
-      '<=',
-      0.5,
-    ),
-    ratioRow(
-      'home: GPU-process CPU per frame, density 2 / peer',
-      d(density2, (r) => r.page.gpuMs),
-      'ms',
-      d(density2, (r) => r.peer.gpuMs),
-      '<=',
-      0.5,
-    ),
-    ratioRow(
-      'idle home page: CPU per second / bare page',
-      g((r) => r.idleCpu.all),
-      'ms',
-      median(bares.map((b) => b.idleCpu.all)),
-      '<=',
-      1.3,
-    ),
-    ratioRow(
-      `heap after GC, round ${last + 1} of every screen / round 2`,
-      rounds.heap[last] / MB,
-      'MB',
-      rounds.heap[Math.min(1, last)] / MB,
-      '<=',
-      1.02,
-    ),
-    ratioRow(
-      `the same without the code V8 compiles, round ${last + 1} / round 2`,
-      rounds.dataHeap[1] / MB,
-      'MB',
-      rounds.dataHeap[0] / MB,
-      '<=',
-      1.02,
-    ),
-    infoRow(`textures made in round ${last + 1}`, rounds.made[last], 'textures'),
-    absoluteRow(
-      `textures made in round ${last + 1}, held at its end but not shown`,
-      rounds.held[last],
-      'textures',
-      '<=',
-      0,
-    ),
-    absoluteRow(
-      'first visit: bytes before the home page is drawn',
-      g((r) => r.firstBytes) / MB,
-      'MB',
-      '<=',
-      1.0,
-    ),
-    ratioRow(
-      'repeat visit: bytes before the home page / first visit',
-      g((r) => r.repeatBytes) / MB,
-      'MB',
-      g((r) => r.firstBytes) / MB,
-      '<=',
-      0.05,
-    ),
-    absoluteRow(
-      'repeat visit: requests for content-named files',
-      g((r) => r.repeatVersioned.length),
-      'requests',
-      '<=',
-      0,
-    ),
-    absoluteRow(
-      'dependent fetch rounds before the login screen',
-      g((r) => r.rounds),
-      'rounds',
-      '<=',
-      4,
-    ),
-    absoluteRow('texture memory at home', g((r) => r.textureHome) / MB, 'MB', '<=', 24),
-    absoluteRow(
-      'texture memory after every screen, back at home',
-      g((r) => r.textureDialogs) / MB,
-      'MB',
-      '<=',
-      32,
-    ),
-    absoluteRow('the same, 11 s later', g((r) => r.textureSettled) / MB, 'MB', '<=', 32),
-  ];
+  const rows: Row[] = [];
+  const notes: string[] = [];
+  if (PARTS.has('start')) {
+    const bareFirst = median(bares.map((b) => b.firstFrame));
+    rows.push(
+      ratioRow(
+        'login screen drawn (page time) / bare first frame',
+        g((r) => r.visit.login),
+        'ms',
+        bareFirst,
+        '<=',
+        1.5,
+      ),
+      absoluteRow('script fetched before the login screen', g((r) => r.script.bytes) / KB, 'KB', '<=', 250),
+      ratioRow(
+        "press to home drawn, the bar's 300 ms wait left out / bare first frame",
+        g((r) => r.visit.home - r.visit.pressed - r.visit.wait),
+        'ms',
+        bareFirst,
+        '<=',
+        1.5,
+      ),
+      infoRow(
+        'press to home drawn, with the wait / bare first frame',
+        g((r) => r.visit.home - r.visit.pressed),
+        'ms',
+        bareFirst,
+      ),
+      absoluteRow(
+        'home, full board: screen fill per frame',
+        g((r) => r.fill.drawn / r.fill.screen),
+        'screens',
+        '<=',
+        1.3,
+      ),
+      ratioRow(
+        'idle home page: CPU per second / bare page',
+        g((r) => r.idleCpu.all),
+        'ms',
+        median(bares.map((b) => b.idleCpu.all)),
+        '<=',
+        1.3,
+      ),
+      absoluteRow(
+        'first visit: bytes before the home page is drawn',
+        g((r) => r.firstBytes) / MB,
+        'MB',
+        '<=',
+        1.0,
+      ),
+      ratioRow(
+        'repeat visit: bytes before the home page / first visit',
+        g((r) => r.repeatBytes) / MB,
+        'MB',
+        g((r) => r.firstBytes) / MB,
+        '<=',
+        0.05,
+      ),
+      absoluteRow(
+        'repeat visit: requests for content-named files',
+        g((r) => r.repeatVersioned.length),
+        'requests',
+        '<=',
+        0,
+      ),
+      absoluteRow(
+        'dependent fetch rounds before the login screen',
+        g((r) => r.rounds),
+        'rounds',
+        '<=',
+        4,
+      ),
+      absoluteRow('texture memory at home', g((r) => r.textureHome) / MB, 'MB', '<=', 24),
+      absoluteRow(
+        'texture memory after every screen, back at home',
+        g((r) => r.textureDialogs) / MB,
+        'MB',
+        '<=',
+        32,
+      ),
+      absoluteRow('the same, 11 s later', g((r) => r.textureSettled) / MB, 'MB', '<=', 32),
+    );
+    notes.push(
+      `script before the login screen: ${g((r) => r.script.files)} files; ` +
+        `repeat visit: ${g((r) => r.repeatRequests)} requests in all; ` +
+        `home, full board: ${Math.round(g((r) => r.fill.drawnShare ?? 1) * 100)} % of the frames draw`,
+      `idle CPU ms per second by process: home ${cpuByKind(games.map((r) => r.idleCpu))}; ` +
+        `bare page ${cpuByKind(bares.map((b) => b.idleCpu))}`,
+      `home, full board, per frame: ${g((r) => r.gl.draws).toFixed(1)} draw calls, ` +
+        `${g((r) => r.gl.uploads).toFixed(2)} texture uploads (${Math.round(g((r) => r.gl.uploadPixels))} px)`,
+    );
+  }
+  if (PARTS.has('frames')) {
+    rows.push(
+      ratioRow(
+        'home, full board, cap off: frames/s / peer',
+        d(uncappedFrames, (r) => r.page.fps),
+        'fps',
+        d(uncappedFrames, (r) => r.peer.fps),
+        '>=',
+        0.9,
+      ),
+      ratioRow(
+        'home, full board, cap off: p95 frame interval / peer',
+        d(uncappedFrames, (r) => r.page.p95),
+        'ms',
+        d(uncappedFrames, (r) => r.peer.p95),
+        '<=',
+        1.2,
+      ),
+      ratioRow(
+        'home: GPU-process CPU per frame, density 1 / peer',
+        d(density1, (r) => r.page.gpuMs),
+        'ms',
+        d(density1, (r) => r.peer.gpuMs),
+        '<=',
+        0.5,
+      ),
+      ratioRow(
+        'home: GPU-process CPU per frame, density 2 / peer',
+        d(density2, (r) => r.page.gpuMs),
+        'ms',
+        d(density2, (r) => r.peer.gpuMs),
+        '<=',
+        0.5,
+      ),
+    );
+    notes.push(
+      `peer: ${d(density1, (r) => r.peerPictures)} pictures; ` +
+        `GPU-process CPU per frame with the cap lifted, density 1: home ` +
+        `${d(uncappedFrames, (r) => r.page.gpuMs).toFixed(1)} ms, peer ${d(uncappedFrames, (r) => r.peer.gpuMs).toFixed(1)} ms`,
+    );
+  }
+  if (rounds) {
+    const last = rounds.heap.length - 1;
+    rows.push(
+      ratioRow(
+        `heap after GC, round ${last + 1} of every screen / round 2`,
+        rounds.heap[last] / MB,
+        'MB',
+        rounds.heap[Math.min(1, last)] / MB,
+        '<=',
+        1.02,
+      ),
+      ratioRow(
+        `the same without the code V8 compiles, round ${last + 1} / round 2`,
+        rounds.dataHeap[1] / MB,
+        'MB',
+        rounds.dataHeap[0] / MB,
+        '<=',
+        1.02,
+      ),
+      infoRow(`textures made in round ${last + 1}`, rounds.made[last], 'textures'),
+      absoluteRow(
+        `textures made in round ${last + 1}, held at its end but not shown`,
+        rounds.held[last],
+        'textures',
+        '<=',
+        0,
+      ),
+    );
+    notes.push(
+      `rounds of every screen: heap ${rounds.heap.map((h) => (h / MB).toFixed(1)).join(', ')} MB; ` +
+        `textures made ${rounds.made.join(', ')}; of them at the round's end shown ${rounds.shown.join(', ')}, ` +
+        `held but not shown ${rounds.held.join(', ')}`,
+    );
+  }
   console.log(
     `runs: ${RUNS} of each (medians), headless chromium, ${VIEWPORT.width} x ${VIEWPORT.height}, DPR 1 (and 2 where named)`,
   );
   printTable(rows);
-  console.log(
-    `script before the login screen: ${g((r) => r.script.files)} files; ` +
-      `repeat visit: ${g((r) => r.repeatRequests)} requests in all; ` +
-      `peer: ${d(density1, (r) => r.peerPictures)} pictures; ` +
-      `GPU-process CPU per frame with the cap lifted, density 1: home ` +
-      `${d(uncappedFrames, (r) => r.page.gpuMs).toFixed(1)} ms, peer ${d(uncappedFrames, (r) => r.peer.gpuMs).toFixed(1)} ms; ` +
-      `home, full board: ${Math.round(g((r) => r.fill.drawnShare ?? 1) * 100)} % of the frames draw`,
-  );
-  console.log(
-    `idle CPU ms per second by process: home ${cpuByKind(games.map((r) => r.idleCpu))}; ` +
-      `bare page ${cpuByKind(bares.map((b) => b.idleCpu))}`,
-  );
-  console.log(
-    `home, full board, per frame: ${g((r) => r.gl.draws).toFixed(1)} draw calls, ` +
-      `${g((r) => r.gl.uploads).toFixed(2)} texture uploads (${Math.round(g((r) => r.gl.uploadPixels))} px)`,
-  );
-  console.log(
-    `rounds of every screen: heap ${rounds.heap.map((h) => (h / MB).toFixed(1)).join(', ')} MB; ` +
-      `textures made ${rounds.made.join(', ')}; of them at the round's end shown ${rounds.shown.join(', ')}, ` +
-      `held but not shown ${rounds.held.join(', ')}`,
-  );
-  if (DETAIL)
+  for (const n of notes) console.log(n);
+  if (DETAIL && games.length > 0)
     console.log(
       `start stages (first visit, medians):\n${stageTimeline(games.map((r) => r.visit)).join('\n')}`,
     );
