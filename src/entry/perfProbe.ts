@@ -445,6 +445,9 @@ function sourcesShown(root: Container, rendererUid: number): Map<TextureSource, 
     if (drawn && typeof text === 'string') out.set(drawn, `text "${text.slice(0, 20)}"`);
     const picture = (c as { texture?: Texture }).texture?.source;
     if (picture) out.set(picture, `picture ${picture.label ?? ''}`);
+    // A layer cached as a bitmap is drawn from its render group's texture.
+    const cached = c.isCachedAsTexture ? c.renderGroup?.texture?.source : undefined;
+    if (cached) out.set(cached, `cached layer ${c.label || c.constructor.name}`);
     for (const child of c.children) walk(child);
   };
   walk(root);
