@@ -29,6 +29,7 @@ declare global {
 
 interface Closable {
   closeView?: () => void;
+  closeScreen?: () => void;
   close?: () => void;
 }
 
@@ -74,7 +75,10 @@ function close(dialogs: Dialog[]): number {
   for (const d of dialogs.reverse()) {
     const c = d as unknown as Closable;
     try {
+      // A screen without a close control (the shake reward is taken or doubled) leaves the way its
+      // own buttons take it away; an overlay is no dialog of the manager, so `close` would keep it.
       if (typeof c.closeView === 'function') c.closeView();
+      else if (typeof c.closeScreen === 'function') c.closeScreen();
       else c.close?.();
     } catch {
       // a view that cannot close itself stays; the next opener closes others anyway
