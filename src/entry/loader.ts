@@ -39,6 +39,7 @@ import { ScreenScaleManager } from '../game/model/ScreenScaleManager';
 import { setFrameLoop } from '../modules/mainModule/main/frameLoop';
 import { MODULE_TYPE, moduleKey, setBootEnv, type BootEnv } from '../modules/startModule/BootEnv';
 import { MODULES } from './modules';
+import { keptImports } from './moduleImports';
 import { FULL_FONT_FAMILY, START_CLASS, ZQLoader } from '../modules/startModule/ZQLoader';
 import { LOGIN_VIEW_CLASS } from '../modules/startModule/model/PlatformScreens';
 import { askAfterLoginPreloads } from './afterLoginPreloads';
@@ -176,12 +177,8 @@ async function boot(): Promise<void> {
       wait: (ms) => new Promise((resolve) => loop.timers.once(ms, {}, resolve)),
     },
   });
-  loader.registerType(MODULE_TYPE, (ctx) => {
-    const importer = MODULES[moduleKey(ctx.url)];
-    if (!importer) return Promise.reject(new Error(`no module chunk for "${ctx.url}"`));
-    // The browser fetches a chunk whose import failed anew when it is imported again.
-    return ctx.fetchWith(importer);
-  });
+  const importModule = keptImports(MODULES);
+  loader.registerType(MODULE_TYPE, (ctx) => ctx.fetchWith(() => importModule(ctx.url)));
   // Pictures and bitmap fonts that scenes name come from what the loader has loaded.
   Skins.useLoader(loader);
   BitmapFonts.useLoader(loader);
@@ -225,7 +222,7 @@ async function boot(): Promise<void> {
     alert: (text) => window.alert(text),
     prefetchModule: (url) => {
       // Only a head start: a failure here is reported by the load that needs the module.
-      MODULES[moduleKey(url)]?.().catch(() => undefined);
+      if (MODULES[moduleKey(url)]) importModule(url).catch(() => undefined);
     },
     prefetchAfterLogin: () => askAfterLoginPreloads(document),
   };

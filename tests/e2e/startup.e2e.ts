@@ -42,6 +42,8 @@ async function pressAt(page: Page, x: number, y: number): Promise<void> {
   await page.mouse.click(p.x, p.y);
 }
 
+const LOGIN_ATLAS = /\/res\/ui\/login(_v\d+)?\.json/;
+
 describe('start-up', () => {
   it('boots through the background and the bar to the login screen, takes a test account, hands over and reaches "game_start"', async () => {
     const browser = await launch();
@@ -59,10 +61,19 @@ describe('start-up', () => {
         if (res.status() >= 400 && !res.url().endsWith('/favicon.ico'))
           errors.push(`${res.status()} ${res.url()}`);
       });
+      // The login screen's atlas is held until the bar has been looked at: where the start is quick,
+      // the bar is up for a few frames only.
+      let release = (): void => undefined;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route(LOGIN_ATLAS, async (route) => {
+        await held;
+        await route.continue();
+      });
       await page.goto(gameUrl());
 
       await until(page, 'the pre-start background and the bar', (s) => s.preBg && s.bar);
       await screenshot(page, 'startup-1-bar');
+      release();
 
       await until(page, 'the login screen', (s) => s.login && !s.bar);
       await loginAtRest(page);

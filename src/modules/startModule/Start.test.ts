@@ -7,6 +7,7 @@ import { Event } from '@engine/display/Event';
 import { FULL_FONT_FAMILY, GAME_FONT_URL, LOAD_FAILED_TEXT, ZQLoader } from './ZQLoader';
 import { PlatformManager } from './model/PlatformManager';
 import { AFTER_LOGIN_MODULES, Start } from './Start';
+import { LOGIN_MODULE_URL, LOGIN_VIEW_CLASS } from './model/PlatformScreens';
 import { FakeLoginView, makeBoot, resetStartUp, type Boot } from './testing/bootHarness';
 
 afterEach(resetStartUp);
@@ -163,21 +164,24 @@ describe('boot progress', () => {
   });
 });
 
-describe('modules and resources of after the press', () => {
-  it('are fetched ahead once the login screen is up (modules once it is drawn), and activated only after the press', async () => {
+describe('modules and resources fetched ahead', () => {
+  it('the start and login modules at once; those of after the press once the login screen is up (modules once it is drawn), activated only after the press', async () => {
     const b = makeBoot({ preloads: PRELOADS, held: ['res/ui/login.json'] });
     const ahead: string[] = [];
     b.env.prefetchModule = (url) => ahead.push(url);
     b.env.prefetchAfterLogin = () => ahead.push('resources');
     new ZQLoader(b.env, { location: { protocol: 'http:', search: '' } });
+    const beforeLogin = ['js/start', LOGIN_MODULE_URL];
+    expect(ahead).toEqual(beforeLogin);
     await b.run(300);
-    expect(ahead).toEqual([]);
+    expect(ahead).toEqual(beforeLogin);
+    expect(b.env.registry.has(LOGIN_VIEW_CLASS)).toBe(false);
     b.release('res/ui/login.json');
     await b.run(16);
     expect(FakeLoginView.last?.isPopup).toBe(true);
-    expect(ahead).toEqual(['resources']);
+    expect(ahead).toEqual([...beforeLogin, 'resources']);
     await b.run(48);
-    expect(ahead).toEqual(['resources', ...AFTER_LOGIN_MODULES]);
+    expect(ahead).toEqual([...beforeLogin, 'resources', ...AFTER_LOGIN_MODULES]);
     expect(Start.parseMainFlag).toBe(false);
     await b.run(1000);
     expect(b.session).toEqual([]);

@@ -17,6 +17,7 @@ import {
 } from '@game/model/VersionReply';
 import { PreBgView } from '../otherModules/game/view/preBg/PreBgView';
 import { PreLoading } from '../otherModules/game/view/preLoading/PreLoading';
+import { LOGIN_MODULE_URL } from './model/PlatformScreens';
 import { MODULE_TYPE, activateModule, bootEnv, type BootEnv } from './BootEnv';
 
 /** What the loader needs of the start stage (created by name once its module is active). */
@@ -77,6 +78,10 @@ export class ZQLoader {
       env.loader.basePath = root;
     };
     env.loader.formatURL = (url) => ConfigManager.rURL(url);
+    // The two module chunks the boot runs before the login screen are evaluated while it waits for
+    // its files (activation still waits for each one's step), so neither step waits for them then.
+    env.prefetchModule?.(this._startUrl);
+    env.prefetchModule?.(LOGIN_MODULE_URL);
     this.readParams(options.location);
   }
 
@@ -184,9 +189,9 @@ export class ZQLoader {
       return;
     }
     ZQLoader.refreshProgress(10, 0, false);
-    // The chunk is already evaluated by its import and activation only registers classes: one frame,
-    // so the bar's move to 10 % is drawn first, and no fixed wait.
-    this.env.loop.timers.frameOnce(1, this, this.startStart);
+    // The chunk is already evaluated by its import and activation only registers classes: nothing to
+    // wait for.
+    this.startStart();
   }
 
   private startStart(): void {

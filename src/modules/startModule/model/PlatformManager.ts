@@ -21,6 +21,8 @@ import {
 import { PlatformLocal } from './PlatformLocal';
 import {
   LOGIN_COMPLETE,
+  LOGIN_MODULE_URL,
+  LOGIN_RES_URL,
   LOGIN_VIEW_CLASS,
   OPEN_SERVER_LIST_VIEW,
   SELECT_SERVER,
@@ -115,8 +117,8 @@ export class PlatformManager extends EventDispatcher implements PlatformHost {
   loginRequestSuccess: Handler | null = null;
   serverListSuccess: Handler | null = null;
   serverListRequestSuccess: Handler | null = null;
-  readonly loginResUrl = 'res/ui/login.json';
-  readonly loginModuleUrl = 'js/LoginModule';
+  readonly loginResUrl = LOGIN_RES_URL;
+  readonly loginModuleUrl = LOGIN_MODULE_URL;
   readonly serverListUrl = 'res/ui/serverList.json';
   readonly serverListModuleUrl = 'js/ServerListModule';
   _loginView: LoginScreen | null = null;

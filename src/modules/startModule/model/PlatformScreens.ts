@@ -2,6 +2,10 @@
 // The screens live in their own module chunks and are created by their registered names.
 import type { EventDispatcher } from '@engine/core/EventDispatcher';
 
+/** The login screen's side module and its atlas. */
+export const LOGIN_MODULE_URL = 'js/LoginModule';
+export const LOGIN_RES_URL = 'res/ui/login.json';
+
 export interface PlatformScreen extends EventDispatcher {
   show(): void;
   close(): void;
