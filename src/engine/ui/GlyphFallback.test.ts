@@ -9,9 +9,10 @@ function rig(missing: string) {
   const log: string[] = [];
   let ready = true;
   let redraws = 0;
+  let checks = 0;
   const env: GlyphFallbackEnv = {
     source: {
-      hasGlyph: (ch) => !lacking.has(ch),
+      hasGlyph: (ch) => (checks++, !lacking.has(ch)),
       load: (chars) =>
         new Promise<void>((resolve, reject) => {
           loads.push({
@@ -42,16 +43,20 @@ function rig(missing: string) {
     settle,
     setReady: (v: boolean) => (ready = v),
     redraws: () => redraws,
+    checks: () => checks,
   };
 }
 
 describe('GlyphFallback', () => {
-  it('asks once, at the end of the frame, for the missing characters of every text of the frame', async () => {
+  it('checks and asks once, at the end of the frame, for the missing characters of every text of the frame', async () => {
     const r = rig('但吗龘');
     r.glyphs.see('但是你们好吗');
     r.glyphs.see('龘 abc 但');
+    // nothing measured while the frame's texts are laid out
+    expect(r.checks()).toBe(0);
     expect(r.loads).toEqual([]);
     r.endFrame();
+    expect(r.checks()).toBe(7);
     expect(r.loads.map((l) => l.chars)).toEqual(['但吗龘']);
     r.loads[0].resolve();
     await r.settle();

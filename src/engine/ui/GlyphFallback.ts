@@ -1,6 +1,6 @@
 // Chinese characters that the app's shipped faces lack (typed text, names from the server) are
-// fetched on demand from a fuller face: the texts' characters are checked as they are laid out, the
-// missing ones of a frame are asked for together, and the texts are drawn again once they came.
+// fetched on demand from a fuller face: the characters of the texts laid out in a frame are checked
+// once it is drawn, the missing ones asked for together, and the texts drawn again once they came.
 
 /** Where the glyphs come from: the page's fonts, or a fake in tests. */
 export interface GlyphSource {
@@ -14,7 +14,7 @@ export interface GlyphFallbackEnv {
   source: GlyphSource;
   /** Whether the shipped faces are in place: before that every character would look missing. */
   ready(): boolean;
-  /** Runs `fn` once the texts of this frame are laid out. */
+  /** Runs `fn` once this frame is laid out and drawn. */
   later(fn: () => void): void;
   /** The characters asked for can now be drawn. */
   redraw(): void;
@@ -45,21 +45,22 @@ export const MAX_TRIES = 3;
 
 export class GlyphFallback {
   private readonly _seen = new Set<string>();
-  private readonly _pending = new Set<string>();
+  /** Characters seen this frame, checked once it is drawn. */
+  private readonly _unchecked = new Set<string>();
   private readonly _tries = new Map<string, number>();
   private _scheduled = false;
 
   constructor(private readonly env: GlyphFallbackEnv) {}
 
-  /** Checks the characters of a text about to be drawn. */
+  /** Notes the characters of a text about to be drawn; they are checked at the end of the frame. */
   see(text: string): void {
     if (!text || !this.env.ready()) return;
     for (const ch of text) {
       if (this._seen.has(ch) || !CJK.test(ch)) continue;
       this._seen.add(ch);
-      if (!this.env.source.hasGlyph(ch)) this._pending.add(ch);
+      this._unchecked.add(ch);
     }
-    if (this._pending.size > 0 && !this._scheduled) {
+    if (this._unchecked.size > 0 && !this._scheduled) {
       this._scheduled = true;
       this.env.later(() => this.flush());
     }
@@ -67,8 +68,9 @@ export class GlyphFallback {
 
   private flush(): void {
     this._scheduled = false;
-    const chars = [...this._pending];
-    this._pending.clear();
+    // A check measures text on a canvas: done after the frame, so its drawing never waits for it.
+    const chars = [...this._unchecked].filter((ch) => !this.env.source.hasGlyph(ch));
+    this._unchecked.clear();
     if (chars.length === 0) return;
     this.env.source.load(chars.join('')).then(
       () => this.env.redraw(),
