@@ -1,12 +1,12 @@
 // What a player feels of the production build, measured in chromium with drawing against the local
 // stand-in, each figure beside a reference measured in the same run: the bare pixi page (one sprite,
-// same stage size) for the start and the idle CPU, and the page's peer (every picture of a frame at
-// home drawn as a plain sprite, nothing cached, in the page's place) for the frame figures: frames/s
-// and p95 with the frame-rate cap lifted, so that both are not simply held at 60 fps, the GPU
-// process's CPU per frame at the cap, as a phone shows them. Rows: when the
-// login screen is drawn and the script fetched before it; the press to the home page drawn, with and
-// without the fixed wait between the bar's 100 % and the game start; screen fill at home; frames/s,
-// p95 and GPU-process CPU per frame at density 1 and 2; CPU per second on an idle home page; bytes of
+// same stage size) for the start (also on a throttled slow phone and network) and the idle CPU, and
+// the page's peer (every picture of a frame at home drawn as a plain sprite, nothing cached, in the
+// page's place) for the frame figures: frames/s and p95 with the frame-rate cap lifted, so that both
+// are not simply held at 60 fps, the GPU process's CPU per frame at the cap, as a phone shows them.
+// Rows: when the login screen is drawn (also throttled) and the script fetched before it; the press
+// to the home page drawn, with and without the fixed wait between the bar's 100 % and the game start;
+// screen fill at home; frames/s, p95 and GPU-process CPU per frame at density 1 and 2; CPU per second on an idle home page; bytes of
 // a first and a repeat visit and the repeat visit's requests for versioned files; fetch rounds before
 // the login screen; texture memory at home and after every screen the home page opens, back at home
 // with no dialog left open; heap after GC over rounds of every screen opened and closed, and the
@@ -241,6 +241,40 @@ async function bareRun(browser: Browser, cdp: CDPSession, url: string): Promise<
     const firstFrame = await page.evaluate(() => window.__firstFrameAt!);
     await page.waitForTimeout(500);
     return { firstFrame, idleCpu: await idleCpu(cdp, page, IDLE_MS) };
+  } finally {
+    await context.close();
+  }
+}
+
+/** A slow phone on a mobile network, the start's second reference: CPU 4 x slower, 9 Mbit/s, 60 ms. */
+const SLOW = { cpuRate: 4, latencyMs: 60, bitsPerSecond: 9_000_000 };
+
+async function throttle(context: BrowserContext, page: Page): Promise<void> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW.cpuRate });
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: SLOW.latencyMs,
+    downloadThroughput: SLOW.bitsPerSecond / 8,
+    uploadThroughput: SLOW.bitsPerSecond / 8,
+  });
+}
+
+/** Page time of the first frame (the bare page) or of the login screen drawn (the game), throttled. */
+async function slowStart(browser: Browser, url: string, game: boolean): Promise<number> {
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
+  try {
+    if (game) await context.addInitScript((a) => localStorage.setItem('userID', a), ACCOUNT);
+    const page = await context.newPage();
+    await throttle(context, page);
+    await page.goto(url);
+    if (!game) {
+      await page.waitForFunction(() => window.__firstFrameAt !== undefined, null, { timeout: 60000 });
+      return await page.evaluate(() => window.__firstFrameAt!);
+    }
+    await page.waitForFunction(() => (window.__perf?.drawnAt().login ?? -1) >= 0, null, { timeout: 60000 });
+    return await page.evaluate(() => window.__perf!.drawnAt().login);
   } finally {
     await context.close();
   }
@@ -522,6 +556,8 @@ try {
   await bareRun(capped, cappedCdp, bareUrl);
   const bares: BareRun[] = [];
   const games: GameRun[] = [];
+  const slowBares: number[] = [];
+  const slowLogins: number[] = [];
   // Frames/s and p95 with the cap lifted; the GPU process's CPU per frame at the cap, as a phone
   // draws (with the cap lifted it also pays for frames no screen would show).
   const density1: FrameRun[] = [];
@@ -531,6 +567,8 @@ try {
     if (PARTS.has('start')) {
       bares.push(await bareRun(capped, cappedCdp, bareUrl));
       games.push(await gameRun(capped, cappedCdp, gameUrl, pages.standIn));
+      slowBares.push(await slowStart(capped, bareUrl, false));
+      slowLogins.push(await slowStart(capped, gameUrl, true));
     }
     if (PARTS.has('frames')) {
       uncappedFrames.push(await frameRun(uncapped, uncappedCdp, gameUrl, 1));
@@ -551,6 +589,14 @@ try {
         g((r) => r.visit.login),
         'ms',
         bareFirst,
+        '<=',
+        1.5,
+      ),
+      ratioRow(
+        `the same at CPU x${SLOW.cpuRate}, ${SLOW.bitsPerSecond / 1e6} Mbit/s, ${SLOW.latencyMs} ms / bare, the same`,
+        median(slowLogins),
+        'ms',
+        median(slowBares),
         '<=',
         1.5,
       ),
