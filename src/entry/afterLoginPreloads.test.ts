@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AFTER_LOGIN_LIST_ID, askAfterLoginPreloads } from './afterLoginPreloads';
+import { AFTER_LOGIN_LIST_ID, takeAfterLoginList } from './afterLoginPreloads';
 
 function pageWith(body: string | null): Document {
   document.head.innerHTML = '';
@@ -14,47 +14,31 @@ function pageWith(body: string | null): Document {
   return document;
 }
 
-const preloads = (doc: Document) =>
-  [...doc.head.querySelectorAll('link')].map((l) => [
-    l.getAttribute('href'),
-    l.rel,
-    l.getAttribute('as'),
-    l.getAttribute('crossorigin'),
-    l.getAttribute('fetchpriority'),
-  ]);
-
-describe('the requests that follow the login screen', () => {
+describe('the list of what follows the login screen', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  it('asks for every path once, as the fetch preloads the loader reuses', () => {
+  it('gives every path once: the list leaves the page', () => {
     const doc = pageWith(JSON.stringify(['res/ver3_v1.json', 'res/ui/comm_v5.json']));
-    expect(askAfterLoginPreloads(doc)).toBe(2);
-    expect(preloads(doc)).toEqual([
-      ['res/ver3_v1.json', 'preload', 'fetch', 'anonymous', 'low'],
-      ['res/ui/comm_v5.json', 'preload', 'fetch', 'anonymous', 'low'],
-    ]);
-    // A second call (a login screen shown again) asks for nothing more.
-    expect(askAfterLoginPreloads(doc)).toBe(0);
-    expect(preloads(doc)).toHaveLength(2);
+    expect(takeAfterLoginList(doc)).toEqual(['res/ver3_v1.json', 'res/ui/comm_v5.json']);
+    // A second call (a login screen shown again) gives nothing more.
+    expect(takeAfterLoginList(doc)).toEqual([]);
+    expect(doc.getElementById(AFTER_LOGIN_LIST_ID)).toBeNull();
   });
 
   it.each([
-    ['no list (an unversioned build)', null, 0, false],
-    ['a list that is not JSON', '["res/a.json"', 0, true],
-    ['JSON that is not a list', '{"a":1}', 0, false],
-    ['entries that are not paths', '[1, "", null, "res/b.json"]', 1, false],
-  ])('%s', (_, body, asked, logged) => {
+    ['no list (an unversioned build)', null, [], false],
+    ['a list that is not JSON', '["res/a.json"', [], true],
+    ['JSON that is not a list', '{"a":1}', [], false],
+    ['entries that are not paths', '[1, "", null, "res/b.json"]', ['res/b.json'], false],
+  ])('%s', (_, body, paths, logged) => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const doc = pageWith(body);
-    expect(askAfterLoginPreloads(doc)).toBe(asked);
-    expect(preloads(doc)).toHaveLength(asked);
+    expect(takeAfterLoginList(pageWith(body))).toEqual(paths);
     expect(error).toHaveBeenCalledTimes(logged ? 1 : 0);
   });
 
   it('never reads the list as markup', () => {
     const doc = pageWith(JSON.stringify(['res/<img src=x>_v1.png']));
-    askAfterLoginPreloads(doc);
+    expect(takeAfterLoginList(doc)).toEqual(['res/<img src=x>_v1.png']);
     expect(doc.head.querySelector('img')).toBeNull();
-    expect(preloads(doc)[0][0]).toBe('res/<img src=x>_v1.png');
   });
 });

@@ -24,6 +24,7 @@ import { Node } from '../engine/display/Node';
 import { pagePointOf, pageRectOf, type PageStage } from '../engine/display/PageRect';
 import type { RectLike } from '../engine/display/geom';
 import { Storage } from '../engine/platform/Storage';
+import { BrowserFetcher } from '../engine/res/BrowserFetcher';
 import { createPixiLoader } from '../engine/res/PixiLoader';
 import { WEB_FONT, pageFontFaces, webFontParser } from '../engine/res/WebFont';
 import { pageGlyphSource } from '../engine/res/FontSlices';
@@ -42,7 +43,7 @@ import { MODULES } from './modules';
 import { keptImports } from './moduleImports';
 import { FULL_FONT_FAMILY, START_CLASS, ZQLoader } from '../modules/startModule/ZQLoader';
 import { LOGIN_VIEW_CLASS } from '../modules/startModule/model/PlatformScreens';
-import { askAfterLoginPreloads } from './afterLoginPreloads';
+import { takeAfterLoginList } from './afterLoginPreloads';
 import { installPerfProbe } from './perfProbe';
 import { WITH_TEST_PROBES } from './testProbes';
 
@@ -168,7 +169,9 @@ async function boot(): Promise<void> {
     }),
   );
 
+  const fetcher = new BrowserFetcher();
   const loader = createPixiLoader({
+    fetcher,
     // A dropped fetch on a poor connection is tried again after 0.5, 1 and 2 s of the frame clock
     // before its load counts as failed.
     retry: {
@@ -224,7 +227,9 @@ async function boot(): Promise<void> {
       // Only a head start: a failure here is reported by the load that needs the module.
       if (MODULES[moduleKey(url)]) importModule(url).catch(() => undefined);
     },
-    prefetchAfterLogin: () => askAfterLoginPreloads(document),
+    prefetchAfterLogin: () => {
+      for (const path of takeAfterLoginList(document)) fetcher.fetchAhead(path);
+    },
   };
   setBootEnv(env);
   if (WITH_TEST_PROBES) {
