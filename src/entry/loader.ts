@@ -24,6 +24,8 @@ import { Node } from '../engine/display/Node';
 import { pagePointOf, pageRectOf, type PageStage } from '../engine/display/PageRect';
 import type { RectLike } from '../engine/display/geom';
 import { Storage } from '../engine/platform/Storage';
+import type { Texture } from 'pixi.js';
+import { BitmapFont } from '../engine/res/BitmapFont';
 import { BrowserFetcher } from '../engine/res/BrowserFetcher';
 import { createPixiLoader } from '../engine/res/PixiLoader';
 import { WEB_FONT, pageFontFaces, webFontParser } from '../engine/res/WebFont';
@@ -226,6 +228,14 @@ async function boot(): Promise<void> {
     prefetchModule: (url) => {
       // Only a head start: a failure here is reported by the load that needs the module.
       if (MODULES[moduleKey(url)]) importModule(url).catch(() => undefined);
+    },
+    uploadPictures: (paths) => {
+      const pictures = paths.flatMap((path) => {
+        const font = loader.get(path);
+        if (font instanceof BitmapFont) return [font.picture as Texture];
+        return (loader.getAtlas(path) ?? []).map((frame) => loader.getTexture(frame));
+      });
+      app.view.upload(pictures.filter((t): t is Texture => t !== null));
     },
     prefetchAfterLogin: () => {
       for (const path of takeAfterLoginList(document)) fetcher.fetchAhead(path);

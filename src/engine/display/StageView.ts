@@ -3,7 +3,7 @@
 // only when `render()` is called; the app's frame loop calls it once per frame. A frame draws only
 // what changed since the one before: nothing when nothing did, else the box around the changes (the
 // canvas keeps the rest as it was drawn).
-import { autoDetectRenderer, type Renderer } from 'pixi.js';
+import { autoDetectRenderer, type Renderer, type Texture } from 'pixi.js';
 import { installBatchTextureCap } from './BatchTextureCap';
 import { DamageTracker, treeChanged, type DamageBox } from './Damage';
 import { bindDomPointer } from './DomPointer';
@@ -102,6 +102,16 @@ export class StageView {
   set redraw(mode: Redraw) {
     this.redrawMode = mode;
     this.damage.reset();
+  }
+
+  /**
+   * Puts the pictures of `textures` on the GPU now, each once, so that the frame that first draws
+   * them does not upload them. Returns how many pictures were put there.
+   */
+  upload(textures: readonly Texture[]): number {
+    const sources = new Set(textures.filter((t) => !t.destroyed).map((t) => t.source));
+    for (const source of sources) this.renderer.texture.initSource(source);
+    return sources.size;
   }
 
   render(): void {

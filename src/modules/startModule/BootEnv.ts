@@ -59,6 +59,11 @@ export interface BootEnv {
   prefetchModule?(url: string): void;
   /** Asks for the resources the page names for after the login screen. Optional, like the above. */
   prefetchAfterLogin?(): void;
+  /**
+   * Puts the pictures of these loaded atlases and bitmap fonts on the GPU now, ahead of the frame
+   * that first draws them. Optional, like the above.
+   */
+  uploadPictures?(paths: readonly string[]): void;
 }
 
 let current: BootEnv | null = null;

@@ -13,7 +13,7 @@ import {
 } from './MainController';
 import { C_10000 } from '../socket';
 import { GameDispatcher } from '../events/GameDispatcher';
-import { GAME_START_SOON } from './gameStart/GameStartController';
+import { GAME_START_NEAR, GAME_START_SOON } from './gameStart/GameStartController';
 import {
   LATER_CONTROLLERS,
   playToEndOfData,
@@ -360,12 +360,15 @@ describe('start-of-play gate', () => {
   it('starts play 300 ms after the last step, once, and a second 12011 or 13001 does not run the gate', () => {
     const r = sessionRig();
     r.boot();
+    // The screens hear, when the bar is full, that play follows its wait.
+    GameDispatcher.getInstance().on(GAME_START_NEAR, null, () => r.events.push('near'));
     playToEndOfData(r);
     r.game.isLoadComplete = true;
     r.main.checkParseConfig();
     r.test.frames(4, 16);
     const lastBar = r.events.lastIndexOf('bar:100');
     expect(lastBar).toBeGreaterThan(-1);
+    expect(r.events.slice(lastBar)).toEqual(['bar:100', 'near']);
     r.test.step(280);
     expect(r.gameStarts).toHaveLength(0);
     r.push(12011, playerRecord());
@@ -373,6 +376,7 @@ describe('start-of-play gate', () => {
     r.deliver();
     r.test.step(100);
     expect(r.gameStarts).toHaveLength(1);
+    expect(r.events.filter((e) => e === 'near')).toHaveLength(1);
     expect(r.main.firstSceneId).toBe(1);
   });
 });

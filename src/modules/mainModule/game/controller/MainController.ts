@@ -34,7 +34,7 @@ import { roleLoginTicket } from '../utils/roleLoginTicket';
 import { Controller } from './Controller';
 import { instanceOf } from './controllerInstances';
 import { CreateRoleController } from './createRole/CreateRoleController';
-import { GAME_START_SOON } from './gameStart/GameStartController';
+import { GAME_START_NEAR, GAME_START_SOON } from './gameStart/GameStartController';
 import { sessionHost } from './SessionHost';
 import { StartController } from './StartController';
 import { HttpRequest, type HttpCallback } from './http/HttpRequest';
@@ -500,6 +500,7 @@ export class MainController extends Controller {
       this.showProgress(100);
       stageMark('bar full');
       setTimeout2(this.checkAndGameStart, GAME_START_DELAY_MS, this);
+      this.dispatcher.event(GAME_START_NEAR);
     } else {
       StartController.getInstance().reconnect();
     }

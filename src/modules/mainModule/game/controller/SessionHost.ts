@@ -27,6 +27,8 @@ export interface SessionHost {
   logout(): void;
   /** Asks the resource cache to collect garbage. */
   gc(): void;
+  /** Puts the pictures of these loaded atlases and bitmap fonts on the GPU ahead of their first drawing. */
+  uploadPictures(paths: readonly string[]): void;
   /** A line of the debug panel. */
   debugText(text: string): void;
   /** Inside the native app on Android or iOS. */
@@ -45,6 +47,7 @@ function loggingHost(): SessionHost {
     stopProgressAction: () => {},
     logout: () => {},
     gc: () => {},
+    uploadPictures: () => {},
     debugText: (text) => consoleLogger.debug(text),
     isNativeApp: () => false,
     rng: Math.random,

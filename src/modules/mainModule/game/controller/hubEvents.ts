@@ -6,7 +6,7 @@ import type * as P from '@main/game/socket';
 import type { CreateRoleRequest } from './createRole/CreateRoleController';
 import type { EarningAmounts, TeacherRecord } from './gameStart/PageEarningController';
 import type { TaskDetail } from './gameStart/PageTaskController';
-import type { GAME_START_SOON } from './gameStart/GameStartController';
+import type { GAME_START_NEAR, GAME_START_SOON } from './gameStart/GameStartController';
 import type { COMPOSE_REFUSED_EVENT } from './gameStart/PageMainController';
 import type { TIXIAN_REFUSED_EVENT } from './gameStart/PageMyController';
 import type { RoleInfoController } from './roleInfo/RoleInfoController';
@@ -61,6 +61,7 @@ declare module '@main/game/events/HubEvents' {
   interface HubEvents {
     // Session
     [GAME_START_SOON]: void;
+    [GAME_START_NEAR]: void;
     [EventName.EVENT_NAME_REQUEST_CREATE]: CreateRoleRequest;
     [EventName.ROLE_ATTRIBUTE_UPDATE]: void;
     [RoleInfoController.BOARD_RECORD_UPDATE]: void;

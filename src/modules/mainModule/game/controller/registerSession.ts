@@ -42,6 +42,7 @@ export function registerSession(registry: ClassRegistry): void {
     stopProgressAction: () => PlatformManager.getInstance().stopProgressAction(),
     logout: () => PlatformManager.getInstance().platform?.logout(),
     gc: () => SourceCache.getInstance().gc(),
+    uploadPictures: (paths) => bootEnv().uploadPictures?.(paths),
     debugText: (text) => Debug.showTxt(text),
     isNativeApp: () => bootEnv().host.isNativeApp,
   });

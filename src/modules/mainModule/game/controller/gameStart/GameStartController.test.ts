@@ -6,7 +6,8 @@ import { PlatformManager } from '@start/model/PlatformManager';
 import { SettingModel } from '@main/game/model/setting/SettingModel';
 import { homeRig, type HomeRig } from '@main/game/testing/homeTestRig';
 import { FakeView, screensFixture, type ScreensFixture } from '@main/game/testing/screensFixture';
-import { GameStartController } from './GameStartController';
+import { setSessionHost } from '../SessionHost';
+import { GAME_START_NEAR, GameStartController, HOME_PICTURES } from './GameStartController';
 import { EventName } from '@main/game/events/EventName';
 
 let r: HomeRig;
@@ -46,6 +47,14 @@ describe('GameStartController', () => {
     expect(fx.shown).toEqual(['BottomView layer sceneBgLayer', 'SceneMainView layer tipsLayer']);
     expect(ctl._sceneMainView).toBeInstanceOf(FakeView);
     expect(r.sent).toEqual([]);
+  });
+
+  it('when play is near, puts the home page\'s pictures on the GPU, and opens nothing before "game_start"', async () => {
+    await setUp(true);
+    const uploads: (readonly string[])[] = [];
+    setSessionHost({ uploadPictures: (paths) => uploads.push(paths) });
+    r.hub.event(GAME_START_NEAR);
+    expect([uploads, fx.shown]).toEqual([[HOME_PICTURES], []]);
   });
 
   it('with the module still loading, both views appear once it has loaded, in load order', async () => {

@@ -6,6 +6,8 @@ import { EventName } from '@main/game/events/EventName';
 import { SettingModel } from '@main/game/model/setting/SettingModel';
 import { Controller } from '../Controller';
 import { instanceOf } from '../controllerInstances';
+import { ResourceName } from '@main/game/manager/ResourceName';
+import { sessionHost } from '../SessionHost';
 import { ensureGameStartModule, screenEnv, viewOf } from '../ScreenOpener';
 
 /**
@@ -13,6 +15,18 @@ import { ensureGameStartModule, screenEnv, viewOf } from '../ScreenOpener';
  * data is in, so what play opens first may load now.
  */
 export const GAME_START_SOON = 'game_start_soon';
+
+/** Hub event of the session logic: the bar is full and "game_start" follows after its fixed wait. */
+export const GAME_START_NEAR = 'game_start_near';
+
+/** The atlases and bitmap fonts the home page draws on its first frame. */
+export const HOME_PICTURES = [
+  'res/ui/comm.json',
+  'res/ui/cowicon.json',
+  ResourceName.GAME_START_PATH,
+  'res/font/yellow.fnt',
+  'res/font/white.fnt',
+];
 
 export class GameStartController extends Controller {
   static getInstance(): GameStartController {
@@ -28,6 +42,7 @@ export class GameStartController extends Controller {
 
   override listNotification(): void {
     this.dispatcher.on(GAME_START_SOON, this, this.prepareGameView);
+    this.dispatcher.on(GAME_START_NEAR, this, this.uploadGameViewPictures);
     this.dispatcher.on(EventName.GAME_START, this, this.openGameView);
     const platform = PlatformManager.getInstance();
     platform.on(PlatformManager.CLOSE_MUSIC, this, this.stopMusic);
@@ -41,6 +56,11 @@ export class GameStartController extends Controller {
    */
   prepareGameView(): void {
     ensureGameStartModule(this, this.prepareGameView);
+  }
+
+  /** The wait before play is idle: the home page's pictures go to the GPU then, not on its first frame. */
+  uploadGameViewPictures(): void {
+    sessionHost().uploadPictures(HOME_PICTURES);
   }
 
   openGameView(): void {
