@@ -105,6 +105,39 @@ describe('SceneBuilder', () => {
     expect(ui.part<Panel>('pnl').vScrollBar).not.toBeNull();
   });
 
+  it('adopts a tree built ahead: the same parts in scene order, built once; a later build builds anew', () => {
+    const builder = makeBuilder();
+    builder.prebuild('test/AlertUI');
+    builder.prebuild('test/AlertUI');
+    const made = new Set<Node>();
+    const make = builder.create.bind(builder);
+    builder.create = (name) => {
+      const node = make(name);
+      made.add(node);
+      return node;
+    };
+    const ui = new AlertUI(builder);
+    const fresh = new AlertUI(builder);
+    expect(ui.order).toEqual(['bg', 'content', 'title', 'okBtn', 'rows', 'pnl']);
+    expect([ui.width, ui.height]).toEqual([500, 300]);
+    expect(ui.children.map((c) => c.constructor.name)).toEqual(['Image', 'Box', 'List', 'Panel']);
+    expect([ui.part('bg').parent, ui.part('title').parent]).toEqual([ui, ui.part('content')]);
+    expect(ui.part<Label>('title').text).toBe('温馨提示');
+    // Nothing of the first was made when it was built; all of the second was.
+    expect(['bg', 'title', 'okBtn', 'pnl'].map((p) => made.has(ui.part(p)))).toEqual([
+      false,
+      false,
+      false,
+      false,
+    ]);
+    expect(['bg', 'title', 'okBtn', 'pnl'].map((p) => made.has(fresh.part(p)))).toEqual([
+      true,
+      true,
+      true,
+      true,
+    ]);
+  });
+
   it('makes list rows from the renderer scene, each row with its own parts', () => {
     const ui = new AlertUI(makeBuilder());
     const list = ui.part<List>('rows');

@@ -15,11 +15,18 @@ export type SceneType = CellFactory;
 
 type Writable = Record<string, unknown>;
 
+/** A scene's children built ahead, with the nodes of its vars, for the next build of the scene. */
+interface Prebuilt {
+  holder: Node;
+  vars: Writable;
+}
+
 export class SceneBuilder {
   /** The builder the running client shares (its table is filled at start); tests make their own. */
   static shared = new SceneBuilder();
 
   private readonly types = new Map<string, SceneType>();
+  private readonly ahead = new Map<string, Prebuilt>();
 
   /** Starts with the engine's component types registered. */
   constructor(readonly table: SceneTable = new SceneTable()) {
@@ -59,7 +66,30 @@ export class SceneBuilder {
     const scene = this.table.get(scenePath);
     if (!scene) throw new Error(`unknown scene "${scenePath}"`);
     this.apply(target, scene, scenePath, 'root');
-    this.addChildren(target, target, scene, scenePath, 'root');
+    const built = this.ahead.get(scenePath);
+    if (!built) {
+      this.addChildren(target, target, scene, scenePath, 'root');
+      return;
+    }
+    this.ahead.delete(scenePath);
+    for (const child of [...built.holder.children]) target.addChild(child);
+    Object.assign(target, built.vars);
+    built.holder.destroy();
+  }
+
+  /**
+   * Builds the children of `scenePath` now, while nothing else runs, for the next `build` of that
+   * scene, which then only adopts them: a screen built when it must show at once has its parts
+   * ready. Scenes lay their parts out absolutely, so where they are built does not matter. A scene
+   * not in the table is left to its build, which reports it.
+   */
+  prebuild(scenePath: string): void {
+    const scene = this.table.get(scenePath);
+    if (!scene || this.ahead.has(scenePath)) return;
+    const holder = this.create('Box');
+    const vars: Writable = {};
+    this.addChildren(holder, vars, scene, scenePath, 'root');
+    this.ahead.set(scenePath, { holder, vars });
   }
 
   /** Makes one node of a description with its children; vars go to `target`, or to the node itself. */
@@ -88,14 +118,14 @@ export class SceneBuilder {
     }
   }
 
-  private addChildren(node: Node, target: Node, desc: SceneNode, scenePath: string, where: string): void {
+  private addChildren(node: Node, target: object, desc: SceneNode, scenePath: string, where: string): void {
     const children = desc.child ?? [];
     for (let i = 0; i < children.length; i++) {
       const c = children[i];
       const at = `${where} > child ${i}`;
       const child = this.make(c, scenePath, at);
       node.addChild(child);
-      if (c.var) (target as unknown as Writable)[c.var] = child;
+      if (c.var) (target as Writable)[c.var] = child;
       this.addChildren(child, target, c, scenePath, at);
     }
   }

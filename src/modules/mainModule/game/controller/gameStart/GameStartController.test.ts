@@ -49,12 +49,12 @@ describe('GameStartController', () => {
     expect(r.sent).toEqual([]);
   });
 
-  it('when play is near, puts the home page\'s pictures on the GPU, and opens nothing before "game_start"', async () => {
+  it('when play is near, puts the home page\'s pictures on the GPU, and opens or sends nothing before "game_start"', async () => {
     await setUp(true);
     const uploads: (readonly string[])[] = [];
     setSessionHost({ uploadPictures: (paths) => uploads.push(paths) });
     r.hub.event(GAME_START_NEAR);
-    expect([uploads, fx.shown]).toEqual([[HOME_PICTURES], []]);
+    expect([uploads, fx.shown, r.sent]).toEqual([[HOME_PICTURES], [], []]);
   });
 
   it('with the module still loading, both views appear once it has loaded, in load order', async () => {

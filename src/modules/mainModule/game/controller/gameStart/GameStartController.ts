@@ -1,6 +1,7 @@
 // Puts the play screen on the stage when play begins: the background view, then the tab shell, whose
 // construction opens the home page. Also opens the feedback form and switches the music on request
 // of the platform.
+import { SceneBuilder } from '@engine/scene/SceneBuilder';
 import { PlatformManager } from '@start/model/PlatformManager';
 import { EventName } from '@main/game/events/EventName';
 import { SettingModel } from '@main/game/model/setting/SettingModel';
@@ -18,6 +19,11 @@ export const GAME_START_SOON = 'game_start_soon';
 
 /** Hub event of the session logic: the bar is full and "game_start" follows after its fixed wait. */
 export const GAME_START_NEAR = 'game_start_near';
+
+/** The scenes of what play opens first: the background, the tab bar and the home page. */
+export const FIRST_SCENES = ['BottomView', 'SceneMainView', 'PageMainView'].map(
+  (name) => 'otherModules/game/view/gameStart/' + name,
+);
 
 /** The atlases and bitmap fonts the home page draws on its first frame. */
 export const HOME_PICTURES = [
@@ -42,7 +48,7 @@ export class GameStartController extends Controller {
 
   override listNotification(): void {
     this.dispatcher.on(GAME_START_SOON, this, this.prepareGameView);
-    this.dispatcher.on(GAME_START_NEAR, this, this.uploadGameViewPictures);
+    this.dispatcher.on(GAME_START_NEAR, this, this.prepareFirstFrame);
     this.dispatcher.on(EventName.GAME_START, this, this.openGameView);
     const platform = PlatformManager.getInstance();
     platform.on(PlatformManager.CLOSE_MUSIC, this, this.stopMusic);
@@ -58,8 +64,23 @@ export class GameStartController extends Controller {
     ensureGameStartModule(this, this.prepareGameView);
   }
 
-  /** The wait before play is idle: the home page's pictures go to the GPU then, not on its first frame. */
-  uploadGameViewPictures(): void {
+  /**
+   * The wait before play is idle: the parts of the first screens are built then, and the home page's
+   * pictures go to the GPU, not in the frame that shows them. The screens themselves are still made,
+   * opened and fed on "game_start".
+   */
+  prepareFirstFrame(): void {
+    // Their parts take their pictures as they are built: not before the module's atlas is in, and
+    // not once play has made the screens (a tree built then would never be taken).
+    if (this._sceneMainView || !ensureGameStartModule(this, this.prepareFirstFrame)) return;
+    for (const scene of FIRST_SCENES) {
+      try {
+        SceneBuilder.shared.prebuild(scene);
+      } catch (err) {
+        // Only a head start: the screen's own build reports what is wrong.
+        console.warn(`scene ${scene} not built ahead:`, err);
+      }
+    }
     sessionHost().uploadPictures(HOME_PICTURES);
   }
 
