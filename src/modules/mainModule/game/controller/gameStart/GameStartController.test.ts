@@ -7,7 +7,9 @@ import { SettingModel } from '@main/game/model/setting/SettingModel';
 import { homeRig, type HomeRig } from '@main/game/testing/homeTestRig';
 import { FakeView, screensFixture, type ScreensFixture } from '@main/game/testing/screensFixture';
 import { setSessionHost } from '../SessionHost';
-import { GAME_START_NEAR, GameStartController, HOME_PICTURES } from './GameStartController';
+import { ResourceName } from '@main/game/manager/ResourceName';
+import { GameManager } from '@main/game/model/GameManager';
+import { GAME_START_NEAR, GAME_START_SOON, GameStartController, HOME_PICTURES } from './GameStartController';
 import { EventName } from '@main/game/events/EventName';
 
 let r: HomeRig;
@@ -55,6 +57,26 @@ describe('GameStartController', () => {
     setSessionHost({ uploadPictures: (paths) => uploads.push(paths) });
     r.hub.event(GAME_START_NEAR);
     expect([uploads, fx.shown, r.sent]).toEqual([[HOME_PICTURES], [], []]);
+  });
+
+  it.each([
+    ['before the preloads are done', false],
+    ['after them, having missed the news', true],
+  ])('started %s, fetches the game screens ahead once they are', async (_, doneFirst) => {
+    r = homeRig();
+    setBootEnv({ bridge: new NullBridge(new ShellCallbacks({}), silentLogger) } as unknown as BootEnv);
+    fx = await screensFixture(false);
+    ctl = GameStartController.getInstance();
+    if (doneFirst) GameManager.getInstance().isLoadComplete = true;
+    ctl.init();
+    if (!doneFirst) {
+      expect(fx.fetcher.calls).toEqual([]);
+      GameManager.getInstance().isLoadComplete = true;
+      r.hub.event(GAME_START_SOON);
+    }
+    await fx.releaseAll();
+    expect(fx.fetcher.calls.some((c) => c.includes(ResourceName.GAME_START_PATH))).toBe(true);
+    expect(fx.shown).toEqual([]);
   });
 
   it('with the module still loading, both views appear once it has loaded, in load order', async () => {

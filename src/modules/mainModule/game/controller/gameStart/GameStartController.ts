@@ -4,6 +4,7 @@
 import { SceneBuilder } from '@engine/scene/SceneBuilder';
 import { PlatformManager } from '@start/model/PlatformManager';
 import { EventName } from '@main/game/events/EventName';
+import { GameManager } from '@main/game/model/GameManager';
 import { SettingModel } from '@main/game/model/setting/SettingModel';
 import { Controller } from '../Controller';
 import { instanceOf } from '../controllerInstances';
@@ -54,6 +55,8 @@ export class GameStartController extends Controller {
     platform.on(PlatformManager.CLOSE_MUSIC, this, this.stopMusic);
     platform.on(PlatformManager.OPEN_MUSIC, this, this.playMusic);
     this.dispatcher.on(EventName.EVENT_NAME_OPEN_LEAVE_MESSAGE_VIEW, this, this.openLeaveMessageView);
+    // Started by the role list, which may come after the preloads: then the news came before it listened.
+    if (GameManager.getInstance().isLoadComplete) this.prepareGameView();
   }
 
   /**
