@@ -5,6 +5,7 @@
 // cached, drawn in the page's place while it is on.
 import { Container, Sprite, Texture, type Renderer, type TextureSource } from 'pixi.js';
 import type { StageView } from '../engine/display/StageView';
+import { unionOf } from '../engine/display/Damage';
 import type { ClassRegistry } from '../engine/core/ClassRegistry';
 import { scissorClipShape } from '../engine/display/RectClip';
 import type { Stage } from '../engine/display/Stage';
@@ -43,11 +44,12 @@ export interface PerfProbe {
   peer(on: boolean): number;
   /**
    * Over the next `frames` frames: each that redrew only a part of the screen, or nothing, is read
-   * back and drawn again whole at once; counts those frames and the pixels where the two differ.
+   * back and drawn again whole at once; counts those frames (and of them those that drew several
+   * boxes) and the pixels where the two differ.
    */
   partialCheck(
     frames: number,
-  ): Promise<{ partial: number; skipped: number; differing: number; where: string[] }>;
+  ): Promise<{ partial: number; several: number; skipped: number; differing: number; where: string[] }>;
   /** The pictures that changed most often over the next `frames` frames, with how often. */
   changes(frames: number): Promise<string[]>;
   /** Starts a count of the textures the renderer meets for the first time from now on. */
@@ -254,28 +256,32 @@ export function installPerfProbe(
     fill: (frames = 0) => {
       const res = renderer.resolution;
       const screen = { x0: 0, y0: 0, x1: renderer.width * res, y1: renderer.height * res };
-      const figures = (box: Rect | null): FillFigures => {
-        const list = box ? leaves(stage.displayObject, screen, res, seen) : [];
+      // Each box of a frame is drawn apart: what lies in two of them is drawn twice.
+      const figures = (boxes: readonly Rect[]): FillFigures => {
+        const list = boxes.length > 0 ? leaves(stage.displayObject, screen, res, seen) : [];
         let drawn = 0;
         let visible = 0;
         list.forEach((leaf, i) => {
-          const a = area(clip(leaf.rect, box!));
-          drawn += leaf.mask ? 2 * a : a;
-          if (leaf.mask) return;
-          const covered = list.slice(i + 1).some((later) => later.opaque && inside(leaf.rect, later.rect));
-          if (!covered) visible += a;
+          const covered =
+            !leaf.mask && list.slice(i + 1).some((later) => later.opaque && inside(leaf.rect, later.rect));
+          for (const box of boxes) {
+            const a = area(clip(leaf.rect, box));
+            drawn += leaf.mask ? 2 * a : a;
+            if (!leaf.mask && !covered) visible += a;
+          }
         });
         return { drawn, visible, screen: area(screen) };
       };
-      if (frames <= 0) return Promise.resolve(figures(screen));
+      if (frames <= 0) return Promise.resolve(figures([screen]));
       const sum = { drawn: 0, visible: 0, screen: area(screen), drawnShare: 0 };
       let left = frames;
       return new Promise((done) => {
         const tick = (): void => {
-          const d = view.lastDrawn;
-          const box = d && { x0: d.x0 * res, y0: d.y0 * res, x1: d.x1 * res, y1: d.y1 * res };
-          const f = figures(box && clip(box, screen));
-          if (box) sum.drawnShare += 1 / frames;
+          const boxes = view.lastDrawn.map((d) =>
+            clip({ x0: d.x0 * res, y0: d.y0 * res, x1: d.x1 * res, y1: d.y1 * res }, screen),
+          );
+          const f = figures(boxes);
+          if (boxes.length > 0) sum.drawnShare += 1 / frames;
           sum.drawn += f.drawn / frames;
           sum.visible += f.visible / frames;
           if (--left > 0) afterFrame.push(tick);
@@ -317,7 +323,7 @@ export function installPerfProbe(
     },
     partialCheck: (frames) => {
       const gl = (renderer as { gl?: WebGL2RenderingContext }).gl;
-      const out = { partial: 0, skipped: 0, differing: 0, where: [] as string[] };
+      const out = { partial: 0, several: 0, skipped: 0, differing: 0, where: [] as string[] };
       if (!gl) return Promise.resolve(out);
       const read = (): Uint8Array => {
         const px = new Uint8Array(gl.drawingBufferWidth * gl.drawingBufferHeight * 4);
@@ -330,11 +336,13 @@ export function installPerfProbe(
       return new Promise((done) => {
         view.render = (): void => {
           render();
-          const d = view.lastDrawn;
+          const drawn = view.lastDrawn;
+          const d = unionOf(drawn);
           // A frame that drew nothing kept the last one on the canvas: it is checked too.
           if (!d || d.x0 > 0 || d.y0 > 0 || d.x1 < renderer.width || d.y1 < renderer.height) {
             if (d) out.partial++;
             else out.skipped++;
+            if (drawn.length > 1) out.several++;
             const part = read();
             view.redraw = 'all';
             render();
@@ -360,7 +368,9 @@ export function installPerfProbe(
               const r = (v: number): number => Math.round(v * renderer.resolution);
               out.where.push(
                 `${at.n} px in ${at.x0},${at.y0}-${at.x1},${at.y1}; redrawn ` +
-                  (d ? `${r(d.x0)},${r(d.y0)}-${r(d.x1)},${r(d.y1)}` : 'nothing'),
+                  (drawn.length > 0
+                    ? drawn.map((b) => `${r(b.x0)},${r(b.y0)}-${r(b.x1)},${r(b.y1)}`).join(' ')
+                    : 'nothing'),
               );
             }
           }
@@ -375,7 +385,7 @@ export function installPerfProbe(
       let left = frames;
       return new Promise((done) => {
         const tick = (): void => {
-          if (view.lastDrawn)
+          if (view.lastDrawn.length > 0)
             for (const c of view.damage.changed) counts.set(pathOf(c), (counts.get(pathOf(c)) ?? 0) + 1);
           if (--left > 0) {
             afterFrame.push(tick);

@@ -210,8 +210,10 @@ describe(`the real page at ${VIEWPORTS.map((v) => `${v.width} x ${v.height}`).jo
       const check = page.evaluate(() => window.__perf!.partialCheck(150));
       await pressPart(page, 'btn_add');
       await dragUp(page, 120);
-      const { partial, skipped, differing, where } = await check;
+      const { partial, several, skipped, differing, where } = await check;
       expect(partial, 'frames that redrew a part of the screen').toBeGreaterThan(10);
+      // Fly-texts of a row, the drum's sticks and the light far apart: boxes drawn one by one.
+      expect(several, 'frames that redrew several boxes apart').toBeGreaterThan(0);
       // Every other frame: the whole frame drawn for the check makes the next one whole too.
       expect(partial + skipped, 'frames that did not redraw the whole screen').toBeGreaterThan(50);
       expect(differing, `pixels a part-frame left different from a whole frame: ${where.join('; ')}`).toBe(0);

@@ -1,8 +1,8 @@
 // What changed on the screen since the last frame drawn: every picture of the tree is noted each
 // frame (its box on the screen, its place in the drawing order and what it shows), and the damage is
-// the box around the old and new place of each picture that moved, changed, came or went. A frame
-// with no damage need not be drawn at all, and one with a small damage only inside its box: what
-// stands still stays on the canvas as it was drawn.
+// the old and new place of each picture that moved, changed, came or went, gathered into a few
+// boxes. A frame with no damage need not be drawn at all, and one with a small damage only inside
+// its boxes: what stands still stays on the canvas as it was drawn.
 import { Matrix, type Container, type Texture } from 'pixi.js';
 
 /** A box in the stage's units (CSS pixels), from (x0, y0) to (x1, y1). */
@@ -60,13 +60,107 @@ function sameBox(a: DamageBox, b: DamageBox): boolean {
   return a.x0 === b.x0 && a.y0 === b.y0 && a.x1 === b.x1 && a.y1 === b.y1;
 }
 
-/** The box of the damage between frames, kept from one frame to the next. */
+function areaOf(b: DamageBox): number {
+  return (b.x1 - b.x0) * (b.y1 - b.y0);
+}
+
+/** What drawing the box around both costs beyond drawing the two apart. */
+function mergeCost(a: DamageBox, b: DamageBox, passArea: number): number {
+  const union = (Math.max(a.x1, b.x1) - Math.min(a.x0, b.x0)) * (Math.max(a.y1, b.y1) - Math.min(a.y0, b.y0));
+  return union - areaOf(a) - areaOf(b) - passArea;
+}
+
+/** The box around every box of a list, or null for none. */
+export function unionOf(boxes: readonly DamageBox[]): DamageBox | null {
+  let out: DamageBox | null = null;
+  for (const b of boxes) out = grow(out, b);
+  return out;
+}
+
+/**
+ * The damage of one frame as a few boxes, each drawn apart. Each box drawn costs the pixels inside
+ * it and a fixed price for the pass (`passArea`, in the same units as an area): two boxes become the
+ * box around both where that costs no more than drawing them apart, and `finish` leaves no more
+ * than `maxBoxes`. Boxes are cut to `bounds`; what lies outside needs no drawing.
+ */
+export class DamageRegion {
+  private readonly list: DamageBox[] = [];
+
+  constructor(
+    public passArea: number,
+    private readonly maxBoxes: number,
+    public bounds: DamageBox | null = null,
+  ) {}
+
+  clear(): void {
+    this.list.length = 0;
+  }
+
+  /** The boxes, once every box of the frame is in: the cheapest pairs merged down to `maxBoxes`. */
+  finish(): DamageBox[] {
+    while (this.list.length > this.maxBoxes) this.mergeCheapest();
+    return this.list.map((b) => ({ ...b }));
+  }
+
+  add(box: DamageBox): void {
+    const c = this.bounds;
+    let b = c
+      ? {
+          x0: Math.max(box.x0, c.x0),
+          y0: Math.max(box.y0, c.y0),
+          x1: Math.min(box.x1, c.x1),
+          y1: Math.min(box.y1, c.y1),
+        }
+      : { ...box };
+    if (b.x1 <= b.x0 || b.y1 <= b.y0) return;
+    const list = this.list;
+    // A box grown by a merge may now be worth merging with another.
+    for (let i = 0; i < list.length;) {
+      if (mergeCost(list[i], b, this.passArea) > 0) {
+        i++;
+        continue;
+      }
+      b = grow(b, list[i]);
+      list.splice(i, 1);
+      i = 0;
+    }
+    list.push(b);
+  }
+
+  private mergeCheapest(): void {
+    const list = this.list;
+    let best = Infinity;
+    let bi = 0;
+    let bj = 1;
+    for (let i = 0; i < list.length; i++)
+      for (let j = i + 1; j < list.length; j++) {
+        const cost = mergeCost(list[i], list[j], this.passArea);
+        if (cost < best) [best, bi, bj] = [cost, i, j];
+      }
+    const [b] = list.splice(bj, 1);
+    const a = list.splice(bi, 1)[0];
+    this.add(grow(a, b));
+  }
+}
+
+/** The damage between frames, kept from one frame to the next. */
 export class DamageTracker {
   private readonly notes = new Map<Container, Note>();
+  private readonly region: DamageRegion;
   /** The pictures that changed (came, went, moved or showed something else) in the last update. */
   readonly changed: Container[] = [];
   private readonly worlds: Matrix[] = [];
   private frame = 0;
+
+  /** `passArea` and `maxBoxes`: what a box drawn apart costs, and how many there may be (`DamageRegion`). */
+  constructor(passArea = 0, maxBoxes = 1) {
+    this.region = new DamageRegion(passArea, maxBoxes);
+  }
+
+  /** What a box drawn apart costs, as an area in the units of the boxes. */
+  set passArea(area: number) {
+    this.region.passArea = area;
+  }
 
   /** Forgets what was drawn: the next `update` damages everything it notes. */
   reset(): void {
@@ -79,12 +173,14 @@ export class DamageTracker {
   }
 
   /**
-   * Notes the tree of `root` as it will be drawn now and returns the box of what differs from the
-   * last frame noted, or null when nothing does.
+   * Notes the tree of `root` as it will be drawn now and returns the boxes of what differs from the
+   * last frame noted, cut to `bounds` when given; none when nothing does.
    */
-  update(root: Container): DamageBox | null {
+  update(root: Container, bounds: DamageBox | null = null): readonly DamageBox[] {
     const frame = ++this.frame;
-    let damage: DamageBox | null = null;
+    const damage = this.region;
+    damage.clear();
+    damage.bounds = bounds;
     const changed = this.changed;
     changed.length = 0;
     let order = 0;
@@ -112,7 +208,7 @@ export class DamageTracker {
           version,
           frame,
         });
-        damage = grow(damage, box);
+        damage.add(box);
         changed.push(c);
         return;
       }
@@ -131,7 +227,8 @@ export class DamageTracker {
         sameBox(old.box, box)
       )
         return;
-      damage = grow(grow(damage, old.box), box);
+      damage.add(old.box);
+      damage.add(box);
       changed.push(c);
       old.box = { ...box };
       old.alpha = alpha;
@@ -172,11 +269,11 @@ export class DamageTracker {
     walk(root, 0, 1, 0, 0);
     for (const [c, n] of this.notes) {
       if (n.frame === frame) continue;
-      damage = grow(damage, n.box);
+      damage.add(n.box);
       changed.push(c);
       this.notes.delete(c);
     }
-    return damage;
+    return damage.finish();
   }
 }
 

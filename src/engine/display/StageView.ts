@@ -17,8 +17,15 @@ const GPU_IDLE_MS = 8000;
 const GPU_SWEEP_MS = 2000;
 /** A whole frame is drawn at least this often, whatever the damage says. */
 const FULL_EVERY_FRAMES = 120;
-/** A damage box this large a share of the screen is drawn as a whole frame. */
+/** Damage boxes this large a share of the screen together are drawn as a whole frame. */
 const FULL_SHARE = 0.85;
+/**
+ * What drawing one more box costs beside its pixels (its draw calls and what they set up), as an
+ * area in canvas pixels: two changes farther apart than that are drawn as two boxes, not as the box
+ * around both; and at most this many boxes a frame.
+ */
+const PASS_PIXELS = 16000;
+const MAX_BOXES = 8;
 
 /** "changed": frames draw what changed (the default); "all": every frame draws the whole stage. */
 export type Redraw = 'changed' | 'all';
@@ -39,12 +46,12 @@ export class StageView {
   /** Whether the canvas keeps what it showed and the renderer can draw a part of it. */
   private readonly partial: boolean;
   /** What changed between frames (read by the page's benchmark probe). */
-  readonly damage = new DamageTracker();
+  readonly damage = new DamageTracker(PASS_PIXELS, MAX_BOXES);
   private covered = false;
   private sinceFull = 0;
   private redrawMode: Redraw = 'changed';
-  /** The box the last frame drew (stage units), null when it drew nothing; the whole screen when all. */
-  lastDrawn: DamageBox | null = null;
+  /** The boxes the last frame drew (stage units), none when it drew nothing; the whole screen when all. */
+  lastDrawn: readonly DamageBox[] = [];
 
   private constructor(
     readonly stage: Stage,
@@ -124,46 +131,64 @@ export class StageView {
       this.damage.reset();
     } else if (this.redrawMode === 'changed' && this.damage.noted && !treeChanged(root)) {
       // pixi has seen no change since it last drew: the canvas shows this frame already.
-      this.lastDrawn = null;
+      this.lastDrawn = [];
       return;
     }
     // Nothing noted means nothing is known of what the canvas shows (first frame, a resize that
     // cleared it, a reset): the whole frame is drawn, also where no picture lies.
     const whole = !this.damage.noted;
-    const damage = this.damage.update(root);
     const all = { x0: 0, y0: 0, x1: this.renderer.width, y1: this.renderer.height };
-    if (this.redrawMode === 'changed' && !damage && !whole) {
-      this.lastDrawn = null;
+    // The boxes are in stage units, a pass's price in canvas pixels.
+    this.damage.passArea = PASS_PIXELS / this.renderer.resolution ** 2;
+    const damage = this.damage.update(root, all);
+    if (this.redrawMode === 'changed' && damage.length === 0 && !whole) {
+      this.lastDrawn = [];
       return;
     }
-    const box =
-      this.redrawMode === 'changed' && damage && this.partial && !whole ? this.pixelBox(damage) : null;
-    if (!box) this.sinceFull = 0;
-    this.lastDrawn = box ? damage : all;
-    setFrameBox(this.renderer, box);
+    const boxes = this.redrawMode === 'changed' && this.partial && !whole ? this.pixelBoxes(damage) : null;
+    if (boxes?.length === 0) {
+      this.lastDrawn = [];
+      return;
+    }
+    if (!boxes) this.sinceFull = 0;
+    this.lastDrawn = boxes ? damage : [all];
+    // Under an opaque picture over the whole screen, clearing the canvas first is a wasted fill.
+    const clear = !covered;
     try {
-      // Under an opaque picture over the whole screen, clearing the canvas first is a wasted fill.
-      this.renderer.render({ container: root, clear: !covered });
+      if (!boxes) {
+        setFrameBox(this.renderer, null);
+        this.renderer.render({ container: root, clear });
+      } else
+        for (const box of boxes) {
+          setFrameBox(this.renderer, box);
+          this.renderer.render({ container: root, clear });
+        }
     } finally {
       setFrameBox(this.renderer, null);
     }
   }
 
   /**
-   * The damage as a scissor box in GL pixels (whole pixels around it, a pixel of margin for filtered
-   * edges, rows from the bottom), or null when it is most of the screen.
+   * The damage as scissor boxes in GL pixels (whole pixels around each, a pixel of margin for
+   * filtered edges, rows from the bottom), or null when together they are most of the screen.
    */
-  private pixelBox(d: DamageBox): PixelBox | null {
+  private pixelBoxes(damage: readonly DamageBox[]): PixelBox[] | null {
     const res = this.renderer.resolution;
     const w = this.renderer.canvas.width;
     const h = this.renderer.canvas.height;
-    const x0 = Math.max(0, Math.floor(d.x0 * res) - 1);
-    const y0 = Math.max(0, Math.floor(d.y0 * res) - 1);
-    const x1 = Math.min(w, Math.ceil(d.x1 * res) + 1);
-    const y1 = Math.min(h, Math.ceil(d.y1 * res) + 1);
-    if (x1 <= x0 || y1 <= y0) return { x: 0, y: 0, width: 0, height: 0 };
-    if ((x1 - x0) * (y1 - y0) >= FULL_SHARE * w * h) return null;
-    return { x: x0, y: h - y1, width: x1 - x0, height: y1 - y0 };
+    const out: PixelBox[] = [];
+    let area = 0;
+    for (const d of damage) {
+      const x0 = Math.max(0, Math.floor(d.x0 * res) - 1);
+      const y0 = Math.max(0, Math.floor(d.y0 * res) - 1);
+      const x1 = Math.min(w, Math.ceil(d.x1 * res) + 1);
+      const y1 = Math.min(h, Math.ceil(d.y1 * res) + 1);
+      if (x1 <= x0 || y1 <= y0) continue;
+      area += (x1 - x0) * (y1 - y0);
+      out.push({ x: x0, y: h - y1, width: x1 - x0, height: y1 - y0 });
+    }
+    if (area >= FULL_SHARE * w * h) return null;
+    return out;
   }
 
   /** Refits the stage to the host's size and the current pixel density. */
