@@ -110,10 +110,20 @@ function fakeRenderer() {
     scissorOnWhileBinding: [] as boolean[],
     boxWhileBinding: [] as (number[] | null)[],
   };
+  const calls: string[] = [];
+  const batchPipe = {
+    break: () => undefined,
+    execute: (_batch: unknown): number => calls.push('drawn by pixi'),
+    _adaptor: {
+      start: (_: unknown, geometry: string) => calls.push(`start ${geometry}`),
+      execute: (_: unknown, b: { name: string; start: number; size: number }) =>
+        calls.push(`draw ${b.name} ${b.start}+${b.size}`),
+    },
+  };
   const renderer = {
     gl,
     runners: { prerender: runner(), resetState: runner() },
-    renderPipes: { batch: { break: () => undefined } },
+    renderPipes: { batch: batchPipe },
     renderTarget: {
       get renderTarget() {
         return state.target;
@@ -162,7 +172,7 @@ function fakeRenderer() {
       canBundle: false,
     });
   const bind = (t: FakeTarget) => renderer.renderTarget.bind(t);
-  return { gl, pipe, state, screen, texture, at, push, pop, bind, renderer };
+  return { gl, pipe, state, screen, texture, at, push, pop, bind, renderer, batchPipe, calls };
 }
 
 describe('the scissor pipe', () => {
@@ -224,5 +234,72 @@ describe('the scissor pipe', () => {
     expect(r.gl.enabled).toBe(false);
     r.bind(r.screen);
     expect(r.gl.enabled).toBe(false);
+  });
+});
+
+/**
+ * A batch of the default batcher with one quad per rectangle (x, y, width, height), its vertices
+ * laid out as pixi lays them (x, y first, then four more numbers), six indices a quad from `first`.
+ */
+function batchOf(name: string, action: 'startBatch' | 'renderBatch', first: number, ...rects: number[][]) {
+  const f32 = new Float32Array(rects.length * 4 * 6);
+  rects.forEach(([x, y, w, h], i) => {
+    [
+      [x, y],
+      [x + w, y],
+      [x + w, y + h],
+      [x, y + h],
+    ].forEach(([vx, vy], v) => f32.set([vx, vy, 0, 0, 0, 0], (i * 4 + v) * 6));
+  });
+  const batcher = { name: 'default', vertexSize: 6, attributeBuffer: { float32View: f32 } };
+  return {
+    name,
+    action,
+    start: first,
+    size: rects.length * 6,
+    batcher: { ...batcher, geometry: 'geometry', shader: 'shader' },
+    elements: rects.map((_, i) => ({
+      _attributeStart: i * 24,
+      attributeSize: 4,
+      _indexStart: first + i * 6,
+      indexSize: 6,
+    })),
+  };
+}
+
+describe('batches inside a scissor box', () => {
+  it('draw only the pictures that reach into it; a run of batches starts with its first batch drawn', () => {
+    const r = fakeRenderer();
+    r.pipe.frameBox = { x: 0, y: 80, width: 30, height: 20 }; // the top left corner: y 0-20 from the top
+    r.pipe.prerender();
+    r.bind(r.screen);
+    const run = [
+      batchOf('low', 'startBatch', 0, [0, 50, 10, 10]),
+      batchOf('corner', 'renderBatch', 6, [20, 5, 5, 5], [25, 15, 10, 10], [60, 60, 10, 10], [0, 0, 2, 2]),
+      batchOf('right', 'renderBatch', 30, [40, 0, 10, 10]),
+      batchOf('again', 'startBatch', 36, [0, 0, 100, 100]),
+    ];
+    for (const b of run) r.batchPipe.execute(b);
+    expect(r.calls).toEqual([
+      'start geometry',
+      'draw corner 6+12',
+      'draw corner 24+6',
+      'start geometry',
+      'draw again 36+6',
+    ]);
+    // The batch is left as it was built.
+    expect([run[1].start, run[1].size]).toEqual([6, 24]);
+  });
+
+  it('draw whole where no box cuts the drawing: a whole frame, or another target', () => {
+    const r = fakeRenderer();
+    r.pipe.prerender();
+    r.bind(r.screen);
+    r.batchPipe.execute(batchOf('far', 'startBatch', 0, [500, 500, 10, 10], [0, 0, 1, 1]));
+    r.pipe.frameBox = { x: 0, y: 0, width: 10, height: 10 };
+    r.pipe.prerender();
+    r.bind(r.texture);
+    r.batchPipe.execute(batchOf('in a texture', 'renderBatch', 12, [30, 30, 5, 5]));
+    expect(r.calls).toEqual(['start geometry', 'draw far 0+12', 'draw in a texture 12+6']);
   });
 });

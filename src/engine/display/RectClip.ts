@@ -17,7 +17,7 @@ import {
   type WebGLRenderer,
 } from 'pixi.js';
 import type { RectLike } from './geom';
-import { intersectBoxes, windowBox, type PixelBox } from './scissorBox';
+import { intersectBoxes, windowBox, type Affine, type PixelBox } from './scissorBox';
 
 const PIPE = 'rectClip';
 
@@ -42,6 +42,31 @@ interface ClipInstruction extends Instruction {
 interface Entry {
   target: RenderTarget;
   box: PixelBox;
+}
+
+/** What the cut of batches reads of pixi's batches of pictures. */
+interface BatchLike {
+  action: string;
+  batcher: {
+    name?: string;
+    vertexSize: number;
+    attributeBuffer: { float32View: Float32Array };
+    geometry: unknown;
+    shader: unknown;
+  };
+  start: number;
+  size: number;
+  elements?:
+    | readonly { _attributeStart: number; attributeSize: number; _indexStart: number; indexSize: number }[]
+    | null;
+}
+
+interface BatchPipeLike {
+  execute(batch: BatchLike): void;
+  _adaptor?: {
+    start(pipe: unknown, geometry: unknown, shader: unknown): void;
+    execute(pipe: unknown, batch: BatchLike): void;
+  };
 }
 
 /**
@@ -111,26 +136,10 @@ export class ScissorClipPipe implements InstructionPipe<ClipInstruction> {
       this.applyTop();
       return;
     }
-    const r = this.renderer;
-    const target = r.renderTarget.renderTarget;
-    const view = r.renderTarget.viewport;
-    // The map of the batched vertices: container to its render group, the group's world (less the
-    // uniforms' offset), projection to clip space.
-    const u = r.globalUniforms.globalUniformData;
-    const w = u.worldTransformMatrix;
-    const world = { a: w.a, b: w.b, c: w.c, d: w.d, tx: w.tx - u.offset.x, ty: w.ty - u.offset.y };
-    const viewport = {
-      x: view.x,
-      // GL counts rows from the bottom; the root target's viewport is given from the top.
-      y: target.isRoot ? target.pixelHeight - view.height - view.y : view.y,
-      width: view.width,
-      height: view.height,
-    };
-    let box = windowBox(
-      instruction.clip.rect,
-      [instruction.container.groupTransform, world, u.projectionMatrix],
-      viewport,
-    );
+    const target = this.renderer.renderTarget.renderTarget;
+    // The container's map to its render group comes first.
+    const { chain, viewport } = this.frameMaps();
+    let box = windowBox(instruction.clip.rect, [instruction.container.groupTransform, ...chain], viewport);
     let outer = this.baseBox(target);
     for (let i = this.stack.length - 1; i >= 0; i--) {
       if (this.stack[i].target !== target) continue;
@@ -146,6 +155,114 @@ export class ScissorClipPipe implements InstructionPipe<ClipInstruction> {
   prerender(): void {
     this.stack.length = 0;
     this.apply(null);
+    if (!this.batchesCut) this.cutBatches();
+  }
+
+  private batchesCut = false;
+  /** Index runs (start, size, start, size...) of the batch being drawn that reach into the box. */
+  private readonly runs: number[] = [];
+
+  /**
+   * Inside a scissor box, a batch of pictures draws only those that reach into the box: a software
+   * GPU pays for every pixel of a triangle, also for those the box cuts. Each picture's box is read
+   * from the corners it hands the GPU (the default batcher's, whose vertices start with x and y).
+   */
+  private cutBatches(): void {
+    this.batchesCut = true;
+    const pipe = (this.renderer.renderPipes as unknown as { batch?: BatchPipeLike }).batch;
+    const adaptor = pipe?._adaptor;
+    if (!pipe || !adaptor) return;
+    // A batch that starts a run of batches binds what the run draws with; left out, it binds for
+    // the first batch of the run that is drawn.
+    let unstarted: BatchLike | null = null;
+    pipe.execute = (batch: BatchLike): void => {
+      const box = this.applied;
+      const runs = box ? this.runsInside(batch, box) : null;
+      if (batch.action === 'startBatch') unstarted = batch;
+      if (runs && runs.length === 0) return;
+      if (unstarted) {
+        adaptor.start(pipe, unstarted.batcher.geometry, unstarted.batcher.shader);
+        unstarted = null;
+      }
+      if (!runs) {
+        adaptor.execute(pipe, batch);
+        return;
+      }
+      const { start, size } = batch;
+      try {
+        for (let i = 0; i < runs.length; i += 2) {
+          batch.start = runs[i];
+          batch.size = runs[i + 1];
+          adaptor.execute(pipe, batch);
+        }
+      } finally {
+        batch.start = start;
+        batch.size = size;
+      }
+    };
+  }
+
+  /**
+   * The index runs of the batch's pictures that reach into the box (GL pixels of the bound
+   * target), none when no picture does; null when the batch is not one whose pictures can be read.
+   */
+  private runsInside(batch: BatchLike, box: PixelBox): number[] | null {
+    const { batcher, elements } = batch;
+    if (batcher.name !== 'default' || !elements || elements.length === 0) return null;
+    const f32 = batcher.attributeBuffer.float32View;
+    const step = batcher.vertexSize;
+    const { chain, viewport } = this.frameMaps();
+    const m = toWindow(chain, viewport);
+    // A pixel of margin for pictures snapped to whole pixels.
+    const left = box.x - 1;
+    const bottom = box.y - 1;
+    const right = box.x + box.width + 1;
+    const top = box.y + box.height + 1;
+    const runs = this.runs;
+    runs.length = 0;
+    for (const e of elements) {
+      let x0 = Infinity;
+      let y0 = Infinity;
+      let x1 = -Infinity;
+      let y1 = -Infinity;
+      const end = e._attributeStart + e.attributeSize * step;
+      for (let i = e._attributeStart; i < end; i += step) {
+        const vx = f32[i];
+        const vy = f32[i + 1];
+        const x = m.a * vx + m.c * vy + m.tx;
+        const y = m.b * vx + m.d * vy + m.ty;
+        if (x < x0) x0 = x;
+        if (x > x1) x1 = x;
+        if (y < y0) y0 = y;
+        if (y > y1) y1 = y;
+      }
+      if (!(x1 > left && x0 < right && y1 > bottom && y0 < top)) continue;
+      const n = runs.length;
+      if (n > 0 && runs[n - 2] + runs[n - 1] === e._indexStart) runs[n - 1] += e.indexSize;
+      else runs.push(e._indexStart, e.indexSize);
+    }
+    return runs;
+  }
+
+  /**
+   * The maps of the batched vertices into the bound target's pixels: the render group's world (less
+   * the uniforms' offset), projection to clip space, and the viewport.
+   */
+  private frameMaps(): { chain: Affine[]; viewport: PixelBox } {
+    const r = this.renderer;
+    const target = r.renderTarget.renderTarget;
+    const view = r.renderTarget.viewport;
+    const u = r.globalUniforms.globalUniformData;
+    const w = u.worldTransformMatrix;
+    const world = { a: w.a, b: w.b, c: w.c, d: w.d, tx: w.tx - u.offset.x, ty: w.ty - u.offset.y };
+    const viewport = {
+      x: view.x,
+      // GL counts rows from the bottom; the root target's viewport is given from the top.
+      y: target.isRoot ? target.pixelHeight - view.height - view.y : view.y,
+      width: view.width,
+      height: view.height,
+    };
+    return { chain: [world, u.projectionMatrix], viewport };
   }
 
   /** The context's state was reset from outside: the scissor test is off. */
@@ -188,6 +305,30 @@ export class ScissorClipPipe implements InstructionPipe<ClipInstruction> {
     }
     this.applied = box;
   }
+}
+
+/** The maps of `chain` (first to last, into clip space) and then onto the viewport, as one. */
+function toWindow(chain: readonly Affine[], viewport: PixelBox): Affine {
+  let m: Affine = { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 };
+  for (const n of chain)
+    m = {
+      a: n.a * m.a + n.c * m.b,
+      b: n.b * m.a + n.d * m.b,
+      c: n.a * m.c + n.c * m.d,
+      d: n.b * m.c + n.d * m.d,
+      tx: n.a * m.tx + n.c * m.ty + n.tx,
+      ty: n.b * m.tx + n.d * m.ty + n.ty,
+    };
+  const sx = viewport.width / 2;
+  const sy = viewport.height / 2;
+  return {
+    a: m.a * sx,
+    b: m.b * sy,
+    c: m.c * sx,
+    d: m.d * sy,
+    tx: (m.tx + 1) * sx + viewport.x,
+    ty: (m.ty + 1) * sy + viewport.y,
+  };
 }
 
 let installed = false;
