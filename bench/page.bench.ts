@@ -476,10 +476,11 @@ async function frameRun(browser: Browser, cdp: CDPSession, url: string, density:
 }
 
 /**
- * The heap's objects by a snapshot, less the code V8 compiles (which grows as functions warm up
- * and is not what the page keeps): bytes.
+ * The heap's objects by a snapshot, in bytes: the code V8 compiles (with its feedback and the data
+ * of its optimised versions, which grow as functions warm up and are not what the page keeps) and
+ * all the rest.
  */
-async function heapWithoutCode(cdp: CDPSession): Promise<number> {
+async function heapByKind(cdp: CDPSession): Promise<{ data: number; code: number }> {
   const chunks: string[] = [];
   const take = (e: { chunk: string }): number => chunks.push(e.chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
@@ -493,17 +494,19 @@ async function heapWithoutCode(cdp: CDPSession): Promise<number> {
   const type = fields.indexOf('type');
   const size = fields.indexOf('self_size');
   const code = snap.snapshot.meta.node_types[0].indexOf('code');
-  let bytes = 0;
+  const out = { data: 0, code: 0 };
   for (let i = 0; i < snap.nodes.length; i += fields.length)
-    if (snap.nodes[i + type] !== code) bytes += snap.nodes[i + size];
-  return bytes;
+    out[snap.nodes[i + type] === code ? 'code' : 'data'] += snap.nodes[i + size];
+  return out;
 }
 
 interface RoundsRun {
   /** Used heap after a full collection at the end of each round. */
   heap: number[];
-  /** The same without compiled code, at the end of round 2 and of the last round. */
+  /** The snapshot's heap without compiled code, at the end of round 2 and of the last round. */
   dataHeap: [number, number];
+  /** The compiled code of the same snapshots. */
+  codeHeap: [number, number];
   made: number[];
   held: number[];
   /** Made in the round and shown on the stage at its end (the screen returned to draws them). */
@@ -519,7 +522,7 @@ async function roundsRun(browser: Browser, url: string): Promise<RoundsRun> {
     const cdp = await context.newCDPSession(page);
     await toHome(page, url);
     await settle(page, 1500);
-    const out: RoundsRun = { heap: [], dataHeap: [0, 0], made: [], held: [], shown: [] };
+    const out: RoundsRun = { heap: [], dataHeap: [0, 0], codeHeap: [0, 0], made: [], held: [], shown: [] };
     for (let i = 0; i < ROUNDS; i++) {
       await page.evaluate(() => window.__perf!.textureRound());
       await everyScreen(page, 300, 100);
@@ -530,8 +533,8 @@ async function roundsRun(browser: Browser, url: string): Promise<RoundsRun> {
       if (DETAIL && i === ROUNDS - 1)
         console.log(`textures of the last round still alive:\n  ${t.list.join('\n  ')}`);
       out.heap.push(usedSize);
-      if (i === Math.min(1, ROUNDS - 1)) out.dataHeap[0] = await heapWithoutCode(cdp);
-      if (i === ROUNDS - 1) out.dataHeap[1] = await heapWithoutCode(cdp);
+      for (const [k, round] of [Math.min(1, ROUNDS - 1), ROUNDS - 1].entries())
+        if (i === round) ({ data: out.dataHeap[k], code: out.codeHeap[k] } = await heapByKind(cdp));
       out.made.push(t.made);
       out.held.push(t.held);
       out.shown.push(t.shown);
@@ -749,7 +752,9 @@ try {
       ),
     );
     notes.push(
-      `rounds of every screen: heap ${rounds.heap.map((h) => (h / MB).toFixed(1)).join(', ')} MB; ` +
+      `rounds of every screen: heap ${rounds.heap.map((h) => (h / MB).toFixed(1)).join(', ')} MB ` +
+        `(of the snapshots, the code V8 compiled: round 2 ${(rounds.codeHeap[0] / MB).toFixed(2)} MB, ` +
+        `round ${last + 1} ${(rounds.codeHeap[1] / MB).toFixed(2)} MB); ` +
         `textures made ${rounds.made.join(', ')}; of them at the round's end shown ${rounds.shown.join(', ')}, ` +
         `held but not shown ${rounds.held.join(', ')}`,
     );
