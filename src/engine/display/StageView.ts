@@ -94,7 +94,12 @@ export class StageView {
       gcMaxUnusedTime: GPU_IDLE_MS,
       gcFrequency: GPU_SWEEP_MS,
       background: options.background ?? 0x000000,
+      // Asks for a canvas with an alpha channel (pixi gives one only to a see-through background):
+      // one without costs a software GPU a pass over the whole canvas at every frame shown. Every
+      // frame clears to the opaque background, so the canvas stays opaque all the same.
+      backgroundAlpha: 0.5,
     });
+    renderer.background.alpha = 1;
     return new StageView(stage, renderer, host);
   }
 
