@@ -165,11 +165,22 @@ describe('boot progress', () => {
 });
 
 describe('modules and resources fetched ahead', () => {
-  it('the start and login modules at once; those of after the press once the login screen is up (modules once it is drawn), activated only after the press', async () => {
+  it('the start and login modules at once; those of after the press once the login screen is up (modules right after the frame that draws it), activated only after the press', async () => {
     const b = makeBoot({ preloads: PRELOADS, held: ['res/ui/login.json'] });
     const ahead: string[] = [];
-    b.env.prefetchModule = (url) => ahead.push(url);
+    const frames = new Set<number>();
+    b.env.prefetchModule = (url) => {
+      ahead.push(url);
+      frames.add(b.env.loop.frame);
+    };
     b.env.prefetchAfterLogin = () => ahead.push('resources');
+    // Stands for the page's drawing, a frame listener like it.
+    let drawnAt = -1;
+    b.env.loop.onFrame(null, () => {
+      if (drawnAt >= 0 || !FakeLoginView.last?.isPopup) return;
+      drawnAt = b.env.loop.frame;
+      ahead.push('drawn');
+    });
     new ZQLoader(b.env, { location: { protocol: 'http:', search: '' } });
     const beforeLogin = ['js/start', LOGIN_MODULE_URL];
     expect(ahead).toEqual(beforeLogin);
@@ -179,9 +190,9 @@ describe('modules and resources fetched ahead', () => {
     b.release('res/ui/login.json');
     await b.run(16);
     expect(FakeLoginView.last?.isPopup).toBe(true);
-    expect(ahead).toEqual([...beforeLogin, 'resources']);
     await b.run(48);
-    expect(ahead).toEqual([...beforeLogin, 'resources', ...AFTER_LOGIN_MODULES]);
+    expect(ahead).toEqual([...beforeLogin, 'resources', 'drawn', ...AFTER_LOGIN_MODULES]);
+    expect([...frames].slice(1)).toEqual([drawnAt]);
     expect(Start.parseMainFlag).toBe(false);
     await b.run(1000);
     expect(b.session).toEqual([]);

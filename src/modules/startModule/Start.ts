@@ -155,11 +155,15 @@ export class Start {
   private hidePreUI(): void {
     ZQLoader.hideProgress();
     // Everything the login screen needs is in: the resources of after the press are asked for now
-    // (at low priority; the network works while the screen is first drawn), and once it has been
-    // drawn, the modules, whose evaluation would hold up that drawing. Their activation still
-    // waits for its step.
+    // (at low priority; the network works while the screen is first drawn), and as soon as it has
+    // been drawn (at the end of the next frame), the modules, whose evaluation would hold up that
+    // drawing. Their activation still waits for its step.
     bootEnv().prefetchAfterLogin?.();
-    bootEnv().loop.timers.frameOnce(2, this, this.prefetchAfterLogin);
+    bootEnv().loop.timers.frameOnce(1, this, this.afterLoginFrame);
+  }
+
+  private afterLoginFrame(): void {
+    bootEnv().loop.timers.callLater(this, this.prefetchAfterLogin);
   }
 
   private prefetchAfterLogin(): void {
