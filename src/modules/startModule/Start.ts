@@ -203,8 +203,9 @@ export class Start {
     ZQLoader.count = 35;
     ZQLoader.refreshProgress(35);
     PlatformManager.getInstance().stopProgressAction();
-    // As for the start module: the bar's move is drawn, then the module starts, with no fixed wait.
-    bootEnv().loop.timers.frameOnce(1, this, this.startMain);
+    // As for the start module: the chunk is evaluated by its import, activation only registers
+    // classes; nothing to wait for.
+    this.startMain();
   }
 
   private startMain(): void {
