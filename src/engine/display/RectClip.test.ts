@@ -291,6 +291,25 @@ describe('batches inside a scissor box', () => {
     expect([run[1].start, run[1].size]).toEqual([6, 24]);
   });
 
+  it("draw a mesh's triangles that reach into it, and leave out the others", () => {
+    const r = fakeRenderer();
+    r.pipe.frameBox = { x: 0, y: 80, width: 30, height: 20 };
+    r.pipe.prerender();
+    r.bind(r.screen);
+    // One element of two quads (a strip of a nine-slice): the first in the corner, the second far.
+    const mesh = batchOf('mesh', 'startBatch', 0, [0, 0, 10, 10], [60, 60, 10, 10]);
+    const quads = [0, 1, 2, 0, 2, 3];
+    const indexBuffer = new Uint16Array([...quads, ...quads.map((i) => i + 4)]);
+    const batch = {
+      ...mesh,
+      topology: 'triangle-list',
+      batcher: { ...mesh.batcher, indexBuffer },
+      elements: [{ _attributeStart: 0, attributeSize: 8, _indexStart: 0, indexSize: 12 }],
+    };
+    r.batchPipe.execute(batch);
+    expect(r.calls).toEqual(['start geometry', 'draw mesh 0+6']);
+  });
+
   it('draw whole where no box cuts the drawing: a whole frame, or another target', () => {
     const r = fakeRenderer();
     r.pipe.prerender();

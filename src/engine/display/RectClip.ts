@@ -51,11 +51,14 @@ interface BatchLike {
     name?: string;
     vertexSize: number;
     attributeBuffer: { float32View: Float32Array };
+    /** Each index the number of a vertex of the batcher's buffer. */
+    indexBuffer?: Uint16Array | Uint32Array;
     geometry: unknown;
     shader: unknown;
   };
   start: number;
   size: number;
+  topology?: string;
   elements?:
     | readonly { _attributeStart: number; attributeSize: number; _indexStart: number; indexSize: number }[]
     | null;
@@ -220,7 +223,36 @@ export class ScissorClipPipe implements InstructionPipe<ClipInstruction> {
     const top = box.y + box.height + 1;
     const runs = this.runs;
     runs.length = 0;
+    const add = (start: number, size: number): void => {
+      const n = runs.length;
+      if (n > 0 && runs[n - 2] + runs[n - 1] === start) runs[n - 1] += size;
+      else runs.push(start, size);
+    };
+    // Whether the points are all on one side of the box, outside it.
+    const apart = (x0: number, y0: number, x1: number, y1: number): boolean =>
+      !(x1 > left && x0 < right && y1 > bottom && y0 < top);
+    const indices = batcher.indexBuffer;
+    // A mesh (a nine-slice's nine quads, a shape) is cut triangle by triangle: a backdrop over the
+    // whole screen keeps only the part that reaches into the box.
+    const byTriangle = batch.topology === 'triangle-list' && indices !== undefined;
     for (const e of elements) {
+      if (byTriangle && e.attributeSize > 4) {
+        const end = e._indexStart + e.indexSize;
+        for (let t = e._indexStart; t + 2 < end; t += 3) {
+          const a = indices[t] * step;
+          const b = indices[t + 1] * step;
+          const c = indices[t + 2] * step;
+          const ax = m.a * f32[a] + m.c * f32[a + 1] + m.tx;
+          const ay = m.b * f32[a] + m.d * f32[a + 1] + m.ty;
+          const bx = m.a * f32[b] + m.c * f32[b + 1] + m.tx;
+          const by = m.b * f32[b] + m.d * f32[b + 1] + m.ty;
+          const cx = m.a * f32[c] + m.c * f32[c + 1] + m.tx;
+          const cy = m.b * f32[c] + m.d * f32[c + 1] + m.ty;
+          if (!apart(Math.min(ax, bx, cx), Math.min(ay, by, cy), Math.max(ax, bx, cx), Math.max(ay, by, cy)))
+            add(t, 3);
+        }
+        continue;
+      }
       let x0 = Infinity;
       let y0 = Infinity;
       let x1 = -Infinity;
@@ -236,10 +268,7 @@ export class ScissorClipPipe implements InstructionPipe<ClipInstruction> {
         if (y < y0) y0 = y;
         if (y > y1) y1 = y;
       }
-      if (!(x1 > left && x0 < right && y1 > bottom && y0 < top)) continue;
-      const n = runs.length;
-      if (n > 0 && runs[n - 2] + runs[n - 1] === e._indexStart) runs[n - 1] += e.indexSize;
-      else runs.push(e._indexStart, e.indexSize);
+      if (!apart(x0, y0, x1, y1)) add(e._indexStart, e.indexSize);
     }
     return runs;
   }
