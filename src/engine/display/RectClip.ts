@@ -17,7 +17,7 @@ import {
   type WebGLRenderer,
 } from 'pixi.js';
 import type { RectLike } from './geom';
-import { intersectBoxes, windowBox, type Affine, type PixelBox } from './scissorBox';
+import { intersectBoxes, windowBox, windowMap, type Affine, type PixelBox } from './scissorBox';
 
 const PIPE = 'rectClip';
 
@@ -215,7 +215,7 @@ export class ScissorClipPipe implements InstructionPipe<ClipInstruction> {
     const f32 = batcher.attributeBuffer.float32View;
     const step = batcher.vertexSize;
     const { chain, viewport } = this.frameMaps();
-    const m = toWindow(chain, viewport);
+    const m = windowMap(chain, viewport);
     // A pixel of margin for pictures snapped to whole pixels.
     const left = box.x - 1;
     const bottom = box.y - 1;
@@ -334,30 +334,6 @@ export class ScissorClipPipe implements InstructionPipe<ClipInstruction> {
     }
     this.applied = box;
   }
-}
-
-/** The maps of `chain` (first to last, into clip space) and then onto the viewport, as one. */
-function toWindow(chain: readonly Affine[], viewport: PixelBox): Affine {
-  let m: Affine = { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 };
-  for (const n of chain)
-    m = {
-      a: n.a * m.a + n.c * m.b,
-      b: n.b * m.a + n.d * m.b,
-      c: n.a * m.c + n.c * m.d,
-      d: n.b * m.c + n.d * m.d,
-      tx: n.a * m.tx + n.c * m.ty + n.tx,
-      ty: n.b * m.tx + n.d * m.ty + n.ty,
-    };
-  const sx = viewport.width / 2;
-  const sy = viewport.height / 2;
-  return {
-    a: m.a * sx,
-    b: m.b * sy,
-    c: m.c * sx,
-    d: m.d * sy,
-    tx: (m.tx + 1) * sx + viewport.x,
-    ty: (m.ty + 1) * sy + viewport.y,
-  };
 }
 
 let installed = false;

@@ -1,8 +1,8 @@
 // The stage on a web page: a pixi renderer (WebGL preferred) whose canvas fills a host element,
 // refitted when the host or the pixel density changes, with the DOM pointer events bound. It draws
 // only when `render()` is called; the app's frame loop calls it once per frame. A frame draws only
-// what changed since the one before: nothing when nothing did, else the box around the changes (the
-// canvas keeps the rest as it was drawn).
+// what changed since the one before: nothing when nothing did, else a few boxes around the changes
+// (the canvas keeps the rest as it was drawn).
 import { autoDetectRenderer, type Renderer, type Texture } from 'pixi.js';
 import { installBatchTextureCap } from './BatchTextureCap';
 import { DamageTracker, treeChanged, type DamageBox } from './Damage';

@@ -36,31 +36,51 @@ export function quarterTurn(degrees: number): boolean {
 }
 
 /**
+ * The maps of `chain` (applied first to last) into clip space (-1..1 on both axes) and then onto
+ * the viewport's pixels, as one map.
+ */
+export function windowMap(chain: readonly Affine[], viewport: PixelBox): Affine {
+  let m: Affine = { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 };
+  for (const n of chain)
+    m = {
+      a: n.a * m.a + n.c * m.b,
+      b: n.b * m.a + n.d * m.b,
+      c: n.a * m.c + n.c * m.d,
+      d: n.b * m.c + n.d * m.d,
+      tx: n.a * m.tx + n.c * m.ty + n.tx,
+      ty: n.b * m.tx + n.d * m.ty + n.ty,
+    };
+  const sx = viewport.width / 2;
+  const sy = viewport.height / 2;
+  return {
+    a: m.a * sx,
+    b: m.b * sy,
+    c: m.c * sx,
+    d: m.d * sy,
+    tx: (m.tx + 1) * sx + viewport.x,
+    ty: (m.ty + 1) * sy + viewport.y,
+  };
+}
+
+/**
  * The pixels a local rectangle covers in a target: the rectangle is mapped through `chain` (applied
- * first to last) into clip space (-1..1 on both axes), then onto the viewport. A pixel is inside
- * when its centre is, as a filled rectangle is drawn; a map that turns the rectangle gets its
- * bounding box.
+ * first to last) into clip space, then onto the viewport (`windowMap`). A pixel is inside when its
+ * centre is, as a filled rectangle is drawn; a map that turns the rectangle gets its bounding box.
  */
 export function windowBox(rect: RectLike, chain: readonly Affine[], viewport: PixelBox): PixelBox {
+  const m = windowMap(chain, viewport);
   let x0 = Infinity;
   let y0 = Infinity;
   let x1 = -Infinity;
   let y1 = -Infinity;
-  for (const [cx, cy] of [
+  for (const [x, y] of [
     [rect.x, rect.y],
     [rect.x + rect.width, rect.y],
     [rect.x, rect.y + rect.height],
     [rect.x + rect.width, rect.y + rect.height],
   ]) {
-    let x = cx;
-    let y = cy;
-    for (const m of chain) {
-      const nx = m.a * x + m.c * y + m.tx;
-      y = m.b * x + m.d * y + m.ty;
-      x = nx;
-    }
-    const wx = ((x + 1) / 2) * viewport.width + viewport.x;
-    const wy = ((y + 1) / 2) * viewport.height + viewport.y;
+    const wx = m.a * x + m.c * y + m.tx;
+    const wy = m.b * x + m.d * y + m.ty;
     x0 = Math.min(x0, wx);
     y0 = Math.min(y0, wy);
     x1 = Math.max(x1, wx);
